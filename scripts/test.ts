@@ -1,0 +1,143 @@
+/**
+ * `npm test`: typecheck, lint, jest, the web build with the end-to-end suite, and the Android bundle,
+ * then one summary line. Exits non-zero when any step fails.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureChromium } from './chromium';
+
+const root = join(__dirname, '..');
+const tmp = join(root, 'e2e', '.tmp');
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
+interface StepResult {
+  name: string;
+  ok: boolean;
+  passed: number;
+  failed: number;
+  seconds: number;
+}
+
+function run(name: string, command: string, args: string[], env: Record<string, string> = {}): Promise<boolean> {
+  return new Promise((done) => {
+    console.log(`\n▶ ${name}: ${[command, ...args].map((part) => part.replace(root + '/', '')).join(' ')}`);
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => done(code === 0));
+    child.on('error', (error) => {
+      console.error(`${name}: ${String(error)}`);
+      done(false);
+    });
+  });
+}
+
+async function step(
+  name: string,
+  body: () => Promise<boolean>,
+  count?: () => { passed: number; failed: number },
+): Promise<StepResult> {
+  const started = Date.now();
+  const ok = await body();
+  const counted = count?.() ?? { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+  // A runner that failed without a failed test (a crash, a set-up error) still counts as a failure.
+  const failed = !ok && counted.failed === 0 ? 1 : counted.failed;
+  return { name, ok, passed: counted.passed, failed, seconds: (Date.now() - started) / 1000 };
+}
+
+function readJson<T>(file: string): T | undefined {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+function jestCounts(): { passed: number; failed: number } {
+  const report = readJson<{ numPassedTests: number; numFailedTests: number }>(join(tmp, 'jest.json'));
+  return { passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 0 };
+}
+
+function e2eCounts(): { passed: number; failed: number } {
+  const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(join(tmp, 'e2e.json'));
+  return { passed: (report?.stats.expected ?? 0) + (report?.stats.flaky ?? 0), failed: report?.stats.unexpected ?? 0 };
+}
+
+async function main(): Promise<void> {
+  mkdirSync(tmp, { recursive: true });
+  const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const results: StepResult[] = [];
+
+  results.push(await step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'])));
+  results.push(await step('lint', () => run('lint', bin('eslint'), ['.', '--max-warnings', '0'])));
+  results.push(
+    await step(
+      'jest',
+      () => run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(tmp, 'jest.json')}`]),
+      jestCounts,
+    ),
+  );
+
+  // The two bundles build side by side; the end-to-end suite needs the web one.
+  const webBuild = run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], offline);
+  const androidBuild = run(
+    'android bundle',
+    bin('expo'),
+    ['export', '--platform', 'android', '--output-dir', join(tmp, 'android')],
+    offline,
+  );
+  const webStarted = Date.now();
+  const webOk = await webBuild;
+  results.push({ name: 'web build', ok: webOk, passed: webOk ? 1 : 0, failed: webOk ? 0 : 1, seconds: (Date.now() - webStarted) / 1000 });
+
+  if (webOk && existsSync(join(root, 'dist', 'index.html'))) {
+    let chromium: string | undefined;
+    try {
+      chromium = ensureChromium();
+    } catch (error) {
+      console.error(String(error instanceof Error ? error.message : error));
+    }
+    results.push(
+      await step(
+        'e2e',
+        async () =>
+          chromium !== undefined &&
+          run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
+            CHROMIUM_PATH: chromium,
+            PLAYWRIGHT_JSON_OUTPUT_NAME: join(tmp, 'e2e.json'),
+          }),
+        e2eCounts,
+      ),
+    );
+  } else {
+    results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 });
+  }
+
+  const androidStarted = Date.now();
+  const androidOk = await androidBuild;
+  results.push({
+    name: 'android bundle',
+    ok: androidOk,
+    passed: androidOk ? 1 : 0,
+    failed: androidOk ? 0 : 1,
+    seconds: (Date.now() - androidStarted) / 1000,
+  });
+
+  console.log('\nSteps:');
+  for (const result of results) {
+    console.log(
+      `  ${result.ok ? 'ok  ' : 'FAIL'} ${result.name.padEnd(15)} ${result.passed} passed, ${result.failed} failed (${result.seconds.toFixed(0)} s)`,
+    );
+  }
+  const passed = results.reduce((sum, result) => sum + result.passed, 0);
+  const failed = results.reduce((sum, result) => sum + result.failed, 0);
+  const allOk = results.every((result) => result.ok);
+  console.log(`\nsummary: ${passed} passed, ${failed} failed`);
+  process.exit(allOk ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(String(error));
+  console.log('\nsummary: 0 passed, 1 failed');
+  process.exit(1);
+});

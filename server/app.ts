@@ -1,0 +1,216 @@
+/**
+ * The demo API server: answers the app's REST paths with fixture replies in the server's envelope,
+ * checks the tenant and authorisation headers, can be told to fail, and serves the exported web
+ * build and the demo media, so app and API share one origin.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { checkHeaders } from './auth';
+import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
+import { registerRoutes } from './routes';
+import { Router, type DemoReply, type DemoRequest } from './router';
+
+export interface DemoServerOptions {
+  /** Folder of the exported web build; omitted means API only. */
+  distDir?: string;
+  staticDir?: string;
+  host?: string;
+  port?: number;
+  /** Log one line per request (method, path, status); never headers or bodies. */
+  log?: boolean;
+}
+
+const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mp3': 'audio/mpeg',
+};
+
+export function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (raw === '') return null;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Splits the request target without normalising the path ("/admin//app" stays as sent). */
+function splitTarget(target: string): { path: string; query: [string, string][] } {
+  const mark = target.indexOf('?');
+  const rawPath = mark < 0 ? target : target.slice(0, mark);
+  const query = mark < 0 ? [] : [...new URLSearchParams(target.slice(mark + 1))];
+  let path = rawPath;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    // Keep a path with a broken escape as sent; it matches nothing.
+  }
+  return { path, query };
+}
+
+function send(res: ServerResponse, reply: DemoReply): void {
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/** Serves a file below `root`; a path that leaves the folder is refused. */
+function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+  const base = resolve(root);
+  const file = resolve(base, '.' + sep + normalize(relative));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': extname(file) === '.html' ? 'no-store' : 'public, max-age=3600',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export function createDemoServer(options: DemoServerOptions = {}): Server {
+  const router = new Router();
+  registerRoutes(router);
+  const staticDir = options.staticDir ?? join(__dirname, 'static');
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
+    const fault: Fault | undefined = parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path);
+    if (fault?.mode === 'drop') {
+      req.socket.destroy();
+      return 0;
+    }
+    if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 3000);
+    if (fault?.mode === '500') {
+      send(res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
+      return 500;
+    }
+    if (fault?.mode === 'malformed') {
+      send(res, { status: 200, body: '{"code":"0000","msg":"成功","data":{' });
+      return 200;
+    }
+    const refused = checkHeaders(demo);
+    if (refused) {
+      send(res, refused);
+      return refused.status;
+    }
+    const handler = router.find(demo.method, demo.path);
+    if (!handler) {
+      send(res, { status: 404, body: { code: '404', msg: `没有这个接口: ${demo.path}`, data: null } });
+      return 404;
+    }
+    const reply = await handler(demo);
+    if (fault?.mode === 'code') {
+      send(res, { status: 200, body: { code: fault.code ?? '9999', msg: '演示服务器：业务失败', data: null } });
+      return 200;
+    }
+    send(res, reply);
+    return reply.status;
+  }
+
+  async function handleControl(res: ServerResponse, demo: DemoRequest): Promise<number> {
+    if (demo.path === '/__demo/faults' && demo.method === 'POST') {
+      const added = addFault((demo.body ?? {}) as Record<string, unknown>);
+      send(res, { status: added ? 200 : 400, body: { ok: added } });
+      return added ? 200 : 400;
+    }
+    if (demo.path === '/__demo/reset') {
+      clearFaults();
+      send(res, { status: 200, body: { ok: true } });
+      return 200;
+    }
+    if (demo.path === '/__demo/paths') {
+      send(res, { status: 200, body: router.paths() });
+      return 200;
+    }
+    send(res, { status: 404, body: { ok: false } });
+    return 404;
+  }
+
+  const server = createServer(async (req, res) => {
+    const { path, query } = splitTarget(req.url ?? '/');
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    let status = 0;
+    try {
+      if (isApiPath(path) || path.startsWith('/__demo/')) {
+        const rawBody = await readBody(req);
+        const demo: DemoRequest = {
+          method: req.method ?? 'GET',
+          path,
+          query,
+          headers: req.headers,
+          rawBody,
+          body: parseBody(rawBody, req.headers['content-type']),
+          origin,
+        };
+        status = path.startsWith('/__demo/') ? await handleControl(res, demo) : await handleApi(req, res, demo);
+      } else if (path.startsWith('/static/') && serveFile(res, staticDir, path.slice('/static/'.length))) {
+        status = 200;
+      } else if (options.distDir && serveFile(res, options.distDir, path === '/' ? 'index.html' : path)) {
+        status = 200;
+      } else if (options.distDir && req.method === 'GET' && serveFile(res, options.distDir, 'index.html')) {
+        // Any other page address opens the app, which starts at its first route.
+        status = 200;
+      } else {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('not found');
+        status = 404;
+      }
+    } catch (error) {
+      console.error('demo server error on', req.method, path, String(error));
+      if (!res.headersSent) send(res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
+      status = 500;
+    }
+    if (options.log) console.log(`${req.method} ${path} ${status}`);
+  });
+  return server;
+}
+
+export function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      const address = server.address();
+      done(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}

@@ -1,0 +1,48 @@
+/**
+ * Build-time settings: hosts, tenant, client credential and the outside services' ids and keys.
+ * Each value can be overridden at build time through an EXPO_PUBLIC_* variable (read with literal
+ * member access so the bundler can inline it); nothing else in the app spells these values out.
+ * None of them may be written to a log.
+ */
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const Settings = {
+  /**
+   * REST API base address. Empty means "the origin the web build was served from", which is how the
+   * demo server serves the app and the API together.
+   */
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, ''),
+  /** H5 site used for shared links and the policy pages; empty means the serving origin too. */
+  h5BaseUrl: pick(process.env.EXPO_PUBLIC_H5_BASE_URL, ''),
+  /** H5 API host of the side client that sends nothing. */
+  h5ApiBaseUrl: pick(process.env.EXPO_PUBLIC_H5_API_BASE_URL, 'https://h5api.quennto.cn'),
+  /** Outside sports-data site of the side client that sends nothing. */
+  sportsDataBaseUrl: pick(process.env.EXPO_PUBLIC_SPORTS_DATA_BASE_URL, 'http://data.quennto.cn'),
+  tenantId: pick(process.env.EXPO_PUBLIC_TENANT_ID, '1'),
+  /** HTTP Basic form of the OAuth client id and secret used for the client authorisation. */
+  clientCredential: pick(process.env.EXPO_PUBLIC_CLIENT_CREDENTIAL, 'T3duZXI6eHk='),
+
+  /** Crash reporter application ids, by platform. */
+  buglyAndroidAppId: pick(process.env.EXPO_PUBLIC_BUGLY_ANDROID_APP_ID, 'b3d0917e2c'),
+  buglyIosAppId: pick(process.env.EXPO_PUBLIC_BUGLY_IOS_APP_ID, '7e05d1b39f'),
+
+  weiboAppKey: pick(process.env.EXPO_PUBLIC_WEIBO_APP_KEY, '6075513940'),
+  weiboScope: ['all'] as const,
+  weiboRedirectUrl: pick(
+    process.env.EXPO_PUBLIC_WEIBO_REDIRECT_URL,
+    'https://api.weibo.com/oauth2/default.html',
+  ),
+  qqAppId: pick(process.env.EXPO_PUBLIC_QQ_APP_ID, '5720463381'),
+  qqUniversalLink: pick(
+    process.env.EXPO_PUBLIC_QQ_UNIVERSAL_LINK,
+    'https://applink.quennto.cn/qq_conn/5720463381/',
+  ),
+
+  pushAppKey: pick(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'c80e4d15f7a93b62e0d1f4a8'),
+  pushChannel: 'jpush',
+  /** The fixed WeChat open id of the demo binding route. */
+  bindingDemoOpenId: pick(process.env.EXPO_PUBLIC_BINDING_DEMO_OPEN_ID, 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf'),
+};

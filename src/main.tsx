@@ -1,0 +1,91 @@
+/**
+ * Start-up. Only the preference store and the translations are awaited; the crash reporter and the
+ * Weibo and QQ registrations start without waiting and their failures never stop the app.
+ */
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { Application } from './application';
+import { MyApp } from './my_app';
+import { Settings } from './config/settings';
+import { translations, type TranslationLoader } from './i18n/translation_loader';
+import { crashReporter } from './platform/crash_reporter';
+import { qq } from './platform/qq';
+import { weibo } from './platform/weibo';
+import { SpUtil } from './util/sp_util';
+
+function startCrashReporter(): void {
+  crashReporter
+    .init({
+      appId: Platform.OS === 'ios' ? Settings.buglyIosAppId : Settings.buglyAndroidAppId,
+      autoCheckUpgrade: true,
+      customUpgrade: true,
+      downloadOnWifiOnly: false,
+      hotFix: false,
+      showNotification: false,
+      showInterruptedStrategy: true,
+      showPackageInfo: true,
+      initDelay: 0,
+      upgradeCheckPeriod: 0,
+    })
+    .catch((error: unknown) => console.warn('crash reporter failed to start', String(error)));
+}
+
+/** Routes uncaught errors to the crash reporter instead of ending the process. */
+function guardErrors(): void {
+  const report = (error: unknown) => {
+    const err = error instanceof Error ? error : new Error(String(error));
+    void crashReporter.uploadException(err.message, err.stack ?? '');
+  };
+  const globalHandler = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  if (globalHandler) {
+    const previous = globalHandler.getGlobalHandler();
+    globalHandler.setGlobalHandler((error, isFatal) => {
+      report(error);
+      if (isFatal && __DEV__) previous(error, isFatal);
+    });
+  }
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('error', (event) => report(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => report(event.reason));
+  }
+}
+
+interface ErrorUtilsShape {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+function registerSocialServices(): void {
+  weibo
+    .registerApp({
+      appKey: Settings.weiboAppKey,
+      scope: Settings.weiboScope.join(','),
+      redirectUrl: Settings.weiboRedirectUrl,
+    })
+    .catch((error: unknown) => console.warn('weibo registration failed', String(error)));
+  qq.registerApp(Settings.qqAppId, Settings.qqUniversalLink).catch((error: unknown) =>
+    console.warn('qq registration failed', String(error)),
+  );
+}
+
+/** Prepares everything the root view needs; resolves with the translation delegate. */
+export async function main(): Promise<TranslationLoader> {
+  Application.setupLocator();
+  await SpUtil.init();
+  startCrashReporter();
+  await translations.load();
+  guardErrors();
+  registerSocialServices();
+  return translations;
+}
+
+/** Registered as the app's root component: shows the root view once start-up has prepared it. */
+export function Main() {
+  const [delegate, setDelegate] = useState<TranslationLoader | null>(null);
+  useEffect(() => {
+    // If the store or the translations cannot be opened, start-up goes no further.
+    main().then(setDelegate, (error: unknown) => console.error('start-up failed', String(error)));
+  }, []);
+  return delegate ? <MyApp delegate={delegate} /> : null;
+}

@@ -1,0 +1,12 @@
+export {
+  defineRecord,
+  K,
+  type FieldEntry,
+  type FieldOptions,
+  type Kind,
+  type RecordClass,
+  type RecordCodec,
+  type RecordOptions,
+  type RecordRef,
+} from './define';
+export { describeJson, RecordTypeError } from './errors';

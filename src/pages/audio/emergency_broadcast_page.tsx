@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/pages/common/placeholder_page';
+
+export type EmergencyBroadcastPageProps = { showAppBar?: boolean | null; title?: string | null };
+
+export function EmergencyBroadcastPage(props: EmergencyBroadcastPageProps) {
+  return <PlaceholderPage name="EmergencyBroadcastPage" args={props} />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/pages/common/placeholder_page';
+
+export type ArticleDetailsPageProps = { id?: string | null };
+
+export function ArticleDetailsPage(props: ArticleDetailsPageProps) {
+  return <PlaceholderPage name="ArticleDetailsPage" args={props} />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/pages/common/placeholder_page';
+
+export type VideoDetailsPageProps = { id?: string | null };
+
+export function VideoDetailsPage(props: VideoDetailsPageProps) {
+  return <PlaceholderPage name="VideoDetailsPage" args={props} />;
+}

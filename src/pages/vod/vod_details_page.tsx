@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/pages/common/placeholder_page';
+
+export type VodDetailsPageProps = { vodId?: string | null; title?: string | null; showAppBar: boolean };
+
+export function VodDetailsPage(props: VodDetailsPageProps) {
+  return <PlaceholderPage name="VodDetailsPage" args={props} />;
+}

@@ -1,0 +1,27 @@
+/**
+ * Weibo SDK contract: registration at start; sharing is added by the share panel. The in-memory
+ * implementation records every call so tests and the web build can see what would have been sent.
+ */
+import { CallLog } from '../call_log';
+
+export interface WeiboRegistration {
+  appKey: string;
+  /** Scopes joined with ",". */
+  scope: string;
+  redirectUrl: string;
+}
+
+export interface WeiboService {
+  registerApp(registration: WeiboRegistration): Promise<boolean>;
+}
+
+export class InMemoryWeibo implements WeiboService {
+  readonly log = new CallLog();
+
+  async registerApp(registration: WeiboRegistration): Promise<boolean> {
+    this.log.record('registerApp', registration);
+    return true;
+  }
+}
+
+export const weibo = new InMemoryWeibo() satisfies WeiboService;

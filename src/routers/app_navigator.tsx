@@ -1,0 +1,80 @@
+/**
+ * The app's one stack: a screen per route name, plus the page-object screen for pages pushed
+ * directly. Each screen builds its page inside its own error boundary, so a route argument of the
+ * wrong kind shows its failure in place and the app keeps running.
+ */
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { type ReactElement } from 'react';
+
+import { Application } from '@/application';
+import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
+
+import { pageObjects, type PageObjectParams } from './page_objects';
+import { PAGE_ROUTE, RouteNames } from './route_names';
+import { onGenerateRoute } from './routers';
+import { TRANSITION_PARAM, transitionOptions } from './transitions';
+
+import type { RouteArgs } from './route_args';
+import type { AppParamList } from './navigate_service';
+
+const Stack = createStackNavigator<AppParamList>();
+
+/** Parameters the navigation layer adds for itself; pages never see them. */
+const INTERNAL_PARAMS = new Set([TRANSITION_PARAM, '__resultId']);
+
+export function pageArguments(params: object | undefined): RouteArgs | undefined {
+  if (params === undefined) return undefined;
+  const args: RouteArgs = {};
+  let count = 0;
+  for (const [key, value] of Object.entries(params)) {
+    if (INTERNAL_PARAMS.has(key)) continue;
+    args[key] = value;
+    count++;
+  }
+  // A push that carried only navigation parameters carried no arguments.
+  return count === 0 && Object.keys(params).length > 0 ? undefined : args;
+}
+
+function BuildPage({ build }: { build: () => ReactElement | null }) {
+  return build();
+}
+
+function NamedRouteScreen({ route }: StackScreenProps<AppParamList>) {
+  return (
+    <ScreenErrorBoundary name={route.name}>
+      <BuildPage build={() => onGenerateRoute(route.name, pageArguments(route.params))} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function PageObjectScreen({ route }: StackScreenProps<AppParamList>) {
+  const params = route.params as PageObjectParams | undefined;
+  const name = params?.page ?? 'unknown';
+  return (
+    <ScreenErrorBoundary name={name}>
+      <BuildPage build={() => pageObjects.build(params)} />
+    </ScreenErrorBoundary>
+  );
+}
+
+export function AppNavigator({ theme }: { theme?: Theme }) {
+  const navigatorKey = Application.navigateService.key;
+  return (
+    // eslint-disable-next-line react-hooks/refs -- the container ref is the app-wide navigator key, handed over, not read
+    <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ enabled: false }}>
+      <Stack.Navigator
+        initialRouteName={RouteNames.root}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
+        })}
+      >
+        {Object.values(RouteNames).map((name) => (
+          <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+        ))}
+        <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

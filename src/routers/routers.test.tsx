@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, Pressable } from 'react-native';
+
+import { Application } from '@/application';
+
+import { AppNavigator, pageArguments } from './app_navigator';
+import { articleIdText, onGenerateRoute } from './routers';
+import { RouteNames, hasRoute } from './route_names';
+
+Application.setupLocator();
+const service = () => Application.navigateService;
+
+function propsOf(name: string, args?: Record<string, unknown>) {
+  const element = onGenerateRoute(name, args);
+  return element?.props as Record<string, unknown> | undefined;
+}
+
+describe('route table', () => {
+  it('holds the twenty names', () => {
+    expect(Object.values(RouteNames)).toHaveLength(20);
+    expect(hasRoute('pages/web/web_view_page')).toBe(true);
+    expect(hasRoute('/pages/web/web_view_page')).toBe(false);
+  });
+
+  it.each([
+    ['an article map whose id is 12', RouteNames.videoDetails, { id: 12, title: 't' }, { id: '12' }],
+    ['an article map with a text id', RouteNames.articleDetails, { id: '42' }, { id: '42' }],
+    ['an article map without id', RouteNames.articleDetails, { title: 't' }, { id: 'null' }],
+    ['no arguments', RouteNames.videoDetails, undefined, {}],
+    ['vod details with arguments', RouteNames.vodDetails, { id: '5', title: '大结局' }, { vodId: '5', title: '大结局', showAppBar: true }],
+    ['vod details without arguments', RouteNames.vodDetails, undefined, { showAppBar: false }],
+    ['television without arguments', RouteNames.television, undefined, { showAppBar: false }],
+    ['a map that lacks a key', RouteNames.webView, { title: '标题' }, { title: '标题', url: null }],
+    ['the live detail route', RouteNames.liveIndex, { id: '9', title: '直播', picUrl: 'p' }, { liveId: '9', title: '直播', picUrl: 'p' }],
+    ['an integer page id', RouteNames.dynamicBottom, { pageId: 7 }, { pageId: 7 }],
+    ['the binding route', RouteNames.userBinding, undefined, { type: 'WXMOBILE', openId: 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf' }],
+  ])('reads %s', (_case, name, args, expected) => {
+    expect(propsOf(name, args)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text page id', RouteNames.dynamicBottom, { pageId: '7' }],
+    ['a number title', RouteNames.webView, { title: 5 }],
+    ['a text flag', RouteNames.television, { showAppBar: 'true' }],
+    ['a text config id', RouteNames.pushMsgList, { configId: '3' }],
+    ['a map for the picture list', RouteNames.imageGallery, { photoList: {} }],
+  ])('fails on %s', (_case, name, args) => {
+    expect(() => onGenerateRoute(name, args)).toThrow(/argument/);
+  });
+
+  it('gives no page for a name outside the table', () => {
+    expect(onGenerateRoute('/message_read_page', {})).toBeNull();
+  });
+
+  it('writes a 19-digit id as the same decimal text', () => {
+    expect(articleIdText('r', { id: 1234567890123456789n })).toBe('1234567890123456789');
+  });
+
+  it('hides the navigation parameters from the page', () => {
+    expect(pageArguments({ __transition: 'fade' })).toBeUndefined();
+    expect(pageArguments({ __transition: 'fade', id: 1 })).toEqual({ id: 1 });
+    expect(pageArguments({})).toEqual({});
+  });
+});
+
+describe('the app navigator', () => {
+  it('starts at the splash page', async () => {
+    render(<AppNavigator />);
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+  });
+
+  it('shows a bad argument as a failure in place and keeps running', async () => {
+    render(<AppNavigator />);
+    await screen.findByTestId('splash-page');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(() => service().pushNamed(RouteNames.dynamicBottom, { pageId: '7' }));
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+
+    await act(() => service().pushNamed(RouteNames.dynamicBottom, { pageId: 7 }));
+    expect(await screen.findByTestId('placeholder-DynamicBottomPage')).toBeTruthy();
+  });
+
+  it('opens nothing for an unknown name and rejects the push', async () => {
+    render(<AppNavigator />);
+    await screen.findByTestId('splash-page');
+    await expect(service().pushNamed('/chat_debug')).rejects.toThrow('no route');
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+  });
+
+  it('opens a route from a tap', async () => {
+    function Opener() {
+      return (
+        <Pressable onPress={() => void service().pushNamed(RouteNames.videoDetails, { id: 12 })}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <>
+        <Opener />
+        <AppNavigator />
+      </>,
+    );
+    await screen.findByTestId('splash-page');
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByText('id: "12"')).toBeTruthy();
+  });
+});
