@@ -1,0 +1,55 @@
+/**
+ * The calling page's context as services see it: the navigator the page lives in and whether the
+ * page is still mounted. REST calls and the navigation utility take it first, the way a page would
+ * hand over its view context, without holding any UI object.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { Application } from '@/application';
+
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList } from './navigate_service';
+
+export type AppNavigation = Pick<
+  StackNavigationProp<AppParamList>,
+  'dispatch' | 'navigate' | 'goBack' | 'canGoBack' | 'getState'
+>;
+
+export interface PageContext {
+  readonly navigation: AppNavigation;
+  readonly mounted: boolean;
+}
+
+/** A context for code with no page: it navigates through the app-wide navigator key. */
+export function rootContext(): PageContext {
+  const key = Application.navigateService.key;
+  return {
+    get navigation(): AppNavigation {
+      if (!key.isReady()) throw new Error('navigator is not ready');
+      return key as unknown as AppNavigation;
+    },
+    mounted: true,
+  };
+}
+
+/** The context of the page this hook runs in; stable for the page's life. */
+export function usePageContext(): PageContext {
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      navigation,
+      get mounted() {
+        return mountedRef.current;
+      },
+    }),
+    [navigation],
+  );
+}
