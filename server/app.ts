@@ -8,6 +8,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { checkHeaders } from './auth';
+import { demoPicture } from './images';
 import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
 import { registerRoutes } from './routes';
 import { Router, type DemoReply, type DemoRequest } from './router';
@@ -184,6 +185,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
         };
         status = path.startsWith('/__demo/') ? await handleControl(res, demo) : await handleApi(req, res, demo);
       } else if (path.startsWith('/static/') && serveFile(res, staticDir, path.slice('/static/'.length))) {
+        status = 200;
+      } else if (path.startsWith('/static/img/') && req.method === 'GET') {
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+        res.end(demoPicture(path));
         status = 200;
       } else if (options.distDir && serveFile(res, options.distDir, path === '/' ? 'index.html' : path)) {
         status = 200;

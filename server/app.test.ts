@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Server } from 'node:http';
+
+import { createDemoServer, listen } from './app';
+import { plainFetch as fetch } from './test_client';
+
+const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
+const CONFIG = '/release/app/interface/config/getAppInfoConfigById.json?id=2';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  server = createDemoServer({ distDir: dist });
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+describe('demo server', () => {
+  it('answers the app configuration in its envelope, media pointed at itself', async () => {
+    const { status, text } = await fetch(base + CONFIG, { headers: CLIENT });
+    expect(status).toBe(200);
+    expect(JSON.parse(text).code).toBe('0000');
+    expect(text).not.toContain('{{ORIGIN}}');
+    expect(text).toContain(`${base}/static/`);
+  });
+
+  it.each([
+    ['no tenant', { Authorization: CLIENT.Authorization }, 400],
+    ['a wrong tenant', { ...CLIENT, 'TENANT-ID': '2' }, 400],
+    ['no authorisation', { 'TENANT-ID': '1' }, 401],
+    ['an unknown bearer token', { 'TENANT-ID': '1', Authorization: 'Bearer nope' }, 401],
+  ])('refuses a call with %s', async (_case, headers, status) => {
+    expect((await fetch(base + CONFIG, { headers })).status).toBe(status);
+  });
+
+  it.each([
+    ['500', 500, (text: string) => expect(JSON.parse(text).code).toBe('500')],
+    ['malformed', 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['code:9999', 200, (text: string) => expect(JSON.parse(text).code).toBe('9999')],
+  ])('fails on request with the fault %s', async (fault, status, check) => {
+    const reply = await fetch(base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': fault } });
+    expect(reply.status).toBe(status);
+    check(reply.text);
+  });
+
+  it('drops the connection when told to', async () => {
+    await expect(fetch(base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': 'drop' } })).rejects.toThrow();
+  });
+
+  it('fails the next request to a path once when a fault is queued', async () => {
+    const queued = await fetch(`${base}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500' }),
+    });
+    expect(queued.status).toBe(200);
+    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(500);
+    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
+  });
+
+  it('serves the web build, and the app for any other page address', async () => {
+    expect((await fetch(`${base}/`)).text).toBe('<html>app</html>');
+    expect((await fetch(`${base}/some/page`)).text).toBe('<html>app</html>');
+  });
+
+  it('never serves a file outside its folders', async () => {
+    const reply = await fetch(`${base}/static/..%2F..%2Fpackage.json`);
+    expect(reply.text).not.toContain('"name": "quennto"');
+  });
+
+  it('draws a stable picture for any demo image address', async () => {
+    const first = (await fetch(`${base}/static/img/team/12.png`)).body;
+    const again = (await fetch(`${base}/static/img/team/12.png`)).body;
+    expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(first.equals(again)).toBe(true);
+  });
+});
