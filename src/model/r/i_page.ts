@@ -1,7 +1,14 @@
 import { describeJson, RecordTypeError } from '@/model/record_kit/errors';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/util/json';
 
-import { checkUndecoded, decodeRecord, IPAGE_ITEM_NAMES, type IPageItemName, type OpenTypeName, type ValueOf } from './registry';
+import {
+  checkUndecoded,
+  decodeRecord,
+  IPAGE_ITEM_NAMES,
+  type IPageItemName,
+  type OpenTypeName,
+  type ValueOf,
+} from './registry';
 
 const ITEM_NAMES: ReadonlySet<string> = new Set(IPAGE_ITEM_NAMES);
 
@@ -30,7 +37,8 @@ export class IPage<T = JsonValue> {
    * ("dynamic", the default) or a map name they stay raw JSON values.
    */
   static fromJson<N extends IPageItemArg = 'dynamic'>(json: unknown, itemName?: N): IPage<ValueOf<N>> {
-    if (!isJsonObject(json)) throw new RecordTypeError('IPage', null, `expected a JSON object, got ${describeJson(json)}`);
+    if (!isJsonObject(json))
+      throw new RecordTypeError('IPage', null, `expected a JSON object, got ${describeJson(json)}`);
     const page = new IPage<ValueOf<N>>();
     const records = json.records;
     if (records !== null && records !== undefined) {
@@ -43,7 +51,9 @@ export class IPage<T = JsonValue> {
       const items: unknown[] = [];
       for (let i = 0; i < records.length; i++) {
         try {
-          items.push(decodes ? decodeRecord(name, records[i], 'IPage') : checkUndecoded(name, records[i], 'IPage'));
+          items.push(
+            decodes ? decodeRecord(name, records[i], 'IPage') : checkUndecoded(name, records[i], 'IPage'),
+          );
         } catch (error) {
           if (error instanceof RecordTypeError) error.within('IPage', 'records', i);
           throw error;
@@ -57,7 +67,11 @@ export class IPage<T = JsonValue> {
     page.pages = readCount(json, 'pages');
     const searchCount = json.searchCount;
     if (searchCount !== null && searchCount !== undefined && typeof searchCount !== 'boolean') {
-      throw new RecordTypeError('IPage', 'searchCount', `expected a boolean, got ${describeJson(searchCount)}`);
+      throw new RecordTypeError(
+        'IPage',
+        'searchCount',
+        `expected a boolean, got ${describeJson(searchCount)}`,
+      );
     }
     page.searchCount = searchCount ?? null;
     return page;

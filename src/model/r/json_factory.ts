@@ -1,6 +1,13 @@
 import { describeJson, RecordTypeError } from '@/model/record_kit/errors';
 
-import { checkUndecoded, decodeRecord, JSON_FACTORY_NAMES, type JsonFactoryName, type OpenTypeName, type ValueOf } from './registry';
+import {
+  checkUndecoded,
+  decodeRecord,
+  JSON_FACTORY_NAMES,
+  type JsonFactoryName,
+  type OpenTypeName,
+  type ValueOf,
+} from './registry';
 
 const FACTORY_NAMES: ReadonlySet<string> = new Set(JSON_FACTORY_NAMES);
 
@@ -19,7 +26,9 @@ export class JsonFactory<N extends JsonFactoryName | OpenTypeName = 'dynamic'> {
     const decodes = FACTORY_NAMES.has(name);
     for (let i = 0; i < list.length; i++) {
       try {
-        items.push(decodes ? decodeRecord(name, list[i], 'JsonFactory') : checkUndecoded(name, list[i], 'JsonFactory'));
+        items.push(
+          decodes ? decodeRecord(name, list[i], 'JsonFactory') : checkUndecoded(name, list[i], 'JsonFactory'),
+        );
       } catch (error) {
         if (error instanceof RecordTypeError) error.within('JsonFactory', name, i);
         throw error;

@@ -15,7 +15,8 @@ import {
 /** A name `R.generateOBJ` accepts. */
 export type TypeName = DecoderName | OpenTypeName | UndecodableName;
 
-type Entry = { kind: 'page'; item: string } | { kind: 'record'; item: string } | { kind: 'list'; item: string };
+type Entry =
+  { kind: 'page'; item: string } | { kind: 'record'; item: string } | { kind: 'list'; item: string };
 
 const ENTRIES = new Map<string, Entry>(
   DECODER_NAMES.map((name): [string, Entry] => {
@@ -39,7 +40,8 @@ export class R {
   data: JsonValue = null;
 
   static fromJson(json: unknown): R {
-    if (!isJsonObject(json)) throw new RecordTypeError('R', null, `expected a JSON object, got ${describeJson(json)}`);
+    if (!isJsonObject(json))
+      throw new RecordTypeError('R', null, `expected a JSON object, got ${describeJson(json)}`);
     const reply = new R();
     reply.code = readText(json, 'code');
     reply.msg = readText(json, 'msg');
@@ -68,14 +70,22 @@ export class R {
     switch (entry.kind) {
       case 'page':
         if (!isJsonObject(json)) {
-          throw new RecordTypeError('R.generateOBJ', null, `${name} needs a JSON object, got ${describeJson(json)}`);
+          throw new RecordTypeError(
+            'R.generateOBJ',
+            null,
+            `${name} needs a JSON object, got ${describeJson(json)}`,
+          );
         }
         return IPage.fromJson(json, entry.item as never) as DataOf<N>;
       case 'record':
         return decodeRecord(entry.item, json, 'R.generateOBJ') as DataOf<N>;
       case 'list': {
         if (!Array.isArray(json)) {
-          throw new RecordTypeError('R.generateOBJ', null, `${name} needs an array, got ${describeJson(json)}`);
+          throw new RecordTypeError(
+            'R.generateOBJ',
+            null,
+            `${name} needs an array, got ${describeJson(json)}`,
+          );
         }
         const list: unknown[] = new Array(json.length);
         for (let i = 0; i < json.length; i++) {

@@ -5,7 +5,15 @@
  * Until then the name decodes to a stub that says the record is not available yet.
  */
 import { describeJson, RecordTypeError } from '@/model/record_kit/errors';
-import { isJsonArray, isJsonDouble, isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '@/util/json';
+import {
+  isJsonArray,
+  isJsonDouble,
+  isJsonInteger,
+  isJsonObject,
+  type JsonInt,
+  type JsonObject,
+  type JsonValue,
+} from '@/util/json';
 
 import type { IPage } from './i_page';
 
@@ -124,14 +132,7 @@ export type RecordName = Exclude<Inner<DecoderName>, 'dynamic' | 'Map<String, dy
 
 /** Open and map type names: they decode nothing and hand a value of that shape back. */
 export type OpenTypeName =
-  | 'dynamic'
-  | 'Map<String, dynamic>'
-  | 'List<dynamic>'
-  | 'String'
-  | 'int'
-  | 'double'
-  | 'num'
-  | 'bool';
+  'dynamic' | 'Map<String, dynamic>' | 'List<dynamic>' | 'String' | 'int' | 'double' | 'num' | 'bool';
 
 /**
  * Record name → record type. Each record module adds its own entry:
@@ -152,11 +153,13 @@ export type ValueOf<N> = N extends 'dynamic'
       ? JsonValue[]
       : N extends 'String'
         ? string
-        : N extends 'int' | 'num' | 'double'
-          ? number
-          : N extends 'bool'
-            ? boolean
-            : RecordOf<N>;
+        : N extends 'int'
+          ? JsonInt
+          : N extends 'num' | 'double'
+            ? number
+            : N extends 'bool'
+              ? boolean
+              : RecordOf<N>;
 
 /** What `R.generateOBJ(name, …)` gives for a name. */
 export type DataOf<N> = N extends UndecodableName
@@ -207,7 +210,8 @@ export class RecordNotAvailableError extends Error {
 
 /** Decodes one JSON object into the record registered under `name`. */
 export function decodeRecord(name: string, json: unknown, where: string): unknown {
-  if (!isJsonObject(json)) throw new RecordTypeError(where, null, `${name} needs a JSON object, got ${describeJson(json)}`);
+  if (!isJsonObject(json))
+    throw new RecordTypeError(where, null, `${name} needs a JSON object, got ${describeJson(json)}`);
   const decode = decoders.get(name);
   if (decode === undefined) throw new RecordNotAvailableError(name);
   return decode(json);
@@ -218,7 +222,7 @@ const OPEN_CHECKS: Record<OpenTypeName, (value: unknown) => boolean> = {
   'Map<String, dynamic>': isJsonObject,
   'List<dynamic>': isJsonArray,
   String: (value) => typeof value === 'string',
-  int: (value) => typeof value === 'number' && Number.isInteger(value),
+  int: isJsonInteger,
   double: isJsonDouble,
   num: (value) => isJsonInteger(value) || isJsonDouble(value),
   bool: (value) => typeof value === 'boolean',

@@ -41,7 +41,11 @@ export interface Kind<V> {
   readonly __value?: (value: V) => V;
 }
 
-function kind<V>(code: Code, label: string, extra?: { ref?: RecordRef<unknown>; itemName?: string }): Kind<V> {
+function kind<V>(
+  code: Code,
+  label: string,
+  extra?: { ref?: RecordRef<unknown>; itemName?: string },
+): Kind<V> {
   return { code, label, ...extra };
 }
 
@@ -97,7 +101,8 @@ type Held<F> = [F] extends [null] ? null : NonNullable<F>;
 
 /** One row of a record's table: [key, kind] or [key, kind, options]; the kind must fit the field's type. */
 export type FieldEntry<T> = {
-  [P in DataKey<T>]: readonly [P, Kind<Held<T[P]>>] | readonly [P, Kind<Held<T[P]>>, FieldOptions<Held<T[P]>>];
+  [P in DataKey<T>]:
+    readonly [P, Kind<Held<T[P]>>] | readonly [P, Kind<Held<T[P]>>, FieldOptions<Held<T[P]>>];
 }[DataKey<T>];
 
 export interface RecordOptions<T> {
@@ -121,8 +126,39 @@ interface Field {
   write: 'auto' | 'never' | 'always' | 'held';
 }
 
+/** A table row as tools see it (fixture generators, the benchmark). */
+export interface FieldInfo {
+  key: string;
+  kind: 'int' | 'id' | 'text' | 'bool' | 'double' | 'nul' | 'rec' | 'list' | 'page' | 'textList';
+  /** The nested or item record, for rec and list. */
+  record?: { fromJson(json: JsonObject): unknown };
+  /** The page's item name, for page. */
+  itemName?: string;
+}
+
+const KIND_NAMES: FieldInfo['kind'][] = [
+  'int',
+  'id',
+  'text',
+  'bool',
+  'double',
+  'nul',
+  'rec',
+  'list',
+  'page',
+  'textList',
+];
+const CODECS = new WeakMap<object, RecordCodec<unknown>>();
+
+/** The codec that `defineRecord` made for a record class, if any. */
+export function recordCodecOf<T>(record: { fromJson(json: JsonObject): T }): RecordCodec<T> | undefined {
+  return CODECS.get(record) as RecordCodec<T> | undefined;
+}
+
 export interface RecordCodec<T> {
   readonly name: string;
+  /** The table's rows in read order (keys never read included). */
+  fields(): FieldInfo[];
   /** The keys in read order. */
   readonly readKeys: readonly string[];
   /** The keys in write order (keys never written left out). */
@@ -136,9 +172,10 @@ const STRING_LIST_TARGET: unique symbol = Symbol('stringListTarget');
 function resolve(field: Field): { fromJson(json: JsonObject): unknown } {
   if (field.resolved === undefined) {
     const ref = field.ref as RecordRef<unknown>;
-    field.resolved = typeof (ref as { fromJson?: unknown }).fromJson === 'function'
-      ? (ref as { fromJson(json: JsonObject): unknown })
-      : (ref as () => { fromJson(json: JsonObject): unknown })();
+    field.resolved =
+      typeof (ref as { fromJson?: unknown }).fromJson === 'function'
+        ? (ref as { fromJson(json: JsonObject): unknown })
+        : (ref as () => { fromJson(json: JsonObject): unknown })();
   }
   return field.resolved;
 }
@@ -161,7 +198,11 @@ function textListView(record: string, key: string, array: JsonValue[]): (string 
         if (c >= 48 && c <= 57) {
           const item = target[property as unknown as number];
           if (item !== null && item !== undefined && typeof item !== 'string') {
-            throw new RecordTypeError(record, key, `item ${property}: expected a text, got ${describeJson(item)}`);
+            throw new RecordTypeError(
+              record,
+              key,
+              `item ${property}: expected a text, got ${describeJson(item)}`,
+            );
           }
           return item;
         }
@@ -198,7 +239,8 @@ export function defineRecord<T extends object>(
     if (seen.has(key)) throw new Error(`${name}: key "${key}" is listed twice`);
     seen.add(key);
     const hasDefault = fieldOptions !== undefined && 'default' in fieldOptions;
-    if (hasDefault && fieldKind.code >= Code.Nul) throw new Error(`${name}.${key}: only scalar kinds take a default`);
+    if (hasDefault && fieldKind.code >= Code.Nul)
+      throw new Error(`${name}.${key}: only scalar kinds take a default`);
     const field: Field = {
       key,
       code: fieldKind.code,
@@ -214,8 +256,10 @@ export function defineRecord<T extends object>(
   }
 
   const declared = Object.keys(new record());
-  for (const key of declared) if (!seen.has(key)) throw new Error(`${name}: field "${key}" has no row in the table`);
-  for (const key of seen) if (!declared.includes(key)) throw new Error(`${name}: key "${key}" is not a field (give it "= null")`);
+  for (const key of declared)
+    if (!seen.has(key)) throw new Error(`${name}: field "${key}" has no row in the table`);
+  for (const key of seen)
+    if (!declared.includes(key)) throw new Error(`${name}: key "${key}" is not a field (give it "= null")`);
 
   let writeFields = fields.filter((field) => field.write !== 'never');
   if (options.writeOrder !== undefined) {
@@ -225,7 +269,8 @@ export function defineRecord<T extends object>(
     for (const key of order) {
       const field = byKey.get(key);
       if (field === undefined) throw new Error(`${name}: writeOrder names an unknown key "${key}"`);
-      if (field.write === 'never') throw new Error(`${name}: writeOrder names "${key}", which is never written`);
+      if (field.write === 'never')
+        throw new Error(`${name}: writeOrder names "${key}", which is never written`);
     }
     for (const field of writeFields) {
       if (!order.includes(field.key)) throw new Error(`${name}: writeOrder leaves out "${field.key}"`);
@@ -316,7 +361,11 @@ export function defineRecord<T extends object>(
     for (let j = 0; j < array.length; j++) {
       const element = array[j];
       if (!isJsonObject(element)) {
-        throw new RecordTypeError(name, field.key, `item ${j}: expected a JSON object, got ${describeJson(element)}`);
+        throw new RecordTypeError(
+          name,
+          field.key,
+          `item ${j}: expected a JSON object, got ${describeJson(element)}`,
+        );
       }
       try {
         list[j] = item.fromJson(element);
@@ -329,7 +378,8 @@ export function defineRecord<T extends object>(
   }
 
   function fromJson(json: unknown): T {
-    if (!isJsonObject(json)) throw new RecordTypeError(name, null, `expected a JSON object, got ${describeJson(json)}`);
+    if (!isJsonObject(json))
+      throw new RecordTypeError(name, null, `expected a JSON object, got ${describeJson(json)}`);
     if (factory === undefined) {
       const made = new record();
       decodeInto(made as Record<string, unknown>, json);
@@ -347,7 +397,7 @@ export function defineRecord<T extends object>(
       const field = writeFields[i];
       const value = source[field.key];
       if (field.write === 'held') {
-        out[field.key] = (field.code === Code.TextList ? heldTextList(value) : value ?? null) as JsonValue;
+        out[field.key] = (field.code === Code.TextList ? heldTextList(value) : (value ?? null)) as JsonValue;
         continue;
       }
       switch (field.code) {
@@ -380,11 +430,20 @@ export function defineRecord<T extends object>(
     return out;
   }
 
-  return {
+  const codec: RecordCodec<T> = {
     name,
+    fields: () =>
+      fields.map((field) => ({
+        key: field.key,
+        kind: KIND_NAMES[field.code],
+        ...(field.ref !== undefined ? { record: resolve(field) } : {}),
+        ...(field.code === Code.Page ? { itemName: field.itemName } : {}),
+      })),
     readKeys: readFields.map((field) => field.key),
     writeKeys: writeFields.map((field) => field.key),
     fromJson,
     toJson,
   };
+  CODECS.set(record, codec as RecordCodec<unknown>);
+  return codec;
 }

@@ -1,5 +1,7 @@
 export {
   defineRecord,
+  recordCodecOf,
+  type FieldInfo,
   K,
   type FieldEntry,
   type FieldOptions,

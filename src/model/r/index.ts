@@ -1,0 +1,21 @@
+export { R, type TypeName } from './r';
+export { IPage, type IPageItemArg } from './i_page';
+export { JsonFactory } from './json_factory';
+export {
+  DECODER_NAMES,
+  IPAGE_ITEM_NAMES,
+  JSON_FACTORY_NAMES,
+  UNDECODABLE_NAMES,
+  isRecordAvailable,
+  registerRecord,
+  RecordNotAvailableError,
+  type DataOf,
+  type DecoderName,
+  type IPageItemName,
+  type JsonFactoryName,
+  type OpenTypeName,
+  type RecordName,
+  type RecordOf,
+  type RecordTypes,
+  type ValueOf,
+} from './registry';
