@@ -1,5 +1,6 @@
 /* Central jest set-up: stand-ins for native modules that have no JS implementation under jest. */
 import 'react-native-gesture-handler/jestSetup';
+import '@/model/r/all_records';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

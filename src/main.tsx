@@ -5,10 +5,13 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import '@/model/r/all_records';
+
 import { Application } from './application';
 import { MyApp } from './my_app';
 import { Settings } from './config/settings';
 import { translations, type TranslationLoader } from './i18n/translation_loader';
+import { loadAccessTokenStore } from './model/user/access_token_store';
 import { crashReporter } from './platform/crash_reporter';
 import { qq } from './platform/qq';
 import { weibo } from './platform/weibo';
@@ -73,6 +76,9 @@ function registerSocialServices(): void {
 export async function main(): Promise<TranslationLoader> {
   Application.setupLocator();
   await SpUtil.init();
+  // The signed-in test is synchronous: the token store loads right after the preferences, whose
+  // copy of an older token it may move into the platform's secure store.
+  await loadAccessTokenStore();
   startCrashReporter();
   await translations.load();
   guardErrors();
