@@ -24,7 +24,7 @@ describe('the root build', () => {
   it.each([
     ['dark', 'dark'],
     ['light', 'orange'],
-    [null, 'orange'],
+    ['unspecified', 'orange'],
   ] as const)('with a %s colour scheme stores "%s" over the stored key', async (scheme, key) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     render(<MyApp delegate={translations} />);
