@@ -1,6 +1,7 @@
 /**
  * Header checks as the real server makes them: every API call carries "TENANT-ID"; reads carry the
  * client authorisation or a member's; member calls need a member token that this server issued.
+ * Also the demo members, the SMS codes and social bindings, and the token replies they sign in with.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -16,9 +17,10 @@ export interface DemoMember {
   username: string;
   nickname: string;
   phone: string;
-  /** Demo-only password; the server never sends it back. */
-  password: string;
+  /** Demo-only password; the server never sends it back. Null: signs in by SMS code only. */
+  password: string | null;
   avatar: string;
+  uuid: string;
 }
 
 export interface IssuedToken {
@@ -83,5 +85,103 @@ export function member(handler: MemberHandler): Handler {
     const token = bearerToken(req);
     if (!token) return unauthorized();
     return handler(req, token);
+  };
+}
+
+/** The password of the demo members. */
+export const DEMO_MEMBER_PASSWORD = process.env.DEMO_MEMBER_PASSWORD ?? 'quennto2026';
+
+/** The SMS code every demo phone number receives (the demo sends no SMS). */
+export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE ?? '123456';
+
+/** The open id a WeChat authorisation code stands for on this server. */
+export const DEMO_WECHAT_OPEN_ID = 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf';
+
+function demoMembers(): DemoMember[] {
+  return [
+    {
+      id: 10001,
+      username: '13800138000',
+      nickname: '绿茵老王',
+      phone: '13800138000',
+      password: DEMO_MEMBER_PASSWORD,
+      avatar: '/static/img/avatar/10001.png',
+      uuid: 'c0a8e1f2-10001',
+    },
+    {
+      id: 10002,
+      username: '13900139000',
+      nickname: '申花死忠',
+      phone: '13900139000',
+      password: DEMO_MEMBER_PASSWORD,
+      avatar: '/static/img/avatar/10002.png',
+      uuid: 'c0a8e1f2-10002',
+    },
+  ];
+}
+
+const members: DemoMember[] = demoMembers();
+/** "TYPE@identifier" of a social account → the member it is bound to. */
+const socialBindings = new Map<string, DemoMember>();
+
+export function memberByPhone(phone: string): DemoMember | undefined {
+  return members.find((entry) => entry.phone === phone || entry.username === phone);
+}
+
+/** Registers a new member; a null password signs in by SMS code only. */
+export function registerMember(phone: string, password: string | null): DemoMember {
+  const id = 10001 + members.length;
+  const created: DemoMember = {
+    id,
+    username: phone,
+    nickname: `球迷${phone.slice(-4)}`,
+    phone,
+    password,
+    avatar: `/static/img/avatar/${id}.png`,
+    uuid: `c0a8e1f2-${id}`,
+  };
+  members.push(created);
+  return created;
+}
+
+export function bindSocial(account: string, member: DemoMember): void {
+  socialBindings.set(account, member);
+}
+
+export function memberBySocial(account: string): DemoMember | undefined {
+  return socialBindings.get(account);
+}
+
+/** Back to the demo's starting state: the demo members only, no bindings, no tokens. */
+export function resetAccounts(): void {
+  members.splice(0, members.length, ...demoMembers());
+  socialBindings.clear();
+  byAccess.clear();
+  byRefresh.clear();
+}
+
+/** The OAuth token reply of a sign-in: the 19 keys of the app's token record. */
+export function tokenReply(token: IssuedToken, origin: string): Record<string, unknown> {
+  const { member: who } = token;
+  return {
+    access_token: token.accessToken,
+    token_type: 'bearer',
+    refresh_token: token.refreshToken,
+    expires_in: 43199,
+    scope: 'server',
+    rongToken: `rong-${who.id}-${token.accessToken.slice(0, 8)}`,
+    deptId: 1,
+    clubId: null,
+    active: true,
+    avatar: origin + who.avatar,
+    uuid: who.uuid,
+    organizationId: 1,
+    license: 'made by quennto',
+    teamId: null,
+    tenantId: 1,
+    nickname: who.nickname,
+    id: who.id,
+    username: who.username,
+    roleIds: '2',
   };
 }

@@ -8,7 +8,15 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from './config/pref_keys';
+import { ThemeList } from './config/theme_list';
+import { push, PUSH_EXTRA } from './platform/push';
+import { AppProviders, navigationTheme } from './provider/app_providers';
+import { useAppTheme } from './provider/theme_data_provider';
+import { useMyAppState } from './root_services';
 import { AppNavigator } from './routers/app_navigator';
+import { isJsonObject, parseJson } from './util/json';
+import { NavigatorUtil } from './util/navigator_util';
+import { LoadingHost } from './widget/loading';
 import { SpUtil } from './util/sp_util';
 
 import type { TranslationLoader } from './i18n/translation_loader';
@@ -40,7 +48,7 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
   const colorScheme = useColorScheme();
 
   console.log('主题颜色' + SpUtil.getString(PrefKeys.keyThemeColor));
-  const themeKey = themeKeyFor(colorScheme);
+  const themeKey = themeKeyFor(ThemeList.isDarkByWindow(colorScheme) ? 'dark' : 'light');
   void SpUtil.putString(PrefKeys.keyThemeColor, themeKey);
 
   useEffect(() => {
@@ -48,12 +56,47 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
     resolveLocale(navigatorLanguage());
   }, []);
 
+  useEffect(() => {
+    // An opened notification clears the tray and the badge, then opens the page its extras name.
+    // Whatever goes wrong is logged: a push handler never throws.
+    push.addEventHandler({
+      onOpenNotification: async (event) => {
+        try {
+          await push.clearAllNotifications();
+          await push.setBadge(0);
+          await SpUtil.putInt(PrefKeys.pushBadge, 0);
+          const extraText = event.extras?.[PUSH_EXTRA];
+          console.log('自定义参数：' + String(extraText));
+          if (typeof extraText !== 'string') throw new TypeError('the push message carries no extras text');
+          const extras = parseJson(extraText);
+          if (!isJsonObject(extras)) throw new TypeError('the push extras are not a JSON object');
+          await NavigatorUtil.pushGoPage(extras, String(event.title ?? null));
+        } catch (error) {
+          console.warn('push message opened nothing:', String(error));
+        }
+      },
+    });
+  }, []);
+
+  // Push set-up, the location permission chain and the IM client, started once.
+  const rootState = useMyAppState();
+  useEffect(() => rootState.start(), [rootState]);
+
   void delegate;
   return (
     <SafeAreaProvider>
-      <AppNavigator />
+      <AppProviders themeKey={themeKey}>
+        <ThemedNavigator />
+        <LoadingHost />
+      </AppProviders>
     </SafeAreaProvider>
   );
+}
+
+/** The navigator in the theme in force, redrawn when the theme provider notifies. */
+function ThemedNavigator() {
+  const theme = useAppTheme();
+  return <AppNavigator theme={navigationTheme(theme)} />;
 }
 
 function navigatorLanguage(): string | null {

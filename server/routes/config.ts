@@ -1,9 +1,36 @@
-/** App configuration: the configuration record by id. */
-import { failure } from '../envelope';
+/**
+ * App configuration, configured pages, components and operation grids, the code dictionary, and the
+ * assembled feeds of the home, channel, emergency-broadcast, regional and competition pages.
+ */
+import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { queryValue, type Router } from '../router';
+import { queryValue, type DemoRequest, type Router } from '../router';
+
+import { articlePage } from './content';
+import { fixtureEnvelope, fixtureOr, hasFixture, okJson } from './route_support';
 
 const CONFIG = '/release/app/interface/config';
+const RELEASE = '/release/app/interface/release';
+const DICT_TYPE = '/admin/app/interface/dict/type/';
+
+interface OperationGrid {
+  id: number;
+  appOperationDetailsList: unknown[];
+}
+
+function operationDetails(req: DemoRequest) {
+  const parentId = Number(queryValue(req, 'parentId'));
+  if (parentId === 401) return fixture('config', 'operation_details.json')(req);
+  const grids = fixtureEnvelope('config', 'operations.json', req).data as unknown as OperationGrid[];
+  return okJson(grids.find((grid) => grid.id === parentId)?.appOperationDetailsList ?? []);
+}
+
+function dictByType(req: DemoRequest) {
+  const type = req.path.slice(DICT_TYPE.length);
+  if (type === 'live_category_type') return fixture('config', 'dict_live_category_type.json')(req);
+  const items = fixtureEnvelope('config', 'dict_all.json', req).data as unknown as { type: string }[];
+  return okJson(items.filter((item) => item.type === type));
+}
 
 export function registerConfigRoutes(router: Router): void {
   router.get(`${CONFIG}/getAppInfoConfigById.json`, (req) => {
@@ -11,4 +38,27 @@ export function registerConfigRoutes(router: Router): void {
     if (id !== '2') return failure('1', `没有id为${id ?? ''}的应用配置`);
     return fixture('config', 'app_info_2.json')(req);
   });
+  router.get(`${CONFIG}/getTopPagesByPageId.json`, (req) => {
+    const name = `top_pages_${queryValue(req, 'pageId') ?? ''}.json`;
+    return hasFixture('config', name) ? fixture('config', name)(req) : ok([]);
+  });
+  router.get(`${CONFIG}/getNavPagesByPageId.json`, fixture('config', 'nav_pages.json'));
+  router.get(`${CONFIG}/getComponentsByPageId.json`, fixture('config', 'components.json'));
+  router.get(`${CONFIG}/getOperationByPageId.json`, fixture('config', 'operations.json'));
+  router.get(`${CONFIG}/getAppOperationDetailsListByParentId.json`, operationDetails);
+
+  // The server's own path has two slashes after "/admin".
+  router.get('/admin//app/interface/dict/getDictItemAll', fixture('config', 'dict_all.json'));
+  router.prefix('GET', DICT_TYPE, dictByType);
+
+  router.get(`${RELEASE}/getIndexMainData.json`, fixture('content', 'home_main.json'));
+  router.get(`${RELEASE}/getChannel.json`, fixture('content', 'channel.json'));
+  router.get(`${RELEASE}/getEmergencyBroadcastData.json`, fixture('content', 'emergency_broadcast.json'));
+  router.get(`${RELEASE}/getGrasslandHomeData.json`, fixture('content', 'grassland_home.json'));
+  router.get(`${RELEASE}/getGrasslandHomeDataPage.json`, articlePage);
+  router.get(
+    `${RELEASE}/getMatchMain.json`,
+    fixtureOr('content', 'match_main.json', fixture('content', 'home_main.json')),
+  );
+  router.get(`${RELEASE}/getPushPage.json`, fixture('api', 'push_page.json'));
 }

@@ -1,8 +1,19 @@
 /** Every API path the demo server answers, by area. */
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { registerConfigRoutes } from './config';
-
+import { registerContentRoutes } from './content';
+import { registerLiveRoutes } from './live';
+import { registerMatchRoutes } from './match';
+import { registerMemberRoutes } from './member';
+import { registerSearchRoutes } from './search';
 
 export function registerRoutes(router: Router): void {
+  registerAccountRoutes(router);
   registerConfigRoutes(router);
+  registerContentRoutes(router);
+  registerLiveRoutes(router);
+  registerMatchRoutes(router);
+  registerSearchRoutes(router);
+  registerMemberRoutes(router);
 }
