@@ -107,6 +107,19 @@ describe('parseJson structure', () => {
     expect(stringifyJson(value)).toBe('{"b":1,"10":"ten","2":"two","01":"not an index","z":3}');
   });
 
+  it('reads lists of objects whose keys change from item to item exactly as JSON.parse does', () => {
+    // Items of one list usually share keys; the reader must not trip when they do not.
+    const text =
+      '{"list":[{"id":1,"name":"a","tag":{"x":1}},{"id":2,"name":"b","tag":{"x":2,"y":3}},' +
+      '{"idx":3,"name":"c"},{"id":4},{"id":5,"name":"e","extra":true,"tag":{}},{"i":6},' +
+      '{"id":7,"na\\u006de":"escaped key","name":"g"},{"id":8,"na\\"me":"quote in key"},{"id":9,"name":"i"},' +
+      '{"name":"j","id":10},{"":0,"id":11}],"tag":{"y":1}}';
+    const value = parseJson(text);
+    const expected = JSON.parse(text) as unknown;
+    expect(value).toEqual(expected);
+    expect(stringifyJson(value)).toBe(JSON.stringify(expected));
+  });
+
   it('lets the last of duplicate keys win, as JSON.parse does', () => {
     expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
   });

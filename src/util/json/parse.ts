@@ -18,7 +18,7 @@ export function parseJson(text: string): JsonValue {
   nextEscape = -1;
   try {
     skipSpace();
-    const value = parseValue();
+    const value = parseValue('');
     skipSpace();
     if (pos < end) fail('unexpected text after the JSON value');
     return value;
@@ -37,15 +37,15 @@ function skipSpace(): void {
   while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
 }
 
-function parseValue(): JsonValue {
+function parseValue(parentKey: string): JsonValue {
   const c = src.charCodeAt(pos);
   switch (c) {
     case 34: // "
       return parseString();
     case 123: // {
-      return parseObject();
+      return parseObject(parentKey);
     case 91: // [
-      return parseArray();
+      return parseArray(parentKey);
     case 116: // t
       if (src.startsWith('true', pos)) {
         pos += 4;
@@ -70,7 +70,16 @@ function parseValue(): JsonValue {
   return fail(pos < end ? `unexpected character "${src[pos]}"` : 'missing value');
 }
 
-function parseObject(): JsonObject {
+/**
+ * The key sequence last seen in an object under each parent key. Records in a list share their
+ * keys, so the next object's keys are checked against it in place instead of being sliced out.
+ */
+const shapes = new Map<string, string[]>();
+/** Stands in a shape for a key that must always take the full path (escaped, integer-like, "__proto__"). */
+const NO_MATCH = '"';
+const MAX_SHAPES = 4096;
+
+function parseObject(parentKey: string): JsonObject {
   pos++; // {
   const object: JsonObject = {};
   skipSpace();
@@ -78,37 +87,70 @@ function parseObject(): JsonObject {
     pos++;
     return object;
   }
+  let shape = shapes.get(parentKey);
+  /** Set once this object's keys leave the remembered shape: the keys so far, then the rest. */
+  let fresh: string[] | null = shape === undefined ? [] : null;
+  let index = 0;
   let order: string[] | null = null;
   for (;;) {
     if (src.charCodeAt(pos) !== 34) fail('expected a key in double quotes');
-    const key = parseString();
-    skipSpace();
-    if (src.charCodeAt(pos) !== 58) fail('expected ":"');
-    pos++;
-    skipSpace();
-    const value = parseValue();
-    const k0 = key.charCodeAt(0);
-    if (k0 >= 48 && k0 <= 57 && order === null && isIndexKey(key)) {
-      // From here on the object's own key order differs from the text's: keep the text's.
-      order = Object.keys(object);
+    let key: string | undefined;
+    if (fresh === null) {
+      const expected = (shape as string[])[index];
+      if (expected !== undefined && keyAt(expected, pos + 1)) {
+        key = expected;
+        pos += expected.length + 2;
+      } else {
+        fresh = (shape as string[]).slice(0, index);
+      }
     }
-    if (key.length === 9 && key === '__proto__') {
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
-    } else {
+    let plain = true;
+    if (key === undefined) {
+      key = parseKey();
+      plain = !keyWasEscaped;
+      const k0 = key.charCodeAt(0);
+      if (k0 >= 48 && k0 <= 57 && isIndexKey(key)) {
+        plain = false;
+        // From here on the object's own key order differs from the text's: keep the text's.
+        if (order === null) order = Object.keys(object);
+      } else if (key.length === 9 && key === '__proto__') {
+        plain = false;
+      }
+      (fresh as string[]).push(plain ? key : NO_MATCH);
+    }
+    // Minified text has no blanks: test for them before skipping.
+    if (src.charCodeAt(pos) !== 58) {
+      skipSpace();
+      if (src.charCodeAt(pos) !== 58) fail('expected ":"');
+    }
+    if (src.charCodeAt(++pos) <= 32) skipSpace();
+    const value = parseValue(key);
+    if (plain || key !== '__proto__') {
       object[key] = value;
+    } else {
+      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
     }
     if (order !== null) order.push(key);
-    skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 44) {
-      pos++;
+    index++;
+    let c = src.charCodeAt(pos);
+    if (c <= 32) {
       skipSpace();
+      c = src.charCodeAt(pos);
+    }
+    if (c === 44) {
+      if (src.charCodeAt(++pos) <= 32) skipSpace();
     } else if (c === 125) {
       pos++;
       break;
     } else {
       fail('expected "," or "}"');
     }
+  }
+  if (fresh === null && (shape as string[]).length !== index) fresh = (shape as string[]).slice(0, index);
+  if (fresh !== null) {
+    // Objects keyed by data (ids as keys) would add a shape per key: start over past a bound.
+    if (shapes.size >= MAX_SHAPES) shapes.clear();
+    shapes.set(parentKey, fresh);
   }
   if (order !== null) {
     Object.defineProperty(object, KEY_ORDER, {
@@ -119,6 +161,14 @@ function parseObject(): JsonObject {
     });
   }
   return object;
+}
+
+/** Whether the text at `at` is exactly `key` followed by the closing quote. */
+function keyAt(key: string, at: number): boolean {
+  const n = key.length;
+  if (src.charCodeAt(at + n) !== 34) return false;
+  for (let i = 0; i < n; i++) if (src.charCodeAt(at + i) !== key.charCodeAt(i)) return false;
+  return true;
 }
 
 /** A canonical array index ("0", "17", not "017"): the keys that a JS object moves to the front. */
@@ -132,7 +182,7 @@ function isIndexKey(key: string): boolean {
   return Number(key) < 4294967295;
 }
 
-function parseArray(): JsonArray {
+function parseArray(parentKey: string): JsonArray {
   pos++; // [
   const array: JsonArray = [];
   skipSpace();
@@ -141,12 +191,14 @@ function parseArray(): JsonArray {
     return array;
   }
   for (;;) {
-    array.push(parseValue());
-    skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 44) {
-      pos++;
+    array.push(parseValue(parentKey));
+    let c = src.charCodeAt(pos);
+    if (c <= 32) {
       skipSpace();
+      c = src.charCodeAt(pos);
+    }
+    if (c === 44) {
+      if (src.charCodeAt(++pos) <= 32) skipSpace();
     } else if (c === 93) {
       pos++;
       return array;
@@ -154,6 +206,44 @@ function parseArray(): JsonArray {
       fail('expected "," or "]"');
     }
   }
+}
+
+/** Recently read keys by a small hash, so a repeated key is compared in place instead of sliced. */
+const keyCache: (string | undefined)[] = new Array(4096);
+
+/** Whether the last key read by parseKey held an escape (such keys never enter a shape). */
+let keyWasEscaped = false;
+
+function parseKey(): string {
+  const start = pos + 1;
+  const close = src.indexOf('"', start);
+  if (close < 0) {
+    pos = end;
+    fail('unterminated text');
+  }
+  if (nextEscape < start) {
+    nextEscape = src.indexOf('\\', start);
+    if (nextEscape < 0) nextEscape = end;
+  }
+  if (close > nextEscape) {
+    keyWasEscaped = true;
+    return parseEscapedString(start);
+  }
+  keyWasEscaped = false;
+  const length = close - start;
+  pos = close + 1;
+  if (length === 0) return '';
+  const slot =
+    (length * 131 +
+      src.charCodeAt(start) * 31 +
+      src.charCodeAt(close - 1) * 7 +
+      src.charCodeAt(start + (length >> 1))) &
+    4095;
+  const cached = keyCache[slot];
+  if (cached !== undefined && cached.length === length && src.startsWith(cached, start)) return cached;
+  const key = src.slice(start, close);
+  keyCache[slot] = key;
+  return key;
 }
 
 function parseString(): string {
@@ -267,9 +357,13 @@ function parseNumber(): number | bigint | JsonDouble {
   pos = i;
   // Up to 15 digits the running value is exact.
   if (digits <= 15) return negative ? -value : value;
-  const exact = BigInt(src.slice(start, i));
-  const n = Number(exact);
-  return Number.isSafeInteger(n) ? n : exact;
+  const digitsText = src.slice(start, i);
+  // 16 digits may still be safe; 17 and more never are.
+  if (digits === 16) {
+    const n = Number(digitsText);
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return BigInt(digitsText);
 }
 
 function parseDouble(start: number, from: number): JsonDouble {

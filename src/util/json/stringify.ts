@@ -7,8 +7,8 @@ const stack: object[] = [];
 /**
  * Writes a JSON text. Accepts parsed values and values built in code: a JS number with an integral
  * value is written as an integer (exact digits, also past 2^53), any other number as a double; a
- * `JsonDouble` always as a double ("4.0"); bigints as their digits. Objects with a `toJson()` method
- * (records, pages) are written as what it returns, then `toJSON()` (dates) likewise. As with
+ * `JsonDouble` always as a double ("4.0"); bigints as their digits. Class instances with a `toJson()`
+ * method (records, pages) are written as what it returns, then `toJSON()` (dates) likewise. As with
  * `JSON.stringify`, object keys holding undefined or a function are left out, such array items
  * become null, and NaN or infinities become null. A cycle throws.
  */
@@ -26,6 +26,13 @@ export function stringifyJson(value: unknown): string {
   }
 }
 
+/** Characters that a JSON text must escape (and lone surrogate halves, which JSON.stringify escapes). */
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function writeString(text: string): void {
+  out += NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : '"' + text + '"';
+}
+
 function writeInteger(n: number): void {
   // Past 2^53 String() rounds the digits (and uses an exponent from 1e21 on): write the exact value.
   out += n >= -MAX_SAFE && n <= MAX_SAFE ? (n === 0 ? '0' : String(n)) : BigInt(n).toString();
@@ -37,7 +44,7 @@ const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 function writeValue(value: unknown): boolean {
   switch (typeof value) {
     case 'string':
-      out += JSON.stringify(value);
+      writeString(value);
       return true;
     case 'number':
       if (Number.isInteger(value)) writeInteger(value);
@@ -86,6 +93,7 @@ function writeArray(array: readonly unknown[]): void {
 }
 
 function writeObject(value: object): boolean {
+  if (Object.getPrototypeOf(value) === Object.prototype) return writePlainObject(value);
   const converter = value as { toJson?: unknown; toJSON?: unknown };
   if (typeof converter.toJson === 'function') {
     enter(value);
@@ -96,6 +104,10 @@ function writeObject(value: object): boolean {
   if (typeof converter.toJSON === 'function') {
     return writeValue((converter.toJSON as () => unknown).call(value));
   }
+  return writePlainObject(value);
+}
+
+function writePlainObject(value: object): boolean {
   enter(value);
   const object = value as Record<string, unknown>;
   const keys = (object as { [KEY_ORDER]?: string[] })[KEY_ORDER]
@@ -109,7 +121,7 @@ function writeObject(value: object): boolean {
     if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
     if (!first) out += ',';
     first = false;
-    out += JSON.stringify(key);
+    writeString(key);
     out += ':';
     writeValue(item);
   }
