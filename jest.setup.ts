@@ -28,3 +28,10 @@ jest.mock('expo-secure-store', () => {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The native web view has no JS implementation under jest; screens get a plain view in its place.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

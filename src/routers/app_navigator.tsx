@@ -11,6 +11,8 @@ import { Application } from '@/application';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 
 import { pageObjects, type PageObjectParams } from './page_objects';
+import { pageResults, RESULT_PARAM } from './page_results';
+import { registerPageObjects } from './page_table';
 import { PAGE_ROUTE, RouteNames } from './route_names';
 import { onGenerateRoute } from './routers';
 import { TRANSITION_PARAM, transitionOptions } from './transitions';
@@ -21,7 +23,9 @@ import type { AppParamList } from './navigate_service';
 const Stack = createStackNavigator<AppParamList>();
 
 /** Parameters the navigation layer adds for itself; pages never see them. */
-const INTERNAL_PARAMS = new Set([TRANSITION_PARAM, '__resultId']);
+const INTERNAL_PARAMS = new Set([TRANSITION_PARAM, RESULT_PARAM]);
+
+registerPageObjects();
 
 export function pageArguments(params: object | undefined): RouteArgs | undefined {
   if (params === undefined) return undefined;
@@ -61,8 +65,13 @@ function PageObjectScreen({ route }: StackScreenProps<AppParamList>) {
 export function AppNavigator({ theme }: { theme?: Theme }) {
   const navigatorKey = Application.navigateService.key;
   return (
-    // eslint-disable-next-line react-hooks/refs -- the container ref is the app-wide navigator key, handed over, not read
-    <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      // eslint-disable-next-line react-hooks/refs -- the container ref is the app-wide navigator key, handed over, not read
+      ref={navigatorKey}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={pageResults.settleClosed}
+    >
       <Stack.Navigator
         initialRouteName={RouteNames.root}
         screenOptions={({ route }) => ({

@@ -5,6 +5,8 @@
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { installListToolkitDemo } from '@/pages/data/pp_data/dev/list_toolkit_demo';
+
 export interface PageObjectParams {
   page: string;
   props?: object;
@@ -30,3 +32,6 @@ export const pageObjects = {
     return createElement(loader(), params.props ?? {});
   },
 };
+
+// Web build only: the list toolkit's demo screen for the end-to-end suite (nothing on native).
+installListToolkitDemo(pageObjects);

@@ -23,15 +23,15 @@ describe('route table', () => {
   });
 
   it.each([
-    ['an article map whose id is 12', RouteNames.videoDetails, { id: 12, title: 't' }, { id: '12' }],
-    ['an article map with a text id', RouteNames.articleDetails, { id: '42' }, { id: '42' }],
-    ['an article map without id', RouteNames.articleDetails, { title: 't' }, { id: 'null' }],
+    ['an article map whose id is 12', RouteNames.videoDetails, { id: 12, title: 't' }, { borwId: '12' }],
+    ['an article map with a text id', RouteNames.articleDetails, { id: '42' }, { borwId: '42' }],
+    ['an article map without id', RouteNames.articleDetails, { title: 't' }, { borwId: 'null' }],
     ['no arguments', RouteNames.videoDetails, undefined, {}],
-    ['vod details with arguments', RouteNames.vodDetails, { id: '5', title: '大结局' }, { vodId: '5', title: '大结局', showAppBar: true }],
+    ['vod details with arguments', RouteNames.vodDetails, { id: '5', title: '大结局' }, { id: '5', title: '大结局', showAppBar: true }],
     ['vod details without arguments', RouteNames.vodDetails, undefined, { showAppBar: false }],
     ['television without arguments', RouteNames.television, undefined, { showAppBar: false }],
     ['a map that lacks a key', RouteNames.webView, { title: '标题' }, { title: '标题', url: null }],
-    ['the live detail route', RouteNames.liveIndex, { id: '9', title: '直播', picUrl: 'p' }, { liveId: '9', title: '直播', picUrl: 'p' }],
+    ['the live detail route', RouteNames.liveIndex, { id: '9', title: '直播', picUrl: 'p' }, { id: '9', title: '直播', picUrl: 'p' }],
     ['an integer page id', RouteNames.dynamicBottom, { pageId: 7 }, { pageId: 7 }],
     ['the binding route', RouteNames.userBinding, undefined, { type: 'WXMOBILE', openId: 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf' }],
   ])('reads %s', (_case, name, args, expected) => {
@@ -104,6 +104,6 @@ describe('the app navigator', () => {
     );
     await screen.findByTestId('splash-page');
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('id: "12"')).toBeTruthy();
+    expect(await screen.findByText('borwId: "12"')).toBeTruthy();
   });
 });

@@ -24,7 +24,9 @@ import { SplashPage } from '@/pages/regedit/splash/splash_page';
 import { VodDetailsPage } from '@/pages/vod/vod_details_page';
 import { WebViewPage } from '@/pages/web/web_view_page';
 import { Settings } from '@/config/settings';
-import { parseJson } from '@/util/json';
+import { ShortVideoInfo } from '@/model/cms/short_video_info';
+import { ShowInfo } from '@/model/cms/show_info';
+import { isJsonObject, parseJson } from '@/util/json';
 
 import { ArgReader, RouteArgumentError, type RouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -46,6 +48,28 @@ export function articleIdText(route: string, args: RouteArgs): string {
   throw new RouteArgumentError(route, 'id', 'an integer or a text', id);
 }
 
+/**
+ * The short-video list as records. Records pass unchanged (the page appends to the very list its
+ * opener holds); plain maps, as configured entries and push messages carry them, are decoded.
+ */
+export function shortVideoRecords(route: string, list: unknown[] | null): ShortVideoInfo[] | null {
+  if (list === null) return null;
+  if (list.every((item) => item instanceof ShortVideoInfo)) return list as ShortVideoInfo[];
+  return list.map((item) => {
+    if (item instanceof ShortVideoInfo) return item;
+    if (!isJsonObject(item)) throw new RouteArgumentError(route, 'shortVideoList', 'a list of short videos', item);
+    return ShortVideoInfo.fromJson(item);
+  });
+}
+
+/** The episode of a programme route from its JSON text; the text "null" (no episode) gives none. */
+function showInfoRecord(route: string, text: string): ShowInfo | null {
+  const json = parseJson(text);
+  if (json === null) return null;
+  if (!isJsonObject(json)) throw new RouteArgumentError(route, 'showInfo', 'a JSON object text', json);
+  return ShowInfo.fromJson(json);
+}
+
 export const routes: Record<RouteName, RouteBuilder> = {
   [RouteNames.root]: () => page(SplashPage, {}),
   [RouteNames.index]: () => page(IndexPage, {}),
@@ -57,14 +81,14 @@ export const routes: Record<RouteName, RouteBuilder> = {
   [RouteNames.userBinding]: () => page(UserBindingPage, { type: 'WXMOBILE', openId: Settings.bindingDemoOpenId }),
   [RouteNames.phoneOneLogin]: () => page(PhoneOneLoginPage, {}),
   [RouteNames.articleDetails]: (args) =>
-    page(ArticleDetailsPage, args ? { id: articleIdText(RouteNames.articleDetails, args) } : {}),
+    page(ArticleDetailsPage, args ? { borwId: articleIdText(RouteNames.articleDetails, args) } : {}),
   [RouteNames.imageGallery]: (args) =>
     page(ImageGalleryPage, {
       photoList: args ? new ArgReader(RouteNames.imageGallery, args).list('photoList') : null,
       index: 0,
     }),
   [RouteNames.videoDetails]: (args) =>
-    page(VideoDetailsPage, args ? { id: articleIdText(RouteNames.videoDetails, args) } : {}),
+    page(VideoDetailsPage, args ? { borwId: articleIdText(RouteNames.videoDetails, args) } : {}),
   [RouteNames.webView]: (args) => {
     if (!args) return page(WebViewPage, {});
     const read = new ArgReader(RouteNames.webView, args);
@@ -73,13 +97,13 @@ export const routes: Record<RouteName, RouteBuilder> = {
   [RouteNames.liveIndex]: (args) => {
     if (!args) return page(LiveIndexPage, {});
     const read = new ArgReader(RouteNames.liveIndex, args);
-    return page(LiveIndexPage, { title: read.text('title'), liveId: read.text('id'), picUrl: read.text('picUrl') });
+    return page(LiveIndexPage, { title: read.text('title'), id: read.text('id'), picUrl: read.text('picUrl') });
   },
   [RouteNames.vodDetails]: (args) => {
     if (!args) return page(VodDetailsPage, { showAppBar: false });
     const read = new ArgReader(RouteNames.vodDetails, args);
     read.text('vodDramaId');
-    return page(VodDetailsPage, { vodId: read.text('id'), title: read.text('title'), showAppBar: true });
+    return page(VodDetailsPage, { id: read.text('id'), title: read.text('title'), showAppBar: true });
   },
   [RouteNames.shortVideoDetails]: (args) => {
     if (!args) return page(ShortVideoDetailsPage, {});
@@ -87,7 +111,9 @@ export const routes: Record<RouteName, RouteBuilder> = {
     read.text('title');
     read.text('keyWords');
     read.text('labels');
-    return page(ShortVideoDetailsPage, { shortVideoList: read.list('shortVideoList') });
+    return page(ShortVideoDetailsPage, {
+      shortVideoList: shortVideoRecords(RouteNames.shortVideoDetails, read.list('shortVideoList')),
+    });
   },
   [RouteNames.programDetails]: (args) => {
     if (!args) return page(ProgramDetailsPage, {});
@@ -95,7 +121,7 @@ export const routes: Record<RouteName, RouteBuilder> = {
     const showInfoText = read.text('showInfo');
     read.text('picUrl');
     return page(ProgramDetailsPage, {
-      showInfo: showInfoText === null ? null : parseJson(showInfoText),
+      showInfo: showInfoText === null ? null : showInfoRecord(RouteNames.programDetails, showInfoText),
       title: read.text('title'),
       programId: read.text('programId'),
     });

@@ -12,5 +12,7 @@ export function installE2eHooks(): void {
   const hooks: QuenntoE2eHooks = {
     pushNamed: (name, args) => Application.navigateService.pushNamed(name, args),
   };
-  (globalThis as { __quennto?: QuenntoE2eHooks }).__quennto = hooks;
+  // Other modules (push, IM) add their test controls to the same object.
+  const root = globalThis as { __quennto?: Record<string, unknown> };
+  root.__quennto = { ...root.__quennto, ...hooks };
 }

@@ -1,6 +1,6 @@
 import { PlaceholderPage } from '@/pages/common/placeholder_page';
 
-export type ArticleDetailsPageProps = { id?: string | null };
+export type ArticleDetailsPageProps = { borwId?: string | null };
 
 export function ArticleDetailsPage(props: ArticleDetailsPageProps) {
   return <PlaceholderPage name="ArticleDetailsPage" args={props} />;

@@ -1,0 +1,67 @@
+/**
+ * Push deep links in the web build: a message handed to the push service's test control opens the
+ * page its extras name on top of what shows; a message with an id that is no number opens nothing.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+interface PushControl {
+  emitOpened(event: { title?: string; extras?: Record<string, unknown> }): Promise<void>;
+}
+
+async function startApp(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.waitForFunction(
+    () => (globalThis as { __quennto?: { push?: unknown } }).__quennto?.push !== undefined,
+  );
+  return errors;
+}
+
+async function openPush(page: Page, title: string, extras: object): Promise<void> {
+  await page.evaluate(
+    ([title, extrasText]) =>
+      (globalThis as unknown as { __quennto: { push: PushControl } }).__quennto.push.emitOpened({
+        title,
+        extras: { 'cn.jpush.android.EXTRA': extrasText, 'cn.jpush.android.NOTIFICATION_ID': 1 },
+      }),
+    [title, JSON.stringify(extras)] as const,
+  );
+}
+
+test('a push message opens the live page its extras name', async ({ page }) => {
+  const errors = await startApp(page);
+  await openPush(page, '中超第5轮 国安vs申花', {
+    type: 5,
+    id: '123',
+    picUrl: 'https://cdn.quennto.cn/p.jpg',
+  });
+  const livePage = page.getByTestId('placeholder-LiveIndexPage');
+  await expect(livePage).toBeVisible();
+  await expect(livePage.getByTestId('arg-id')).toHaveText('id: "123"');
+  await expect(livePage.getByTestId('arg-title')).toHaveText('title: "中超第5轮 国安vs申花"');
+  expect(errors).toEqual([]);
+});
+
+test('a push message for an article opens it with the pushed id', async ({ page }) => {
+  const errors = await startApp(page);
+  await openPush(page, '赛后专访', { type: '2', id: '1234567890123456789' });
+  const articlePage = page.getByTestId('placeholder-ArticleDetailsPage');
+  await expect(articlePage).toBeVisible();
+  await expect(articlePage.getByTestId('arg-borwId')).toHaveText('borwId: "1234567890123456789"');
+  expect(errors).toEqual([]);
+});
+
+test('a push message whose id is no number opens nothing', async ({ page }) => {
+  const errors = await startApp(page);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openPush(page, '直播', { type: '5', id: 'abc' });
+  await expect.poll(() => warnings.some((text) => text.includes('push message opened nothing'))).toBe(true);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('placeholder-LiveIndexPage')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
