@@ -35,3 +35,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// jest runs as iOS and would pick the native twins of these platform services; tests use the
+// implementations the web build runs (real SQL over sql.js, an in-memory cache directory, a fake player).
+jest.mock('@/platform/database', () => jest.requireActual('@/platform/database/index.ts'));
+jest.mock('@/platform/file_system', () => jest.requireActual('@/platform/file_system/index.ts'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/index.ts'));

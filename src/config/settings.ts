@@ -43,6 +43,23 @@ export const Settings = {
 
   pushAppKey: pick(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'c80e4d15f7a93b62e0d1f4a8'),
   pushChannel: 'jpush',
+  imAppKey: pick(process.env.EXPO_PUBLIC_IM_APP_KEY, 'pwde92mq3ljvo'),
+  /** WeChat registers with the same universal link as QQ (`qqUniversalLink`). */
+  wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5e17bb90f3c4d862'),
+  /**
+   * Hosts whose pictures and videos the object-storage service can resize or snapshot: the app's
+   * media host, its CDN host and the storage service's public endpoint domain. A picture address
+   * containing none of them is loaded as it is.
+   */
+  mediaHost: pick(process.env.EXPO_PUBLIC_MEDIA_HOST, 'media.quennto.cn'),
+  cdnHost: pick(process.env.EXPO_PUBLIC_CDN_HOST, 'cdn.quennto.cn'),
+  ossPublicDomain: pick(process.env.EXPO_PUBLIC_OSS_PUBLIC_DOMAIN, 'aliyuncs.com'),
+  /** The channel's fixed live audio stream (HLS) on the outside audio cloud. */
+  audioStreamUrl: pick(
+    process.env.EXPO_PUBLIC_AUDIO_STREAM_URL,
+    'https://audio.quennto.cn/842m25/348l5z.m3u8',
+  ),
+
   /** The fixed WeChat open id of the demo binding route. */
   bindingDemoOpenId: pick(process.env.EXPO_PUBLIC_BINDING_DEMO_OPEN_ID, 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf'),
 };

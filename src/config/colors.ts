@@ -1,0 +1,12 @@
+/** Colours written as the 0xAARRGGBB numbers of the design, turned into texts the views accept. */
+
+function hex2(n: number): string {
+  return n.toString(16).toUpperCase().padStart(2, '0');
+}
+
+/** "#RRGGBB" for an opaque colour, "#RRGGBBAA" otherwise. */
+export function argb(value: number): string {
+  const a = Math.floor(value / 0x1000000) & 0xff;
+  const rgb = '#' + hex2((value >> 16) & 0xff) + hex2((value >> 8) & 0xff) + hex2(value & 0xff);
+  return a === 0xff ? rgb : rgb + hex2(a);
+}

@@ -1,0 +1,43 @@
+/**
+ * A design-scale root: records its box and design size for `GLength` each time it builds its
+ * content, so the content (and every other view) scales to this root. Until its first layout the
+ * window stands in for its box; a root laid out with no width shows an empty box and records nothing.
+ */
+import { useState, type ReactNode } from 'react';
+import { Dimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GLength, recordDesignScale } from './length';
+
+export interface DesignScaleRootProps {
+  designWidth?: number;
+  designHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function DesignScaleRoot({
+  designWidth = GLength.dessignWidth,
+  designHeight = GLength.dessignHeight,
+  style,
+  testID,
+  children,
+}: DesignScaleRootProps) {
+  const [box, setBox] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== box.width || height !== box.height) setBox({ width, height });
+  };
+
+  // Recorded while building, before the content reads the scale in its own build.
+  const recorded = recordDesignScale(box.width, box.height, designWidth, designHeight);
+  return (
+    <View style={[{ flex: 1 }, style]} onLayout={onLayout} testID={testID}>
+      {recorded ? children : null}
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * Packaged pictures by their path text ("assets/images/..."), the way views and configured data
+ * name them. The bundler cannot look a file up by a text at run time, so each picture is listed here.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+export const ImageAssets = {
+  picDefault: 'assets/images/pic-default.jpg',
+  logoGrey: 'assets/images/logohui03.png',
+  defaultAvatar: 'assets/images/default-avatar.webp',
+  headSearch: 'assets/images/head/search.webp',
+} as const;
+
+const BUNDLED: Record<string, ImageSourcePropType> = {
+  [ImageAssets.picDefault]: require('../../assets/images/pic-default.jpg'),
+  [ImageAssets.logoGrey]: require('../../assets/images/logohui03.png'),
+  [ImageAssets.defaultAvatar]: require('../../assets/images/default-avatar.webp'),
+  [ImageAssets.headSearch]: require('../../assets/images/head/search.webp'),
+};
+
+/** The bundled picture for a path text, or undefined when the app packages no such picture. */
+export function assetImage(path: string): ImageSourcePropType | undefined {
+  return BUNDLED[path];
+}

@@ -1,0 +1,136 @@
+/**
+ * The statement building and version handling shared by every SQLite engine: an engine supplies
+ * three primitives (run, all, close) and gets the whole `Database` contract.
+ */
+import type {
+  ConflictAlgorithm,
+  Database,
+  DeleteOptions,
+  OpenDatabaseOptions,
+  QueryOptions,
+  SqlArg,
+  SqlRow,
+  SqlValue,
+} from './types';
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** The primitives one engine provides; arguments are already in bindable form. */
+export interface SqlEngine {
+  run(sql: string, args: readonly BindValue[]): Promise<RunResult>;
+  all(sql: string, args: readonly BindValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export type BindValue = string | number | null | Uint8Array;
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Names are written into statements, so only plain identifiers pass. */
+export function checkIdentifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`"${name}" is not a plain SQL identifier`);
+  return name;
+}
+
+/** Booleans as 1/0; a bigint as its decimal text, which an integer column stores exactly. */
+export function toBindValue(value: SqlArg): BindValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'bigint') return value.toString();
+  return value;
+}
+
+const bindAll = (args: readonly SqlArg[] | undefined): BindValue[] => (args ?? []).map(toBindValue);
+
+const CONFLICT_CLAUSE: Record<ConflictAlgorithm, string> = {
+  abort: 'INSERT',
+  replace: 'INSERT OR REPLACE',
+  ignore: 'INSERT OR IGNORE',
+  fail: 'INSERT OR FAIL',
+  rollback: 'INSERT OR ROLLBACK',
+};
+
+export class SqlDatabase implements Database {
+  constructor(
+    readonly path: string,
+    private readonly engine: SqlEngine,
+  ) {}
+
+  async execute(sql: string, args?: readonly SqlArg[]): Promise<void> {
+    await this.engine.run(sql, bindAll(args));
+  }
+
+  async insert(
+    table: string,
+    values: Readonly<Record<string, SqlArg>>,
+    conflict: ConflictAlgorithm = 'abort',
+  ): Promise<number> {
+    const columns = Object.keys(values).map(checkIdentifier);
+    const sql =
+      columns.length === 0
+        ? `${CONFLICT_CLAUSE[conflict]} INTO ${checkIdentifier(table)} DEFAULT VALUES`
+        : `${CONFLICT_CLAUSE[conflict]} INTO ${checkIdentifier(table)} (${columns.join(', ')}) VALUES (${columns
+            .map(() => '?')
+            .join(', ')})`;
+    const result = await this.engine.run(sql, bindAll(Object.values(values)));
+    return result.lastInsertRowId;
+  }
+
+  async delete(table: string, options: DeleteOptions = {}): Promise<number> {
+    const where = options.where ? ` WHERE ${options.where}` : '';
+    const result = await this.engine.run(
+      `DELETE FROM ${checkIdentifier(table)}${where}`,
+      bindAll(options.whereArgs),
+    );
+    return result.changes;
+  }
+
+  query(table: string, options: QueryOptions = {}): Promise<SqlRow[]> {
+    const columns = options.columns?.length ? options.columns.map(checkIdentifier).join(', ') : '*';
+    let sql = `SELECT ${columns} FROM ${checkIdentifier(table)}`;
+    if (options.where) sql += ` WHERE ${options.where}`;
+    if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
+    if (options.limit !== undefined) sql += ` LIMIT ${Math.trunc(options.limit)}`;
+    return this.engine.all(sql, bindAll(options.whereArgs));
+  }
+
+  rawQuery(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
+    return this.engine.all(sql, bindAll(args));
+  }
+
+  close(): Promise<void> {
+    return this.engine.close();
+  }
+}
+
+function asVersion(value: SqlValue | undefined): number {
+  return typeof value === 'number' ? value : Number(value ?? 0);
+}
+
+/**
+ * Brings a freshly opened file to the wanted schema version: a new file (version 0) gets
+ * `onCreate`, an older one `onUpgrade`; the version is stored in the same transaction.
+ */
+export async function openAtVersion(db: SqlDatabase, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+  const version = Math.trunc(options.version);
+  if (version < 1) throw new Error('a database version starts at 1');
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  const current = asVersion(row ? Object.values(row)[0] : 0);
+  if (current === version) return db;
+  await db.execute('BEGIN EXCLUSIVE');
+  try {
+    if (current === 0) await options.onCreate?.(db, version);
+    else if (current < version) await options.onUpgrade?.(db, current, version);
+    else throw new Error(`the database file is at version ${current}, newer than ${version}`);
+    // PRAGMA takes no bound parameters; `version` is an integer checked above.
+    await db.execute(`PRAGMA user_version = ${version}`);
+    await db.execute('COMMIT');
+  } catch (error) {
+    await db.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  return db;
+}

@@ -1,0 +1,19 @@
+/** The few file-system facilities the app uses: its temporary (cache) directory, listed and deleted. */
+
+export type FsEntryKind = 'file' | 'directory' | 'link';
+
+export interface FsEntry {
+  readonly kind: FsEntryKind;
+  readonly path: string;
+}
+
+export interface FileSystem {
+  /** The app's temporary directory. */
+  temporaryDirectory(): Promise<FsEntry>;
+  /** The entries directly inside a directory, in the platform's listing order. */
+  list(directory: FsEntry): Promise<FsEntry[]>;
+  /** A file's length in bytes. */
+  length(file: FsEntry): Promise<number>;
+  /** Deletes a file, a link or an empty directory. */
+  delete(entry: FsEntry): Promise<void>;
+}

@@ -1,0 +1,80 @@
+/**
+ * Toasts: `showToastMessage` (through `Utils.showToast`) shows a short message in the middle of the
+ * screen, above every page, for two seconds; a new toast replaces the one showing. `ToastHost` is
+ * mounted once at the root.
+ */
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/config/colors';
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
+import { useAppTheme } from '@/provider/theme_data_provider';
+
+/** How long a short toast stays. */
+export const TOAST_SHORT_MS = 2000;
+
+interface Toast {
+  id: number;
+  text: string;
+}
+
+let current: Toast | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function publish(toast: Toast | null): void {
+  current = toast;
+  for (const listener of [...listeners]) listener();
+}
+
+export function showToastMessage(text: string): void {
+  if (timer !== null) clearTimeout(timer);
+  const toast = { id: nextId++, text };
+  publish(toast);
+  timer = setTimeout(() => {
+    timer = null;
+    if (current?.id === toast.id) publish(null);
+  }, TOAST_SHORT_MS);
+}
+
+/** The message showing now, if any. */
+export function currentToast(): string | null {
+  return current?.text ?? null;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function ToastHost() {
+  const theme = useAppTheme();
+  const toast = useSyncExternalStore(subscribe, () => current);
+  if (toast === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={[styles.bubble, { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(18) }]}>
+        <Text testID="toast-text" style={[TextStyles.textTitle28(theme), styles.text]}>
+          {toast.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  bubble: { maxWidth: '80%', borderRadius: 8, backgroundColor: argb(0xcc000000) },
+  text: { color: argb(0xffffffff), textAlign: 'center' },
+});
