@@ -5,7 +5,7 @@ test('the app starts at its first route and shows the splash page', async ({ pag
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByText('Quennto')).toBeVisible();
+  await expect(page.getByText('Quennto', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The preference store of the web build keeps each key in localStorage under "qel:" + key. */
+function storedConsent(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('qel:showDownTime'));
+}
+
+test('first run: consent, countdown, tab shell; the next start asks nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+
+  const dialog = page.getByTestId('privacy-dialog');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('感谢您的信任并使用Quennto')).toBeVisible();
+  // The countdown waits for the answer even though the configuration is there.
+  await expect(page.getByTestId('countdown')).toHaveCount(0);
+
+  await page.getByText('同意并继续', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => storedConsent(page)).toBe('true');
+  await expect(page.getByTestId('countdown')).toBeVisible();
+  await expect(page.getByTestId('countdown')).toContainText(/^[0-5]s$/);
+
+  // At the countdown's end the tab shell takes the splash page's place.
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('countdown')).toBeVisible();
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  // A tap moves on at once.
+  await page.getByTestId('countdown').click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('refusing the terms stores the refusal and leaves an empty page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+
+  await page.getByText('不同意', { exact: true }).click();
+  await expect.poll(() => storedConsent(page)).toBe('false');
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  await expect(page.getByText('Quennto', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('countdown')).toHaveCount(0);
+  // Nothing moves on from there.
+  await page.waitForTimeout(6000);
+  await expect(page.getByTestId('index-page')).toHaveCount(0);
+
+  // The refusal brings the question back at the next start.
+  await page.reload();
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+});
+
+test('a policy link opens its page over the dialog, and coming back shows the dialog again', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByTestId('privacy-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('《用户协议》').last().click();
+  await expect(page.getByTestId('web-title-bar')).toContainText('用户协议');
+  await expect(page.locator('iframe[data-testid="web-view-page-surface"]')).toHaveAttribute(
+    'src',
+    /\/pages\/cms\/privacy\/privacy\?articleId=11482$/,
+  );
+  await page.getByTestId('web-title-back').click();
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('web-title-bar')).toHaveCount(0);
+});

@@ -1,0 +1,9 @@
+/** Runtime permissions: ask for one, answering whether it is granted. */
+
+/** "storage" is access to the photo album and shared files; "location" the fix while in use. */
+export type PermissionKind = 'location' | 'storage' | 'camera';
+
+export interface PermissionsService {
+  /** Shows the system prompt when the user has not decided yet; answers whether it is granted. */
+  request(kind: PermissionKind): Promise<boolean>;
+}
