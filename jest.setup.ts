@@ -41,3 +41,4 @@ jest.mock('react-native-webview', () => {
 jest.mock('@/platform/database', () => jest.requireActual('@/platform/database/index.ts'));
 jest.mock('@/platform/file_system', () => jest.requireActual('@/platform/file_system/index.ts'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/index.ts'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));

@@ -13,6 +13,7 @@ import { Settings } from './config/settings';
 import { translations, type TranslationLoader } from './i18n/translation_loader';
 import { loadAccessTokenStore } from './model/user/access_token_store';
 import { crashReporter } from './platform/crash_reporter';
+import { exposeForE2e } from './platform/e2e_hooks';
 import { qq } from './platform/qq';
 import { weibo } from './platform/weibo';
 import { SpUtil } from './util/sp_util';
@@ -75,6 +76,8 @@ function registerSocialServices(): void {
 /** Prepares everything the root view needs; resolves with the translation delegate. */
 export async function main(): Promise<TranslationLoader> {
   Application.setupLocator();
+  // Journeys in Chromium open screens by route name (web build only).
+  exposeForE2e('pushNamed', (name: string, args?: object) => Application.navigateService.pushNamed(name, args));
   await SpUtil.init();
   // The signed-in test is synchronous: the token store loads right after the preferences, whose
   // copy of an older token it may move into the platform's secure store.

@@ -31,9 +31,7 @@ import { Utils } from '@/util/utils';
 import { LoadImageWidegt } from '@/widget/common/load_image_widegt';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
 
-import { installE2eHooks } from './common/e2e_hooks';
 
-installE2eHooks();
 
 export type IndexPageProps = Record<string, never>;
 

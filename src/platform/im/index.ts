@@ -8,9 +8,9 @@
  * tests, and the web build's end-to-end tests through `globalThis.__quennto.im`, drive it with its
  * control operations (report a connect result, deliver a message, set the quiet hours).
  */
-import { Platform } from 'react-native';
-
 import { isJsonObject, stringifyJson, type JsonObject } from '@/util/json';
+import { exposeForE2e } from '../e2e_hooks';
+
 
 import { CallLog } from '../call_log';
 
@@ -203,8 +203,4 @@ export class InMemoryIMClient implements IMClient {
 
 export const im = new InMemoryIMClient() satisfies IMClient;
 
-if (Platform.OS === 'web') {
-  // End-to-end tests drive the IM service through the page; only the web build exposes this.
-  const root = globalThis as { __quennto?: Record<string, unknown> };
-  root.__quennto = { ...root.__quennto, im };
-}
+exposeForE2e('im', im);

@@ -15,7 +15,7 @@ import type {
   PushEventHandlers,
   PushService,
   PushSetup,
-} from './index';
+} from './contract';
 
 function eventOf(content: Notifications.NotificationContent): PushEvent {
   return { title: content.title, desc: content.body, extras: content.data ?? null };
