@@ -4,6 +4,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { waitForApp } from './support';
+
 interface PushControl {
   emitOpened(event: { title?: string; extras?: Record<string, unknown> }): Promise<void>;
 }
@@ -13,9 +15,7 @@ async function startApp(page: Page): Promise<string[]> {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.waitForFunction(
-    () => (globalThis as { __quennto?: { push?: unknown } }).__quennto?.push !== undefined,
-  );
+  await waitForApp(page);
   return errors;
 }
 

@@ -5,15 +5,13 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { pushNamed, waitForApp } from './support';
+
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.waitForFunction(() => (globalThis as { __quennto?: unknown }).__quennto !== undefined);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __quennto: { pushNamed(name: string): Promise<void> } }).__quennto.pushNamed(
-      '/index',
-    ),
-  );
+  await waitForApp(page);
+  await pushNamed(page, '/index');
   await expect(page.getByTestId('index-page-bar')).toBeVisible();
 }
 

@@ -77,6 +77,7 @@ function registerSocialServices(): void {
 export async function main(): Promise<TranslationLoader> {
   Application.setupLocator();
   // Journeys in Chromium open screens by route name (web build only).
+  exposeForE2e('ready', () => Application.navigateService.navigator !== null);
   exposeForE2e('pushNamed', (name: string, args?: object) => Application.navigateService.pushNamed(name, args));
   await SpUtil.init();
   // The signed-in test is synchronous: the token store loads right after the preferences, whose

@@ -8,6 +8,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ReactElement } from 'react';
 
 import { Application } from '@/application';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 
 import { pageObjects, type PageObjectParams } from './page_objects';
@@ -44,22 +45,24 @@ function BuildPage({ build }: { build: () => ReactElement | null }) {
   return build();
 }
 
-function NamedRouteScreen({ route }: StackScreenProps<AppParamList>) {
+/** Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary. */
+function Screen({ name, build }: { name: string; build: () => ReactElement | null }) {
   return (
-    <ScreenErrorBoundary name={route.name}>
-      <BuildPage build={() => onGenerateRoute(route.name, pageArguments(route.params))} />
-    </ScreenErrorBoundary>
+    <OverlayHost>
+      <ScreenErrorBoundary name={name}>
+        <BuildPage build={build} />
+      </ScreenErrorBoundary>
+    </OverlayHost>
   );
+}
+
+function NamedRouteScreen({ route }: StackScreenProps<AppParamList>) {
+  return <Screen name={route.name} build={() => onGenerateRoute(route.name, pageArguments(route.params))} />;
 }
 
 function PageObjectScreen({ route }: StackScreenProps<AppParamList>) {
   const params = route.params as PageObjectParams | undefined;
-  const name = params?.page ?? 'unknown';
-  return (
-    <ScreenErrorBoundary name={name}>
-      <BuildPage build={() => pageObjects.build(params)} />
-    </ScreenErrorBoundary>
-  );
+  return <Screen name={params?.page ?? 'unknown'} build={() => pageObjects.build(params)} />;
 }
 
 export function AppNavigator({ theme }: { theme?: Theme }) {
@@ -76,6 +79,9 @@ export function AppNavigator({ theme }: { theme?: Theme }) {
         initialRouteName={RouteNames.root}
         screenOptions={({ route }) => ({
           headerShown: false,
+          // Pages lay out in the window and scroll their own lists (on web the card would otherwise
+          // grow with its content and scroll the document instead).
+          cardStyle: { flex: 1 },
           ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
         })}
       >

@@ -1,6 +1,6 @@
 /**
- * Weibo SDK contract: registration at start; sharing is added by the share panel. The in-memory
- * implementation records every call so tests and the web build can see what would have been sent.
+ * Weibo SDK contract: registration at start and sharing a web page. The in-memory implementation
+ * records every call so tests and the web build can see what would have been sent.
  */
 import { CallLog } from '../call_log';
 
@@ -11,8 +11,17 @@ export interface WeiboRegistration {
   redirectUrl: string;
 }
 
+export interface WeiboWebPage {
+  title: string;
+  description: string;
+  /** The thumbnail as JPEG bytes. */
+  thumbData: Uint8Array;
+  webpageUrl: string;
+}
+
 export interface WeiboService {
   registerApp(registration: WeiboRegistration): Promise<boolean>;
+  shareWebpage(page: WeiboWebPage): Promise<boolean>;
 }
 
 export class InMemoryWeibo implements WeiboService {
@@ -20,6 +29,11 @@ export class InMemoryWeibo implements WeiboService {
 
   async registerApp(registration: WeiboRegistration): Promise<boolean> {
     this.log.record('registerApp', registration);
+    return true;
+  }
+
+  async shareWebpage(page: WeiboWebPage): Promise<boolean> {
+    this.log.record('shareWebpage', page);
     return true;
   }
 }

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { waitForApp } from './support';
+
+/** Opens the list toolkit's web-only demo screen over whatever page is showing. */
+async function openDemo(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __quennto: { openListToolkitDemo(): void } }
+    ).__quennto.openListToolkitDemo(),
+  );
+  await expect(page.getByText('第1行', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('demo-status')).toHaveText('已刷新0次 已加载0次');
+}
+
+async function listCentre(page: Page) {
+  const box = await page.getByTestId('demo-list').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + 120 };
+}
+
+test('a wheel pull at the top of the list refreshes it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDemo(page);
+  const { x, y } = await listCentre(page);
+  await page.mouse.move(x, y);
+
+  // Chromium scales wheel deltas by the device pixel ratio (2 here): -160 arrives as -80.
+  await page.mouse.wheel(0, -160);
+  await expect(page.getByText('下拉刷新')).toBeVisible();
+  // Released short of the trigger distance, the header closes without refreshing.
+  await expect(page.getByText('下拉刷新')).toBeHidden();
+  await expect(page.getByTestId('demo-status')).toHaveText('已刷新0次 已加载0次');
+
+  await page.mouse.wheel(0, -600);
+  await expect(page.getByText('刷新中')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect(page.getByTestId('demo-status')).toHaveText('已刷新1次 已加载0次');
+  await expect(page.getByText('刷新成功')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a touch pull refreshes it, and a short pull does not', async ({ page }) => {
+  await openDemo(page);
+  const { x, y } = await listCentre(page);
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (distance: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * step) / 10 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  await drag(60);
+  await expect(page.getByText('下拉刷新')).toBeHidden();
+  await expect(page.getByTestId('demo-status')).toHaveText('已刷新0次 已加载0次');
+
+  await drag(320);
+  await expect(page.getByText('刷新中')).toBeVisible();
+  await expect(page.getByTestId('demo-status')).toHaveText('已刷新1次 已加载0次');
+});
+
+test('reaching the end loads one more page at a time', async ({ page }) => {
+  await openDemo(page);
+  const { x, y } = await listCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByText('稍等片刻更精彩...')).toBeVisible();
+  await expect(page.getByTestId('demo-status')).toHaveText('已刷新0次 已加载1次');
+  await expect(page.getByText('第21行', { exact: true })).toBeAttached();
+});

@@ -1,0 +1,67 @@
+/**
+ * The picker sheet of the season and round pickers: one row per item, the selected one in the
+ * theme's primary colour, and a cancel bar. A row closes the sheet with its item, cancel with none.
+ */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/provider/theme_data_provider';
+
+import { getDp, getSp } from './screen_manager';
+
+export interface BottomSheetListProps<T> {
+  items: readonly T[];
+  label: (item: T) => string;
+  selected: T | null | undefined;
+  /** Closes the sheet with the tapped item, or with nothing for cancel. */
+  onClose: (result: T | undefined) => void;
+}
+
+export const CANCEL_TEXT = '取消';
+
+export function BottomSheetList<T>({ items, label, selected, onClose }: BottomSheetListProps<T>) {
+  const theme = useAppTheme();
+  const rowHeight = getDp(85);
+  const text = { fontSize: getSp(26) };
+  return (
+    <View style={[styles.column, { backgroundColor: theme.backgroundColor }]}>
+      {/* Every row is built at once; the list scrolls only when the rows outgrow the screen. */}
+      <ScrollView style={styles.list} bounces={false}>
+        {items.map((item, index) => (
+          <Pressable
+            key={index}
+            onPress={() => onClose(item)}
+            accessibilityState={{ selected: item === selected }}
+            style={{
+              height: rowHeight,
+              backgroundColor: '#FFFFFF',
+              borderBottomWidth: getDp(1),
+              borderBottomColor: theme.dividerColor,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Text style={[text, { color: item === selected ? theme.primaryColor : '#000000' }]}>
+              {label(item)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={() => onClose(undefined)}
+        style={{
+          height: rowHeight,
+          backgroundColor: theme.primaryColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={[text, { color: '#FFFFFF' }]}>{CANCEL_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-end', maxHeight: '100%' },
+  list: { flexGrow: 0 },
+});

@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { PullRefreshController } from './pull_refresh_controller';
+import { PullRefreshListView } from './pull_refresh_list_view';
+import { REFRESH_TEXTS } from './refresh_build';
+import { DONE_HOLD_MS } from './refresh_header_model';
+
+/** A controllable future, to hold a load or a refresh open. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rows = ['甲', '乙', '丙'];
+
+function scrollTo(offset: number, contentHeight = 1000, viewportHeight = 600) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: viewportHeight },
+    },
+  });
+}
+
+function renderList(props: Partial<Parameters<typeof PullRefreshListView>[0]> = {}) {
+  return render(
+    <PullRefreshListView testID="list" onRefresh={() => Promise.resolve()} hasMore loadMore {...props}>
+      {rows.map((row) => (
+        <Text key={row}>{row}</Text>
+      ))}
+    </PullRefreshListView>,
+  );
+}
+
+describe('PullRefreshListView load-more', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts one load at the end of its content and no second while it runs', async () => {
+    const load = deferred();
+    const onLoadMore = jest.fn(() => load.promise);
+    renderList({ onLoadMore });
+
+    scrollTo(200);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(400);
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    await act(async () => load.resolve());
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => {});
+  });
+
+  it('can load again after a load that failed', async () => {
+    const load = deferred();
+    const onLoadMore = jest.fn(() => load.promise);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderList({ onLoadMore });
+
+    scrollTo(400);
+    await act(async () => load.reject(new Error('network down')));
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => {});
+  });
+
+  it('asks for more when content shorter than the viewport comes back to the top', () => {
+    const onLoadMore = jest.fn(() => new Promise(() => {}));
+    renderList({ onLoadMore });
+    scrollTo(0, 300, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])(
+    'has-more %s and load-more %s: footer shown and load started = %s',
+    async (hasMore, loadMore, active) => {
+      const onLoadMore = jest.fn(() => Promise.resolve());
+      renderList({ onLoadMore, hasMore, loadMore });
+      expect(screen.queryByText(REFRESH_TEXTS.loadingMore) !== null).toBe(active);
+      scrollTo(400);
+      expect(onLoadMore).toHaveBeenCalledTimes(active ? 1 : 0);
+      await act(async () => {});
+    },
+  );
+
+  it('ends a load the page reports through its controller, and stops at no more data', () => {
+    const controller = new PullRefreshController();
+    const onLoadMore = jest.fn(() => undefined);
+    renderList({ onLoadMore, controller });
+
+    scrollTo(400);
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    act(() => controller.loadComplete());
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadNoData());
+    expect(screen.queryByText(REFRESH_TEXTS.loadingMore)).toBeNull();
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+
+    act(() => controller.resetNoData());
+    expect(screen.getByText(REFRESH_TEXTS.loadingMore)).toBeTruthy();
+  });
+
+  it('tells scroll listeners the offset and the maximum extent', () => {
+    const controller = new PullRefreshController();
+    const listener = jest.fn();
+    controller.addScrollListener(listener);
+    renderList({ controller });
+    scrollTo(120);
+    expect(listener).toHaveBeenLastCalledWith({ offset: 120, maxScrollExtent: 400 });
+  });
+});
+
+describe('PullRefreshListView refresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function pullDown() {
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+  }
+
+  it('shows "刷新中" until the refresh completes, then "刷新成功", then closes', async () => {
+    const refresh = deferred();
+    const onRefresh = jest.fn(() => refresh.promise);
+    renderList({ onRefresh });
+
+    pullDown();
+    expect(screen.getByText(REFRESH_TEXTS.refreshing)).toBeTruthy();
+    pullDown();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => refresh.resolve());
+    expect(screen.getByText(REFRESH_TEXTS.done)).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(DONE_HOLD_MS));
+    expect(screen.queryByText(REFRESH_TEXTS.done)).toBeNull();
+    expect(screen.queryByText(REFRESH_TEXTS.refreshing)).toBeNull();
+  });
+
+  it('closes without announcing success when the refresh fails', async () => {
+    const refresh = deferred();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderList({ onRefresh: () => refresh.promise });
+    pullDown();
+    await act(async () => refresh.reject(new Error('500')));
+    expect(screen.queryByText(REFRESH_TEXTS.done)).toBeNull();
+    expect(screen.queryByText(REFRESH_TEXTS.refreshing)).toBeNull();
+  });
+
+  it('with a controller, a refresh callback that returns nothing ends at refreshCompleted', () => {
+    const controller = new PullRefreshController();
+    renderList({ controller, onRefresh: () => undefined });
+    pullDown();
+    expect(screen.getByText(REFRESH_TEXTS.refreshing)).toBeTruthy();
+    act(() => controller.refreshCompleted());
+    expect(screen.getByText(REFRESH_TEXTS.done)).toBeTruthy();
+  });
+});
+
+describe('PullRefreshListView forms', () => {
+  it('builder calls the item builder for every index in order, with no load-more footer', () => {
+    const itemBuilder = jest.fn((index: number) => <Text>{`第${index}行`}</Text>);
+    render(
+      <PullRefreshListView.builder
+        itemBuilder={itemBuilder}
+        itemCount={3}
+        onRefresh={() => Promise.resolve()}
+      />,
+    );
+    expect(itemBuilder.mock.calls.map(([index]) => index)).toEqual([0, 1, 2]);
+    expect(screen.getByText('第2行')).toBeTruthy();
+    expect(screen.queryByText(REFRESH_TEXTS.loadingMore)).toBeNull();
+  });
+
+  it('draws data rows and sections with their headers', () => {
+    const { rerender } = render(
+      <PullRefreshListView
+        onRefresh={() => Promise.resolve()}
+        data={[{ id: 1, name: '申花' }]}
+        keyExtractor={(team) => String(team.id)}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+      />,
+    );
+    expect(screen.getByText('申花')).toBeTruthy();
+
+    rerender(
+      <PullRefreshListView
+        onRefresh={() => Promise.resolve()}
+        sections={[
+          {
+            key: 'a',
+            header: <Text>射手榜</Text>,
+            data: ['武磊'],
+            renderItem: (name) => <Text>{name}</Text>,
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByText('射手榜')).toBeTruthy();
+    expect(screen.getByText('武磊')).toBeTruthy();
+  });
+});

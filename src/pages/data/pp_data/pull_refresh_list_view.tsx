@@ -1,0 +1,492 @@
+/**
+ * The pull-to-refresh list with its load-more footer, shared by every paged list of the app.
+ *
+ * A virtualised list (headers and footers live inside it) under a pull-down header: the platform
+ * refresh control pulls on Android and iOS, the web build pulls with its own wheel and touch
+ * gesture. Reaching the end of the content starts one load-more at a time. A refresh or a load
+ * ends when its callback's future settles, or when the page tells the controller so.
+ */
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  SectionList,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePullGesture } from './pull_gesture';
+import { PullRefreshController } from './pull_refresh_controller';
+import { DefaultRefreshBuilder, type LoadMoreStatus, type RefreshBuild } from './refresh_build';
+import {
+  beginRefresh,
+  DONE_HOLD_MS,
+  finishRefresh,
+  INACTIVE,
+  pull,
+  release,
+  settle,
+  type RefreshHeaderState,
+} from './refresh_header_model';
+
+/** A block of rows under its own header: the list's "sliver" form. */
+export interface PullRefreshSection<T = unknown> {
+  key: string;
+  header?: ReactElement | null;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+}
+
+interface CommonProps {
+  /** The page's controller; the list makes its own when none is given. */
+  controller?: PullRefreshController;
+  /** Called on a pull past the trigger distance; the header refreshes until its future settles. */
+  onRefresh: () => unknown;
+  onLoadMore?: () => unknown;
+  refreshBuilder?: RefreshBuild;
+  /** True while more pages exist. Default true: with a controller, `loadNoData` turns it off. */
+  hasMore?: boolean;
+  /** True when the list may load more at all. Default false. */
+  loadMore?: boolean;
+  scrollbar?: boolean;
+  /**
+   * The window insets the header and footer keep clear of; the safe-area insets unless given.
+   * A list under its own app bar or above a tab bar passes 0 for that side.
+   */
+  insets?: { top?: number; bottom?: number };
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface PullRefreshChildrenProps extends CommonProps {
+  /** The rows, in order; keyed elements keep their keys. */
+  children?: ReactNode;
+}
+
+export interface PullRefreshDataProps<T> extends CommonProps {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+}
+
+export interface PullRefreshSectionsProps<T> extends CommonProps {
+  /** Sections placed as they are (the list's sliver mode). */
+  sections: readonly PullRefreshSection<T>[];
+}
+
+export type PullRefreshListViewProps<T = unknown> =
+  PullRefreshChildrenProps | PullRefreshDataProps<T> | PullRefreshSectionsProps<T>;
+
+interface BuilderProps extends Pick<CommonProps, 'onRefresh' | 'refreshBuilder' | 'style' | 'testID'> {
+  itemBuilder: (index: number) => ReactElement | null;
+  itemCount: number;
+}
+
+interface ScrollableRef {
+  getScrollResponder?: () => { scrollTo?: (options: { y: number; animated: boolean }) => void } | null;
+  getScrollableNode?: () => unknown;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function'
+  );
+}
+
+/** Half a pixel of slack: positions on the web are fractional and never land exactly on the end. */
+const END_SLACK = 0.5;
+
+const defaultBuilder = new DefaultRefreshBuilder();
+
+export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
+  const {
+    controller: givenController,
+    onRefresh,
+    onLoadMore,
+    refreshBuilder = defaultBuilder,
+    hasMore = true,
+    loadMore = false,
+    scrollbar = false,
+    insets,
+    style,
+    contentContainerStyle,
+    testID,
+  } = props;
+
+  const safeArea = useSafeAreaInsets();
+  const topInset = insets?.top ?? safeArea.top;
+  const bottomInset = insets?.bottom ?? safeArea.bottom;
+
+  const [ownController] = useState(() => new PullRefreshController());
+  const controller = givenController ?? ownController;
+  const loadStatus = useSyncExternalStore(controller.subscribe, controller.getLoadStatus);
+  const hasMoreNow = hasMore && loadStatus !== 'noMore';
+
+  const [header, setHeader] = useState<RefreshHeaderState>(INACTIVE);
+  const headerRef = useRef(header);
+  const applyHeader = useCallback((next: RefreshHeaderState) => {
+    headerRef.current = next;
+    setHeader(next);
+  }, []);
+
+  const mounted = useRef(true);
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (doneTimer.current) clearTimeout(doneTimer.current);
+    };
+  }, []);
+
+  // The latest inputs, for callbacks that outlive a render.
+  const latest = useRef({ onRefresh, onLoadMore, hasMoreNow, loadMore, givenController, refreshBuilder });
+  useEffect(() => {
+    latest.current = { onRefresh, onLoadMore, hasMoreNow, loadMore, givenController, refreshBuilder };
+  });
+
+  const listRef = useRef<ScrollableRef | null>(null);
+  useEffect(() => {
+    controller.attach({
+      scrollTo(offset, animated) {
+        listRef.current?.getScrollResponder?.()?.scrollTo?.({ y: offset, animated });
+      },
+    });
+    return () => controller.attach(null);
+  }, [controller]);
+
+  const runRefresh = useCallback(() => {
+    let ended = false;
+    const end = (ok: boolean) => {
+      if (ended) return;
+      ended = true;
+      unsubscribe();
+      if (!mounted.current) return;
+      if (!ok) {
+        // A failed refresh closes the header rather than announce a success.
+        applyHeader(INACTIVE);
+        return;
+      }
+      applyHeader(finishRefresh(headerRef.current));
+      if (doneTimer.current) clearTimeout(doneTimer.current);
+      doneTimer.current = setTimeout(() => {
+        if (mounted.current) applyHeader(settle(headerRef.current));
+      }, DONE_HOLD_MS);
+    };
+    const unsubscribe = controller.onRefreshEnd(end);
+    let result: unknown;
+    try {
+      result = latest.current.onRefresh();
+    } catch (error) {
+      console.warn('refresh failed', String(error));
+      end(false);
+      return;
+    }
+    if (isThenable(result)) {
+      result.then(
+        () => end(true),
+        (error: unknown) => {
+          console.warn('refresh failed', String(error));
+          end(false);
+        },
+      );
+    } else if (!latest.current.givenController) {
+      end(true);
+    }
+  }, [applyHeader, controller]);
+
+  const inProgress = useRef(false);
+  const maybeLoadMore = useCallback(() => {
+    const { onLoadMore: load, hasMoreNow: more, loadMore: may, givenController: given } = latest.current;
+    if (!load || !more || !may || inProgress.current) return;
+    inProgress.current = true;
+    controller.beginLoad(() => {
+      inProgress.current = false;
+    });
+    let result: unknown;
+    try {
+      result = load();
+    } catch (error) {
+      console.warn('load more failed', String(error));
+      controller.settleLoad(false);
+      return;
+    }
+    if (isThenable(result)) {
+      result.then(
+        () => controller.settleLoad(true),
+        (error: unknown) => {
+          // Clear the in-progress flag on failure too, so reaching the end can load again.
+          console.warn('load more failed', String(error));
+          controller.settleLoad(false);
+        },
+      );
+    } else if (!given) {
+      controller.settleLoad(true);
+    }
+  }, [controller]);
+
+  const metrics = useRef({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+  const checkEnd = useCallback(() => {
+    const { offset, contentHeight, viewportHeight } = metrics.current;
+    const maxScrollExtent = Math.max(0, contentHeight - viewportHeight);
+    controller.reportScroll({ offset, maxScrollExtent });
+    if (offset >= maxScrollExtent - END_SLACK) maybeLoadMore();
+  }, [controller, maybeLoadMore]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+      };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onContentSizeChange = useCallback((_: number, height: number) => {
+    metrics.current = { ...metrics.current, contentHeight: height };
+  }, []);
+  const onLayout = useCallback((event: { nativeEvent: { layout: { height: number } } }) => {
+    metrics.current = { ...metrics.current, viewportHeight: event.nativeEvent.layout.height };
+  }, []);
+
+  const onPull = useCallback(
+    (pulled: number) => applyHeader(pull(headerRef.current, pulled, latest.current.refreshBuilder)),
+    [applyHeader],
+  );
+  const onRelease = useCallback(() => {
+    const before = headerRef.current;
+    const after = release(before, latest.current.refreshBuilder);
+    applyHeader(after);
+    if (before.mode === 'armed' && after.mode === 'refresh') runRefresh();
+    // The position is back at the top: a list shorter than its viewport is at its end there too.
+    checkEnd();
+  }, [applyHeader, checkEnd, runRefresh]);
+
+  const isWeb = Platform.OS === 'web';
+  usePullGesture({
+    getScrollNode: () => listRef.current?.getScrollableNode?.() ?? null,
+    enabled: isWeb,
+    onPull,
+    onRelease,
+  });
+
+  const onNativeRefresh = useCallback(() => {
+    if (headerRef.current.mode === 'refresh') return;
+    applyHeader(beginRefresh(latest.current.refreshBuilder));
+    runRefresh();
+  }, [applyHeader, runRefresh]);
+
+  const retry = useCallback(() => maybeLoadMore(), [maybeLoadMore]);
+
+  const listHeader = (
+    <View>
+      <RefreshHeaderBox builder={refreshBuilder} state={header} topInset={topInset} />
+      <View style={{ height: topInset }} />
+    </View>
+  );
+  const listFooter = (
+    <RefreshFooter
+      builder={refreshBuilder}
+      loadMore={loadMore}
+      hasMore={hasMoreNow}
+      status={loadStatus}
+      retry={retry}
+      bottomInset={bottomInset}
+    />
+  );
+
+  const refreshControl = isWeb ? undefined : (
+    <RefreshControl
+      refreshing={header.mode === 'refresh'}
+      onRefresh={onNativeRefresh}
+      // The header below shows the look's own indicator; the platform's stays out of sight.
+      tintColor="transparent"
+      colors={['transparent']}
+      progressBackgroundColor="transparent"
+    />
+  );
+
+  const scrollProps = {
+    style,
+    contentContainerStyle,
+    testID,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    scrollEventThrottle: 16,
+    alwaysBounceVertical: true,
+    bounces: true,
+    overScrollMode: 'always' as const,
+    showsVerticalScrollIndicator: scrollbar,
+    refreshControl,
+    ListHeaderComponent: listHeader,
+    ListFooterComponent: listFooter,
+  };
+
+  if ('sections' in props) {
+    return <SectionsList {...scrollProps} sections={props.sections} listRef={listRef} />;
+  }
+  if ('data' in props) {
+    return (
+      <FlatList
+        {...scrollProps}
+        ref={(ref) => {
+          listRef.current = ref as unknown as ScrollableRef | null;
+        }}
+        data={props.data}
+        renderItem={props.renderItem}
+        keyExtractor={props.keyExtractor}
+      />
+    );
+  }
+  return (
+    <ChildrenList {...scrollProps} items={(props as PullRefreshChildrenProps).children} listRef={listRef} />
+  );
+}
+
+type ScrollProps = Record<string, unknown>;
+
+function ChildrenList({
+  items,
+  listRef,
+  ...rest
+}: ScrollProps & { items: ReactNode; listRef: { current: ScrollableRef | null } }) {
+  const rows = useMemo(() => Children.toArray(items), [items]);
+  return (
+    <FlatList
+      {...rest}
+      ref={(ref) => {
+        listRef.current = ref as unknown as ScrollableRef | null;
+      }}
+      data={rows}
+      renderItem={({ item }) => item as ReactElement}
+      keyExtractor={(item, index) =>
+        isValidElement(item) && item.key != null ? String(item.key) : String(index)
+      }
+    />
+  );
+}
+
+function SectionsList<T>({
+  sections,
+  listRef,
+  ...rest
+}: ScrollProps & { sections: readonly PullRefreshSection<T>[]; listRef: { current: ScrollableRef | null } }) {
+  const listSections = useMemo(
+    () =>
+      sections.map((section) => ({
+        key: section.key,
+        header: section.header,
+        data: section.data as T[],
+        buildRow: section.renderItem,
+      })),
+    [sections],
+  );
+  return (
+    <SectionList
+      {...rest}
+      ref={(ref) => {
+        listRef.current = ref as unknown as ScrollableRef | null;
+      }}
+      sections={listSections}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={(_, index) => String(index)}
+      renderSectionHeader={({ section }) => section.header ?? null}
+      renderItem={({ item, index, section }) => section.buildRow(item, index)}
+    />
+  );
+}
+
+function RefreshHeaderBox({
+  builder,
+  state,
+  topInset,
+}: {
+  builder: RefreshBuild;
+  state: RefreshHeaderState;
+  topInset: number;
+}) {
+  return (
+    <View
+      testID="pull-refresh-header"
+      style={{ height: state.extent, overflow: 'hidden', justifyContent: 'flex-end' }}
+    >
+      <View style={{ transform: [{ translateY: topInset }] }}>{builder.buildRefreshWidget(state.mode)}</View>
+    </View>
+  );
+}
+
+function RefreshFooter({
+  builder,
+  loadMore,
+  hasMore,
+  status,
+  retry,
+  bottomInset,
+}: {
+  builder: RefreshBuild;
+  loadMore: boolean;
+  hasMore: boolean;
+  status: LoadMoreStatus;
+  retry: () => void;
+  bottomInset: number;
+}) {
+  return (
+    <View style={{ paddingBottom: bottomInset }}>
+      {builder.buildLoadingMoreWidget(loadMore, hasMore, status, retry)}
+    </View>
+  );
+}
+
+/**
+ * The list built from an item builder, all rows at once in index order; no controller, no
+ * load-more and no scroll bar.
+ */
+PullRefreshListView.builder = function PullRefreshListViewBuilder({
+  itemBuilder,
+  itemCount,
+  onRefresh,
+  refreshBuilder,
+  style,
+  testID,
+}: BuilderProps) {
+  const rows: ReactElement[] = [];
+  for (let index = 0; index < itemCount; index++) {
+    const row = itemBuilder(index);
+    if (row) rows.push(<View key={String(index)}>{row}</View>);
+  }
+  return (
+    <PullRefreshListView
+      onRefresh={onRefresh}
+      refreshBuilder={refreshBuilder}
+      hasMore={false}
+      loadMore={false}
+      scrollbar={false}
+      style={style}
+      testID={testID}
+    >
+      {rows}
+    </PullRefreshListView>
+  );
+};

@@ -1,0 +1,93 @@
+/**
+ * The exchangeable look of the pull-refresh list: how far to pull, how high the header stays while
+ * refreshing, the header's view for each mode and the load-more footer.
+ */
+import { type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { CircularProgress } from './circular_progress';
+import { getDp, getSp } from './screen_manager';
+
+/** The header's modes, in the order a pull goes through them. */
+export type RefreshIndicatorMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'done';
+
+/**
+ * Where load-more stands, as the list's controller last heard it. The default look ignores it;
+ * looks that show a failure or the end of the data read it.
+ */
+export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+
+export interface RefreshBuild {
+  readonly refreshTriggerPullDistance: number;
+  readonly refreshIndicatorExtent: number;
+  buildRefreshWidget(mode: RefreshIndicatorMode): ReactElement;
+  /**
+   * The footer. `status` and `retry` are extras for looks that show a failed load with a retry;
+   * the two flags are what the default look goes by.
+   */
+  buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status?: LoadMoreStatus,
+    retry?: () => void,
+  ): ReactElement;
+}
+
+export const REFRESH_TEXTS = {
+  drag: '下拉刷新',
+  refreshing: '刷新中',
+  done: '刷新成功',
+  loadingMore: '稍等片刻更精彩...',
+} as const;
+
+export class DefaultRefreshBuilder implements RefreshBuild {
+  get refreshTriggerPullDistance(): number {
+    return getDp(200);
+  }
+
+  get refreshIndicatorExtent(): number {
+    return getDp(120);
+  }
+
+  buildRefreshWidget(mode: RefreshIndicatorMode): ReactElement {
+    const text = { fontSize: getSp(24) };
+    const row = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
+    switch (mode) {
+      case 'drag':
+        return (
+          <View style={row}>
+            <Text style={text}>{REFRESH_TEXTS.drag}</Text>
+          </View>
+        );
+      case 'armed':
+      case 'refresh':
+        return (
+          <View style={row}>
+            <CircularProgress size={getDp(30)} strokeWidth={getDp(1)} />
+            <View style={{ width: getDp(20) }} />
+            <Text style={text}>{REFRESH_TEXTS.refreshing}</Text>
+          </View>
+        );
+      case 'done':
+        return (
+          <View style={row}>
+            <View style={{ width: getDp(20) }} />
+            <Text style={text}>{REFRESH_TEXTS.done}</Text>
+          </View>
+        );
+      case 'inactive':
+        return <View style={{ height: getDp(1) }} />;
+    }
+  }
+
+  buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean): ReactElement {
+    if (!(loadMore && hasMore)) return <View />;
+    return (
+      <View style={{ padding: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={getDp(30)} strokeWidth={4} />
+        <View style={{ width: getDp(20) }} />
+        <Text style={{ fontSize: getSp(28) }}>{REFRESH_TEXTS.loadingMore}</Text>
+      </View>
+    );
+  }
+}

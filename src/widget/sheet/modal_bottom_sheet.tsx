@@ -1,0 +1,43 @@
+/**
+ * A modal bottom sheet: its content sits at the bottom of the screen over a dimmed page; a tap on
+ * the dimmed part or the back key dismisses it. The picker and share sheets are shown in it.
+ */
+import { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface ModalBottomSheetProps {
+  visible: boolean;
+  onDismiss: () => void;
+  backgroundColor?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function ModalBottomSheet({
+  visible,
+  onDismiss,
+  backgroundColor,
+  children,
+  testID,
+}: ModalBottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.barrier}
+          onPress={onDismiss}
+          accessibilityLabel="关闭"
+          testID="sheet-barrier"
+        />
+        <View style={{ backgroundColor }} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#00000073' },
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SwiperDTO } from '@/model/cms/swiper_dto';
+import { NavigatorUtil } from '@/util/navigator_util';
+
+import type { PageContext } from '@/routers/page_context';
+import { AUTOPLAY_DELAY_MS, TRANSITION_MS } from './carousel';
+import { SwiperDefalut } from './swiper_defalut';
+import { SwiperMatch } from './swiper_match';
+
+const context = { navigation: {}, mounted: true } as unknown as PageContext;
+jest.mock('@/routers/page_context', () => ({ usePageContext: () => context }));
+
+function banner(fields: Partial<SwiperDTO>): SwiperDTO {
+  return Object.assign(new SwiperDTO(), {
+    id: 31,
+    title: '中超第12轮 申花2-1国安',
+    thumbnailUrl: 'https://img.quennto.cn/banner/31.jpg',
+    url: 'https://h5.quennto.cn/topic/31',
+    ...fields,
+  });
+}
+
+const carousels = {
+  SwiperDefalut: { view: SwiperDefalut, pages: 'swiper-defalut-pages' },
+  SwiperMatch: { view: SwiperMatch, pages: 'swiper-match-pages' },
+};
+
+function show(name: keyof typeof carousels, list: SwiperDTO[]) {
+  const { view: View, pages } = carousels[name];
+  render(<View swiperList={list} />);
+  fireEvent(screen.getByTestId(pages), 'layout', { nativeEvent: { layout: { width: 375, height: 187 } } });
+}
+
+describe('carousel taps', () => {
+  let calls: jest.SpyInstance[];
+  beforeEach(() => {
+    calls = (['goWebViewPage', 'goLiveDetail', 'goLiveOtherDetail', 'goCmsDetail'] as const).map((name) =>
+      jest.spyOn(NavigatorUtil, name).mockImplementation(() => {}),
+    );
+  });
+  afterEach(() => calls.forEach((spy) => spy.mockRestore()));
+
+  it.each<[keyof typeof carousels, string | null, string, unknown[]]>([
+    [
+      'SwiperDefalut',
+      '4',
+      'goWebViewPage',
+      ['中超第12轮 申花2-1国安', '31', 'https://h5.quennto.cn/topic/31'],
+    ],
+    ['SwiperMatch', '4', 'goWebViewPage', ['中超第12轮 申花2-1国安', '31', 'https://h5.quennto.cn/topic/31']],
+    [
+      'SwiperDefalut',
+      '5',
+      'goLiveDetail',
+      ['31', 'https://img.quennto.cn/banner/31.jpg', '中超第12轮 申花2-1国安'],
+    ],
+    [
+      'SwiperMatch',
+      '5',
+      'goLiveDetail',
+      ['31', 'https://img.quennto.cn/banner/31.jpg', '中超第12轮 申花2-1国安'],
+    ],
+    [
+      'SwiperDefalut',
+      '6',
+      'goLiveOtherDetail',
+      ['31', '中超第12轮 申花2-1国安', 'https://img.quennto.cn/banner/31.jpg'],
+    ],
+    ['SwiperMatch', '6', 'goCmsDetail', [{ id: 31, title: '中超第12轮 申花2-1国安' }]],
+    ['SwiperDefalut', null, 'goCmsDetail', [{ id: 31, title: '中超第12轮 申花2-1国安' }]],
+    ['SwiperMatch', '1', 'goCmsDetail', [{ id: 31, title: '中超第12轮 申花2-1国安' }]],
+  ])('%s: type %s opens %s', (name, type, operation, args) => {
+    show(name, [banner({ type })]);
+    fireEvent.press(screen.getByTestId('swiper-banner-0'));
+    const spy = jest.mocked(NavigatorUtil[operation as 'goCmsDetail']);
+    expect(spy).toHaveBeenCalledTimes(1);
+    const [given, ...rest] = spy.mock.calls[0] as unknown[];
+    expect(given).toBe(context);
+    expect(rest).toMatchObject(args);
+    if (operation === 'goCmsDetail') {
+      // The article record carries only the banner's id and title.
+      const article = rest[0] as Record<string, unknown>;
+      expect(Object.entries(article).filter(([, value]) => value !== null)).toEqual([
+        ['id', 31],
+        ['title', '中超第12轮 申花2-1国安'],
+      ]);
+    }
+  });
+});
+
+describe('carousel paging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const list = [
+    banner({ id: 1, title: '一' }),
+    banner({ id: 2, title: '二' }),
+    banner({ id: 3, title: '三' }),
+  ];
+  const activeDot = () =>
+    screen.getAllByTestId(/^swiper-dot-/).findIndex((dot) => dot.props.accessibilityState?.selected);
+
+  it('advances every 3000 ms and loops from the last banner to the first', () => {
+    show('SwiperDefalut', list);
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS - 1));
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(1 + TRANSITION_MS + 20));
+    expect(activeDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(2 * (AUTOPLAY_DELAY_MS + TRANSITION_MS + 20)));
+    expect(activeDot()).toBe(0);
+  });
+
+  it('the arrows page back and forward, back past the first banner to the last', () => {
+    show('SwiperDefalut', list);
+    fireEvent.press(screen.getByLabelText('上一张'));
+    act(() => jest.advanceTimersByTime(TRANSITION_MS + 20));
+    expect(activeDot()).toBe(2);
+    fireEvent.press(screen.getByLabelText('下一张'));
+    act(() => jest.advanceTimersByTime(TRANSITION_MS + 20));
+    expect(activeDot()).toBe(0);
+  });
+
+  it('shows a single banner without paging', () => {
+    show('SwiperDefalut', [banner({ title: '唯一' })]);
+    act(() => jest.advanceTimersByTime(10 * AUTOPLAY_DELAY_MS));
+    expect(screen.getAllByText('唯一')).toHaveLength(1);
+    expect(screen.queryByLabelText('下一张')).toBeNull();
+  });
+});
