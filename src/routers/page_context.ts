@@ -6,9 +6,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Application } from '@/application';
 
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AppParamList } from './navigate_service';
 
 export type AppNavigation = Pick<
