@@ -54,8 +54,14 @@ function readJson<T>(file: string): T | undefined {
 }
 
 function jestCounts(): { passed: number; failed: number } {
-  const report = readJson<{ numPassedTests: number; numFailedTests: number }>(join(tmp, 'jest.json'));
-  return { passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 0 };
+  const report = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(
+    join(tmp, 'jest.json'),
+  );
+  // A suite that cannot even load counts as one failure of its own.
+  return {
+    passed: report?.numPassedTests ?? 0,
+    failed: (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0),
+  };
 }
 
 function e2eCounts(): { passed: number; failed: number } {
