@@ -186,6 +186,9 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
         status = path.startsWith('/__demo/') ? await handleControl(res, demo) : await handleApi(req, res, demo);
       } else if (path.startsWith('/static/') && serveFile(res, staticDir, path.slice('/static/'.length))) {
         status = 200;
+      } else if (path.startsWith('/static/h5/') && req.method === 'GET' && serveFile(res, staticDir, 'h5/document.html')) {
+        // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
+        status = 200;
       } else if (path.startsWith('/static/img/') && req.method === 'GET') {
         res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
         res.end(demoPicture(path));

@@ -15,6 +15,8 @@ import { loadAccessTokenStore } from './model/user/access_token_store';
 import { crashReporter } from './platform/crash_reporter';
 import { exposeForE2e } from './platform/e2e_hooks';
 import { qq } from './platform/qq';
+import { rootContext } from './routers/page_context';
+import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
 import { SpUtil } from './util/sp_util';
 
@@ -79,6 +81,8 @@ export async function main(): Promise<TranslationLoader> {
   // Journeys in Chromium open screens by route name (web build only).
   exposeForE2e('ready', () => Application.navigateService.navigator !== null);
   exposeForE2e('pushNamed', (name: string, args?: object) => Application.navigateService.pushNamed(name, args));
+  exposeForE2e('api', HttpRequestQel);
+  exposeForE2e('rootContext', rootContext);
   await SpUtil.init();
   // The signed-in test is synchronous: the token store loads right after the preferences, whose
   // copy of an older token it may move into the platform's secure store.

@@ -12,7 +12,7 @@ import { type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { Application } from '@/application';
-import { Settings } from '@/config/settings';
+import { h5SiteBase } from '@/config/h5_site';
 import { ArticleInfo } from '@/model/cms/article_info';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
 import { pageResults, RESULT_PARAM } from '@/routers/page_results';
@@ -63,12 +63,6 @@ function idText(id: JsonInt | string | null | undefined): string {
   return id === null || id === undefined ? 'null' : String(id);
 }
 
-/** The H5 site's base address; an empty setting means the origin the web build is served from. */
-function h5BaseUrl(): string {
-  if (Settings.h5BaseUrl !== '') return Settings.h5BaseUrl;
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin ?? '';
-}
 
 export const PRIVACY_POLICY_PATH = '/#/pages/cms/privacy/privacy?articleId=163';
 
@@ -238,7 +232,7 @@ export class NavigatorUtil {
   ): void {
     void id;
     const hasUrl = url !== null && url !== undefined && url !== '';
-    pushPageObject(context, 'WebViewPage', hasUrl ? { title, url } : { title: '', url: h5BaseUrl() });
+    pushPageObject(context, 'WebViewPage', hasUrl ? { title, url } : { title: '', url: h5SiteBase() });
   }
 
   /** An installer package opens outside the app; an empty address opens nothing. `id` is not used. */
@@ -262,7 +256,7 @@ export class NavigatorUtil {
     pushPageObject(
       context,
       'TopWebViewMainPage',
-      { title: '隐私政策', url: h5BaseUrl() + PRIVACY_POLICY_PATH },
+      { title: '隐私政策', url: h5SiteBase() + PRIVACY_POLICY_PATH },
       'platform',
     );
   }

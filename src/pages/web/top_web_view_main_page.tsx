@@ -1,7 +1,30 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * The privacy-policy page: the embedded web layout of the web top tab under a title bar with a
+ * back arrow, the title, the menu and the load strip.
+ */
+import { usePageContext } from '@/routers/page_context';
+
+import { EmbeddedWebLayout } from './top_web_view_page';
+import { onPopSelected, WebMenuButton } from './web_menu';
+import { WebTitleBar } from './web_title_bar';
 
 export type TopWebViewMainPageProps = { title?: string | null; url?: string | null };
 
-export function TopWebViewMainPage(props: TopWebViewMainPageProps) {
-  return <PlaceholderPage name="TopWebViewMainPage" args={props} />;
+export function TopWebViewMainPage({ title, url }: TopWebViewMainPageProps) {
+  const context = usePageContext();
+  return (
+    <EmbeddedWebLayout
+      url={url ?? ''}
+      testID="top-web-view-main-page"
+      titleBar={(strip) => (
+        <WebTitleBar
+          title={title ?? ''}
+          onBack={() => context.navigation.goBack()}
+          // The privacy page shares its title and address like the web tab does.
+          trailing={<WebMenuButton onSelected={(value) => onPopSelected(value, title, url)} />}
+          bottom={strip}
+        />
+      )}
+    />
+  );
 }

@@ -6,7 +6,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '@/config/settings';
+import { h5SiteBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -50,11 +50,9 @@ export const PRIVACY_TEXTS = {
   accept: '同意并继续',
 } as const;
 
-/** The H5 site's address of a document; an empty setting means the origin the web build came from. */
+/** The H5 site's address of a document. */
 export function documentAddress(document: PrivacyDocument): string {
-  let base = Settings.h5BaseUrl;
-  if (base === '') base = (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
-  return base + document.path;
+  return h5SiteBase() + document.path;
 }
 
 const GREY = '#9E9E9E';
