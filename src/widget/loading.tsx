@@ -4,16 +4,16 @@
  * request that opened the SMS sign-in page on a 401 leaves that page showing when it hides the
  * overlay. There is no counting: the first `hideLoading` closes it for every request that shares it.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
-  Easing,
-  Platform,
   StyleSheet,
   View,
   type NativeEventSubscription,
 } from 'react-native';
+
+import { useSpin } from '@/widget/common/use_spin';
 
 import type { PageContext } from '@/routers/page_context';
 
@@ -77,20 +77,7 @@ const BARRIER_LABEL = '关闭';
 const INDICATOR_COLORS = ['#448AFF', '#FFAB40', '#FF5722'] as const;
 
 function ThreeColourIndicator() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useSpin();
   return <Animated.View style={[styles.indicator, { transform: [{ rotate }] }]} />;
 }
 

@@ -1,25 +1,16 @@
 /** The icons of the search screen, drawn as our own vector shapes. */
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
+import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 
-const stroke = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+
+
 
 export function SearchIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} {...stroke(color)} />
-      <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...stroke(color)} />
+      <Circle cx={10.5} cy={10.5} r={6.5} {...strokeStyle(color)} />
+      <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...strokeStyle(color)} />
     </Svg>
   );
 }
@@ -29,7 +20,7 @@ export function ClearIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} fill={color} />
-      <Path d="M9 9l6 6M15 9l-6 6" {...stroke('#FFFFFF', 1.8)} />
+      <Path d="M9 9l6 6M15 9l-6 6" {...strokeStyle('#FFFFFF', 1.8)} />
     </Svg>
   );
 }
@@ -37,10 +28,10 @@ export function ClearIcon({ size, color }: IconProps) {
 export function DeleteIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={4} y1={6.5} x2={20} y2={6.5} {...stroke(color, 1.8)} />
-      <Path d="M9.5 6.5V4h5v2.5" {...stroke(color, 1.8)} />
-      <Rect x={6} y={6.5} width={12} height={14} rx={1.5} {...stroke(color, 1.8)} />
-      <Path d="M10 10.5v6M14 10.5v6" {...stroke(color, 1.8)} />
+      <Line x1={4} y1={6.5} x2={20} y2={6.5} {...strokeStyle(color, 1.8)} />
+      <Path d="M9.5 6.5V4h5v2.5" {...strokeStyle(color, 1.8)} />
+      <Rect x={6} y={6.5} width={12} height={14} rx={1.5} {...strokeStyle(color, 1.8)} />
+      <Path d="M10 10.5v6M14 10.5v6" {...strokeStyle(color, 1.8)} />
     </Svg>
   );
 }
@@ -48,7 +39,7 @@ export function DeleteIcon({ size, color }: IconProps) {
 export function ChevronRightIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Polyline points="9,6 15,12 9,18" {...stroke(color)} />
+      <Polyline points="9,6 15,12 9,18" {...strokeStyle(color)} />
     </Svg>
   );
 }

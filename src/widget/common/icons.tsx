@@ -1,13 +1,9 @@
 /** The few icons the common views draw, as our own vector shapes (no icon font to load). */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
+import { type IconProps } from './svg_icon';
+import { useSpin } from './use_spin';
 
 /** A circle outline with an exclamation mark. */
 export function ErrorOutlineIcon({ size, color, testID }: IconProps) {
@@ -33,38 +29,46 @@ export function ErrorIcon({ size, color, testID }: IconProps) {
   );
 }
 
-/** A turning arc: the circular progress indicator. */
-export function CircularProgress({ size, color, strokeWidth, testID }: IconProps & { strokeWidth: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+export interface CircularProgressProps {
+  size: number;
+  strokeWidth: number;
+  color?: string;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** A turning arc: the circular progress indicator, its size and stroke set exactly. */
+export function CircularProgress({
+  size,
+  strokeWidth,
+  color = '#2196F3',
+  backgroundColor,
+  testID,
+}: CircularProgressProps) {
+  const rotate = useSpin();
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID={testID}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          strokeLinecap="round"
-        />
-      </Svg>
-    </Animated.View>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor }}
+    >
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
   );
 }
