@@ -38,3 +38,17 @@ test('a member call without a token opens the SMS sign-in page', async ({ page }
   expect(status).toBe('failed');
   await expect(page.getByTestId('placeholder-MobileLoginPage')).toBeVisible();
 });
+
+test('the splash reloads the code dictionary into its SQLite table in the browser', async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __quennto: { dictLabel(type: string, value: string): Promise<string | null> } }
+        ).__quennto.dictLabel('match_position', '1'),
+      ),
+    )
+    .toBe('门将');
+});

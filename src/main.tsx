@@ -15,6 +15,7 @@ import { loadAccessTokenStore } from './model/user/access_token_store';
 import { crashReporter } from './platform/crash_reporter';
 import { exposeForE2e } from './platform/e2e_hooks';
 import { qq } from './platform/qq';
+import { DictItemProvider } from './provider/dict_item_provider';
 import { rootContext } from './routers/page_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
@@ -83,6 +84,10 @@ export async function main(): Promise<TranslationLoader> {
   exposeForE2e('pushNamed', (name: string, args?: object) => Application.navigateService.pushNamed(name, args));
   exposeForE2e('api', HttpRequestQel);
   exposeForE2e('rootContext', rootContext);
+  exposeForE2e('dictLabel', async (type: string, value: string) => {
+    const item = await new DictItemProvider().getDictItemByPartId(type, value);
+    return item?.label ?? null;
+  });
   await SpUtil.init();
   // The signed-in test is synchronous: the token store loads right after the preferences, whose
   // copy of an older token it may move into the platform's secure store.

@@ -125,6 +125,17 @@ describe('DictItemProvider', () => {
     expect(a).toBe(b);
   });
 
+  it('lets uses that start together on a new file share one opening', async () => {
+    // The splash page's reload and a first look-up can meet while the file is still being created.
+    const [rows] = await Promise.all([
+      new DictItemProvider().deleteAll(),
+      new DictItemProvider().getDictItemByPartId('match_position', '1'),
+      new DictItemProvider().insert(item('{"id":1,"value":"1","label":"门将","type":"match_position"}')),
+    ]);
+    expect(rows).toBe(0);
+    expect((await new DictItemProvider().getDictItemByPartId('match_position', '1'))?.label).toBe('门将');
+  });
+
   it('a file made earlier keeps its table and rows when opened again', async () => {
     await new DictItemProvider().insert(item('{"id":1,"value":"1","label":"门将","type":"match_position"}'));
     resetDictItemProviderForTests();

@@ -14,7 +14,8 @@ const DB_VERSION = 1;
 export const DICT_CREATE_STATEMENT =
   'create table dict_item ( id integer primary key ,dictId integer,value text,label text,type text,description text)';
 
-let sharedDb: Database | null = null;
+/** The one opening of the file, shared by every use: two openings at once would both try to create it. */
+let sharedDb: Promise<Database> | null = null;
 
 export class DictItemProvider {
   /** Opens (or creates) the file; does not keep the handle. */
@@ -29,13 +30,17 @@ export class DictItemProvider {
     await db.execute(DICT_CREATE_STATEMENT);
   }
 
-  /** The shared handle, opened on first use. Two first uses at once may both open; the later stays. */
+  /** The shared handle, opened on first use; uses that come while it opens wait for the same opening. */
   get db(): Promise<Database> {
-    if (sharedDb !== null) return Promise.resolve(sharedDb);
-    return this.initDb().then((db) => {
-      sharedDb = db;
-      return db;
-    });
+    if (sharedDb === null) {
+      const opening = this.initDb();
+      sharedDb = opening;
+      // A failed opening is not kept, so the next use tries again.
+      opening.catch(() => {
+        if (sharedDb === opening) sharedDb = null;
+      });
+    }
+    return sharedDb;
   }
 
   /** Inserts the item as one row (a duplicate id fails) and gives it back with SQLite's row id. */
