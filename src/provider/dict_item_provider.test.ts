@@ -127,7 +127,8 @@ describe('DictItemProvider', () => {
 
   it('lets uses that start together on a new file share one opening', async () => {
     // The splash page's reload and a first look-up can meet while the file is still being created.
-    const [rows] = await Promise.all([
+    const [, rows] = await Promise.all([
+      new DictItemProvider().initDb(),
       new DictItemProvider().deleteAll(),
       new DictItemProvider().getDictItemByPartId('match_position', '1'),
       new DictItemProvider().insert(item('{"id":1,"value":"1","label":"门将","type":"match_position"}')),

@@ -110,11 +110,27 @@ function asVersion(value: SqlValue | undefined): number {
   return typeof value === 'number' ? value : Number(value ?? 0);
 }
 
+/** Schema checks under way, by file: openings of one file take their turns. */
+const openings = new Map<string, Promise<unknown>>();
+
 /**
  * Brings a freshly opened file to the wanted schema version: a new file (version 0) gets
- * `onCreate`, an older one `onUpgrade`; the version is stored in the same transaction.
+ * `onCreate`, an older one `onUpgrade`; the version is stored in the same transaction. Two
+ * openings of one file at once would both find it new and both try to create it, so the second
+ * waits for the first and then finds the file at its version.
  */
 export async function openAtVersion(db: SqlDatabase, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+  const before = openings.get(db.path) ?? Promise.resolve();
+  const turn = before.catch(() => undefined).then(() => migrate(db, options));
+  openings.set(db.path, turn);
+  try {
+    return await turn;
+  } finally {
+    if (openings.get(db.path) === turn) openings.delete(db.path);
+  }
+}
+
+async function migrate(db: SqlDatabase, options: OpenDatabaseOptions): Promise<SqlDatabase> {
   const version = Math.trunc(options.version);
   if (version < 1) throw new Error('a database version starts at 1');
   const [row] = await db.rawQuery('PRAGMA user_version');
