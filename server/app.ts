@@ -11,6 +11,7 @@ import { checkHeaders } from './auth';
 import { demoPicture } from './images';
 import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
 import { registerRoutes } from './routes';
+import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
 import { Router, type DemoReply, type DemoRequest } from './router';
 
 export interface DemoServerOptions {
@@ -87,6 +88,7 @@ function splitTarget(target: string): { path: string; query: [string, string][] 
 function send(res: ServerResponse, reply: DemoReply): void {
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
+    ...reply.headers,
     'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
@@ -158,6 +160,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       clearFaults();
       send(res, { status: 200, body: { ok: true } });
       return 200;
+    }
+    if (demo.path === HOME_LAYOUT_CONTROL) {
+      const reply = homeLayoutControl(demo);
+      send(res, reply);
+      return reply.status;
     }
     if (demo.path === '/__demo/paths') {
       send(res, { status: 200, body: router.paths() });

@@ -19,6 +19,8 @@ export interface DemoReply {
   /** A JSON value (written as JSON) or a ready text. */
   body: unknown;
   contentType?: string;
+  /** Further response headers (a control reply that sets a cookie). */
+  headers?: Record<string, string>;
 }
 
 export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerConfigRoutes } from './config';
 import { registerContentRoutes } from './content';
+import { registerHomeRoutes } from './home';
 import { registerLiveRoutes } from './live';
 import { registerMatchRoutes } from './match';
 import { registerMemberRoutes } from './member';
@@ -16,4 +17,6 @@ export function registerRoutes(router: Router): void {
   registerMatchRoutes(router);
   registerSearchRoutes(router);
   registerMemberRoutes(router);
+  // Last: the home layouts answer some of the paths above and hand the rest back to them.
+  registerHomeRoutes(router);
 }

@@ -1,7 +1,233 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * The home page: the member's avatar, the configured top tabs of page 2 and a search button over
+ * the pages of those tabs. The avatar opens a side drawer with the member page. The home page asks
+ * to stay alive only through what its tabs ask: once the home feed has been built, the whole home
+ * page survives changes of bottom tab.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetImage, ImageAssets } from '@/config/image_assets';
+import { GLength } from '@/config/length';
+import { PrefKeys } from '@/config/pref_keys';
+import { VipInfoDTO } from '@/model/vip/user_info_dto';
+import { usePageInit } from '@/pages/common/page_init';
+import { homeTabBarLook } from '@/pages/dynamic/tab_bar_looks';
+import { SearchIcon } from '@/pages/dynamic/page_icons';
+import { TopSafeArea } from '@/pages/dynamic/safe_area';
+import { TopTabs } from '@/pages/dynamic/top_tabs';
+import { MyPage } from '@/pages/my/my_page';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { isJsonObject, parseJson } from '@/util/json';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { SpUtil } from '@/util/sp_util';
+import { Utils } from '@/util/utils';
+
+import type { AppTopPage } from '@/model/appconfg/app_top_page';
 
 export type HomePageProps = Record<string, never>;
 
-export function HomePage(props: HomePageProps) {
-  return <PlaceholderPage name="HomePage" args={props} />;
+/** The page id whose top tabs the home page shows. */
+export const HOME_PAGE_ID = 2;
+
+/**
+ * The avatar address of the signed-in member's stored bundle; null shows the default picture (signed
+ * out, no bundle, a bundle that does not decode, or one without a profile).
+ */
+export function storedAvatarUrl(): { url: string | null } | null {
+  if (!Utils.isLogin()) return null;
+  const text = SpUtil.getString(PrefKeys.vipInfoDTO);
+  if (text === '') return null;
+  try {
+    const json = parseJson(text);
+    if (!isJsonObject(json)) return null;
+    const vipInfo = VipInfoDTO.fromJson(json).vipInfo;
+    return vipInfo === null ? null : { url: vipInfo.handPortrait };
+  } catch (error) {
+    console.log('stored member bundle did not decode', String(error));
+    return null;
+  }
 }
+
+export function HomePage(_props: HomePageProps) {
+  const context = usePageContext();
+  const page = usePageInit('List<AppTopPage>', () =>
+    HttpRequestQel.getTopPagesByPageId(context, HOME_PAGE_ID),
+  );
+  return (
+    <>
+      {page.pageWidget(() => (
+        <HomePageView topPages={page.data ?? []} />
+      ))}
+    </>
+  );
+}
+
+function HomePageView({ topPages }: { topPages: AppTopPage[] }) {
+  const theme = useAppTheme();
+  const [drawer, setDrawer] = useState<DrawerState>('closed');
+  const look = useMemo(() => homeTabBarLook(), []);
+  const header = useCallback(
+    (tabBar: ReactNode) => (
+      <View style={[styles.header, { backgroundColor: theme.primaryColor }]} testID="home-page-header">
+        <Avatar onPress={() => setDrawer('open')} />
+        <View style={styles.tabBar}>{tabBar}</View>
+        <SearchButton />
+      </View>
+    ),
+    [theme.primaryColor],
+  );
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.primaryColor }]} testID="home-page">
+      <TopSafeArea>
+        <TopTabs
+          topPages={topPages}
+          look={look}
+          header={header}
+          pagesStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
+          testID="home-tabs"
+        />
+      </TopSafeArea>
+      <SideDrawer state={drawer} onClose={() => setDrawer('closing')} onClosed={() => setDrawer('closed')}>
+        <MyPage />
+      </SideDrawer>
+    </View>
+  );
+}
+
+function Avatar({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const side = GLength.dp(48);
+  const avatar = storedAvatarUrl();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="我的"
+      onPress={onPress}
+      style={[
+        styles.avatar,
+        { width: side, height: side, borderRadius: GLength.dp(24), marginLeft: GLength.dp(20) },
+        { backgroundColor: theme.primaryColor },
+      ]}
+      testID="home-avatar"
+    >
+      {avatar !== null ? (
+        Utils.showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
+      ) : (
+        <Image
+          source={assetImage(ImageAssets.defaultAvatar)}
+          resizeMode="stretch"
+          style={{ width: side, height: side }}
+          testID="home-default-avatar"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+function SearchButton() {
+  const context = usePageContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="搜索"
+      onPress={() => NavigatorUtil.goSerchPage(context)}
+      style={[styles.search, { width: GLength.dp(80) }]}
+      testID="home-search"
+    >
+      <SearchIcon size={GLength.dp(40)} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const DRAWER_MS = 250;
+
+type DrawerState = 'closed' | 'open' | 'closing';
+
+/**
+ * A drawer from the left edge over a dimmed page; a tap beside it or the back button closes it.
+ * It stays drawn while it slides out, and its content is made anew each time it opens.
+ */
+function SideDrawer({
+  state,
+  onClose,
+  onClosed,
+  children,
+}: {
+  state: DrawerState;
+  onClose: () => void;
+  onClosed: () => void;
+  children: ReactNode;
+}) {
+  const width = GLength.dp(660);
+  const [slide] = useState(() => new Animated.Value(0));
+  const [translateX] = useState(() => slide.interpolate({ inputRange: [0, 1], outputRange: [-1, 0] }));
+  const open = state === 'open';
+  const callbacks = useRef({ onClose, onClosed });
+  useLayoutEffect(() => {
+    callbacks.current = { onClose, onClosed };
+  });
+
+  useEffect(() => {
+    if (state === 'closed') return undefined;
+    const animation = Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: DRAWER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    // Gone once it has slid out (timed, so it never waits on a native driver's report).
+    const closed = open ? undefined : setTimeout(() => callbacks.current.onClosed(), DRAWER_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(closed);
+    };
+  }, [state, open, slide]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      callbacks.current.onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  if (state === 'closed') return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="home-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+        <Pressable style={styles.frame} onPress={onClose} testID="home-drawer-scrim" />
+      </Animated.View>
+      <Animated.View
+        style={[styles.drawer, { width, transform: [{ translateX: Animated.multiply(translateX, width) }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  tabBar: { flex: 1, overflow: 'hidden' },
+  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  search: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 2, height: 0 },
+  },
+});

@@ -78,7 +78,7 @@ describe('the app navigator', () => {
     expect(await screen.findByText('页面出错了')).toBeTruthy();
 
     await act(() => service().pushNamed(RouteNames.dynamicBottom, { pageId: 7 }));
-    expect(await screen.findByTestId('placeholder-DynamicBottomPage')).toBeTruthy();
+    expect(await screen.findByTestId('dynamic-bottom-page')).toBeTruthy();
   });
 
   it('opens nothing for an unknown name and rejects the push', async () => {

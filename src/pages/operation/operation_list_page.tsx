@@ -1,7 +1,61 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/** The configured operation groups of a page id, one under the other, under an optional app bar. */
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export type OperationListPageProps = { showAppBar?: boolean | null; title?: string | null; pageId?: number | null };
+import { usePageInit } from '@/pages/common/page_init';
+import { TopInsetConsumed } from '@/pages/dynamic/safe_area';
+import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
+import { feedColumnColor } from '@/pages/index/home_feed';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { OperationListWidget } from '@/widget/operation/widget_operation_list';
 
-export function OperationListPage(props: OperationListPageProps) {
-  return <PlaceholderPage name="OperationListPage" args={props} />;
+import type { AppOperationInfoDTO } from '@/model/appconfg/app_operation_info_dto';
+
+export type OperationListPageProps = {
+  showAppBar?: boolean | null;
+  title?: string | null;
+  pageId?: number | null;
+};
+
+export function OperationListPage({ showAppBar, title, pageId }: OperationListPageProps) {
+  const context = usePageContext();
+  // Without a page id the key still goes out, empty, as the server expects it.
+  const page = usePageInit('List<AppOperationInfoDTO>', () =>
+    HttpRequestQel.getOperationByPageId(context, (pageId ?? null) as number),
+  );
+  const body = page.pageWidget(() => <OperationGroups groups={page.data ?? []} />);
+  return (
+    <View style={styles.page} testID="operation-list-page">
+      {showAppBar === true ? (
+        <>
+          <StandardAppBar title={title} />
+          <TopInsetConsumed>
+            <View style={styles.page}>{body}</View>
+          </TopInsetConsumed>
+        </>
+      ) : (
+        body
+      )}
+    </View>
+  );
 }
+
+function OperationGroups({ groups }: { groups: AppOperationInfoDTO[] }) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView style={{ backgroundColor: feedColumnColor(theme) }} testID="operation-list">
+      {groups.map((group, i) => (
+        <OperationListWidget
+          key={`${String(group.id)}-${i}`}
+          group={group}
+          entries={group.appOperationDetailsList ?? []}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

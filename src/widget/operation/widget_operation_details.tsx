@@ -80,7 +80,7 @@ function ImageIcon({ entry }: { entry: AppOperationDetails }) {
         borderRadius: GLength.dp(entry.picRadius ?? 0),
         overflow: 'hidden',
       }}
-      testID="operation-entry-picture"
+      testID="operation-picture"
     >
       {/* No size is asked of the picture address; it is drawn to the box. */}
       <NetImage uri={Utils.getAliPic(entry.picUrl)} width="100%" height="100%" />
@@ -96,7 +96,7 @@ function IconFont({ entry }: { entry: AppOperationDetails }) {
   return (
     <Text
       style={{ fontFamily: APP_ICON_FONT, fontSize: size, lineHeight: size * 1.1, color: theme.iconColor }}
-      testID="operation-entry-glyph"
+      testID="operation-glyph"
     >
       {fontReady ? iconGlyph(entry.iconName) : ''}
     </Text>

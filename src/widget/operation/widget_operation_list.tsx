@@ -61,9 +61,16 @@ export function gridRows<T>(entries: readonly T[], columns: number): T[][] {
   return rows;
 }
 
-function OperationGrid({ group, entries }: { group: AppOperationInfoDTO | null; entries: AppOperationDetails[] }) {
+function OperationGrid({
+  group,
+  entries,
+}: {
+  group: AppOperationInfoDTO | null;
+  entries: AppOperationDetails[];
+}) {
   const theme = useAppTheme();
-  const columns = group?.col !== null && group?.col !== undefined && group.col > 0 ? group.col : DEFAULT_COLUMNS;
+  const columns =
+    group?.col !== null && group?.col !== undefined && group.col > 0 ? group.col : DEFAULT_COLUMNS;
   const box =
     group === null
       ? { paddingHorizontal: GLength.dp(10), paddingVertical: GLength.dp(20) }

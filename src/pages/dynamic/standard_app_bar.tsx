@@ -1,0 +1,73 @@
+/**
+ * The standard app bar of the configured pages: the title centred on the theme's primary colour,
+ * under the status bar, with a back button while the page's screen can go back.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TextStyles } from '@/config/styles';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { useViewContext } from '@/widget/common/use_view_context';
+
+import { BackArrowIcon } from './page_icons';
+
+export const APP_BAR_HEIGHT = 56;
+
+export function StandardAppBar({ title }: { title: string | null | undefined }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const context = useViewContext();
+  let canGoBack = false;
+  try {
+    canGoBack = context.navigation.canGoBack();
+  } catch {
+    // Drawn before the navigator is ready: no back button.
+  }
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}
+      testID="standard-app-bar"
+    >
+      <View style={styles.row}>
+        <View style={styles.title} pointerEvents="none">
+          <Text style={TextStyles.textTitle36Wieight(theme)} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+        </View>
+        {canGoBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => context.navigation.goBack()}
+            style={styles.back}
+            testID="standard-app-bar-back"
+          >
+            <BackArrowIcon size={24} color={theme.textTheme.headline6.color} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 56,
+    right: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,182 @@
+/**
+ * Configured top tabs, shared by the home page, the dynamic top page and the regional index page:
+ * a scrolling tab bar over swipeable pages, one per configured top page. A page lives while it is
+ * shown (or swiped into view) and is made anew when shown again, unless it asks to stay alive.
+ */
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { KeepAliveSlot } from '@/pages/common/keep_alive';
+import {
+  UnderlineGradientTabBarIndicator,
+  type UnderlineGradientTabIndicator,
+} from '@/pages/data/pp_data/underline_gradient_tab_indicator';
+import { TopWebViewPage } from '@/pages/web/top_web_view_page';
+import { isJsonObject, parseJson, type JsonValue } from '@/util/json';
+import { jsonText } from '@/util/navigator_util';
+import { PageService } from '@/util/page_service';
+
+import type { AppTopPage } from '@/model/appconfg/app_top_page';
+
+/**
+ * The address of a web top tab: the "url" of its parameters when they are a JSON object, else the
+ * configured page's address.
+ */
+export function topTabWebUrl(topPage: AppTopPage): string | null {
+  const fallback = topPage.appPageConfig?.url ?? null;
+  const params = topPage.jsonParams;
+  if (params === null || params === '') return fallback;
+  console.log(params);
+  let json: JsonValue;
+  try {
+    json = parseJson(params);
+  } catch {
+    return fallback;
+  }
+  return isJsonObject(json) ? jsonText(json.url) : fallback;
+}
+
+/**
+ * The page of a top tab by its configured type: "4" the registry page without parameters, "2" a
+ * web page, any other the registry page with the tab's parameters.
+ */
+export function topTabPage(topPage: AppTopPage): ReactElement {
+  const config = topPage.appPageConfig;
+  const pageName = config?.pageName ?? 'null';
+  switch (config?.type) {
+    case '4':
+      return PageService.getPage(pageName);
+    case '2':
+      return <TopWebViewPage url={topTabWebUrl(topPage)} />;
+    default:
+      return PageService.getPage(pageName, { params: topPage.jsonParams });
+  }
+}
+
+/** How a tab bar draws its labels and its indicator. */
+export interface TopTabBarLook {
+  selectedLabel: TextStyle;
+  unselectedLabel: TextStyle;
+  indicator: UnderlineGradientTabIndicator;
+  /** Space on each side of a label. */
+  labelPadding: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+export interface TopTabsProps {
+  topPages: readonly AppTopPage[];
+  look: TopTabBarLook;
+  /** Places the tab bar (the home page puts it in its header row); a full-width row by default. */
+  header?: (tabBar: ReactNode) => ReactNode;
+  pagesStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs' }: TopTabsProps) {
+  const [selected, setSelected] = useState(0);
+  const [swiping, setSwiping] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
+  const index = Math.min(selected, Math.max(0, topPages.length - 1));
+
+  // Keyed by position: a page keeps its state while its position and type stay.
+  const routes = useMemo<TabRoute[]>(
+    () => topPages.map((topPage, i) => ({ key: `tab-${i}`, title: topPage.title ?? '' })),
+    [topPages],
+  );
+  const renders = useMemo(() => topPages.map((topPage) => () => topTabPage(topPage)), [topPages]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+      const i = routes.indexOf(route);
+      // While a swipe is under way the neighbours are drawn too, as they slide into view.
+      const active = i === index || (swiping && Math.abs(i - index) === 1);
+      return (
+        <KeepAliveSlot
+          active={active}
+          render={renders[i]}
+          hideWhenInactive={false}
+          style={pagesStyle}
+          testID={`${testID}-page-${i}`}
+        />
+      );
+    },
+    [routes, renders, index, swiping, pagesStyle, testID],
+  );
+
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => {
+      const bar = (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={[styles.bar, look.style]}
+          contentContainerStyle={styles.barContent}
+          tabStyle={[styles.tab, { paddingHorizontal: look.labelPadding }]}
+          pressColor="transparent"
+          renderIndicator={(indicatorProps) => (
+            <UnderlineGradientTabBarIndicator {...indicatorProps} indicator={look.indicator} />
+          )}
+          options={Object.fromEntries(
+            props.navigationState.routes.map((route, i) => [
+              route.key,
+              {
+                testID: `${testID}-tab-${i}`,
+                label: ({ focused }: { focused: boolean }) => (
+                  <Text style={focused ? look.selectedLabel : look.unselectedLabel} numberOfLines={1}>
+                    {route.title}
+                  </Text>
+                ),
+              },
+            ]),
+          )}
+        />
+      );
+      return header ? header(bar) : <View style={styles.barRow}>{bar}</View>;
+    },
+    [header, look, testID],
+  );
+
+  if (topPages.length === 0) return <View style={styles.fill} testID={testID} />;
+  return (
+    <View style={styles.fill} testID={testID}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setSelected}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onSwipeStart={() => setSwiping(true)}
+        onSwipeEnd={() => setSwiping(false)}
+        // Pages are laid out side by side from the first frame, before the pager has measured itself.
+        initialLayout={{ width: windowWidth }}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barRow: { width: '100%' },
+  bar: {
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: 'transparent',
+  },
+  barContent: { paddingHorizontal: 0 },
+  tab: { width: 'auto', minHeight: 44 },
+});
