@@ -4,18 +4,16 @@
  * configuration, each page from the page registry. It also guards the back action (a second press
  * within a second leaves) and offers the update dialog when the configuration names a new version.
  */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { APP_ICON_FONT, iconGlyph, useAppIconFont } from '@/config/app_icon_fonts';
+import { useAppIconFont } from '@/config/app_icon_fonts';
 import { DesignScaleRoot } from '@/config/design_scale_root';
 import { PrefKeys } from '@/config/pref_keys';
-import type { ThemeData } from '@/config/theme_list';
 import type { AppInfo } from '@/model/appconfg/app_info';
 import type { AppInfoDTO } from '@/model/appconfg/app_info_dto';
 import type { AppNavPage } from '@/model/appconfg/app_nav_page';
+import { BarSpace, BottomTabBar, useExitBackGuard } from '@/pages/common/bottom_tab_bar';
 import { KeepAlivePageList } from '@/pages/common/keep_alive';
 import { useAppInfoConfigProvider } from '@/provider/app/app_info_config_provider';
 import {
@@ -27,7 +25,6 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { PageService } from '@/util/page_service';
 import { SpUtil } from '@/util/sp_util';
-import { Utils } from '@/util/utils';
 import { LoadImageWidegt } from '@/widget/common/load_image_widegt';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
 
@@ -35,30 +32,7 @@ import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
 
 export type IndexPageProps = Record<string, never>;
 
-export const EXIT_TOAST = '再次返回退出Quennto';
-
-/** A back press is let through when the last refused one is at most this old. */
-const EXIT_WINDOW_MS = 1000;
-
-/**
- * The double back press: a press refused with the exit prompt, then one within a second leaves.
- * The recorded press is kept after a press that leaves.
- */
-export class BackPressGuard {
-  private lastPress: number | null = null;
-
-  constructor(private readonly now: () => number = Date.now) {}
-
-  /** True when the back action may go ahead; false when the caller shows the exit prompt. */
-  onBack(): boolean {
-    const now = this.now();
-    if (this.lastPress === null || now - this.lastPress > EXIT_WINDOW_MS) {
-      this.lastPress = now;
-      return false;
-    }
-    return true;
-  }
-}
+export { BackPressGuard, EXIT_TOAST } from '@/pages/common/bottom_tab_bar';
 
 export type AppPlatform = typeof Platform.OS;
 
@@ -135,7 +109,7 @@ function IndexPageShell() {
     return () => clearTimeout(timer);
   }, [config]);
 
-  useBackGuard();
+  useExitBackGuard();
 
   const navPages = useMemo(() => config?.navPages ?? [], [config]);
   const renderPage = useCallback((i: number) => tabPage(navPages[i]), [navPages]);
@@ -151,11 +125,13 @@ function IndexPageShell() {
         pageTestID={pageTestID}
       />
       {fontReady ? (
-        <BottomBar
+        <BottomTabBar
           navPages={navPages}
           index={index}
           theme={theme}
+          backgroundColor={theme.canvasColor}
           onTap={(i) => indexProvider.increment(i)}
+          testID="index-page-bar"
         />
       ) : (
         <BarSpace />
@@ -165,106 +141,6 @@ function IndexPageShell() {
   );
 }
 
-/** Back while the shell is the current screen: refused with the exit prompt unless pressed again within a second. */
-function useBackGuard(): void {
-  const navigation = useNavigation();
-  const guardRef = useRef<BackPressGuard | null>(null);
-  const guard = useCallback(() => {
-    guardRef.current ??= new BackPressGuard();
-    const allowed = guardRef.current.onBack();
-    if (!allowed) Utils.showToast(EXIT_TOAST);
-    return allowed;
-  }, []);
-
-  // The system back button, also when the shell is the only screen and leaving ends the app.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!guard()) return true;
-        if (navigation.canGoBack()) navigation.goBack();
-        else BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [guard, navigation]),
-  );
-
-  // Back gestures and back actions that would pop the shell's screen.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        if (!guard()) event.preventDefault();
-      }),
-    [guard, navigation],
-  );
-}
-
-const BAR_HEIGHT = 56;
-
-function BarSpace() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ height: BAR_HEIGHT + insets.bottom }} />;
-}
-
-function BottomBar({
-  navPages,
-  index,
-  theme,
-  onTap,
-}: {
-  navPages: AppNavPage[];
-  index: number;
-  theme: ThemeData;
-  onTap: (index: number) => void;
-}) {
-  const insets = useSafeAreaInsets();
-  const dark = theme.brightness === 'dark';
-  const selectedColor = dark ? theme.colorScheme.secondary : theme.primaryColor;
-  const unselectedColor = dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)';
-  return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: theme.canvasColor, paddingBottom: insets.bottom }]}
-      testID="index-page-bar"
-    >
-      {navPages.map((nav, i) => {
-        const selected = i === index;
-        const color = selected ? selectedColor : unselectedColor;
-        return (
-          <Pressable
-            key={i}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onTap(i)}
-            style={styles.item}
-            testID={`index-page-bar-item-${i}`}
-          >
-            {/* The same icon in both states: the configuration's checked icon is not used. */}
-            <Text style={[styles.icon, { color }]}>{iconGlyph(nav.unCheckedIcon)}</Text>
-            <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
-              {nav.title ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -1 },
-  },
-  item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontFamily: APP_ICON_FONT, fontSize: 24, lineHeight: 26 },
-  label: { fontSize: 12, marginTop: 2 },
-  labelSelected: { fontSize: 14 },
 });

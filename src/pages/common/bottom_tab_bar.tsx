@@ -1,0 +1,153 @@
+/**
+ * What the two bottom-tab shells share: the tab bar drawn from the configured navigation pages in
+ * the app's icon font, and the double back press that leaves them.
+ */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_ICON_FONT, iconGlyph } from '@/config/app_icon_fonts';
+import { Utils } from '@/util/utils';
+
+import type { ThemeData } from '@/config/theme_list';
+import type { AppNavPage } from '@/model/appconfg/app_nav_page';
+
+export const EXIT_TOAST = '再次返回退出Quennto';
+
+/** A back press is let through when the last refused one is at most this old. */
+const EXIT_WINDOW_MS = 1000;
+
+/**
+ * The double back press: a press refused with the exit prompt, then one within a second leaves.
+ * The recorded press is kept after a press that leaves.
+ */
+export class BackPressGuard {
+  private lastPress: number | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** True when the back action may go ahead; false when the caller shows the exit prompt. */
+  onBack(): boolean {
+    const now = this.now();
+    if (this.lastPress === null || now - this.lastPress > EXIT_WINDOW_MS) {
+      this.lastPress = now;
+      return false;
+    }
+    return true;
+  }
+}
+
+/** Back while the shell is the current screen: refused with the exit prompt unless pressed again within a second. */
+export function useExitBackGuard(): void {
+  const navigation = useNavigation();
+  const guardRef = useRef<BackPressGuard | null>(null);
+  const guard = useCallback(() => {
+    guardRef.current ??= new BackPressGuard();
+    const allowed = guardRef.current.onBack();
+    if (!allowed) Utils.showToast(EXIT_TOAST);
+    return allowed;
+  }, []);
+
+  // The system back button, also when the shell is the only screen and leaving ends the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!guard()) return true;
+        if (navigation.canGoBack()) navigation.goBack();
+        else BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [guard, navigation]),
+  );
+
+  // Back gestures and back actions that would pop the shell's screen.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        if (!guard()) event.preventDefault();
+      }),
+    [guard, navigation],
+  );
+}
+
+const BAR_HEIGHT = 56;
+
+/** The bar's room, kept while the icon font loads so the pages do not jump. */
+export function BarSpace() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: BAR_HEIGHT + insets.bottom }} />;
+}
+
+export interface BottomTabBarProps {
+  navPages: AppNavPage[];
+  index: number;
+  theme: ThemeData;
+  backgroundColor: string;
+  /** Whether the icon font has loaded; until then the icons are left out. */
+  fontReady?: boolean;
+  onTap: (index: number) => void;
+  /** The bar's test id; its items are `${testID}-item-${i}`. */
+  testID: string;
+}
+
+export function BottomTabBar({
+  navPages,
+  index,
+  theme,
+  backgroundColor,
+  fontReady = true,
+  onTap,
+  testID,
+}: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const dark = theme.brightness === 'dark';
+  const selectedColor = dark ? theme.colorScheme.secondary : theme.primaryColor;
+  const unselectedColor = dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)';
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}
+      testID={testID}
+    >
+      {navPages.map((nav, i) => {
+        const selected = i === index;
+        const color = selected ? selectedColor : unselectedColor;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(i)}
+            style={styles.item}
+            testID={`${testID}-item-${i}`}
+          >
+            {/* The same icon in both states: the configuration's checked icon is not used. */}
+            <Text style={[styles.icon, { color }]}>{fontReady ? iconGlyph(nav.unCheckedIcon) : ''}</Text>
+            <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
+              {nav.title ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontFamily: APP_ICON_FONT, fontSize: 24, lineHeight: 26 },
+  label: { fontSize: 12, marginTop: 2 },
+  labelSelected: { fontSize: 14 },
+});
