@@ -13,7 +13,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
 import { usePageInit } from '@/pages/common/page_init';
 import { homeTabBarLook } from '@/pages/dynamic/tab_bar_looks';
-import { SearchIcon } from '@/pages/dynamic/page_icons';
+import { SearchIcon } from '@/widget/common/icons';
 import { TopSafeArea } from '@/pages/dynamic/safe_area';
 import { TopTabs } from '@/pages/dynamic/top_tabs';
 import { MyPage } from '@/pages/my/my_page';

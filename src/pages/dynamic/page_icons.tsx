@@ -1,16 +1,7 @@
 /** The icons of the configured pages' bars, drawn as our own vector shapes. */
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
-
-export function SearchIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} {...strokeStyle(color)} />
-      <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...strokeStyle(color)} />
-    </Svg>
-  );
-}
+import { type IconProps } from '@/widget/common/svg_icon';
 
 /** A location pin. */
 export function LocationIcon({ size, color }: IconProps) {
@@ -22,10 +13,3 @@ export function LocationIcon({ size, color }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 12H5M11 5l-7 7 7 7" {...strokeStyle(color)} />
-    </Svg>
-  );
-}

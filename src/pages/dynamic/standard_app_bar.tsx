@@ -9,7 +9,7 @@ import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { useViewContext } from '@/widget/common/use_view_context';
 
-import { BackArrowIcon } from './page_icons';
+import { BackArrowIcon } from '@/widget/common/icons';
 
 export const APP_BAR_HEIGHT = 56;
 

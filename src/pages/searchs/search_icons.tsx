@@ -6,15 +6,6 @@ import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 
 
 
-export function SearchIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} {...strokeStyle(color)} />
-      <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...strokeStyle(color)} />
-    </Svg>
-  );
-}
-
 /** A filled circle with a cross: empty the input. */
 export function ClearIcon({ size, color }: IconProps) {
   return (

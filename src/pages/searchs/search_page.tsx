@@ -24,8 +24,10 @@ import { CustomFutureBuilder, type FutureFunc } from '@/widget/widget_future_bui
 
 import type { R } from '@/model/r';
 import type { AppParamList } from '@/routers/navigate_service';
+import { SearchIcon } from '@/widget/common/icons';
 import { clearHistory, historyAfterSearch, readHistory, writeHistory } from './search_history';
-import { ClearIcon, DeleteIcon, SearchIcon } from './search_icons';
+
+import { ClearIcon, DeleteIcon } from './search_icons';
 import { SearchMultipleResultPage } from './search_multiple_result_page';
 import { SearchResultPage } from './search_result_page';
 import { DEFAULT_SEARCH_KEYWORD, MULTIPLE_TAB_TITLE, TYPE_CODE_MAP } from './search_types';

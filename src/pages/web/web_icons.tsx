@@ -7,15 +7,6 @@ export type WebIconProps = IconProps;
 
 
 
-export function BackArrowIcon({ size, color }: WebIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={20} y1={12} x2={4.5} y2={12} {...strokeStyle(color)} />
-      <Polyline points="11,5 4,12 11,19" {...strokeStyle(color)} />
-    </Svg>
-  );
-}
-
 /** Three dots on top of each other: the overflow menu. */
 export function MoreIcon({ size, color }: WebIconProps) {
   return (

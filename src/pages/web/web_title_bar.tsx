@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
-import { BackArrowIcon } from './web_icons';
+import { BackArrowIcon } from '@/widget/common/icons';
 
 const BAR_HEIGHT = 48;
 /** Room at each end, so the title stays centred whatever stands at either end. */

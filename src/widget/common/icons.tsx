@@ -1,8 +1,8 @@
 /** The few icons the common views draw, as our own vector shapes (no icon font to load). */
 import { Animated, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-import { type IconProps } from './svg_icon';
+import { strokeStyle, type IconProps } from './svg_icon';
 import { useSpin } from './use_spin';
 
 /** A circle outline with an exclamation mark. */
@@ -70,5 +70,23 @@ export function CircularProgress({
         </Svg>
       </Animated.View>
     </View>
+  );
+}
+
+export function SearchIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10.5} cy={10.5} r={6.5} {...strokeStyle(color)} />
+      <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...strokeStyle(color)} />
+    </Svg>
+  );
+}
+
+export function BackArrowIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={20} y1={12} x2={4.5} y2={12} {...strokeStyle(color)} />
+      <Polyline points="11,5 4,12 11,19" {...strokeStyle(color)} />
+    </Svg>
   );
 }
