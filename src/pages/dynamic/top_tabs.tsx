@@ -136,7 +136,10 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
               {
                 testID: `${testID}-tab-${i}`,
                 label: ({ focused }: { focused: boolean }) => (
-                  <Text style={focused ? look.selectedLabel : look.unselectedLabel} numberOfLines={1}>
+                  <Text
+                    style={[focused ? look.selectedLabel : look.unselectedLabel, labelRoom(look.selectedLabel, route.title)]}
+                    numberOfLines={1}
+                  >
                     {route.title}
                   </Text>
                 ),
@@ -166,6 +169,14 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
       />
     </View>
   );
+}
+
+/**
+ * The bar measures each tab once; the room for the larger selected label is kept from the start so
+ * a tab's title is not cut when it is selected (the titles are Chinese: one font size per character).
+ */
+function labelRoom(selected: { fontSize?: number }, title: string): { minWidth: number; textAlign: 'center' } {
+  return { minWidth: Math.ceil((selected.fontSize ?? 16) * [...title].length), textAlign: 'center' };
 }
 
 const styles = StyleSheet.create({
