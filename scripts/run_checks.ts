@@ -1,5 +1,5 @@
 /**
- * `npm test`: typecheck, lint, jest, the web build with the end-to-end suite, and the Android bundle,
+ * `npm test`: typecheck, lint, jest, the web build with the end-to-end suite, and the Android and iOS bundles,
  * then one summary line. Exits non-zero when any step fails.
  */
 import { spawn } from 'node:child_process';
@@ -84,12 +84,12 @@ async function main(): Promise<void> {
     ),
   );
 
-  // The two bundles build side by side; the end-to-end suite needs the web one.
+  // The web and native bundles build side by side; the end-to-end suite needs the web one.
   const webBuild = run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], offline);
-  const androidBuild = run(
-    'android bundle',
+  const nativeBuild = run(
+    'native bundles',
     bin('expo'),
-    ['export', '--platform', 'android', '--output-dir', join(tmp, 'android')],
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
     offline,
   );
   const webStarted = Date.now();
@@ -119,14 +119,14 @@ async function main(): Promise<void> {
     results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 });
   }
 
-  const androidStarted = Date.now();
-  const androidOk = await androidBuild;
+  const nativeStarted = Date.now();
+  const nativeOk = await nativeBuild;
   results.push({
-    name: 'android bundle',
-    ok: androidOk,
-    passed: androidOk ? 1 : 0,
-    failed: androidOk ? 0 : 1,
-    seconds: (Date.now() - androidStarted) / 1000,
+    name: 'native bundles',
+    ok: nativeOk,
+    passed: nativeOk ? 1 : 0,
+    failed: nativeOk ? 0 : 1,
+    seconds: (Date.now() - nativeStarted) / 1000,
   });
 
   console.log('\nSteps:');
