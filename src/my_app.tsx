@@ -21,8 +21,6 @@ import { SpUtil } from './util/sp_util';
 
 import type { TranslationLoader } from './i18n/translation_loader';
 
-export const MY_APP_TAG = 'cn.qel.ketru.MyApp';
-
 export type ThemeKey = 'dark' | 'orange';
 
 /** The theme key the root picks from the platform brightness. */
@@ -35,8 +33,6 @@ export function resolveLocale(systemLanguageCode: string | null | undefined): 'z
   console.log('系统选中语言' + String(systemLanguageCode));
   return 'zh';
 }
-
-export const supportedLocales = ['zh', 'en'] as const;
 
 function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {

@@ -7,8 +7,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { localPictureUri } from './local_picture';
 
-/** The pixel buffer size (four bytes a pixel) above which the quality drops below 100. */
-export const WEIBO_THUMB_BUFFER_LIMIT = 32768;
+/** Quality × pixel buffer size (four bytes a pixel): buffers above 32768 bytes get less than 100. */
 const QUALITY_BUDGET = 3276800;
 
 /** JPEG quality 1 to 100 for a picture of the given size. */
