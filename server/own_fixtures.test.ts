@@ -7,7 +7,14 @@ import { join } from 'node:path';
 
 import '../src/model/r/all_records';
 import { AppPageComponentDTO } from '../src/model/appconfg/app_page_component_dto';
-import { DECODER_NAMES, isRecordAvailable, R, type RecordName, type TypeName } from '../src/model/r';
+import {
+  DECODER_NAMES,
+  EXTRA_RECORD_NAMES,
+  isRecordAvailable,
+  R,
+  type RecordName,
+  type TypeName,
+} from '../src/model/r';
 import { isJsonArray, parseJson } from '../src/util/json';
 
 import { FIXTURES_DIR } from './fixtures';
@@ -51,7 +58,13 @@ it.each(cases)('%s/%s decodes as %s', (area, file, name) => {
     expect(direct(reply.data)).toBeTruthy();
     return;
   }
-  expect([...DECODER_NAMES, 'dynamic', 'PlayerInfoEntity', 'TeamInfoEntity']).toContain(name);
+  expect([
+    ...DECODER_NAMES,
+    ...EXTRA_RECORD_NAMES,
+    'dynamic',
+    'PlayerInfoEntity',
+    'TeamInfoEntity',
+  ]).toContain(name);
   const inner = name.replace(/^(IPage|List)<(.*)>$/, '$2');
   // Records still being written elsewhere decode once they register.
   if (inner.includes('dynamic') || isRecordAvailable(inner as RecordName)) {

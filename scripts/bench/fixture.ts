@@ -120,6 +120,10 @@ function value(field: FieldInfo, depth: number): JsonValue {
       return { records: [], total: 0, size: 10, current: 1, pages: 0 };
     case 'textList':
       return [pick(WORDS), pick(WORDS)];
+    case 'any':
+      return random() < 0.5 ? Math.floor(random() * 100) : text(field.key);
+    case 'presence':
+      return [];
   }
 }
 

@@ -11,3 +11,4 @@ import '@/model/appconfg/app_operation_details';
 import '@/model/sports_registry';
 import '@/model/content_registry';
 import '@/model/dict_item';
+import '@/model/data/ppty/pp_data_entity';

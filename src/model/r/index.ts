@@ -5,7 +5,7 @@ export {
   DECODER_NAMES,
   IPAGE_ITEM_NAMES,
   JSON_FACTORY_NAMES,
-  UNDECODABLE_NAMES,
+  EXTRA_RECORD_NAMES,
   isRecordAvailable,
   registerRecord,
   RecordNotAvailableError,

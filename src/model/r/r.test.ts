@@ -1,7 +1,7 @@
 import '@/model/appconfg/app_info_dto';
 import { MatchInfo } from '@/model/match/match_info';
 import { RecordTypeError } from '@/model/record_kit';
-import { parseJson, type JsonObject } from '@/util/json';
+import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 
 import { IPage } from './i_page';
 import { JsonFactory } from './json_factory';
@@ -102,7 +102,8 @@ describe('R.generateOBJ', () => {
     ['MatchInfo', []],
     ['IPage<dynamic>', null],
     ['IPage<MatchInfo>', 'x'],
-    ['ConfrontationInfoEntity', {}],
+    ['ConfrontationInfoEntity', []],
+    ['ConfrontationInfoEntity', 'x'],
     ['Map<String, dynamic>', []],
   ] as const)('%s with %p fails', (name, data) => {
     expect(() => R.generateOBJ(name, data)).toThrow(RecordTypeError);
@@ -131,8 +132,13 @@ describe('R.generateOBJ', () => {
     expect(R.generateOBJ('dynamic', map)).toBe(map);
     expect(R.generateOBJ('dynamic', 5)).toBe(5);
     expect(R.generateOBJ('Map<String, dynamic>', map)).toBe(map);
-    expect(R.generateOBJ('ConfrontationInfoEntity', null)).toBeNull();
     expect(R.generateOBJ('IPage<dynamic>', json('{"records":[1,"x"]}')).records).toEqual([1, 'x']);
+  });
+
+  it('keeps the bracket reply as the object it came as and writes it back unchanged', () => {
+    const text = '{"roundList":[{"roundName":"决赛","againstList":[]}],"competitionId":1234567890123456789}';
+    const bracket = R.generateOBJ('ConfrontationInfoEntity', json(text));
+    expect(stringifyJson(bracket.toJson())).toBe(text);
   });
 
   it('logs the type name', () => {

@@ -6,25 +6,27 @@ import {
   checkUndecoded,
   DECODER_NAMES,
   decodeRecord,
+  EXTRA_RECORD_NAMES,
   type DataOf,
   type DecoderName,
+  type ExtraRecordName,
   type OpenTypeName,
-  type UndecodableName,
 } from './registry';
 
 /** A name `R.generateOBJ` accepts. */
-export type TypeName = DecoderName | OpenTypeName | UndecodableName;
+export type TypeName = DecoderName | OpenTypeName | ExtraRecordName;
 
 type Entry =
   { kind: 'page'; item: string } | { kind: 'record'; item: string } | { kind: 'list'; item: string };
 
-const ENTRIES = new Map<string, Entry>(
-  DECODER_NAMES.map((name): [string, Entry] => {
+const ENTRIES = new Map<string, Entry>([
+  ...DECODER_NAMES.map((name): [string, Entry] => {
     const inner = /^(IPage|List)<(.*)>$/.exec(name);
     if (inner === null) return [name, { kind: 'record', item: name }];
     return [name, { kind: inner[1] === 'IPage' ? 'page' : 'list', item: inner[2] }];
   }),
-);
+  ...EXTRA_RECORD_NAMES.map((name): [string, Entry] => [name, { kind: 'record', item: name }]),
+]);
 
 function readText(json: JsonObject, key: string): string | null {
   const value = json[key];

@@ -118,17 +118,21 @@ export const JSON_FACTORY_NAMES = [
   'SwiperDTO',
 ] as const;
 
-/** Names that pages declare but that no table knows: decoding anything but null under them fails. */
-export const UNDECODABLE_NAMES = ['ConfrontationInfoEntity'] as const;
+/**
+ * Records that `R.generateOBJ` builds beside its fixed table (always from a JSON object): pages
+ * name them, the fixed table never had them.
+ */
+export const EXTRA_RECORD_NAMES = ['ConfrontationInfoEntity'] as const;
 
 export type DecoderName = (typeof DECODER_NAMES)[number];
 export type IPageItemName = (typeof IPAGE_ITEM_NAMES)[number];
 export type JsonFactoryName = (typeof JSON_FACTORY_NAMES)[number];
-export type UndecodableName = (typeof UNDECODABLE_NAMES)[number];
+export type ExtraRecordName = (typeof EXTRA_RECORD_NAMES)[number];
 
 type Inner<N> = N extends `IPage<${infer X}>` ? X : N extends `List<${infer X}>` ? X : N;
 /** Every record name that some table decodes. */
-export type RecordName = Exclude<Inner<DecoderName>, 'dynamic' | 'Map<String, dynamic>'> | IPageItemName;
+export type RecordName =
+  Exclude<Inner<DecoderName>, 'dynamic' | 'Map<String, dynamic>'> | IPageItemName | ExtraRecordName;
 
 /** Open and map type names: they decode nothing and hand a value of that shape back. */
 export type OpenTypeName =
@@ -162,15 +166,13 @@ export type ValueOf<N> = N extends 'dynamic'
               : RecordOf<N>;
 
 /** What `R.generateOBJ(name, …)` gives for a name. */
-export type DataOf<N> = N extends UndecodableName
-  ? null
-  : N extends `IPage<${infer X}>`
-    ? IPage<ValueOf<X>>
-    : N extends `List<${infer X}>`
-      ? X extends 'dynamic'
-        ? JsonValue[]
-        : RecordOf<X>[]
-      : ValueOf<N>;
+export type DataOf<N> = N extends `IPage<${infer X}>`
+  ? IPage<ValueOf<X>>
+  : N extends `List<${infer X}>`
+    ? X extends 'dynamic'
+      ? JsonValue[]
+      : RecordOf<X>[]
+    : ValueOf<N>;
 
 /** A record class as the registry needs it: its static `fromJson`. */
 export interface RecordDecoder<T> {
@@ -184,6 +186,7 @@ const RECORD_NAMES: ReadonlySet<string> = new Set<string>([
     (name) => name !== 'dynamic' && name !== 'Map<String, dynamic>',
   ),
   ...IPAGE_ITEM_NAMES,
+  ...EXTRA_RECORD_NAMES,
 ]);
 
 /**

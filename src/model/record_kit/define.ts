@@ -20,6 +20,8 @@ const enum Code {
   List,
   Page,
   TextList,
+  Any,
+  Presence,
 }
 
 /** A record class as the kit sees it: made with no arguments, decoded by its static `fromJson`. */
@@ -77,6 +79,16 @@ export const K = {
   },
   /** A list of texts: the array itself, each item checked to be a text (or null) when it is read. */
   textList: kind<(string | null)[]>(Code.TextList, 'an array'),
+  /**
+   * Whatever JSON value the key holds (a number, text, boolean, array or object), held and written
+   * back as it came; shown through `jsonText`, so a missing one reads "null".
+   */
+  any: kind<NonNullable<JsonValue>>(Code.Any, 'any value'),
+  /**
+   * A list whose items the app never reads: any non-null value gives an empty list, written back as
+   * [] (a null or missing key stays null and is not written).
+   */
+  presence: kind<never[]>(Code.Presence, 'anything'),
 };
 
 export interface FieldOptions<V> {
@@ -129,7 +141,19 @@ interface Field {
 /** A table row as tools see it (fixture generators, the benchmark). */
 export interface FieldInfo {
   key: string;
-  kind: 'int' | 'id' | 'text' | 'bool' | 'double' | 'nul' | 'rec' | 'list' | 'page' | 'textList';
+  kind:
+    | 'int'
+    | 'id'
+    | 'text'
+    | 'bool'
+    | 'double'
+    | 'nul'
+    | 'rec'
+    | 'list'
+    | 'page'
+    | 'textList'
+    | 'any'
+    | 'presence';
   /** The nested or item record, for rec and list. */
   record?: { fromJson(json: JsonObject): unknown };
   /** The page's item name, for page. */
@@ -147,6 +171,8 @@ const KIND_NAMES: FieldInfo['kind'][] = [
   'list',
   'page',
   'textList',
+  'any',
+  'presence',
 ];
 const CODECS = new WeakMap<object, RecordCodec<unknown>>();
 
@@ -351,6 +377,12 @@ export function defineRecord<T extends object>(
           else if (Array.isArray(value)) target[field.key] = textListView(name, field.key, value);
           else throw wrongKind(name, field, value);
           break;
+        case Code.Any:
+          target[field.key] = value ?? null;
+          break;
+        case Code.Presence:
+          target[field.key] = value === null || value === undefined ? null : [];
+          break;
       }
     }
   }
@@ -422,6 +454,10 @@ export function defineRecord<T extends object>(
           break;
         case Code.TextList:
           out[field.key] = heldTextList(value) as JsonValue;
+          break;
+        case Code.Presence:
+          if (value !== null && value !== undefined) out[field.key] = [];
+          else if (field.write === 'always') out[field.key] = null;
           break;
         default:
           out[field.key] = (value ?? null) as JsonValue;

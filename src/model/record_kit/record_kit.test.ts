@@ -1,6 +1,13 @@
 import { IPage } from '@/model/r/i_page';
 import { MatchInfo } from '@/model/match/match_info';
-import { JsonDouble, parseJson, stringifyJson, type JsonInt, type JsonObject } from '@/util/json';
+import {
+  JsonDouble,
+  parseJson,
+  stringifyJson,
+  type JsonInt,
+  type JsonObject,
+  type JsonValue,
+} from '@/util/json';
 
 import { defineRecord, K, RecordTypeError } from './index';
 
@@ -246,6 +253,45 @@ describe('record kit: writing', () => {
     expect(stringifyJson(sample.toJson())).toBe(
       '{"title":null,"id":12,"count":null,"price":3.0,"hot":null,"typeId":null,"tags":[],"words":null,"goals":null,"held":null}',
     );
+  });
+});
+
+// A record whose values the app only shows or only notes the presence of.
+class Loose {
+  value: JsonValue = null;
+  notes: never[] | null = null;
+
+  static fromJson(json: JsonObject): Loose {
+    return looseCodec.fromJson(json);
+  }
+  toJson(): JsonObject {
+    return looseCodec.toJson(this);
+  }
+}
+const looseCodec = defineRecord(Loose, 'Loose', [
+  ['value', K.any],
+  ['notes', K.presence],
+]);
+
+describe('record kit: any values and presence-only lists', () => {
+  it.each([
+    ['{}', '{"value":null}'],
+    ['{"value":"3","notes":null}', '{"value":"3"}'],
+    ['{"value":3}', '{"value":3}'],
+    ['{"value":1.0}', '{"value":1.0}'],
+    ['{"value":12345678901234567890}', '{"value":12345678901234567890}'],
+    ['{"value":[1,{"a":true}],"notes":[{"x":1},2]}', '{"value":[1,{"a":true}],"notes":[]}'],
+    ['{"value":false,"notes":5}', '{"value":false,"notes":[]}'],
+    ['{"notes":{}}', '{"value":null,"notes":[]}'],
+  ])('%s is written back as %s', (text, written) => {
+    const loose = Loose.fromJson(parseJson(text) as JsonObject);
+    expect(stringifyJson(loose.toJson())).toBe(written);
+  });
+
+  it('holds a value as it came, so it shows as its JSON text', () => {
+    expect(Loose.fromJson(parseJson('{"value":"3"}') as JsonObject).value).toBe('3');
+    expect(Loose.fromJson(parseJson('{"value":1.0}') as JsonObject).value).toBeInstanceOf(JsonDouble);
+    expect(Loose.fromJson(parseJson('{"notes":[1]}') as JsonObject).notes).toEqual([]);
   });
 });
 

@@ -164,6 +164,7 @@ describe('first load', () => {
     ['an empty list', 'List<MatchInfo>', []],
     ['a page without records', 'IPage<MatchInfo>', { records: [], total: 0, size: 10, current: 1, pages: 0 }],
     ['a paged list of raw maps', 'IPage<Map<String, dynamic>>', { records: [{ a: 1 }], current: 1 }],
+    ['a bracket of a shape the app does not know', 'ConfrontationInfoEntity', { groups: [] }],
   ])('%s is content, never the empty view', async (_, name, data) => {
     const { requests, future } = script();
     show(name as TypeName, future);
@@ -176,7 +177,7 @@ describe('first load', () => {
     ['null data', 'List<MatchInfo>', null],
     ['data of the wrong shape', 'List<MatchInfo>', { id: 1 }],
     ['a record field of the wrong kind', 'List<MatchInfo>', [{ id: '7' }]],
-    ['a record-like name the decoder does not know', 'ConfrontationInfoEntity', { groups: [] }],
+    ['a list where the bracket record needs an object', 'ConfrontationInfoEntity', [{ roundList: [] }]],
   ])('a success reply with %s shows the failure view', async (_, name, data) => {
     const { requests, future } = script();
     show(name, future);
