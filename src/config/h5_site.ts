@@ -11,3 +11,20 @@ export function h5SiteBase(): string {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
   return origin + DEMO_H5_PATH;
 }
+
+/**
+ * A page of the H5 site with its query: every value percent-encoded, so a title with "&" or "#"
+ * cannot cut the link short.
+ */
+export function h5Link(
+  path: string,
+  params: Record<string, string | number | bigint | null | undefined> = {},
+): string {
+  const query = Object.entries(params)
+    .map(
+      ([key, value]) =>
+        `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+    )
+    .join('&');
+  return h5SiteBase() + path + (query === '' ? '' : '?' + query);
+}

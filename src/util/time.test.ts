@@ -76,3 +76,24 @@ describe('TimeUtil.convertTime', () => {
     expect(TimeUtil.convertTime(beijing(2023, 12, 30, 23, 50))).toBe('2023-12-30');
   });
 });
+
+describe('TimeUtil.convertTimeText', () => {
+  // 2024-05-15 12:00:00 in Beijing.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(Date.UTC(2024, 4, 15, 4, 0, 0));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a server time', '2024-05-15 11:50:00', '10分钟前'],
+    ['an ISO time without zone, on the app clock', '2024-05-15T09:00:00', '3小时前'],
+    ['an ISO time with fraction', '2024-05-15T11:55:00.000', '5分钟前'],
+    ['an ISO time in UTC', '2024-05-15T03:00:00Z', '1小时前'],
+    ['absent', null, ''],
+    ['empty', '', ''],
+    ['not a time', 'gestern', ''],
+  ])('%s', (_, text, expected) => {
+    expect(TimeUtil.convertTimeText(text)).toBe(expected);
+  });
+});

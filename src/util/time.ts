@@ -1,5 +1,7 @@
 /** Relative times, the pre-kick-off countdown and the chat time-stamp rule. */
-import { appTime } from './app_time';
+import dayjs from 'dayjs';
+
+import { appTime, parseAppDateTime } from './app_time';
 
 /** Messages further apart than this get their own time stamp. */
 const TIME_STAMP_GAP_MS = 300000;
@@ -33,6 +35,30 @@ export const TimeUtil = {
     const days = Math.round(hours / 24);
     if (days === 1 || days === 2 || !dated) return days + '天' + suffix;
     return then.format('MM-DD');
+  },
+
+  /**
+   * The relative-time text of a server time: "yyyy-MM-dd HH:mm:ss" on the app's clock, or an
+   * ISO-8601 text. Absent or unreadable times give "".
+   */
+  convertTimeText(text: string | null | undefined): string {
+    if (text === null || text === undefined || text.trim() === '') return '';
+    try {
+      return TimeUtil.convertTime(parseAppDateTime(text.trim()));
+    } catch {
+      // An ISO text with a zone or a "T" between date and time.
+      const iso = /[zZ]|[+-]\d{2}:?\d{2}$/.test(text) ? dayjs(text) : null;
+      if (iso?.isValid()) return TimeUtil.convertTime(iso.valueOf());
+      const local = text
+        .trim()
+        .replace('T', ' ')
+        .replace(/\.\d+$/, '');
+      try {
+        return TimeUtil.convertTime(parseAppDateTime(local));
+      } catch {
+        return '';
+      }
+    }
   },
 
   /** The countdown text of whole seconds: "1天1小时1分1秒", "1小时0分0秒", "1分0秒", "5秒", "". */

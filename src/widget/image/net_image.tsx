@@ -18,12 +18,14 @@ export interface NetImageProps {
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: ImageFit;
+  /** Gaussian blur of the drawn picture, in logical px. */
+  blurRadius?: number;
   testID?: string;
 }
 
 const ERROR_ICON_SIZE = 24;
 
-export function NetImage({ uri, width, height, fit, testID }: NetImageProps) {
+export function NetImage({ uri, width, height, fit, blurRadius, testID }: NetImageProps) {
   const theme = useAppTheme();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (failedUri === uri || uri === '') {
@@ -42,6 +44,7 @@ export function NetImage({ uri, width, height, fit, testID }: NetImageProps) {
       placeholder={assetImage(ImageAssets.picDefault) as number}
       placeholderContentFit="fill"
       cachePolicy="memory-disk"
+      blurRadius={blurRadius}
       onError={() => setFailedUri(uri)}
       testID={testID}
     />
