@@ -12,7 +12,9 @@ import { demoPicture } from './images';
 import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
 import { registerRoutes } from './routes';
 import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
+import { resetMemberStore } from './member_store';
 import { Router, type DemoReply, type DemoRequest } from './router';
+import { systemClock, type DemoClock } from './time_tokens';
 
 export interface DemoServerOptions {
   /** Folder of the exported web build; omitted means API only. */
@@ -22,6 +24,8 @@ export interface DemoServerOptions {
   port?: number;
   /** Log one line per request (method, path, status); never headers or bodies. */
   log?: boolean;
+  /** The clock that fixture times are filled against; the system's by default. */
+  clock?: DemoClock;
 }
 
 const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
@@ -115,6 +119,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   const router = new Router();
   registerRoutes(router);
   const staticDir = options.staticDir ?? join(__dirname, 'static');
+  const clock = options.clock ?? systemClock;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
     const fault: Fault | undefined = parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path);
@@ -143,7 +148,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     }
     const reply = await handler(demo);
     if (fault?.mode === 'code') {
-      send(res, { status: 200, body: { code: fault.code ?? '9999', msg: '演示服务器：业务失败', data: null } });
+      send(res, {
+        status: 200,
+        body: { code: fault.code ?? '9999', msg: '演示服务器：业务失败', data: null },
+      });
       return 200;
     }
     send(res, reply);
@@ -156,8 +164,9 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       send(res, { status: added ? 200 : 400, body: { ok: added } });
       return added ? 200 : 400;
     }
-    if (demo.path === '/__demo/reset') {
+    if (demo.path === '/__demo/reset' && demo.method === 'POST') {
       clearFaults();
+      resetMemberStore();
       send(res, { status: 200, body: { ok: true } });
       return 200;
     }
@@ -189,11 +198,18 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
           rawBody,
           body: parseBody(rawBody, req.headers['content-type']),
           origin,
+          now: clock(),
         };
-        status = path.startsWith('/__demo/') ? await handleControl(res, demo) : await handleApi(req, res, demo);
+        status = path.startsWith('/__demo/')
+          ? await handleControl(res, demo)
+          : await handleApi(req, res, demo);
       } else if (path.startsWith('/static/') && serveFile(res, staticDir, path.slice('/static/'.length))) {
         status = 200;
-      } else if (path.startsWith('/static/h5/') && req.method === 'GET' && serveFile(res, staticDir, 'h5/document.html')) {
+      } else if (
+        path.startsWith('/static/h5/') &&
+        req.method === 'GET' &&
+        serveFile(res, staticDir, 'h5/document.html')
+      ) {
         // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
         status = 200;
       } else if (path.startsWith('/static/img/') && req.method === 'GET') {
@@ -212,7 +228,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       }
     } catch (error) {
       console.error('demo server error on', req.method, path, String(error));
-      if (!res.headersSent) send(res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
+      if (!res.headersSent)
+        send(res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
       status = 500;
     }
     if (options.log) console.log(`${req.method} ${path} ${status}`);

@@ -31,7 +31,13 @@ export function parseFault(value: unknown): Fault | undefined {
   return { mode: mode as FaultMode };
 }
 
-export function addFault(input: { path?: unknown; mode?: unknown; times?: unknown; delayMs?: unknown; code?: unknown }) {
+export function addFault(input: {
+  path?: unknown;
+  mode?: unknown;
+  times?: unknown;
+  delayMs?: unknown;
+  code?: unknown;
+}) {
   if (typeof input.path !== 'string' || !MODES.has(input.mode as FaultMode)) return false;
   pending.push({
     path: input.path,

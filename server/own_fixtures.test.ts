@@ -17,7 +17,7 @@ import {
 } from '../src/model/r';
 import { isJsonArray, parseJson } from '../src/util/json';
 
-import { FIXTURES_DIR } from './fixtures';
+import { fixtureFileText, FIXTURES_DIR } from './fixtures';
 
 const AREAS = ['account', 'config', 'api'];
 
@@ -48,9 +48,7 @@ it.each(AREAS)('%s: the manifest names every fixture file', (area) => {
 });
 
 it.each(cases)('%s/%s decodes as %s', (area, file, name) => {
-  const text = readFileSync(join(FIXTURES_DIR, area, file), 'utf8')
-    .split('{{ORIGIN}}')
-    .join('http://127.0.0.1:8787');
+  const text = fixtureFileText(area, file, 'http://127.0.0.1:8787');
   const reply = R.fromJson(parseJson(text));
   expect(reply.code).toBe('0000');
   const direct = DIRECT[name];

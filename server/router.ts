@@ -12,6 +12,8 @@ export interface DemoRequest {
   body: unknown;
   rawBody: string;
   origin: string;
+  /** The server's clock at this request (epoch milliseconds): every time in the reply is filled against it. */
+  now: number;
 }
 
 export interface DemoReply {
@@ -55,8 +57,9 @@ export class Router {
   find(method: string, path: string): Handler | undefined {
     const exact = this.table.get(`${method.toUpperCase()} ${path}`);
     if (exact) return exact;
-    return this.prefixes.find((entry) => entry.method === method.toUpperCase() && path.startsWith(entry.prefix))
-      ?.handler;
+    return this.prefixes.find(
+      (entry) => entry.method === method.toUpperCase() && path.startsWith(entry.prefix),
+    )?.handler;
   }
 
   paths(): string[] {

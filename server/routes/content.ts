@@ -6,6 +6,7 @@ import { member } from '../auth';
 import { fixture } from '../fixtures';
 import { type DemoRequest, type Router } from '../router';
 
+import { pagedFixture } from './paging';
 import { accepted, fixtureEnvelope, intQuery, okJson, pathRest } from './route_support';
 
 const CMS = '/release/app/interface/cms';
@@ -40,18 +41,30 @@ export function registerContentRoutes(router: Router): void {
     )(req),
   );
   router.prefix('GET', `${CMS}/getWriterInfoById.json/`, fixture('content', 'writer_info.json'));
-  router.get(`${CMS}/audioinfo/getAudioListAudioPage.json`, fixture('content', 'audio_page.json'));
-  router.get(`${CMS}/shortvideoinfo/getShortVideoInfoPage.json`, fixture('content', 'short_video_page.json'));
-  router.get(`${CMS}/vodinfo/getVodInfoPage.json`, fixture('content', 'vod_page.json'));
-  router.get(`${CMS}/vodinfo/getVodDramaInfoPage.json`, fixture('content', 'vod_drama_page.json'));
-  router.get('/release/app/interface/topic/page.json', fixture('content', 'topic_page.json'));
+  router.get(
+    `${CMS}/audioinfo/getAudioListAudioPage.json`,
+    pagedFixture('content', 'audio_page.json', { total: 14 }),
+  );
+  router.get(
+    `${CMS}/shortvideoinfo/getShortVideoInfoPage.json`,
+    pagedFixture('content', 'short_video_page.json', { total: 24 }),
+  );
+  router.get(`${CMS}/vodinfo/getVodInfoPage.json`, pagedFixture('content', 'vod_page.json', { total: 22 }));
+  router.get(`${CMS}/vodinfo/getVodDramaInfoPage.json`, pagedFixture('content', 'vod_drama_page.json'));
+  router.get(
+    '/release/app/interface/topic/page.json',
+    pagedFixture('content', 'topic_page.json', { total: 13 }),
+  );
   router.get('/release/app/interface/topic/topicArticles.json', articlePage);
 
   router.post('/release/app/record/add', member(accepted('点赞成功')));
   router.post('/release/app/record/del', member(accepted('已取消点赞')));
 
   router.get(`${CATEGORY}/getCategoryInfoList.json`, fixture('content', 'tv_categories.json'));
-  router.get(`${CATEGORY}/getCategoryInfoPage.json`, fixture('content', 'program_categories.json'));
+  router.get(
+    `${CATEGORY}/getCategoryInfoPage.json`,
+    pagedFixture('content', 'program_categories.json', { total: 12 }),
+  );
   router.get(`${CATEGORY}/getCategoryDTOPage.json`, categoryDtoPage);
   router.get(`${CATEGORY}/getCategoryDTODESCById.json`, fixture('content', 'program_details.json'));
   router.get(

@@ -8,7 +8,7 @@ import { AppPageComponentDTO } from '../../src/model/appconfg/app_page_component
 import { IPage, R, type TypeName } from '../../src/model/r';
 import { isJsonArray, parseJson } from '../../src/util/json';
 import { createDemoServer, listen } from '../app';
-import { FIXTURES_DIR } from '../fixtures';
+import { fixtureFileText, FIXTURES_DIR } from '../fixtures';
 import { plainFetch as fetch } from '../test_client';
 
 import { HOME_LAYOUT_COOKIE } from './home';
@@ -49,7 +49,7 @@ describe('the home fixtures', () => {
   });
 
   it.each(Object.entries(manifest))('%s decodes as %s', (file, name) => {
-    const text = readFileSync(join(HOME_DIR, file), 'utf8').split('{{ORIGIN}}').join('http://127.0.0.1:8787');
+    const text = fixtureFileText('home', file, 'http://127.0.0.1:8787');
     const reply = R.fromJson(parseJson(text));
     expect(reply.code).toBe('0000');
     if (name !== 'List<AppPageComponentDTO>') {

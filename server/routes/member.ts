@@ -2,19 +2,86 @@
  * Member calls under "/vip/app/": comments and their likes, follows and fans, daily sign-in, points,
  * the profile and feedback. Those that act for the member answer 401 without a member token.
  */
-import { member } from '../auth';
-import { ok } from '../envelope';
+import { member, type IssuedToken } from '../auth';
+import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { type Router } from '../router';
+import { memberSlot } from '../member_store';
+import { formatDemoTime } from '../time_tokens';
+import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 
-import { accepted } from './route_support';
+import { pagedFixture, pagedReply, recordsOf } from './paging';
+import { accepted, fixtureEnvelope } from './route_support';
 
 const VIP = '/vip/app';
+
+/**
+ * A member's follows as changes to the written list: the members followed since, newest last,
+ * and the written ones given up.
+ */
+const follows = memberSlot('follows', () => ({
+  added: new Map<string, { uuid: string; at: number }>(),
+  dropped: new Set<string>(),
+}));
+
+function bodyText(req: DemoRequest, key: string): string {
+  const body = req.body;
+  const value =
+    body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The members this member follows, as the follow list's records, newest first. */
+function followed(req: DemoRequest, token: IssuedToken) {
+  const state = follows(token.member.id);
+  const written = recordsOf(fixtureEnvelope('content', 'attention_page.json', req).data);
+  const template = written[0] ?? {};
+  const added = [...state.added].reverse().map(([userId, { uuid, at }], index) => ({
+    ...template,
+    id: 900_000 + index,
+    userId: token.member.id,
+    attentionUserId: Number(userId),
+    attentionUserUuid: uuid,
+    attentionNickname: `球迷${userId.slice(-4)}`,
+    attentionUserDesc: null,
+    createTime: formatDemoTime(at),
+    updateTime: formatDemoTime(at),
+  }));
+  const kept = written.filter(
+    (record) =>
+      !state.dropped.has(String(record.attentionUserId)) && !state.added.has(String(record.attentionUserId)),
+  );
+  return [...added, ...kept];
+}
+
+function isFollowing(req: DemoRequest, token: IssuedToken, userId: string): boolean {
+  return followed(req, token).some((record) => String(record.attentionUserId) === userId);
+}
+
+function follow(req: DemoRequest, token: IssuedToken): DemoReply {
+  const userId = bodyText(req, 'attentionUserId');
+  if (userId === '') return failure('1', '关注对象不能为空');
+  if (userId === String(token.member.id)) return failure('1', '不能关注自己');
+  const state = follows(token.member.id);
+  state.dropped.delete(userId);
+  if (!isFollowing(req, token, userId)) {
+    state.added.set(userId, { uuid: bodyText(req, 'attentionUserUuid'), at: req.now });
+  }
+  return ok(null, '关注成功');
+}
+
+function unfollow(req: DemoRequest, token: IssuedToken): DemoReply {
+  const userId = bodyText(req, 'attentionUserId');
+  if (userId === '') return failure('1', '关注对象不能为空');
+  const state = follows(token.member.id);
+  state.added.delete(userId);
+  state.dropped.add(userId);
+  return ok(null, '已取消关注');
+}
 
 export function registerMemberRoutes(router: Router): void {
   router.post(`${VIP}/comment`, member(accepted('评论成功')));
   router.get(`${VIP}/comment/user/list`, member(fixture('content', 'comment_page.json')));
-  router.get(`${VIP}/comment/list`, fixture('content', 'comment_page.json'));
+  router.get(`${VIP}/comment/list`, pagedFixture('content', 'comment_page.json', { total: 23 }));
   router.get(`${VIP}/comment/recomment/user/list`, member(fixture('content', 'recomment.json')));
   router.get(`${VIP}/comment/recomment/list`, fixture('content', 'recomment.json'));
   router.get(`${VIP}/likecomment/like`, member(accepted('点赞成功')));
@@ -22,12 +89,22 @@ export function registerMemberRoutes(router: Router): void {
 
   router.get(
     `${VIP}/user/attention/type`,
-    member(() => ok({ attentionStatusStr: '0', attentionStatusStrText: '+ 关注' })),
+    member((req, token) =>
+      isFollowing(req, token, queryValue(req, 'userId') ?? '')
+        ? ok({ attentionStatusStr: '1', attentionStatusStrText: '已关注' })
+        : ok({ attentionStatusStr: '0', attentionStatusStrText: '+ 关注' }),
+    ),
   );
-  router.get(`${VIP}/user/friend/attention`, member(fixture('content', 'attention_page.json')));
-  router.get(`${VIP}/user/friend/attentioned`, member(fixture('content', 'fans_page.json')));
-  router.post(`${VIP}/user/friend/follow`, member(accepted('关注成功')));
-  router.post(`${VIP}/user/friend/cancel`, member(accepted('已取消关注')));
+  router.get(
+    `${VIP}/user/friend/attention`,
+    member((req, token) => pagedReply(req, followed(req, token))),
+  );
+  router.get(
+    `${VIP}/user/friend/attentioned`,
+    member(pagedFixture('content', 'fans_page.json', { total: 12 })),
+  );
+  router.post(`${VIP}/user/friend/follow`, member(follow));
+  router.post(`${VIP}/user/friend/cancel`, member(unfollow));
 
   router.post(`${VIP}/user/sign`, member(accepted('签到成功')));
   router.get(`${VIP}/user/sign/log`, member(fixture('content', 'sign_log.json')));

@@ -15,6 +15,8 @@ import { VipInfoDTO } from '@/model/vip/user_info_dto';
 import { VipInfo } from '@/model/vip/vip_info';
 import { isJsonArray, isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/util/json';
 
+import { fixtureFileText } from '../../server/fixtures';
+
 const DIR = join(__dirname, '../../server/fixtures/content');
 const ORIGIN = 'http://127.0.0.1:8081';
 
@@ -49,7 +51,7 @@ describe('content fixtures', () => {
   });
 
   it.each(cases)('%s decodes as %s', (file, name) => {
-    const body = readFileSync(join(DIR, file), 'utf8').split('{{ORIGIN}}').join(ORIGIN);
+    const body = fixtureFileText('content', file, ORIGIN);
     const reply = R.fromJson(parseJson(body));
     expect(reply.code).toBe('0000');
     expect(isJsonObject(reply.data) || isJsonArray(reply.data)).toBe(true);

@@ -6,6 +6,8 @@ import { R, type TypeName } from '@/model/r/r';
 import { isRecordAvailable, type RecordName } from '@/model/r/registry';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 
+import { fixtureFileText } from '../../server/fixtures';
+
 import './match/match_info';
 import './sports_registry';
 
@@ -14,7 +16,7 @@ const manifest = parseJson(readFileSync(join(DIR, 'manifest.json'), 'utf8')) as 
 
 function reply(file: string): R {
   return R.fromJson(
-    parseJson(readFileSync(join(DIR, file), 'utf8').split('{{ORIGIN}}').join('http://127.0.0.1:8080')),
+    parseJson(fixtureFileText('sports', file, 'http://127.0.0.1:8080')),
   );
 }
 

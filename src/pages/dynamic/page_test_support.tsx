@@ -24,8 +24,10 @@ import { freshClient, TEST_BASE_URL } from '@/service/test_support';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
 
+
 import type { HttpTransport, TransportRequest, TransportResponse } from '@/util/http_util/transport';
 import type { RouteArgs } from '@/routers/route_args';
+import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../server/time_tokens';
 
 export const CONFIG = '/release/app/interface/config';
 export const RELEASE = '/release/app/interface/release';
@@ -35,9 +37,7 @@ const FIXTURES = join(__dirname, '..', '..', '..', 'server', 'fixtures');
 
 /** A demo fixture's whole envelope. */
 export function fixtureReply(area: string, name: string): JsonObject {
-  const text = readFileSync(join(FIXTURES, area, name), 'utf8')
-    .split('{{ORIGIN}}')
-    .join('http://127.0.0.1');
+  const text = fillFixture(readFileSync(join(FIXTURES, area, name), 'utf8'), 'http://127.0.0.1', FIXTURES_WRITTEN_AT);
   return parseJson(text) as JsonObject;
 }
 

@@ -14,9 +14,11 @@ import { Text } from 'react-native';
 import { configure } from '@/service/http_core';
 import { freshClient, TEST_BASE_URL } from '@/service/test_support';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
+
 import { SpUtil } from '@/util/sp_util';
 
 import type { HttpTransport, TransportRequest, TransportResponse } from '@/util/http_util/transport';
+import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../server/time_tokens';
 
 export const SEARCH = '/search/app/interface/search';
 export const MULTIPLE = `${SEARCH}/searchMultiple.json`;
@@ -73,7 +75,7 @@ export function demoMultiple(): JsonObject {
     join(__dirname, '..', '..', '..', 'server', 'fixtures', 'content', 'search_multiple.json'),
     'utf8',
   );
-  const reply = parseJson(text.split('{{ORIGIN}}').join('http://127.0.0.1'));
+  const reply = parseJson(fillFixture(text, 'http://127.0.0.1', FIXTURES_WRITTEN_AT));
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) throw new Error('fixture without data');
   return reply.data;
 }

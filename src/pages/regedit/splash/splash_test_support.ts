@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { TransportError, type HttpTransport, type TransportRequest, type TransportResponse } from '@/util/http_util';
 import { parseJson, stringifyJson, type JsonValue } from '@/util/json';
 
+import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../../server/time_tokens';
+
 export const APP_INFO_PATH = '/release/app/interface/config/getAppInfoConfigById.json';
 export const DICT_ALL_PATH = '/admin//app/interface/dict/getDictItemAll';
 export const TOKEN_PATH = '/auth/oauth/token';
@@ -17,7 +19,7 @@ export type Answer = { status: number; body: JsonValue } | 'no connection' | 'he
 /** A reply fixture of the demo server, e.g. ("config", "app_info_2.json"). */
 export function serverFixture(area: string, file: string): JsonValue {
   const text = readFileSync(join(__dirname, '../../../../server/fixtures', area, file), 'utf8');
-  return parseJson(text.replaceAll('{{ORIGIN}}', 'http://127.0.0.1'));
+  return parseJson(fillFixture(text, 'http://127.0.0.1', FIXTURES_WRITTEN_AT));
 }
 
 export class PathTransport implements HttpTransport {

@@ -1,0 +1,202 @@
+/**
+ * @jest-environment node
+ *
+ * The demo server as the app's peer: times follow its clock, members read back what they wrote,
+ * paged and id paths answer what was asked.
+ */
+import type { Server } from 'node:http';
+
+import { parseAppDateTime } from '../src/util/app_time';
+
+import { createDemoServer, listen } from './app';
+import { DEMO_MEMBER_PASSWORD, resetAccounts } from './auth';
+import { plainFetch as fetch } from './test_client';
+
+const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
+const LIVE = '/release/app/interface/live';
+const VIP = '/vip/app';
+
+let now = Date.UTC(2031, 5, 14, 4, 0);
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createDemoServer({ clock: () => now });
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+beforeEach(async () => {
+  resetAccounts();
+  await fetch(`${base}/__demo/reset`, { method: 'POST' });
+});
+
+interface Envelope<T = unknown> {
+  code: string;
+  msg: string;
+  data: T;
+}
+
+async function call<T = unknown>(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+) {
+  const reply = await fetch(base + path, {
+    method: init.method,
+    headers: {
+      ...CLIENT,
+      ...(init.body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...init.headers,
+    },
+    body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
+  });
+  return { status: reply.status, json: JSON.parse(reply.text) as Envelope<T> };
+}
+
+async function signIn(phone: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${base}/auth/oauth/token`, {
+    method: 'POST',
+    headers: { ...CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: phone,
+      password: DEMO_MEMBER_PASSWORD,
+    }).toString(),
+  });
+  const token = (JSON.parse(reply.text) as { access_token: string }).access_token;
+  return { 'TENANT-ID': '1', Authorization: `Bearer ${token}` };
+}
+
+interface Live {
+  id: number;
+  liveStartTime: string;
+  liveEndTime: string;
+}
+
+type LiveDays = { records: { liveInfoDTOList: Live[] }[] };
+
+function stateAt(live: Live, at: number): 'before' | 'on' | 'over' {
+  if (at < parseAppDateTime(live.liveStartTime)) return 'before';
+  return at <= parseAppDateTime(live.liveEndTime) ? 'on' : 'over';
+}
+
+describe('times follow the server clock', () => {
+  it.each([
+    ['a summer morning', Date.UTC(2031, 5, 14, 1, 5)],
+    ['just before midnight in Shanghai', Date.UTC(2027, 0, 3, 15, 50)],
+    ['a leap day afternoon', Date.UTC(2028, 1, 29, 7, 30)],
+  ])('on %s one hot live is on air, one is over and one starts later', async (_when, at) => {
+    now = at;
+    const { json } = await call<LiveDays>(`${LIVE}/getLiveHot.json`);
+    const states = json.data.records.flatMap((day) => day.liveInfoDTOList).map((live) => stateAt(live, at));
+    expect(states).toContain('on');
+    expect(states).toContain('over');
+    expect(states).toContain('before');
+  });
+
+  it('a programme of the guide is on air whatever the hour', async () => {
+    for (const hour of [0, 6, 13, 21]) {
+      now = Date.UTC(2030, 2, 9, hour, 10);
+      const { json } = await call<Live[]>('/release/app/interface/television/getTelevisionEpgList.json');
+      expect(json.data.some((programme) => stateAt(programme, now) === 'on')).toBe(true);
+    }
+  });
+});
+
+describe('members read back their own writes', () => {
+  const followed = async (headers: Record<string, string>) => {
+    const { json } = await call<{ records: { attentionUserId: number }[] }>(
+      `${VIP}/user/friend/attention?current=1&size=10`,
+      { headers },
+    );
+    return json.data.records.map((record) => record.attentionUserId);
+  };
+  const status = async (headers: Record<string, string>, userId: number) =>
+    (
+      await call<{ attentionStatusStr: string }>(`${VIP}/user/attention/type?userId=${userId}&userUuId=u`, {
+        headers,
+      })
+    ).json.data.attentionStatusStr;
+
+  it('a follow is seen by the member who made it and not by the other', async () => {
+    const first = await signIn('13800138000');
+    const second = await signIn('13900139000');
+    expect(await status(first, 2101)).toBe('0');
+
+    const followReply = await call(`${VIP}/user/friend/follow`, {
+      method: 'POST',
+      headers: first,
+      body: { attentionUserId: '2101', attentionUserUuid: 'u002101' },
+    });
+    expect(followReply.json.code).toBe('0000');
+
+    expect(await status(first, 2101)).toBe('1');
+    expect((await followed(first))[0]).toBe(2101);
+    expect(await status(second, 2101)).toBe('0');
+    expect(await followed(second)).not.toContain(2101);
+  });
+
+  it('a cancelled follow leaves the list, and a reset brings back the written state', async () => {
+    const headers = await signIn('13800138000');
+    const written = await followed(headers);
+    await call(`${VIP}/user/friend/cancel`, {
+      method: 'POST',
+      headers,
+      body: { attentionUserId: String(written[0]), attentionUserUuid: 'x' },
+    });
+    expect(await followed(headers)).toEqual(written.slice(1));
+
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    expect(await followed(headers)).toEqual(written);
+  });
+
+  it.each([
+    ['nobody', {}, '1', '关注对象不能为空'],
+    ['oneself', { attentionUserId: '10001' }, '1', '不能关注自己'],
+  ])('following %s is refused', async (_who, body, code, msg) => {
+    const headers = await signIn('13800138000');
+    const { json } = await call(`${VIP}/user/friend/follow`, { method: 'POST', headers, body });
+    expect(json).toMatchObject({ code, msg });
+  });
+});
+
+describe('paged and id paths', () => {
+  type Page = { records: { id: number }[]; total: number; size: number; current: number; pages: number };
+  const COMMENTS = `${VIP}/comment/list`;
+
+  it.each([
+    [1, 10, 10],
+    [2, 10, 10],
+    [3, 10, 3],
+    [4, 10, 0],
+    [1, 20, 20],
+    [2, 20, 3],
+  ])('page %d of size %d holds %d of 23 records', async (current, size, count) => {
+    const { json } = await call<Page>(`${COMMENTS}?current=${current}&size=${size}`);
+    expect(json.data).toMatchObject({ current, size, total: 23, pages: Math.ceil(23 / size) });
+    expect(json.data.records).toHaveLength(count);
+  });
+
+  it('pages hold different records, every id once', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((current) => call<Page>(`${COMMENTS}?current=${current}&size=10`)),
+    );
+    const ids = pages.flatMap(({ json }) => json.data.records.map((record) => record.id));
+    expect(new Set(ids).size).toBe(23);
+  });
+
+  it.each([
+    ['a live of the lists opens as itself', '503', 503],
+    ['the written detail', '501', 501],
+    ['an unknown id gets no record', '99999', null],
+    ['no id gets no record', '', null],
+  ])('%s', async (_case, liveId, id) => {
+    const { json } = await call<{ id: number; liveInfo: { id: number } } | null>(
+      `${LIVE}/getLveInfoById.json?liveId=${liveId}`,
+    );
+    expect(json.code).toBe('0000');
+    expect(json.data?.id ?? null).toBe(id);
+    if (id !== null) expect(json.data?.liveInfo.id).toBe(id);
+  });
+});
