@@ -5,12 +5,14 @@
  */
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { Application } from '@/application';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 
+import { appHistory, BrowserHistory, windowHistoryPort, type HistoryPort } from './browser_history';
 import { pageObjects, type PageObjectParams } from './page_objects';
 import { pageResults, RESULT_PARAM } from './page_results';
 import { registerPageObjects } from './page_table';
@@ -65,15 +67,45 @@ function PageObjectScreen({ route }: StackScreenProps<AppParamList>) {
   return <Screen name={params?.page ?? 'unknown'} build={() => pageObjects.build(params)} />;
 }
 
-export function AppNavigator({ theme }: { theme?: Theme }) {
+/**
+ * `history` is the browser's history the stack follows: the window's in a browser, none on native
+ * (tests hand in one of their own).
+ */
+export function AppNavigator({
+  theme,
+  history = windowHistoryPort(),
+}: {
+  theme?: Theme;
+  history?: HistoryPort | null;
+}) {
   const navigatorKey = Application.navigateService.key;
+  const historyRef = useRef<BrowserHistory | null>(null);
+  const detachRef = useRef<(() => void) | null>(null);
+  const portRef = useRef(history);
+  useEffect(
+    () => () => {
+      detachRef.current?.();
+      if (appHistory.current === historyRef.current) appHistory.current = null;
+    },
+    [],
+  );
   return (
     <NavigationContainer
       // eslint-disable-next-line react-hooks/refs -- the container ref is the app-wide navigator key, handed over, not read
       ref={navigatorKey}
       theme={theme}
       documentTitle={{ enabled: false }}
-      onStateChange={pageResults.settleClosed}
+      onReady={() => {
+        const port = portRef.current;
+        if (!port || historyRef.current) return;
+        historyRef.current = new BrowserHistory(port);
+        detachRef.current = historyRef.current.attach(navigatorKey);
+        appHistory.current = historyRef.current;
+      }}
+      onStateChange={(state) => {
+        pageResults.settleClosed(state);
+        historyRef.current?.sync(state as Parameters<BrowserHistory['sync']>[0]);
+      }}
     >
       <Stack.Navigator
         initialRouteName={RouteNames.root}
@@ -82,6 +114,9 @@ export function AppNavigator({ theme }: { theme?: Theme }) {
           // Pages lay out in the window and scroll their own lists (on web the card would otherwise
           // grow with its content and scroll the document instead).
           cardStyle: { flex: 1 },
+          // A browser drops the scroll position of a hidden view: pages under the top one stay
+          // drawn there, so a page is found again as it was left.
+          detachPreviousScreen: Platform.OS !== 'web',
           ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
         })}
       >

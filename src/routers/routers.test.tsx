@@ -104,6 +104,6 @@ describe('the app navigator', () => {
     );
     await screen.findByTestId('splash-page');
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('borwId: "12"')).toBeTruthy();
+    expect(await screen.findByText('borwId: "12"', { includeHiddenElements: true })).toBeTruthy();
   });
 });
