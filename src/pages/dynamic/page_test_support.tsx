@@ -187,11 +187,17 @@ export async function showPage(page: () => ReactElement) {
   return { ...view, navigator };
 }
 
-/** Lets replies, post-frame callbacks and timers of zero delay run. */
+/** Whether jest's fake timers are installed (they mark the functions they replace). */
+function fakeTimersInstalled(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/** Lets replies, post-frame callbacks and timers of zero delay run; under fake timers, `ms` of them. */
 export async function settle(action: () => unknown = () => undefined, ms = 20) {
   await act(async () => {
     await action();
-    await new Promise((done) => setTimeout(done, ms));
+    if (fakeTimersInstalled()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((done) => setTimeout(done, ms));
   });
 }
 

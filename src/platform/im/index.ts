@@ -93,6 +93,9 @@ export interface QuietHours {
 /** The result of a connection attempt: code 0 on success, with the IM user id. */
 export type ConnectCallback = (code: number, userId: string | null) => void;
 
+/** The total of unread messages: code 0 with the count, another code on failure. */
+export type UnreadCountCallback = (count: number, code: number) => void;
+
 export type MessageReceivedHandler = (message: Message, left: number, hasPackage: boolean, offline: boolean) => void;
 export type MapHandler = (data: Record<string, unknown>) => void;
 
@@ -116,6 +119,10 @@ export interface IMClient extends IMCallbackSlots {
   /** Starts a connection; the callback reports its result once the service answers. */
   connect(token: string, callback: ConnectCallback): Promise<void>;
   getNotificationQuietHours(): Promise<QuietHours>;
+  /** Reports the total of unread messages over all conversations. */
+  getTotalUnreadCount(callback: UnreadCountCallback): Promise<void>;
+  /** Ends the connection, so no further message of the member reaches this device. */
+  disconnect(): Promise<void>;
 }
 
 /** A message as a test or the page hands it in: any field may be left out, content as JSON. */
@@ -159,6 +166,7 @@ export class InMemoryIMClient implements IMClient {
   readonly connectTokens: string[] = [];
   private pendingConnects: ConnectCallback[] = [];
   private quietHours: QuietHours = { code: 0, startTime: '', spansMin: 0 };
+  private unreadCount = { count: 0, code: 0 };
 
   async init(appKey: string): Promise<void> {
     this.log.record('init', appKey);
@@ -174,6 +182,23 @@ export class InMemoryIMClient implements IMClient {
   async getNotificationQuietHours(): Promise<QuietHours> {
     this.log.record('getNotificationQuietHours');
     return { ...this.quietHours };
+  }
+
+  async getTotalUnreadCount(callback: UnreadCountCallback): Promise<void> {
+    this.log.record('getTotalUnreadCount');
+    const { count, code } = this.unreadCount;
+    callback(count, code);
+  }
+
+  async disconnect(): Promise<void> {
+    this.log.record('disconnect');
+    // Attempts still waiting would otherwise report a connection after the sign-out.
+    this.pendingConnects = [];
+  }
+
+  /** Control: what `getTotalUnreadCount` reports from now on. */
+  setTotalUnreadCount(count: number, code = 0): void {
+    this.unreadCount = { count, code };
   }
 
   /** Control: the service answers every connection attempt still waiting. */

@@ -90,3 +90,21 @@ export function BackArrowIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function CloseIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Line x1={6} y1={6} x2={18} y2={18} {...strokeStyle(color)} />
+      <Line x1={18} y1={6} x2={6} y2={18} {...strokeStyle(color)} />
+    </Svg>
+  );
+}
+
+/** A right-pointing arrow, the mark of a row that opens something. */
+export function ChevronRightIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Polyline points="9,5 16,12 9,19" {...strokeStyle(color)} />
+    </Svg>
+  );
+}

@@ -1,7 +1,252 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * Sign-in with a phone number and an SMS code. The page closes with "登陆成功" after a sign-in, so
+ * the member page that pushed it re-reads its state; opened by a 401 in place of another page, it
+ * shows what lay beneath that page, or the tab shell when nothing does.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
+import { R } from '@/model/r';
+import { im } from '@/platform/im';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext, type PageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { isJsonObject } from '@/util/json';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { Utils } from '@/util/utils';
+import { CloseIcon } from '@/widget/common/icons';
+import { splashColorOf } from '@/widget/swiper/splash_color';
+
+import { AGREEMENT_TEXTS, AgreementRow, ConsentDialog } from './agreement';
+import { completeSignIn, LOGIN_SUCCESS, msgText } from './sign_in_completion';
+import { useCodeCountdown } from './use_code_countdown';
 
 export type MobileLoginPageProps = Record<string, never>;
 
-export function MobileLoginPage(props: MobileLoginPageProps) {
-  return <PlaceholderPage name="MobileLoginPage" args={props} />;
+export const MOBILE_LOGIN_TEXTS = {
+  title: '手机号快速登录',
+  subtitle: '欢迎来到Quennto',
+  phoneHint: '请输入手机号码',
+  codeHint: '请输入验证码',
+  noPhone: '请输入手机号',
+  noCode: '请输入验证码',
+  haveAccount: '您已有账号？',
+  register: '立即注册',
+  submit: '登  录',
+  passwordLogin: '账号密码登录',
+  forget: '忘记密码?',
+  social: '第三方平台登录',
+} as const;
+
+/**
+ * Closes a sign-in page with its result. A page that replaced the first page of the stack (a 401
+ * in the tab shell) has nothing beneath it: the tab shell takes its place instead.
+ */
+export function closeSignInPage(context: PageContext, result?: unknown): void {
+  if (context.navigation.canGoBack()) NavigatorUtil.pop(context, result);
+  else NavigatorUtil.goHomePageReplacementk(context);
 }
+
+/** Text of a field that has never been edited is null; an emptied field is "". */
+function isBlank(text: string | null): boolean {
+  return text === null || text === '';
+}
+
+export function MobileLoginPage(_props: MobileLoginPageProps) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const countdown = useCodeCountdown();
+  const [phone, setPhone] = useState<string | null>(null);
+  const [code, setCode] = useState<string | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const [asking, setAsking] = useState(false);
+
+  // The system back closes the page the same way as its close icon.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closeSignInPage(context);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [context]),
+  );
+
+  const getMobileCode = () => {
+    if (isBlank(phone)) {
+      Utils.showToast(MOBILE_LOGIN_TEXTS.noPhone);
+      return;
+    }
+    void countdown.request(() => HttpRequestQel.loginCode(context, phone as string));
+  };
+
+  const login = async () => {
+    if (!agreed) return Utils.showToast(AGREEMENT_TEXTS.refused);
+    if (isBlank(phone)) return Utils.showToast(MOBILE_LOGIN_TEXTS.noPhone);
+    if (isBlank(code)) return Utils.showToast(MOBILE_LOGIN_TEXTS.noCode);
+    let data: unknown;
+    try {
+      data = await HttpRequestQel.loginByMoblie(context, phone as string, code as string);
+    } catch {
+      // The REST client has already answered it (a toast, or another page).
+      return;
+    }
+    if (data === null || data === undefined) return;
+    let signedIn: boolean;
+    try {
+      signedIn = (await completeSignIn(data, im)) !== null;
+    } catch {
+      if (isJsonObject(data)) Utils.showToast(msgText(R.fromJson(data).msg));
+      return;
+    }
+    if (signedIn && context.mounted) closeSignInPage(context, LOGIN_SUCCESS);
+  };
+
+  const canSubmit = phone !== null && code !== null;
+  const codeEnabled = countdown.seconds < 1;
+  const hint = splashColorOf(theme);
+  const fieldRow = [styles.fieldRow, { height: GLength.hp(100), borderBottomColor: theme.dividerColor }];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+      testID="mobile-login-page">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: GLength.dp(60), paddingBottom: GLength.hp(40) }}
+      >
+        <View style={[styles.closeRow, { marginTop: GLength.hp(60) }]}>
+          <Pressable
+            onPress={() => closeSignInPage(context)}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={12}
+            testID="mobile-login-close"
+          >
+            <CloseIcon size={GLength.dp(48)} color={theme.iconColor} />
+          </Pressable>
+        </View>
+        <Text style={[TextStyles.headlineTitle50wieight(theme), { marginTop: GLength.hp(40) }]}>
+          {MOBILE_LOGIN_TEXTS.title}
+        </Text>
+        <Text style={[TextStyles.subtitleTitle40wieight(theme), { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) }]}>
+          {MOBILE_LOGIN_TEXTS.subtitle}
+        </Text>
+        <View style={fieldRow}>
+          <TextInput
+            style={[styles.input, TextStyles.textTitle30(theme)]}
+            value={phone ?? ''}
+            onChangeText={setPhone}
+            placeholder={MOBILE_LOGIN_TEXTS.phoneHint}
+            placeholderTextColor={TextStyles.textDisplay2_30(theme).color as string}
+            keyboardType="number-pad"
+            maxLength={20}
+            testID="mobile-login-phone"
+          />
+          {!isBlank(phone) && (
+            <Pressable
+              onPress={() => setPhone('')}
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={8}
+              testID="mobile-login-clear"
+            >
+              <CloseIcon size={GLength.dp(36)} color={hint} />
+            </Pressable>
+          )}
+        </View>
+        <View style={fieldRow}>
+          <TextInput
+            style={[styles.input, TextStyles.textTitle30(theme)]}
+            value={code ?? ''}
+            onChangeText={setCode}
+            placeholder={MOBILE_LOGIN_TEXTS.codeHint}
+            placeholderTextColor={TextStyles.textDisplay2_30(theme).color as string}
+            keyboardType="number-pad"
+            maxLength={10}
+            testID="mobile-login-code"
+          />
+          <Pressable
+            onPress={codeEnabled ? getMobileCode : undefined}
+            disabled={!codeEnabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !codeEnabled }}
+            testID="mobile-login-get-code"
+          >
+            <Text style={[TextStyles.playerTitle2(theme), !codeEnabled && { color: hint }]}>{countdown.text}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.linkRow, { marginTop: GLength.hp(24) }]}>
+          <Text style={TextStyles.textDisplay24(theme)}>{MOBILE_LOGIN_TEXTS.haveAccount}</Text>
+          <Pressable onPress={() => NavigatorUtil.goRegisterPage(context)} accessibilityRole="link">
+            <Text style={TextStyles.textTitlePrimary24(theme)}>{MOBILE_LOGIN_TEXTS.register}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={
+            canSubmit
+              ? () => {
+                  Keyboard.dismiss();
+                  void login();
+                }
+              : undefined
+          }
+          disabled={!canSubmit}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSubmit }}
+          testID="mobile-login-submit"
+          style={[
+            styles.submit,
+            {
+              height: GLength.hp(90),
+              marginTop: GLength.hp(50),
+              borderRadius: GLength.dp(45),
+              backgroundColor: theme.primaryColor,
+              opacity: canSubmit ? 1 : 0.5,
+            },
+          ]}
+        >
+          <Text style={[TextStyles.textTitle32(theme), styles.submitText]}>{MOBILE_LOGIN_TEXTS.submit}</Text>
+        </Pressable>
+        <View style={[styles.centredRow, { marginTop: GLength.hp(30) }]}>
+          <Pressable onPress={() => NavigatorUtil.goLoginPage(context)} accessibilityRole="link">
+            <Text style={TextStyles.textTitlePrimary26(theme)}>{MOBILE_LOGIN_TEXTS.passwordLogin}</Text>
+          </Pressable>
+          <View style={{ width: GLength.dp(60) }} />
+          <Pressable onPress={() => NavigatorUtil.goForgetPage(context)} accessibilityRole="link">
+            <Text style={TextStyles.tvContentTime(theme)}>{MOBILE_LOGIN_TEXTS.forget}</Text>
+          </Pressable>
+        </View>
+        <Text style={[TextStyles.textDisplay28(theme), styles.centredText, { marginTop: GLength.hp(120) }]}>
+          {MOBILE_LOGIN_TEXTS.social}
+        </Text>
+        <View style={{ height: GLength.hp(140) }} testID="mobile-login-social" />
+        <AgreementRow agreed={agreed} onAsk={() => setAsking(true)} />
+      </ScrollView>
+      {asking && (
+        <ConsentDialog
+          onAnswer={(answer) => {
+            setAgreed(answer);
+            setAsking(false);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  input: { flex: 1, paddingVertical: 0 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  submit: { alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF' },
+  centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+});

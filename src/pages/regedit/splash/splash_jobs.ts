@@ -4,10 +4,10 @@
  * connect, and the code-dictionary reload. Their failures are never shown; they go to the crash
  * reporter.
  */
-import { EventBus, EventNames } from '@/bloc/event_bus';
 import { PrefKeys } from '@/config/pref_keys';
 import { Settings } from '@/config/settings';
 import { DictItem } from '@/model/dict_item';
+import { initPlatformState } from '@/pages/regedit/login/sign_in_completion';
 import { R } from '@/model/r';
 import { AccessToken } from '@/model/user/access_token';
 import { removeAccessToken, storeAccessToken } from '@/model/user/access_token_store';
@@ -167,15 +167,6 @@ export async function refreshToken(context: PageContext, client: IMClient): Prom
   const { msg } = R.fromJson(body);
   if (msg !== null && msg !== '') Utils.showToast(msg);
   await removeAccessToken();
-}
-
-/** Connects the IM client; every connect result, success or not, asks for the quiet hours. */
-export async function initPlatformState(token: string | null | undefined, client: IMClient): Promise<void> {
-  if (token === null || token === undefined || token === '') return;
-  await client.connect(token, (code, userId) => {
-    console.log('IM connect result ' + code + ' ' + String(userId));
-    EventBus.instance.commit(EventNames.updateNotificationQuietStatus, {});
-  });
 }
 
 /** Replaces the local dictionary with the server's; each item is inserted on its own. */
