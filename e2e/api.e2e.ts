@@ -36,7 +36,7 @@ test('a member call without a token opens the SMS sign-in page', async ({ page }
     }
   });
   expect(status).toBe('failed');
-  await expect(page.getByTestId('placeholder-MobileLoginPage')).toBeVisible();
+  await expect(page.getByTestId('mobile-login-page')).toBeVisible();
 });
 
 test('the splash reloads the code dictionary into its SQLite table in the browser', async ({ page }) => {
