@@ -1,0 +1,303 @@
+/**
+ * The player in the browser: one HTML video element, moved into the view it is attached to. HLS
+ * addresses go through hls.js where the browser cannot play them itself (all but Safari); hls.js
+ * is fetched on first need so it stays out of the start-up bundle.
+ */
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type HlsInstance from 'hls.js';
+import { loadHls } from './load_hls';
+import {
+  AliPlayerBase,
+  AliPlayerInfoCode,
+  AliPlayerState,
+  AliViewRegistry,
+  type AliMediaInfo,
+  type AliPlayer,
+  type AliPlayerViewProps,
+} from './types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+/** Error codes of this player: 4000 + the media element's error code (1 aborted … 4 unsupported). */
+const MEDIA_ERROR_BASE = 4000;
+
+export function isHlsUrl(url: string): boolean {
+  return /\.m3u8(\?|#|$)/i.test(url);
+}
+
+interface Host {
+  element: HTMLElement | null;
+}
+
+const views = new AliViewRegistry<Host>();
+
+/** The browser has one audio session: mixing with other apps does not apply. */
+export function setMixWithOthers(mix: boolean): void {
+  void mix;
+}
+
+export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
+  private readonly video: HTMLVideoElement;
+  private hls: HlsInstance | null = null;
+  private url = '';
+  private autoPlay = false;
+  /** Bumped on every load, so a late hls.js import does not attach to a newer source. */
+  private loadToken = 0;
+  private state: number = AliPlayerState.idle;
+  private buffering = false;
+  private renderedOnce = false;
+  private readonly listeners: [keyof HTMLVideoElementEventMap, () => void][];
+
+  constructor(playerId: string) {
+    super(playerId);
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.controls = false;
+    video.setAttribute('data-player-id', playerId);
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+      backgroundColor: '#000',
+      display: 'block',
+    });
+    this.video = video;
+    this.listeners = [
+      ['loadeddata', () => this.onLoaded()],
+      ['waiting', () => this.beginBuffering()],
+      ['canplay', () => this.endBuffering()],
+      ['playing', () => this.onPlaying()],
+      ['pause', () => this.onPause()],
+      ['ended', () => this.onEnded()],
+      ['timeupdate', () => this.handlers.info(AliPlayerInfoCode.currentPosition, this.ms(video.currentTime))],
+      ['progress', () => this.onProgress()],
+      ['seeked', () => this.handlers.seekComplete()],
+      ['resize', () => this.handlers.videoSizeChanged(video.videoWidth, video.videoHeight)],
+      ['error', () => this.onMediaError()],
+    ];
+    for (const [name, listener] of this.listeners) video.addEventListener(name, listener);
+  }
+
+  private ms(seconds: number): number {
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
+  }
+
+  private report(state: number): void {
+    if (this.released || state === this.state) return;
+    this.state = state;
+    this.handlers.stateChanged(state);
+  }
+
+  private beginBuffering(): void {
+    if (this.buffering) return;
+    this.buffering = true;
+    this.handlers.loadingStatus.loadingBegin();
+  }
+
+  private endBuffering(): void {
+    if (!this.buffering) return;
+    this.buffering = false;
+    this.handlers.loadingStatus.loadingProgress(100, 0);
+    this.handlers.loadingStatus.loadingEnd();
+  }
+
+  private onLoaded(): void {
+    this.report(AliPlayerState.initialized);
+    this.handlers.prepared(this.playerId);
+    this.report(AliPlayerState.prepared);
+    this.handlers.trackReady();
+    if (this.autoPlay) this.start();
+  }
+
+  private onPlaying(): void {
+    this.endBuffering();
+    if (!this.renderedOnce) {
+      this.renderedOnce = true;
+      this.handlers.renderingStart();
+    }
+    this.report(AliPlayerState.started);
+  }
+
+  private onPause(): void {
+    if (this.video.ended || this.state === AliPlayerState.stopped) return;
+    this.report(AliPlayerState.paused);
+  }
+
+  private onEnded(): void {
+    this.report(AliPlayerState.completed);
+    this.handlers.completion();
+  }
+
+  private onProgress(): void {
+    const { buffered } = this.video;
+    if (buffered.length > 0)
+      this.handlers.info(AliPlayerInfoCode.bufferedPosition, this.ms(buffered.end(buffered.length - 1)));
+  }
+
+  private onMediaError(): void {
+    const error = this.video.error;
+    if (!error || this.released) return;
+    this.buffering = false;
+    this.report(AliPlayerState.error);
+    this.handlers.error(MEDIA_ERROR_BASE + error.code, '', error.message || 'media error');
+  }
+
+  private detachHls(): void {
+    this.hls?.destroy();
+    this.hls = null;
+  }
+
+  attachView(viewId: number): void {
+    const element = views.get(viewId)?.element;
+    if (this.released || !element) return;
+    element.appendChild(this.video);
+  }
+
+  setUrl(url: string): void {
+    this.url = url;
+  }
+
+  prepare(): void {
+    if (this.released) return;
+    const token = ++this.loadToken;
+    this.detachHls();
+    this.renderedOnce = false;
+    this.state = AliPlayerState.idle;
+    this.beginBuffering();
+    const url = this.url;
+    if (isHlsUrl(url) && this.video.canPlayType(HLS_TYPE) === '') {
+      loadHls()
+        .then((HlsPlayer) => {
+          if (token !== this.loadToken || this.released) return;
+          if (!HlsPlayer.isSupported()) {
+            this.video.src = url;
+            return;
+          }
+          const hls = new HlsPlayer();
+          this.hls = hls;
+          hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+            if (!data.fatal) return;
+            this.buffering = false;
+            this.report(AliPlayerState.error);
+            this.handlers.error(MEDIA_ERROR_BASE + 2, data.details, data.reason ?? data.details);
+          });
+          hls.loadSource(url);
+          hls.attachMedia(this.video);
+        })
+        .catch((error: unknown) => {
+          if (token !== this.loadToken || this.released) return;
+          this.buffering = false;
+          this.handlers.error(MEDIA_ERROR_BASE + 2, '', String(error));
+        });
+    } else {
+      this.video.src = url;
+      this.video.load();
+    }
+  }
+
+  setAutoPlay(autoPlay: boolean): void {
+    this.autoPlay = autoPlay;
+  }
+
+  start(): void {
+    if (this.released) return;
+    const video = this.video;
+    video.play().catch((error: unknown) => {
+      // Browsers refuse sound before the user has touched the page: play muted instead.
+      if ((error as { name?: string }).name === 'NotAllowedError' && !video.muted && !this.released) {
+        video.muted = true;
+        video.play().catch(() => undefined);
+      }
+    });
+  }
+
+  pause(): void {
+    if (!this.released) this.video.pause();
+  }
+
+  stop(): void {
+    if (this.released || this.state === AliPlayerState.stopped) return;
+    this.report(AliPlayerState.stopped);
+    this.video.pause();
+  }
+
+  destroy(): void {
+    if (this.released) return;
+    this.releaseHandlers();
+    this.loadToken++;
+    for (const [name, listener] of this.listeners) this.video.removeEventListener(name, listener);
+    this.detachHls();
+    this.video.pause();
+    this.video.removeAttribute('src');
+    this.video.load();
+    this.video.remove();
+  }
+
+  seekTo(positionMs: number, seekMode: number): void {
+    void seekMode;
+    if (!this.released) this.video.currentTime = positionMs / 1000;
+  }
+
+  setRate(rate: number): void {
+    if (!this.released) this.video.playbackRate = rate;
+  }
+
+  async getVolume(): Promise<number> {
+    return this.video.volume;
+  }
+
+  setVolume(volume: number): void {
+    if (this.released) return;
+    this.video.volume = Math.min(1, Math.max(0, volume));
+    if (volume > 0) this.video.muted = false;
+  }
+
+  async getMediaInfo(): Promise<AliMediaInfo> {
+    // A live stream has no end: its duration is Infinity (or NaN before it is known).
+    return { duration: this.ms(this.video.duration), thumbnails: [] };
+  }
+
+  createThumbnailHelper(url: string): void {
+    void url;
+    this.handlers.thumbnailPrepared.failure();
+  }
+
+  async getPlayerName(): Promise<string> {
+    return 'HTMLVideoElement';
+  }
+}
+
+export function HtmlPlayerView({ onViewCreated, x = 0, y = 0, width, height, testID }: AliPlayerViewProps) {
+  const ref = useRef<View>(null);
+  const created = useRef(onViewCreated);
+  useEffect(() => {
+    created.current = onViewCreated;
+  });
+  useEffect(() => {
+    const host: Host = { element: ref.current as unknown as HTMLElement | null };
+    const id = views.register(host);
+    created.current(id);
+    return () => {
+      views.unregister(id);
+      host.element?.querySelectorAll('video').forEach((video) => video.remove());
+      host.element = null;
+    };
+  }, []);
+  return (
+    <View
+      ref={ref}
+      testID={testID ?? 'ali-player-view'}
+      style={{
+        position: 'absolute',
+        left: x,
+        top: y,
+        width,
+        height,
+        backgroundColor: '#000',
+        overflow: 'hidden',
+      }}
+    />
+  );
+}

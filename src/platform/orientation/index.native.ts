@@ -1,0 +1,9 @@
+/** Android and iOS: orientation through expo-screen-orientation. */
+import { ExpoOrientation } from './expo_orientation';
+
+import type { OrientationService } from './contract';
+
+export * from './contract';
+export { InMemoryOrientation } from './in_memory';
+
+export const orientation: OrientationService = new ExpoOrientation();
