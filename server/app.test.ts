@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDemoServer, listen } from './app';
 import { plainFetch as fetch } from './test_client';
@@ -80,5 +81,54 @@ describe('demo server', () => {
     const again = (await fetch(`${base}/static/img/team/12.png`)).body;
     expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect(first.equals(again)).toBe(true);
+  });
+
+  it.each([
+    ['with its length declared', { 'Content-Length': String(20 * 1024 * 1024) }],
+    ['sent in chunks without a length', {}],
+  ])('answers a 20 MB body 413 %s and keeps serving', async (_how, headers) => {
+    const reply = await fetch(`${base}/vip/app/comment`, {
+      method: 'POST',
+      headers: { ...CLIENT, 'Content-Type': 'application/json', ...headers },
+      body: 'x'.repeat(20 * 1024 * 1024),
+    });
+    expect(reply.status).toBe(413);
+    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
+  });
+
+  it.each([
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('compresses a reply for "%s" as %s', async (accept, encoding, decode) => {
+    const reply = await fetch(base + CONFIG, { headers: { ...CLIENT, 'Accept-Encoding': accept } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(reply.body).toString('utf8')).code).toBe('0000');
+  });
+
+  it.each([
+    ['no Accept-Encoding', {}],
+    ['only an encoding it does not speak', { 'Accept-Encoding': 'zstd' }],
+  ])('answers plainly with %s', async (_case, headers) => {
+    const reply = await fetch(base + CONFIG, { headers: { ...CLIENT, ...headers } });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.text).code).toBe('0000');
+  });
+
+  it('compresses the web build files it serves', async () => {
+    const reply = await fetch(`${base}/some/page`, { headers: { 'Accept-Encoding': 'gzip' } });
+    // Too small to be worth it: the test build's page is a few bytes.
+    expect(reply.text).toBe('<html>app</html>');
+    const demoPage = await fetch(`${base}/static/h5/index.html`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(demoPage.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(demoPage.body).toString('utf8')).toContain('<html');
+  });
+
+  it('answers /favicon.ico with an icon of its own', async () => {
+    const reply = await fetch(`${base}/favicon.ico`);
+    expect(reply.headers['content-type']).toBe('image/x-icon');
+    // An ICO header (reserved 0, type 1) holding a PNG.
+    expect([...reply.body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(reply.body.subarray(23, 26).toString('ascii')).toBe('PNG');
   });
 });

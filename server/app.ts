@@ -3,11 +3,12 @@
  * checks the tenant and authorisation headers, can be told to fail, and serves the exported web
  * build and the demo media, so app and API share one origin.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { checkHeaders } from './auth';
+import { demoFavicon } from './favicon';
 import { demoPicture } from './images';
 import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
 import { registerRoutes } from './routes';
@@ -15,6 +16,15 @@ import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
 import { resetMemberStore } from './member_store';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { systemClock, type DemoClock } from './time_tokens';
+import {
+  BodyTooLarge,
+  DEFAULT_BODY_LIMIT,
+  readBody,
+  refuseBody,
+  sendBody,
+  sendBrokenReply,
+  sendFile,
+} from './transfer';
 
 export interface DemoServerOptions {
   /** Folder of the exported web build; omitted means API only. */
@@ -26,6 +36,8 @@ export interface DemoServerOptions {
   log?: boolean;
   /** The clock that fixture times are filled against; the system's by default. */
   clock?: DemoClock;
+  /** The largest request body read, in bytes (10 MB by default); a larger one is answered 413. */
+  bodyLimit?: number;
 }
 
 const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
@@ -54,15 +66,6 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 function parseBody(raw: string, contentType: string | undefined): unknown {
   if (raw === '') return null;
   if (contentType?.includes('application/x-www-form-urlencoded')) {
@@ -89,27 +92,43 @@ function splitTarget(target: string): { path: string; query: [string, string][] 
   return { path, query };
 }
 
-function send(res: ServerResponse, reply: DemoReply): void {
+function send(req: IncomingMessage, res: ServerResponse, reply: DemoReply): Promise<void> {
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  res.writeHead(reply.status, {
-    ...reply.headers,
-    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  return sendBody(
+    req,
+    res,
+    reply.status,
+    {
+      ...reply.headers,
+      'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    },
+    Buffer.from(text, 'utf8'),
+  );
 }
 
-/** Serves a file below `root`; a path that leaves the folder is refused. */
-function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+/** The file below `root` that `relative` names, if there is one; a path that leaves the folder is refused. */
+function fileBelow(root: string, relative: string): string | null {
   const base = resolve(root);
   const file = resolve(base, '.' + sep + normalize(relative));
-  if (file !== base && !file.startsWith(base + sep)) return false;
-  if (!existsSync(file) || !statSync(file).isFile()) return false;
-  res.writeHead(200, {
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  if (!existsSync(file) || !statSync(file).isFile()) return null;
+  return file;
+}
+
+/** Serves a file below `root`; false when there is none. */
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relative: string,
+): Promise<boolean> {
+  const file = fileBelow(root, relative);
+  if (file === null) return false;
+  await sendFile(req, res, file, {
     'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': extname(file) === '.html' ? 'no-store' : 'public, max-age=3600',
   });
-  createReadStream(file).pipe(res);
   return true;
 }
 
@@ -124,112 +143,156 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
     const fault: Fault | undefined = parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path);
     if (fault?.mode === 'drop') {
-      req.socket.destroy();
+      sendBrokenReply(req);
       return 0;
     }
     if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 3000);
     if (fault?.mode === '500') {
-      send(res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
+      await send(req, res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
       return 500;
     }
     if (fault?.mode === 'malformed') {
-      send(res, { status: 200, body: '{"code":"0000","msg":"成功","data":{' });
+      await send(req, res, { status: 200, body: '{"code":"0000","msg":"成功","data":{' });
       return 200;
     }
     const refused = checkHeaders(demo);
     if (refused) {
-      send(res, refused);
+      await send(req, res, refused);
       return refused.status;
     }
     const handler = router.find(demo.method, demo.path);
     if (!handler) {
-      send(res, { status: 404, body: { code: '404', msg: `没有这个接口: ${demo.path}`, data: null } });
+      await send(req, res, {
+        status: 404,
+        body: { code: '404', msg: `没有这个接口: ${demo.path}`, data: null },
+      });
       return 404;
     }
     const reply = await handler(demo);
     if (fault?.mode === 'code') {
-      send(res, {
+      await send(req, res, {
         status: 200,
         body: { code: fault.code ?? '9999', msg: '演示服务器：业务失败', data: null },
       });
       return 200;
     }
-    send(res, reply);
+    await send(req, res, reply);
     return reply.status;
   }
 
-  async function handleControl(res: ServerResponse, demo: DemoRequest): Promise<number> {
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    demo: DemoRequest,
+  ): Promise<number> {
     if (demo.path === '/__demo/faults' && demo.method === 'POST') {
       const added = addFault((demo.body ?? {}) as Record<string, unknown>);
-      send(res, { status: added ? 200 : 400, body: { ok: added } });
+      await send(req, res, { status: added ? 200 : 400, body: { ok: added } });
       return added ? 200 : 400;
     }
     if (demo.path === '/__demo/reset' && demo.method === 'POST') {
       clearFaults();
       resetMemberStore();
-      send(res, { status: 200, body: { ok: true } });
+      await send(req, res, { status: 200, body: { ok: true } });
       return 200;
     }
     if (demo.path === HOME_LAYOUT_CONTROL) {
       const reply = homeLayoutControl(demo);
-      send(res, reply);
+      await send(req, res, reply);
       return reply.status;
     }
     if (demo.path === '/__demo/paths') {
-      send(res, { status: 200, body: router.paths() });
+      await send(req, res, { status: 200, body: router.paths() });
       return 200;
     }
-    send(res, { status: 404, body: { ok: false } });
+    await send(req, res, { status: 404, body: { ok: false } });
+    return 404;
+  }
+
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+
+  async function handle(req: IncomingMessage, res: ServerResponse, path: string, query: [string, string][]) {
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    if (isApiPath(path) || path.startsWith('/__demo/')) {
+      let rawBody: string;
+      try {
+        rawBody = await readBody(req, bodyLimit);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        refuseBody(req, res);
+        return 413;
+      }
+      const demo: DemoRequest = {
+        method: req.method ?? 'GET',
+        path,
+        query,
+        headers: req.headers,
+        rawBody,
+        body: parseBody(rawBody, req.headers['content-type']),
+        origin,
+        now: clock(),
+      };
+      return path.startsWith('/__demo/') ? handleControl(req, res, demo) : handleApi(req, res, demo);
+    }
+    if (
+      path.startsWith('/static/') &&
+      (await serveFile(req, res, staticDir, path.slice('/static/'.length)))
+    ) {
+      return 200;
+    }
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (
+      path.startsWith('/static/h5/') &&
+      isRead &&
+      (await serveFile(req, res, staticDir, 'h5/document.html'))
+    ) {
+      // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
+      return 200;
+    }
+    if (path.startsWith('/static/img/') && isRead) {
+      const picture = await demoPicture(path);
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': picture.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(req.method === 'HEAD' ? undefined : picture);
+      return 200;
+    }
+    if (path === '/favicon.ico' && isRead) {
+      const icon = demoFavicon();
+      res.writeHead(200, {
+        'Content-Type': 'image/x-icon',
+        'Content-Length': icon.length,
+        'Cache-Control': 'public, max-age=86400',
+      });
+      res.end(req.method === 'HEAD' ? undefined : icon);
+      return 200;
+    }
+    if (options.distDir && (await serveFile(req, res, options.distDir, path === '/' ? 'index.html' : path))) {
+      return 200;
+    }
+    if (options.distDir && isRead && (await serveFile(req, res, options.distDir, 'index.html'))) {
+      // Any other page address opens the app, which starts at its first route.
+      return 200;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
     return 404;
   }
 
   const server = createServer(async (req, res) => {
     const { path, query } = splitTarget(req.url ?? '/');
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     let status = 0;
     try {
-      if (isApiPath(path) || path.startsWith('/__demo/')) {
-        const rawBody = await readBody(req);
-        const demo: DemoRequest = {
-          method: req.method ?? 'GET',
-          path,
-          query,
-          headers: req.headers,
-          rawBody,
-          body: parseBody(rawBody, req.headers['content-type']),
-          origin,
-          now: clock(),
-        };
-        status = path.startsWith('/__demo/')
-          ? await handleControl(res, demo)
-          : await handleApi(req, res, demo);
-      } else if (path.startsWith('/static/') && serveFile(res, staticDir, path.slice('/static/'.length))) {
-        status = 200;
-      } else if (
-        path.startsWith('/static/h5/') &&
-        req.method === 'GET' &&
-        serveFile(res, staticDir, 'h5/document.html')
-      ) {
-        // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
-        status = 200;
-      } else if (path.startsWith('/static/img/') && req.method === 'GET') {
-        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
-        res.end(demoPicture(path));
-        status = 200;
-      } else if (options.distDir && serveFile(res, options.distDir, path === '/' ? 'index.html' : path)) {
-        status = 200;
-      } else if (options.distDir && req.method === 'GET' && serveFile(res, options.distDir, 'index.html')) {
-        // Any other page address opens the app, which starts at its first route.
-        status = 200;
-      } else {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('not found');
-        status = 404;
-      }
+      status = await handle(req, res, path, query);
     } catch (error) {
       console.error('demo server error on', req.method, path, String(error));
-      if (!res.headersSent)
-        send(res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
+      if (!res.headersSent) {
+        await send(req, res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
+      } else {
+        res.destroy();
+      }
       status = 500;
     }
     if (options.log) console.log(`${req.method} ${path} ${status}`);

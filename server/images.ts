@@ -5,7 +5,8 @@
  * badges are square, everything else is 16:9.
  */
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate, deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -32,12 +33,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** Encodes an RGB picture as PNG. */
-export function encodePng(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => [number, number, number],
-) {
+type Pixel = (x: number, y: number) => [number, number, number];
+
+/** RGB rows, each behind PNG's "no filter" byte. */
+function rawPixels(width: number, height: number, pixel: Pixel): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y++) {
@@ -49,6 +48,10 @@ export function encodePng(
       raw[offset++] = b;
     }
   }
+  return raw;
+}
+
+function pngFromRaw(width: number, height: number, compressed: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -57,9 +60,14 @@ export function encodePng(
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', compressed),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Encodes an RGB picture as PNG. */
+export function encodePng(width: number, height: number, pixel: Pixel): Buffer {
+  return pngFromRaw(width, height, deflateSync(rawPixels(width, height, pixel)));
 }
 
 function hsl(h: number, s: number, l: number): [number, number, number] {
@@ -73,19 +81,40 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 
 const SQUARE_FOLDERS = ['team', 'player', 'coach', 'avatar', 'anchor', 'badge', 'writer', 'icon'];
 
-const cache = new Map<string, Buffer>();
+/**
+ * Colours come in this many steps, so however many addresses are asked for, only so many pictures
+ * are ever drawn: a page of new addresses costs a few drawings, not one each.
+ */
+const HUE_STEPS = 48;
 
-export function demoPicture(path: string): Buffer {
-  const cached = cache.get(path);
-  if (cached) return cached;
+/** Pictures kept, by shape and colour step; at most 2 × HUE_STEPS exist, the bound is a guard. */
+const CACHE_LIMIT = 128;
+const cache = new Map<string, Promise<Buffer>>();
+
+const deflateAsync = promisify(deflate);
+
+/** The picture for an address: the same address always gets the same picture. */
+export function demoPicture(path: string): Promise<Buffer> {
   const digest = createHash('sha1').update(path).digest();
-  const hue = (digest[0] / 255) * 360;
+  const step = digest[0] % HUE_STEPS;
+  const square = SQUARE_FOLDERS.some((folder) => path.includes(`/${folder}/`));
+  const key = `${square ? 'square' : 'wide'} ${step}`;
+  let picture = cache.get(key);
+  if (picture === undefined) {
+    picture = drawPicture((step / HUE_STEPS) * 360, square);
+    picture.catch(() => cache.delete(key));
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+    cache.set(key, picture);
+  }
+  return picture;
+}
+
+async function drawPicture(hue: number, square: boolean): Promise<Buffer> {
   const from = hsl(hue, 0.55, 0.55);
   const to = hsl((hue + 40) % 360, 0.6, 0.35);
-  const square = SQUARE_FOLDERS.some((folder) => path.includes(`/${folder}/`));
   const width = square ? 160 : 320;
   const height = square ? 160 : 180;
-  const png = encodePng(width, height, (x, y) => {
+  const raw = rawPixels(width, height, (x, y) => {
     const t = (x / width + y / height) / 2;
     // A faint pitch line pattern keeps the pictures from looking flat.
     const stripe = Math.floor((x + y) / 24) % 2 === 0 ? 0 : 8;
@@ -95,6 +124,6 @@ export function demoPicture(path: string): Buffer {
       number,
     ];
   });
-  cache.set(path, png);
-  return png;
+  // Compression runs in zlib's pool, off the thread that answers the other requests.
+  return pngFromRaw(width, height, await deflateAsync(raw));
 }

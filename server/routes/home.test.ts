@@ -77,11 +77,14 @@ describe('the home layouts', () => {
   it.each([
     ['no layout', undefined, ['推荐', '中超', '视频', '频道', '专题', '电视']],
     ['an unknown layout', 'sideways', ['推荐', '中超', '视频', '频道', '专题', '电视']],
+    ['a cookie with a lone "%"', '%', ['推荐', '中超', '视频', '频道', '专题', '电视']],
+    ['a cookie with a cut-off escape', '%E0%A4%A', ['推荐', '中超', '视频', '频道', '专题', '电视']],
     ['standard', 'standard', ['推荐', '要闻', '专题', '赛程']],
     ['dynamic', 'dynamic', ['推荐', '精选', '赛事', '服务']],
     ['grassland', 'grassland', ['推荐', '本地', '服务']],
   ])('%s: the home page gets its top tabs', async (_case, layout, expected) => {
-    const { json } = await get(`${CONFIG}/getTopPagesByPageId.json?pageId=2`, layout);
+    const { status, json } = await get(`${CONFIG}/getTopPagesByPageId.json?pageId=2`, layout);
+    expect(status).toBe(200);
     expect(titles(json.data)).toEqual(expected);
   });
 

@@ -35,7 +35,14 @@ function cookieValue(header: string | string[] | undefined, name: string): strin
   const text = Array.isArray(header) ? header.join('; ') : (header ?? '');
   for (const part of text.split(';')) {
     const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1).trim());
+    if (eq > 0 && part.slice(0, eq).trim() === name) {
+      try {
+        return decodeURIComponent(part.slice(eq + 1).trim());
+      } catch {
+        // A value with a broken escape is no layout: the request is answered as without one.
+        return undefined;
+      }
+    }
   }
   return undefined;
 }
