@@ -4,4 +4,29 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// EXPO_PUBLIC_* values are written into the bundle, so a build with other values must not reuse
+// modules cached by the last one (the journeys' build and `npm start`'s differ in one such flag).
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+// A release bundle for Android or iOS cannot guess its servers (the web build is served by one and
+// a development build finds the demo server on its dev host): its export stops without them.
+const RELEASE_HOSTS = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_H5_BASE_URL'];
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && (platform === 'android' || platform === 'ios')) {
+    const missing = RELEASE_HOSTS.filter((name) => !process.env[name]);
+    if (missing.length > 0) {
+      throw new Error(
+        `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set: a release build for ${platform} ` +
+          `needs the address of the channel's servers (for example ${missing[0]}=https://api.example.cn).`,
+      );
+    }
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

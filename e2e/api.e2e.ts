@@ -7,7 +7,9 @@ import { expect, test } from '@playwright/test';
 import { waitForApp } from './support';
 
 test('the configuration the app asks for becomes its bottom tabs', async ({ page }) => {
-  const configReply = page.waitForResponse((reply) => reply.url().includes('/getAppInfoConfigById.json?id=2'));
+  const configReply = page.waitForResponse((reply) =>
+    reply.url().includes('/getAppInfoConfigById.json?id=2'),
+  );
   await page.goto('/');
   const reply = await configReply;
   expect(reply.request().headers()['tenant-id']).toBe('1');
@@ -22,12 +24,14 @@ test('a member call without a token opens the SMS sign-in page', async ({ page }
   await page.goto('/');
   await waitForApp(page);
   const status = await page.evaluate(async () => {
-    const hooks = (globalThis as unknown as {
-      __quennto: {
-        api: { userSignLog(context: unknown): Promise<unknown> };
-        rootContext(): unknown;
-      };
-    }).__quennto;
+    const hooks = (
+      globalThis as unknown as {
+        __quennto: {
+          api: { userSignLog(context: unknown): Promise<unknown> };
+          rootContext(): unknown;
+        };
+      }
+    ).__quennto;
     try {
       await hooks.api.userSignLog(hooks.rootContext());
       return 'completed';
@@ -46,7 +50,9 @@ test('the splash reloads the code dictionary into its SQLite table in the browse
     .poll(() =>
       page.evaluate(() =>
         (
-          globalThis as unknown as { __quennto: { dictLabel(type: string, value: string): Promise<string | null> } }
+          globalThis as unknown as {
+            __quennto: { dictLabel(type: string, value: string): Promise<string | null> };
+          }
         ).__quennto.dictLabel('match_position', '1'),
       ),
     )

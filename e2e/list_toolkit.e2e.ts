@@ -7,9 +7,7 @@ async function openDemo(page: Page) {
   await page.goto('/');
   await waitForApp(page);
   await page.evaluate(() =>
-    (
-      globalThis as unknown as { __quennto: { openListToolkitDemo(): void } }
-    ).__quennto.openListToolkitDemo(),
+    (globalThis as unknown as { __quennto: { openListToolkitDemo(): void } }).__quennto.openListToolkitDemo(),
   );
   await expect(page.getByText('第1行', { exact: true })).toBeVisible();
   await expect(page.getByTestId('demo-status')).toHaveText('已刷新0次 已加载0次');

@@ -56,7 +56,9 @@ test('refusing the terms stores the refusal and leaves an empty page', async ({ 
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
 });
 
-test('a policy link opens its page over the dialog, and coming back shows the dialog again', async ({ page }) => {
+test('a policy link opens its page over the dialog, and coming back shows the dialog again', async ({
+  page,
+}) => {
   await page.goto('/');
   const dialog = page.getByTestId('privacy-dialog');
   await expect(dialog).toBeVisible();

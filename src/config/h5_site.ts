@@ -1,14 +1,16 @@
 /**
  * The channel's H5 site. An empty setting means the demo H5 site that the demo server keeps under
- * "/static/h5" on the origin the web build was served from.
+ * "/static/h5": on the origin the web build was served from, or on a development build's dev host.
  */
+import { devServerOrigin } from './dev_server';
 import { Settings } from './settings';
 
 export const DEMO_H5_PATH = '/static/h5';
 
 export function h5SiteBase(): string {
   if (Settings.h5BaseUrl !== '') return Settings.h5BaseUrl;
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
+  const origin =
+    (globalThis as { location?: { origin?: string } }).location?.origin ?? devServerOrigin() ?? '';
   return origin + DEMO_H5_PATH;
 }
 

@@ -5,17 +5,20 @@
  * None of them may be written to a log.
  */
 
+import { devServerOrigin } from './dev_server';
+
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
 export const Settings = {
   /**
-   * REST API base address. Empty means "the origin the web build was served from", which is how the
-   * demo server serves the app and the API together.
+   * REST API base address. Unset, the web build talks to the origin it was served from (the demo
+   * server serves the app and the API together) and an Android or iOS development build to the demo
+   * server on its dev host; a release export for Android or iOS stops unless it is set.
    */
-  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, ''),
-  /** H5 site used for shared links and the policy pages; empty means the serving origin too. */
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, devServerOrigin() ?? ''),
+  /** H5 site used for shared links and the policy pages; unset, the demo H5 site beside the API. */
   h5BaseUrl: pick(process.env.EXPO_PUBLIC_H5_BASE_URL, ''),
   /** H5 API host of the side client that sends nothing. */
   h5ApiBaseUrl: pick(process.env.EXPO_PUBLIC_H5_API_BASE_URL, 'https://h5api.quennto.cn'),
