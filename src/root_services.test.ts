@@ -162,6 +162,7 @@ describe('IM set-up', () => {
   it('initialises the client with the app key and commits every delivered message', () => {
     const { services, state } = setUp();
     state.initRongIM();
+    services.im.reportConnect(0, '10001');
     expect(services.im.appKey).toBe(Settings.imAppKey);
     const received: unknown[] = [];
     EventBus.instance.addListener(EventNames.receiveMessage, (data) => received.push(data));
@@ -170,12 +171,26 @@ describe('IM set-up', () => {
       { left: 2, hasPackage: true, offline: true },
     );
     expect(received).toEqual([{ message, left: 2, hasPackage: true }]);
-    expect(message.content?.encode()).toBe('{"content":"今晚看球吗"}');
+    expect(message?.content?.encode()).toBe('{"content":"今晚看球吗"}');
+  });
+
+  it('logs ids, object names and codes of what the service hands in, never a content', () => {
+    const { services, state } = setUp();
+    state.initRongIM();
+    services.im.reportConnect(0, '10001');
+    services.im.deliverMessage({ objectName: 'RC:TxtMsg', content: { content: '我的手机号13900139000' } });
+    services.im.onMessageReceiptResponse?.({ targetId: '10002', messageUId: 'U1', text: '密语' });
+    services.im.onDataReceived?.({ nickname: '申花死忠' });
+    const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
+    expect(logged).toContain('RC:TxtMsg');
+    expect(logged).toContain('"messageUId":"U1"');
+    expect(logged).not.toMatch(/13900139000|密语|申花死忠/);
   });
 
   it('commits a delivered message even when no page listens', () => {
     const { services, state } = setUp();
     state.initRongIM();
+    services.im.reportConnect(0, '10001');
     const commit = jest.spyOn(EventBus.instance, 'commit');
     services.im.deliverMessage({ objectName: 'RC:ImgMsg' });
     expect(commit).toHaveBeenCalledWith(EventNames.receiveMessage, expect.objectContaining({ left: 0, hasPackage: false }));

@@ -77,6 +77,15 @@ function notificationId(value: unknown): number | null {
   return null;
 }
 
+/** The ids of an IM payload, for the log: whatever else it carries stays out of it. */
+const RECEIPT_ID_KEYS = ['conversationType', 'targetId', 'messageUId', 'messageTime', 'userIdList'];
+
+export function receiptIds(data: Record<string, unknown>): string {
+  const ids: Record<string, unknown> = {};
+  for (const key of RECEIPT_ID_KEYS) if (key in data) ids[key] = data[key];
+  return describe(ids);
+}
+
 const QUIET_START = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /** Today's local date at the "HH:mm:ss" time; fails on a time it cannot read. */
@@ -212,20 +221,21 @@ export class MyAppState {
       this._getNotificationQuietHours().catch(reportFailure);
     });
     im.onMessageReceivedWrapper = (message, left, hasPackage, offline) => {
+      // Ids and codes only: a message's content never reaches the log.
       console.log(
         this.tag,
         'object onMessageReceived objectName:' + String(message.objectName),
-        'content:' + String(message.content?.encode() ?? null),
+        'messageId:' + String(message.messageId),
         'left:' + left,
         'hasPackage:' + hasPackage,
         'offline:' + offline,
       );
       EventBus.instance.commit(EventNames.receiveMessage, { message, left, hasPackage });
     };
-    im.onDataReceived = (data) => console.log(this.tag, 'object onDataReceived ' + describe(data));
-    im.onMessageReceiptRequest = (data) => console.log(this.tag, 'object onMessageReceiptRequest ' + describe(data));
-    im.onMessageReceiptResponse = (data) => console.log(this.tag, 'object onMessageReceiptResponse ' + describe(data));
-    im.onReceiveReadReceipt = (data) => console.log(this.tag, 'object onReceiveReadReceipt ' + describe(data));
+    im.onDataReceived = (data) => console.log(this.tag, 'object onDataReceived ' + receiptIds(data));
+    im.onMessageReceiptRequest = (data) => console.log(this.tag, 'object onMessageReceiptRequest ' + receiptIds(data));
+    im.onMessageReceiptResponse = (data) => console.log(this.tag, 'object onMessageReceiptResponse ' + receiptIds(data));
+    im.onReceiveReadReceipt = (data) => console.log(this.tag, 'object onReceiveReadReceipt ' + receiptIds(data));
   }
 
   /** Keeps today's quiet window (start plus the span), or none when the service reports none. */

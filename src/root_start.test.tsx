@@ -71,6 +71,7 @@ describe('the root start', () => {
     expect(im.appKey).not.toBeNull();
     const received = jest.fn();
     EventBus.instance.addListener(EventNames.receiveMessage, received);
+    im.reportConnect(0, '10001');
     act(() => void im.deliverMessage({ objectName: 'RC:TxtMsg' }, { left: 1 }));
     expect(received).toHaveBeenCalledWith(expect.objectContaining({ left: 1, hasPackage: false }));
   });

@@ -1,84 +1,78 @@
 /**
- * Instant-messaging client contract (the RongCloud IM service): initialisation, the connection with
- * a member's IM token, the notification quiet hours and the process-wide callback slots. The root
- * fills the receive and receipt slots at start; the messaging screens take over the others (each
- * slot holds one handler, the last one set wins) and add the conversation and message operations.
+ * Instant-messaging client contract: initialisation, the connection with a member's IM token, the
+ * conversations and messages of the connected member, the chat room's history, read receipts,
+ * recall, drafts, burn-after-reading and the process-wide callback slots. The root fills the
+ * receive and receipt slots at start; the messaging screens take over the others (each slot holds
+ * one handler, the last one set wins).
  *
- * No IM SDK can be reached from this build, so the one implementation keeps its state in memory;
- * tests, and the web build's end-to-end tests through `globalThis.__quennto.im`, drive it with its
- * control operations (report a connect result, deliver a message, set the quiet hours).
+ * No IM SDK can be reached from this build, so every platform runs the in-memory service
+ * (`InMemoryIMClient`): it keeps the conversations of each connected member and plays the other
+ * member through its control operations (tests, and the web build's end-to-end tests through
+ * `globalThis.__quennto.im`).
  */
-import { isJsonObject, stringifyJson, type JsonObject } from '@/util/json';
+import { Platform } from 'react-native';
+
 import { exposeForE2e } from '../e2e_hooks';
 
+import { InMemoryIMClient } from './in_memory_im_client';
 
-import { CallLog } from '../call_log';
+import type { MentionedInfo, MessageContent } from './message_content';
 
-/** Object names of the message kinds the app knows. */
-export const ObjectNames = {
-  text: 'RC:TxtMsg',
-  voice: 'RC:VcMsg',
-  hqVoice: 'RC:HQVCMsg',
-  image: 'RC:ImgMsg',
-  gif: 'RC:GIFMsg',
-  sight: 'RC:SightMsg',
-  file: 'RC:FileMsg',
-  richContent: 'RC:ImgTextMsg',
-  location: 'RC:LBSMsg',
-  reference: 'RC:ReferenceMsg',
-  combine: 'RC:CombineMsg',
-  recallNotification: 'RC:RcNtf',
-} as const;
+export * from './constants';
+export * from './message_content';
+export { InMemoryIMClient, type InMemoryIMOptions, type MessageInput } from './in_memory_im_client';
+export { DEMO_GROUP_ID, DEMO_ROOM_ID, DEMO_SYSTEM_ID, otherDemoMember } from './demo_seed';
 
-/** Conversation types the app uses. */
-export const ConversationTypes = {
-  private: 1,
-  group: 3,
-  chatRoom: 4,
-  system: 6,
-} as const;
-
-/** Sent statuses the app reads. */
-export const SentStatus = {
-  failed: 20,
-  read: 50,
-} as const;
-
-/** A message's content, as the SDK encodes it for the wire. */
-export interface MessageContent {
-  encode(): string;
-  /** Seconds a burn-after-reading message stays readable once opened; absent otherwise. */
-  burnDuration?: number | null;
-}
-
-/** Content held as its JSON object (what an incoming message of any kind decodes to here). */
-export class JsonMessageContent implements MessageContent {
-  constructor(readonly json: JsonObject) {}
-
-  get burnDuration(): number | null {
-    const value = this.json.burnDuration;
-    return typeof value === 'number' ? value : null;
-  }
-
-  encode(): string {
-    return stringifyJson(this.json);
-  }
+/** A read-receipt request on a message and who has answered it. */
+export interface ReadReceiptInfo {
+  isReceiptRequestMessage: boolean;
+  hasRespond: boolean;
+  /** Users who have read the message. */
+  userIdList: string[] | null;
 }
 
 export interface Message {
   conversationType: number | null;
   targetId: string | null;
+  /** Local id: 1 and up for stored messages, 0 or below for remote history that is not stored. */
   messageId: number | null;
   /** 1 sent by this member, 2 received. */
   messageDirection: number | null;
   senderUserId: string | null;
+  /** 10 sending, 20 failed, 30 sent, 50 read. */
   sentStatus: number | null;
   /** Milliseconds since the epoch. */
   sentTime: number | null;
   objectName: string | null;
+  /** None when the kind is unknown to the app. */
   content: MessageContent | null;
   messageUId: string | null;
-  readReceiptInfo: Record<string, unknown> | null;
+  readReceiptInfo: ReadReceiptInfo | null;
+}
+
+export interface Conversation {
+  conversationType: number;
+  targetId: string;
+  unreadMessageCount: number;
+  /** Of the latest message. */
+  sentStatus: number | null;
+  sentTime: number | null;
+  isTop: boolean;
+  objectName: string | null;
+  /** The latest message's content; none when it cannot be read. */
+  latestMessageContent: MessageContent | null;
+  latestMessageId: number | null;
+  senderUserId: string | null;
+  mentionedCount: number;
+  draft: string | null;
+}
+
+/** Who is typing what in a conversation. */
+export interface TypingStatus {
+  userId: string;
+  /** The object name of what is being composed ("RC:TxtMsg", "RC:VcMsg"). */
+  typingContentType: string;
+  sentTime: number;
 }
 
 /** What the SDK answers about the notification quiet hours. */
@@ -92,11 +86,16 @@ export interface QuietHours {
 
 /** The result of a connection attempt: code 0 on success, with the IM user id. */
 export type ConnectCallback = (code: number, userId: string | null) => void;
-
 /** The total of unread messages: code 0 with the count, another code on failure. */
 export type UnreadCountCallback = (count: number, code: number) => void;
+export type CodeCallback = (code: number) => void;
 
-export type MessageReceivedHandler = (message: Message, left: number, hasPackage: boolean, offline: boolean) => void;
+export type MessageReceivedHandler = (
+  message: Message,
+  left: number,
+  hasPackage: boolean,
+  offline: boolean,
+) => void;
 export type MapHandler = (data: Record<string, unknown>) => void;
 
 /** The process-wide callback slots. Setting a slot replaces whatever handler it held. */
@@ -110,122 +109,111 @@ export interface IMCallbackSlots {
   onRecallMessageReceived: ((message: Message | null) => void) | null;
   onMessageSend: ((messageId: number, status: number, code: number) => void) | null;
   onMessageDestructing: ((message: Message, remainDuration: number) => void) | null;
-  onTypingStatusChanged: ((conversationType: number, targetId: string, typingStatus: unknown[]) => void) | null;
-  onDownloadMediaMessageResponse: ((code: number, progress: number, messageId: number, message: Message | null) => void) | null;
+  onTypingStatusChanged:
+    ((conversationType: number, targetId: string, typingStatus: TypingStatus[]) => void) | null;
+  onDownloadMediaMessageResponse:
+    ((code: number, progress: number, messageId: number, message: Message | null) => void) | null;
 }
 
 export interface IMClient extends IMCallbackSlots {
   init(appKey: string): Promise<void>;
   /** Starts a connection; the callback reports its result once the service answers. */
   connect(token: string, callback: ConnectCallback): Promise<void>;
+  /** Ends the connection, so no further message of the member reaches this device. */
+  disconnect(): Promise<void>;
   getNotificationQuietHours(): Promise<QuietHours>;
   /** Reports the total of unread messages over all conversations. */
   getTotalUnreadCount(callback: UnreadCountCallback): Promise<void>;
-  /** Ends the connection, so no further message of the member reaches this device. */
-  disconnect(): Promise<void>;
+
+  /** The conversations of these types, pinned first, then newest first; none when not connected. */
+  getConversationList(conversationTypes: readonly number[]): Promise<Conversation[] | null>;
+  removeConversation(
+    conversationType: number,
+    targetId: string,
+    callback: (success: boolean) => void,
+  ): Promise<void>;
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<boolean>;
+  /** The callback gets a status and a code; code 0 is done. */
+  setConversationToTop(
+    conversationType: number,
+    targetId: string,
+    isTop: boolean,
+    callback: (status: boolean, code: number) => void,
+  ): Promise<void>;
+
+  /** `order` 0 from the newest backwards. */
+  getRemoteChatRoomHistoryMessages(
+    targetId: string,
+    recordTime: number,
+    count: number,
+    order: number,
+    callback: (messages: Message[] | null, syncTime: number, code: number) => void,
+  ): Promise<void>;
+  /** Stored messages older than `messageId` (−1: the newest), newest first; none when not connected. */
+  getHistoryMessage(
+    conversationType: number,
+    targetId: string,
+    messageId: number,
+    count: number,
+  ): Promise<Message[] | null>;
+  /** Messages of the server older than `recordTime`, newest first. */
+  getRemoteHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    recordTime: number,
+    count: number,
+    callback: (messages: Message[] | null, code: number) => void,
+  ): Promise<void>;
+  /** Stores the message and gives it back at once; `onMessageSend` reports the outcome later. */
+  sendMessage(
+    conversationType: number,
+    targetId: string,
+    content: MessageContent,
+    pushContent?: string,
+    pushData?: string,
+  ): Promise<Message | null>;
+  deleteMessageByIds(messageIds: readonly number[], callback: CodeCallback): Promise<void>;
+  getMessage(messageId: number): Promise<Message | null>;
+  /** Recalls an own message; gives the notice that takes its place, or none. */
+  recallMessage(message: Message, pushContent: string): Promise<MessageContent | null>;
+  sendTypingStatus(conversationType: number, targetId: string, typingContentType: string): Promise<void>;
+  getTextMessageDraft(conversationType: number, targetId: string): Promise<string | null>;
+  saveTextMessageDraft(conversationType: number, targetId: string, content: string): Promise<boolean>;
+  sendReadReceiptMessage(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    callback: CodeCallback,
+  ): Promise<void>;
+  syncConversationReadStatus(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    callback: CodeCallback,
+  ): Promise<void>;
+  sendReadReceiptRequest(message: Message, callback: CodeCallback): Promise<void>;
+  sendReadReceiptResponse(
+    conversationType: number,
+    targetId: string,
+    messages: readonly Message[],
+    callback: CodeCallback,
+  ): Promise<void>;
+  /** Starts the countdown of a received burning message; `onMessageDestructing` ticks it down. */
+  messageBeginDestruct(message: Message): Promise<void>;
+  downloadMediaMessage(message: Message): Promise<void>;
 }
 
-/** A message as a test or the page hands it in: any field may be left out, content as JSON. */
-export type MessageInput = Partial<Omit<Message, 'content'>> & { content?: MessageContent | JsonObject | null };
+export type { MentionedInfo, MessageContent };
 
-function toMessage(input: MessageInput): Message {
-  const { content, ...fields } = input;
-  return {
-    conversationType: null,
-    targetId: null,
-    messageId: null,
-    messageDirection: null,
-    senderUserId: null,
-    sentStatus: null,
-    sentTime: null,
-    objectName: null,
-    messageUId: null,
-    readReceiptInfo: null,
-    ...fields,
-    content: isJsonObject(content) ? new JsonMessageContent(content) : (content ?? null),
-  };
-}
+const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
-export class InMemoryIMClient implements IMClient {
-  readonly log = new CallLog();
-
-  onMessageReceivedWrapper: MessageReceivedHandler | null = null;
-  onDataReceived: MapHandler | null = null;
-  onMessageReceiptRequest: MapHandler | null = null;
-  onMessageReceiptResponse: MapHandler | null = null;
-  onReceiveReadReceipt: MapHandler | null = null;
-  onConnectionStatusChange: IMCallbackSlots['onConnectionStatusChange'] = null;
-  onRecallMessageReceived: IMCallbackSlots['onRecallMessageReceived'] = null;
-  onMessageSend: IMCallbackSlots['onMessageSend'] = null;
-  onMessageDestructing: IMCallbackSlots['onMessageDestructing'] = null;
-  onTypingStatusChanged: IMCallbackSlots['onTypingStatusChanged'] = null;
-  onDownloadMediaMessageResponse: IMCallbackSlots['onDownloadMediaMessageResponse'] = null;
-
-  appKey: string | null = null;
-  /** Tokens of the connection attempts, oldest first (kept here only, never logged). */
-  readonly connectTokens: string[] = [];
-  private pendingConnects: ConnectCallback[] = [];
-  private quietHours: QuietHours = { code: 0, startTime: '', spansMin: 0 };
-  private unreadCount = { count: 0, code: 0 };
-
-  async init(appKey: string): Promise<void> {
-    this.log.record('init', appKey);
-    this.appKey = appKey;
-  }
-
-  async connect(token: string, callback: ConnectCallback): Promise<void> {
-    this.log.record('connect');
-    this.connectTokens.push(token);
-    this.pendingConnects.push(callback);
-  }
-
-  async getNotificationQuietHours(): Promise<QuietHours> {
-    this.log.record('getNotificationQuietHours');
-    return { ...this.quietHours };
-  }
-
-  async getTotalUnreadCount(callback: UnreadCountCallback): Promise<void> {
-    this.log.record('getTotalUnreadCount');
-    const { count, code } = this.unreadCount;
-    callback(count, code);
-  }
-
-  async disconnect(): Promise<void> {
-    this.log.record('disconnect');
-    // Attempts still waiting would otherwise report a connection after the sign-out.
-    this.pendingConnects = [];
-  }
-
-  /** Control: what `getTotalUnreadCount` reports from now on. */
-  setTotalUnreadCount(count: number, code = 0): void {
-    this.unreadCount = { count, code };
-  }
-
-  /** Control: the service answers every connection attempt still waiting. */
-  reportConnect(code: number, userId: string | null = null): void {
-    const waiting = this.pendingConnects;
-    this.pendingConnects = [];
-    for (const callback of waiting) callback(code, userId);
-  }
-
-  /** Control: how many connection attempts wait for their result. */
-  get pendingConnectCount(): number {
-    return this.pendingConnects.length;
-  }
-
-  /** Control: the service delivers one message to the receive slot. */
-  deliverMessage(input: MessageInput, { left = 0, hasPackage = false, offline = false } = {}): Message {
-    const message = toMessage(input);
-    this.onMessageReceivedWrapper?.(message, left, hasPackage, offline);
-    return message;
-  }
-
-  /** Control: the quiet hours the service reports from now on. */
-  setQuietHours(startTime: string | null, spansMin: number, code = 0): void {
-    this.quietHours = { code, startTime, spansMin };
-  }
-}
-
-export const im = new InMemoryIMClient() satisfies IMClient;
+/**
+ * The app's one client. Outside jest it answers a connection itself, reading the member id from
+ * the demo token; the web build also gives the member demo conversations to look at.
+ */
+export const im = new InMemoryIMClient({
+  answerConnects: !underJest,
+  seedDemo: !underJest && Platform.OS === 'web',
+}) satisfies IMClient;
 
 exposeForE2e('im', im);

@@ -1,0 +1,824 @@
+/**
+ * The IM service held in memory. Each member who connects gets a store of their own
+ * (conversations, local messages with ids from 1, older server-side history with ids of 0 and
+ * below, drafts and pins); the chat rooms are shared. The other side of every conversation is
+ * played through the control operations (`deliverMessage`, `deliverTyping`, `recallFromPeer`, ...),
+ * which check that a message comes from the member it claims to come from.
+ *
+ * Everything the real service does later happens on timers: the send report, the burn countdown,
+ * the answer to a connection when the client answers connections itself.
+ */
+import { isJsonObject, type JsonObject } from '@/util/json';
+
+import { CallLog } from '../call_log';
+import { ConversationTypes, IMCodes, MessageDirection, ObjectNames, SentStatus } from './constants';
+import { demoSeed, otherDemoMember } from './demo_seed';
+import {
+  copyContent,
+  decodeContent,
+  RecallNotificationMessage,
+  type MessageContent,
+} from './message_content';
+
+import type {
+  CodeCallback,
+  ConnectCallback,
+  Conversation,
+  IMCallbackSlots,
+  IMClient,
+  Message,
+  MessageReceivedHandler,
+  MapHandler,
+  QuietHours,
+  ReadReceiptInfo,
+  UnreadCountCallback,
+} from './index';
+
+/** A message as a test or the demo hands it in: any field may be left out, content as JSON. */
+export type MessageInput = Partial<Omit<Message, 'content'>> & {
+  content?: MessageContent | JsonObject | null;
+};
+
+export interface InMemoryIMOptions {
+  /** Answer each connection by itself, reading the member id from a "rong-<id>-…" token. */
+  answerConnects?: boolean;
+  /** Give a member who connects for the first time demo conversations and a chat room. */
+  seedDemo?: boolean;
+  /** Delay of the send report. */
+  sendReportMs?: number;
+  now?: () => number;
+}
+
+interface ConversationState {
+  conversationType: number;
+  targetId: string;
+  unreadMessageCount: number;
+  mentionedCount: number;
+  isTop: boolean;
+  draft: string | null;
+}
+
+interface Store {
+  readonly userId: string;
+  readonly messages: Map<number, Message>;
+  /** Server-side history older than the local messages, by conversation. */
+  readonly remote: Map<string, Message[]>;
+  readonly conversations: Map<string, ConversationState>;
+  nextLocalId: number;
+  nextRemoteId: number;
+}
+
+const DEMO_TOKEN = /^rong-(\d+)-/;
+
+const keyOf = (conversationType: number, targetId: string) => `${conversationType}:${targetId}`;
+
+/** Newest first; a later id wins between messages of one millisecond. */
+const newestFirst = (a: Message, b: Message) =>
+  (b.sentTime ?? 0) - (a.sentTime ?? 0) || (b.messageId ?? 0) - (a.messageId ?? 0);
+
+function contentOf(
+  objectName: string | null | undefined,
+  content: MessageInput['content'],
+): MessageContent | null {
+  if (content === null || content === undefined) return null;
+  if (!isJsonObject(content)) return content;
+  return decodeContent(objectName ?? ObjectNames.text, content);
+}
+
+/** A copy for the caller: stored messages never share their objects with the pages. */
+function copy(message: Message): Message {
+  return {
+    ...message,
+    content: message.content === null ? null : copyContent(message.content),
+    readReceiptInfo:
+      message.readReceiptInfo === null
+        ? null
+        : { ...message.readReceiptInfo, userIdList: message.readReceiptInfo.userIdList?.slice() ?? null },
+  };
+}
+
+let uidCounter = 0;
+const nextUid = () => `MEM-${Date.now().toString(36)}-${(++uidCounter).toString(36)}`.toUpperCase();
+
+export class InMemoryIMClient implements IMClient {
+  readonly log = new CallLog();
+
+  onMessageReceivedWrapper: MessageReceivedHandler | null = null;
+  onDataReceived: MapHandler | null = null;
+  onMessageReceiptRequest: MapHandler | null = null;
+  onMessageReceiptResponse: MapHandler | null = null;
+  onReceiveReadReceipt: MapHandler | null = null;
+  onConnectionStatusChange: IMCallbackSlots['onConnectionStatusChange'] = null;
+  onRecallMessageReceived: IMCallbackSlots['onRecallMessageReceived'] = null;
+  onMessageSend: IMCallbackSlots['onMessageSend'] = null;
+  onMessageDestructing: IMCallbackSlots['onMessageDestructing'] = null;
+  onTypingStatusChanged: IMCallbackSlots['onTypingStatusChanged'] = null;
+  onDownloadMediaMessageResponse: IMCallbackSlots['onDownloadMediaMessageResponse'] = null;
+
+  appKey: string | null = null;
+  /** Tokens of the connection attempts, oldest first (kept here only, never logged). */
+  readonly connectTokens: string[] = [];
+
+  private readonly options: Required<InMemoryIMOptions>;
+  private pendingConnects: ConnectCallback[] = [];
+  private quietHours: QuietHours = { code: 0, startTime: '', spansMin: 0 };
+  private unreadOverride: { count: number; code: number } | null = null;
+  private readonly stores = new Map<string, Store>();
+  private current: Store | null = null;
+  private readonly rooms = new Map<string, Message[]>();
+  private roomHistoryCode: number = IMCodes.success;
+  private roomIds = 0;
+  private readonly sendFailures: number[] = [];
+  private readonly destructing = new Set<number>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(options: InMemoryIMOptions = {}) {
+    this.options = {
+      answerConnects: options.answerConnects ?? false,
+      seedDemo: options.seedDemo ?? false,
+      sendReportMs: options.sendReportMs ?? 300,
+      now: options.now ?? (() => Date.now()),
+    };
+  }
+
+  /** The IM user id of the connected member; none while disconnected. */
+  get currentUserId(): string | null {
+    return this.current?.userId ?? null;
+  }
+
+  async init(appKey: string): Promise<void> {
+    this.log.record('init', appKey);
+    this.appKey = appKey;
+  }
+
+  async connect(token: string, callback: ConnectCallback): Promise<void> {
+    this.log.record('connect');
+    this.connectTokens.push(token);
+    this.pendingConnects.push(callback);
+    if (!this.options.answerConnects) return;
+    this.later(0, () => {
+      if (!this.pendingConnects.includes(callback)) return;
+      this.pendingConnects = this.pendingConnects.filter((waiting) => waiting !== callback);
+      const id = DEMO_TOKEN.exec(token)?.[1] ?? null;
+      if (id === null) {
+        callback(IMCodes.tokenIncorrect, null);
+        return;
+      }
+      this.connectAs(id);
+      callback(IMCodes.success, id);
+    });
+  }
+
+  async disconnect(): Promise<void> {
+    this.log.record('disconnect');
+    // Attempts still waiting would otherwise report a connection after the sign-out.
+    this.pendingConnects = [];
+    this.current = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.destructing.clear();
+  }
+
+  async getNotificationQuietHours(): Promise<QuietHours> {
+    this.log.record('getNotificationQuietHours');
+    return { ...this.quietHours };
+  }
+
+  async getTotalUnreadCount(callback: UnreadCountCallback): Promise<void> {
+    this.log.record('getTotalUnreadCount');
+    await null;
+    if (this.unreadOverride !== null) {
+      callback(this.unreadOverride.count, this.unreadOverride.code);
+      return;
+    }
+    const store = this.current;
+    if (store === null) {
+      callback(0, IMCodes.notConnected);
+      return;
+    }
+    let count = 0;
+    for (const state of store.conversations.values()) count += state.unreadMessageCount;
+    callback(count, IMCodes.success);
+  }
+
+  // Conversations
+
+  async getConversationList(conversationTypes: readonly number[]): Promise<Conversation[] | null> {
+    this.log.record('getConversationList', [...conversationTypes]);
+    const store = this.current;
+    if (store === null) return null;
+    const list: Conversation[] = [];
+    for (const state of store.conversations.values()) {
+      if (!conversationTypes.includes(state.conversationType)) continue;
+      const latest = this.local(store, state.conversationType, state.targetId)[0] ?? null;
+      list.push({
+        conversationType: state.conversationType,
+        targetId: state.targetId,
+        unreadMessageCount: state.unreadMessageCount,
+        sentStatus: latest?.sentStatus ?? null,
+        sentTime: latest?.sentTime ?? null,
+        isTop: state.isTop,
+        objectName: latest?.objectName ?? null,
+        latestMessageContent: latest?.content ? copyContent(latest.content) : null,
+        latestMessageId: latest?.messageId ?? null,
+        senderUserId: latest?.senderUserId ?? null,
+        mentionedCount: state.mentionedCount,
+        draft: state.draft,
+      });
+    }
+    return list.sort((a, b) => Number(b.isTop) - Number(a.isTop) || (b.sentTime ?? 0) - (a.sentTime ?? 0));
+  }
+
+  async removeConversation(
+    conversationType: number,
+    targetId: string,
+    callback: (success: boolean) => void,
+  ): Promise<void> {
+    this.log.record('removeConversation', conversationType, targetId);
+    await null;
+    callback(this.current?.conversations.delete(keyOf(conversationType, targetId)) ?? false);
+  }
+
+  async clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<boolean> {
+    this.log.record('clearMessagesUnreadStatus', conversationType, targetId);
+    const state = this.conversation(conversationType, targetId);
+    if (state === null) return false;
+    state.unreadMessageCount = 0;
+    state.mentionedCount = 0;
+    return true;
+  }
+
+  async setConversationToTop(
+    conversationType: number,
+    targetId: string,
+    isTop: boolean,
+    callback: (status: boolean, code: number) => void,
+  ): Promise<void> {
+    this.log.record('setConversationToTop', conversationType, targetId, isTop);
+    await null;
+    const state = this.conversation(conversationType, targetId);
+    if (state === null) {
+      callback(false, this.current === null ? IMCodes.notConnected : IMCodes.notAllowed);
+      return;
+    }
+    state.isTop = isTop;
+    callback(true, IMCodes.success);
+  }
+
+  // Messages
+
+  async getRemoteChatRoomHistoryMessages(
+    targetId: string,
+    recordTime: number,
+    count: number,
+    order: number,
+    callback: (messages: Message[] | null, syncTime: number, code: number) => void,
+  ): Promise<void> {
+    this.log.record('getRemoteChatRoomHistoryMessages', targetId, recordTime, count, order);
+    await null;
+    if (this.roomHistoryCode !== IMCodes.success) {
+      callback(null, 0, this.roomHistoryCode);
+      return;
+    }
+    // Oldest first, as the room reads; the newest `count` before the record time.
+    const room = (this.rooms.get(targetId) ?? []).filter(
+      (m) => recordTime <= 0 || (m.sentTime ?? 0) < recordTime,
+    );
+    const page = room.slice(Math.max(0, room.length - count)).map(copy);
+    callback(page, page.at(-1)?.sentTime ?? 0, IMCodes.success);
+  }
+
+  async getHistoryMessage(
+    conversationType: number,
+    targetId: string,
+    messageId: number,
+    count: number,
+  ): Promise<Message[] | null> {
+    this.log.record('getHistoryMessage', conversationType, targetId, messageId, count);
+    const store = this.current;
+    if (store === null) return null;
+    let list = this.local(store, conversationType, targetId);
+    if (messageId !== -1) {
+      const from = list.findIndex((m) => m.messageId === messageId);
+      list = from < 0 ? [] : list.slice(from + 1);
+    }
+    return list.slice(0, count).map(copy);
+  }
+
+  async getRemoteHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    recordTime: number,
+    count: number,
+    callback: (messages: Message[] | null, code: number) => void,
+  ): Promise<void> {
+    this.log.record('getRemoteHistoryMessages', conversationType, targetId, recordTime, count);
+    await null;
+    const store = this.current;
+    if (store === null) {
+      callback(null, IMCodes.notConnected);
+      return;
+    }
+    const older = (store.remote.get(keyOf(conversationType, targetId)) ?? []).filter(
+      (m) => recordTime <= 0 || (m.sentTime ?? 0) < recordTime,
+    );
+    callback(older.slice(0, count).map(copy), IMCodes.success);
+  }
+
+  async sendMessage(
+    conversationType: number,
+    targetId: string,
+    content: MessageContent,
+  ): Promise<Message | null> {
+    this.log.record('sendMessage', conversationType, targetId, content.objectName);
+    const store = this.current;
+    if (store === null) return null;
+    const message = this.store(store, {
+      conversationType,
+      targetId,
+      messageDirection: MessageDirection.send,
+      senderUserId: store.userId,
+      sentStatus: SentStatus.sending,
+      objectName: content.objectName,
+      content: copyContent(content),
+    });
+    const code = this.sendFailures.shift() ?? IMCodes.success;
+    this.later(this.options.sendReportMs, () => {
+      const stored = store.messages.get(message.messageId ?? 0);
+      if (stored === undefined) return;
+      stored.sentStatus = code === IMCodes.success ? SentStatus.sent : SentStatus.failed;
+      if (code === IMCodes.success) stored.messageUId = nextUid();
+      this.onMessageSend?.(stored.messageId ?? 0, stored.sentStatus, code);
+    });
+    return copy(message);
+  }
+
+  async deleteMessageByIds(messageIds: readonly number[], callback: CodeCallback): Promise<void> {
+    this.log.record('deleteMessageByIds', [...messageIds]);
+    await null;
+    const store = this.current;
+    if (store === null) {
+      callback(IMCodes.notConnected);
+      return;
+    }
+    for (const id of messageIds) store.messages.delete(id);
+    callback(IMCodes.success);
+  }
+
+  async getMessage(messageId: number): Promise<Message | null> {
+    this.log.record('getMessage', messageId);
+    const stored = this.current?.messages.get(messageId);
+    return stored === undefined ? null : copy(stored);
+  }
+
+  async recallMessage(message: Message): Promise<MessageContent | null> {
+    this.log.record('recallMessage', message.messageId);
+    const store = this.current;
+    const stored = store?.messages.get(message.messageId ?? 0);
+    // Only the sender may take a message back, and only one the service has taken.
+    if (
+      store == null ||
+      stored === undefined ||
+      stored.senderUserId !== store.userId ||
+      stored.sentStatus === SentStatus.failed
+    ) {
+      return null;
+    }
+    const notice = RecallNotificationMessage.obtain(store.userId, this.options.now(), stored.objectName);
+    stored.objectName = ObjectNames.recallNotification;
+    stored.content = notice;
+    return copyContent(notice);
+  }
+
+  async sendTypingStatus(
+    conversationType: number,
+    targetId: string,
+    typingContentType: string,
+  ): Promise<void> {
+    this.log.record('sendTypingStatus', conversationType, targetId, typingContentType);
+  }
+
+  async getTextMessageDraft(conversationType: number, targetId: string): Promise<string | null> {
+    this.log.record('getTextMessageDraft', conversationType, targetId);
+    return this.conversation(conversationType, targetId)?.draft ?? null;
+  }
+
+  async saveTextMessageDraft(conversationType: number, targetId: string, content: string): Promise<boolean> {
+    this.log.record('saveTextMessageDraft', conversationType, targetId);
+    const store = this.current;
+    if (store === null) return false;
+    this.conversationOf(store, conversationType, targetId).draft = content === '' ? null : content;
+    return true;
+  }
+
+  async sendReadReceiptMessage(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    callback: CodeCallback,
+  ): Promise<void> {
+    this.log.record('sendReadReceiptMessage', conversationType, targetId, timestamp);
+    await null;
+    callback(this.current === null ? IMCodes.notConnected : IMCodes.success);
+  }
+
+  async syncConversationReadStatus(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+    callback: CodeCallback,
+  ): Promise<void> {
+    this.log.record('syncConversationReadStatus', conversationType, targetId, timestamp);
+    await null;
+    const state = this.conversation(conversationType, targetId);
+    if (state !== null) {
+      state.unreadMessageCount = 0;
+      state.mentionedCount = 0;
+    }
+    callback(this.current === null ? IMCodes.notConnected : IMCodes.success);
+  }
+
+  async sendReadReceiptRequest(message: Message, callback: CodeCallback): Promise<void> {
+    this.log.record('sendReadReceiptRequest', message.messageId);
+    await null;
+    const store = this.current;
+    const stored = store?.messages.get(message.messageId ?? 0);
+    if (store == null || stored === undefined || stored.senderUserId !== store.userId) {
+      callback(store == null ? IMCodes.notConnected : IMCodes.notAllowed);
+      return;
+    }
+    stored.readReceiptInfo = { isReceiptRequestMessage: true, hasRespond: false, userIdList: [] };
+    callback(IMCodes.success);
+  }
+
+  async sendReadReceiptResponse(
+    conversationType: number,
+    targetId: string,
+    messages: readonly Message[],
+    callback: CodeCallback,
+  ): Promise<void> {
+    this.log.record('sendReadReceiptResponse', conversationType, targetId, messages.length);
+    await null;
+    const store = this.current;
+    if (store === null) {
+      callback(IMCodes.notConnected);
+      return;
+    }
+    for (const message of messages) {
+      const stored = store.messages.get(message.messageId ?? 0);
+      if (stored?.messageDirection === MessageDirection.receive && stored.readReceiptInfo !== null) {
+        stored.readReceiptInfo = { ...stored.readReceiptInfo, hasRespond: true };
+      }
+    }
+    callback(IMCodes.success);
+  }
+
+  async messageBeginDestruct(message: Message): Promise<void> {
+    this.log.record('messageBeginDestruct', message.messageId);
+    const store = this.current;
+    const id = message.messageId ?? 0;
+    const stored = store?.messages.get(id);
+    const duration = stored?.content?.burnDuration ?? 0;
+    if (
+      store == null ||
+      stored === undefined ||
+      duration <= 0 ||
+      stored.messageDirection !== MessageDirection.receive
+    )
+      return;
+    if (this.destructing.has(id)) return;
+    this.destructing.add(id);
+    let remain = duration;
+    const tick = () => {
+      remain -= 1;
+      const current = store.messages.get(id);
+      if (current === undefined) {
+        this.destructing.delete(id);
+        return;
+      }
+      if (remain <= 0) {
+        store.messages.delete(id);
+        this.destructing.delete(id);
+      } else {
+        this.later(1000, tick);
+      }
+      this.onMessageDestructing?.(copy(current), Math.max(remain, 0));
+    };
+    this.later(1000, tick);
+  }
+
+  /** No media lives on this device: a download has nothing to fetch and reports nothing. */
+  async downloadMediaMessage(message: Message): Promise<void> {
+    this.log.record('downloadMediaMessage', message.messageId);
+  }
+
+  // Controls
+
+  /** Control: the service answers every connection attempt still waiting. */
+  reportConnect(code: number, userId: string | null = null): void {
+    const waiting = this.pendingConnects;
+    this.pendingConnects = [];
+    if (code === IMCodes.success && userId !== null) this.connectAs(userId);
+    for (const callback of waiting) callback(code, userId);
+  }
+
+  /** Control: how many connection attempts wait for their result. */
+  get pendingConnectCount(): number {
+    return this.pendingConnects.length;
+  }
+
+  /**
+   * Control: the other member's message reaches the connected member: it is stored (a private
+   * message under its sender) and handed to the receive slot. Nothing arrives while disconnected.
+   */
+  deliverMessage(
+    input: MessageInput,
+    { left = 0, hasPackage = false, offline = false } = {},
+  ): Message | null {
+    const store = this.current;
+    if (store === null) return null;
+    const conversationType = input.conversationType ?? ConversationTypes.private;
+    const peer = otherDemoMember(store.userId);
+    const targetId = input.targetId ?? input.senderUserId ?? peer;
+    const senderUserId =
+      input.senderUserId ?? (conversationType === ConversationTypes.private ? targetId : peer);
+    if (senderUserId === store.userId) throw new Error('a delivered message comes from another member');
+    if (conversationType === ConversationTypes.private && senderUserId !== targetId) {
+      throw new Error('a private message comes from the member it is with');
+    }
+    const fields: MessageInput = {
+      ...input,
+      conversationType,
+      targetId,
+      senderUserId,
+      messageDirection: MessageDirection.receive,
+      sentStatus: input.sentStatus ?? SentStatus.sent,
+      messageUId: input.messageUId ?? nextUid(),
+    };
+    let message: Message;
+    if (conversationType === ConversationTypes.chatRoom) {
+      message = this.roomMessage(fields);
+    } else {
+      message = this.store(store, fields);
+      const state = this.conversationOf(store, conversationType, targetId);
+      state.unreadMessageCount += 1;
+      const mentioned = message.content?.mentionedInfo;
+      if (mentioned && (mentioned.type === 1 || mentioned.userIdList.includes(store.userId)))
+        state.mentionedCount += 1;
+    }
+    const handed = copy(message);
+    this.onMessageReceivedWrapper?.(handed, left, hasPackage, offline);
+    return handed;
+  }
+
+  /** Control: the other member types in a conversation. */
+  deliverTyping(
+    conversationType: number,
+    targetId: string,
+    typingContentType: string = ObjectNames.text,
+    userId = targetId,
+  ): void {
+    if (this.current === null) return;
+    this.onTypingStatusChanged?.(conversationType, targetId, [
+      { userId, typingContentType, sentTime: this.options.now() },
+    ]);
+  }
+
+  /** Control: the other member has read the own messages sent up to `timestamp` (default: now). */
+  deliverReadReceipt(conversationType: number, targetId: string, timestamp = this.options.now()): void {
+    const store = this.current;
+    if (store === null) return;
+    for (const message of this.local(store, conversationType, targetId)) {
+      if (
+        message.messageDirection === MessageDirection.send &&
+        message.sentStatus === SentStatus.sent &&
+        (message.sentTime ?? 0) <= timestamp
+      ) {
+        message.sentStatus = SentStatus.read;
+      }
+    }
+    this.onReceiveReadReceipt?.({ conversationType, targetId, messageTime: timestamp });
+  }
+
+  /** Control: the sender of a received message takes it back. */
+  recallFromPeer(messageId: number): Message | null {
+    const store = this.current;
+    const stored = store?.messages.get(messageId);
+    if (store == null || stored === undefined || stored.messageDirection !== MessageDirection.receive)
+      return null;
+    stored.content = RecallNotificationMessage.obtain(
+      stored.senderUserId,
+      this.options.now(),
+      stored.objectName,
+    );
+    stored.objectName = ObjectNames.recallNotification;
+    const handed = copy(stored);
+    this.onRecallMessageReceived?.(handed);
+    return handed;
+  }
+
+  /** Control: the other member asks for a read receipt of one of their messages. */
+  deliverReceiptRequest(conversationType: number, targetId: string, messageUId: string): void {
+    const stored = this.byUid(messageUId, MessageDirection.receive);
+    if (stored === null) return;
+    stored.readReceiptInfo = { isReceiptRequestMessage: true, hasRespond: false, userIdList: null };
+    this.onMessageReceiptRequest?.({ conversationType, targetId, messageUId });
+  }
+
+  /** Control: members answer the read-receipt request of an own message. */
+  deliverReceiptResponse(
+    conversationType: number,
+    targetId: string,
+    messageUId: string,
+    userIds: readonly string[],
+  ): void {
+    const stored = this.byUid(messageUId, MessageDirection.send);
+    if (stored === null) return;
+    const info: ReadReceiptInfo = stored.readReceiptInfo ?? {
+      isReceiptRequestMessage: true,
+      hasRespond: false,
+      userIdList: [],
+    };
+    const readers = new Set([...(info.userIdList ?? []), ...userIds]);
+    stored.readReceiptInfo = { ...info, userIdList: [...readers] };
+    this.onMessageReceiptResponse?.({ conversationType, targetId, messageUId, userIdList: [...userIds] });
+  }
+
+  /** Control: the connection changes to `status`. */
+  setConnectionStatus(status: number): void {
+    this.onConnectionStatusChange?.(status);
+  }
+
+  /** Control: the next send fails with `code`. */
+  failNextSend(code: number = IMCodes.notConnected): void {
+    this.sendFailures.push(code);
+  }
+
+  /** Control: the room's history holds these messages (oldest first). */
+  setChatRoomHistory(roomId: string, inputs: readonly MessageInput[]): void {
+    this.rooms.set(roomId, []);
+    for (const input of inputs) this.roomMessage({ ...input, targetId: roomId });
+  }
+
+  /** Control: the room history answers with this code (0 again for success). */
+  setChatRoomHistoryCode(code: number): void {
+    this.roomHistoryCode = code;
+  }
+
+  /** Control: older messages the server keeps for a conversation of the connected member. */
+  addRemoteHistory(conversationType: number, targetId: string, inputs: readonly MessageInput[]): void {
+    const store = this.current;
+    if (store === null) return;
+    const key = keyOf(conversationType, targetId);
+    const list = store.remote.get(key) ?? [];
+    for (const input of inputs) {
+      list.push(
+        this.messageOf({
+          ...input,
+          conversationType,
+          targetId,
+          messageId: store.nextRemoteId--,
+          messageUId: input.messageUId ?? nextUid(),
+        }),
+      );
+    }
+    store.remote.set(key, list.sort(newestFirst));
+  }
+
+  /** Control: the quiet hours the service reports from now on. */
+  setQuietHours(startTime: string | null, spansMin: number, code = 0): void {
+    this.quietHours = { code, startTime, spansMin };
+  }
+
+  /** Control: what `getTotalUnreadCount` reports from now on, whatever the conversations hold. */
+  setTotalUnreadCount(count: number, code = 0): void {
+    this.unreadOverride = { count, code };
+  }
+
+  /** Control: a conversation's unread count and mentions, as the service would have them. */
+  setUnread(conversationType: number, targetId: string, unread: number, mentioned = 0): void {
+    const state = this.conversation(conversationType, targetId);
+    if (state === null) return;
+    state.unreadMessageCount = unread;
+    state.mentionedCount = mentioned;
+  }
+
+  // Inner workings
+
+  private connectAs(userId: string): void {
+    let store = this.stores.get(userId);
+    if (store === undefined) {
+      store = {
+        userId,
+        messages: new Map(),
+        remote: new Map(),
+        conversations: new Map(),
+        nextLocalId: 1,
+        nextRemoteId: 0,
+      };
+      this.stores.set(userId, store);
+      this.current = store;
+      if (this.options.seedDemo) this.seed();
+    }
+    this.current = store;
+  }
+
+  private seed(): void {
+    const store = this.current;
+    if (store === null) return;
+    const seed = demoSeed(store.userId, this.options.now());
+    for (const conversation of seed.conversations) {
+      for (const input of conversation.local) this.store(store, input);
+      const state = this.conversationOf(store, conversation.conversationType, conversation.targetId);
+      state.unreadMessageCount = conversation.unread;
+      state.isTop = conversation.isTop;
+      this.addRemoteHistory(conversation.conversationType, conversation.targetId, conversation.remote);
+    }
+    if (!this.rooms.has(seed.room.roomId)) this.setChatRoomHistory(seed.room.roomId, seed.room.messages);
+  }
+
+  private messageOf(input: MessageInput): Message {
+    const { content, ...fields } = input;
+    const typed = contentOf(fields.objectName, content);
+    return {
+      conversationType: null,
+      targetId: null,
+      messageId: null,
+      messageDirection: null,
+      senderUserId: null,
+      sentStatus: null,
+      sentTime: this.options.now(),
+      messageUId: null,
+      readReceiptInfo: null,
+      ...fields,
+      objectName: fields.objectName ?? typed?.objectName ?? null,
+      content: typed,
+    };
+  }
+
+  private store(store: Store, input: MessageInput): Message {
+    const message = this.messageOf({ ...input, messageId: store.nextLocalId++ });
+    store.messages.set(message.messageId ?? 0, message);
+    this.conversationOf(store, message.conversationType ?? ConversationTypes.private, message.targetId ?? '');
+    return message;
+  }
+
+  private roomMessage(input: MessageInput): Message {
+    const roomId = input.targetId ?? '';
+    const message = this.messageOf({
+      ...input,
+      conversationType: ConversationTypes.chatRoom,
+      messageId: -++this.roomIds,
+      messageDirection: input.messageDirection ?? MessageDirection.receive,
+    });
+    const room = this.rooms.get(roomId) ?? [];
+    room.push(message);
+    this.rooms.set(roomId, room);
+    return message;
+  }
+
+  private conversation(conversationType: number, targetId: string): ConversationState | null {
+    return this.current?.conversations.get(keyOf(conversationType, targetId)) ?? null;
+  }
+
+  private conversationOf(store: Store, conversationType: number, targetId: string): ConversationState {
+    const key = keyOf(conversationType, targetId);
+    let state = store.conversations.get(key);
+    if (state === undefined) {
+      state = {
+        conversationType,
+        targetId,
+        unreadMessageCount: 0,
+        mentionedCount: 0,
+        isTop: false,
+        draft: null,
+      };
+      store.conversations.set(key, state);
+    }
+    return state;
+  }
+
+  /** The stored messages of a conversation, newest first. */
+  private local(store: Store, conversationType: number, targetId: string): Message[] {
+    return [...store.messages.values()]
+      .filter((m) => m.conversationType === conversationType && m.targetId === targetId)
+      .sort(newestFirst);
+  }
+
+  private byUid(messageUId: string, direction: number): Message | null {
+    const store = this.current;
+    if (store === null) return null;
+    for (const message of store.messages.values()) {
+      if (message.messageUId === messageUId && message.messageDirection === direction) return message;
+    }
+    return null;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
