@@ -371,7 +371,7 @@ export class InMemoryIMClient implements IMClient {
     return stored === undefined ? null : copy(stored);
   }
 
-  async recallMessage(message: Message): Promise<MessageContent | null> {
+  async recallMessage(message: Message, _pushContent = ''): Promise<MessageContent | null> {
     this.log.record('recallMessage', message.messageId);
     const store = this.current;
     const stored = store?.messages.get(message.messageId ?? 0);

@@ -16,7 +16,7 @@ import { exposeForE2e } from '../e2e_hooks';
 
 import { InMemoryIMClient } from './in_memory_im_client';
 
-import type { MentionedInfo, MessageContent } from './message_content';
+import type { MessageContent } from './message_content';
 
 export * from './constants';
 export * from './message_content';
@@ -203,7 +203,6 @@ export interface IMClient extends IMCallbackSlots {
   downloadMediaMessage(message: Message): Promise<void>;
 }
 
-export type { MentionedInfo, MessageContent };
 
 const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
