@@ -124,6 +124,10 @@ const members: DemoMember[] = demoMembers();
 /** "TYPE@identifier" of a social account → the member it is bound to. */
 const socialBindings = new Map<string, DemoMember>();
 
+export function memberById(id: number): DemoMember | undefined {
+  return members.find((entry) => entry.id === id);
+}
+
 export function memberByPhone(phone: string): DemoMember | undefined {
   return members.find((entry) => entry.phone === phone || entry.username === phone);
 }

@@ -101,6 +101,23 @@ describe('the app against the demo server', () => {
     await expect(HttpRequestQel.userSignLog(context)).rejects.toBeInstanceOf(FailureReply);
   });
 
+  it.each([
+    ['10001', '0000', '绿茵老王'],
+    ['10002', '0000', '申花死忠'],
+    ['2002', '1', null],
+    ['10001 or 1', '1', null],
+  ])('answers the profile of member %s with code %s', async (userId, code, nickname) => {
+    const reply = await HttpRequestQel.getVipInfoByUserId(userId);
+    expect(reply.code).toBe(code);
+    const profile = code === '0000' ? VipInfo.fromJson(reply.data as never) : null;
+    expect(profile?.nickname ?? null).toBe(nickname);
+    if (profile)
+      expect([String(profile.userId), profile.mobile]).toEqual([
+        userId,
+        expect.stringMatching(/^1\d{2}\*{4}\d{4}$/),
+      ]);
+  });
+
   it('a wrong password gets 426: the toast shows and the body comes back', async () => {
     const body = await HttpRequestQel.login(context, '13800138000', 'not-the-password');
     expect(body).toMatchObject({ code: '1', msg: '用户名或密码错误' });

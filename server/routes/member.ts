@@ -2,7 +2,7 @@
  * Member calls under "/vip/app/": comments and their likes, follows and fans, daily sign-in, points,
  * the profile and feedback. Those that act for the member answer 401 without a member token.
  */
-import { member, type IssuedToken } from '../auth';
+import { member, memberById, type DemoMember, type IssuedToken } from '../auth';
 import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { memberSlot } from '../member_store';
@@ -110,9 +110,42 @@ export function registerMemberRoutes(router: Router): void {
   router.get(`${VIP}/user/sign/log`, member(fixture('content', 'sign_log.json')));
   router.get(`${VIP}/userintegral/info`, member(fixture('content', 'user_integral.json')));
   router.get(`${VIP}/vip/info`, member(fixture('content', 'vip_info_dto.json')));
-  router.get(`${VIP}/vip/getVipByUserId.json`, fixture('content', 'vip_by_user_id.json'));
+  router.get(`${VIP}/vip/getVipByUserId.json`, vipByUserId);
   router.post(`${VIP}/vip/update`, member(accepted('修改成功')));
 
   router.post(`${VIP}/feedbackinfo/addByUser.json`, member(accepted('提交成功')));
   router.post(`${VIP}/feedbackinfo/add.json`, accepted('提交成功'));
+}
+
+/** Another member's profile as the chat screens look it up; the phone number only masked. */
+export function memberProfile(who: DemoMember, origin: string): Record<string, unknown> {
+  return {
+    cardNo: null,
+    city: '上海市',
+    createTime: '2025-03-18 20:15:00',
+    delFlag: '0',
+    district: '徐汇区',
+    endTime: null,
+    handPortrait: origin + who.avatar,
+    id: who.id,
+    mobile: who.phone.slice(0, 3) + '****' + who.phone.slice(-4),
+    nickname: who.nickname,
+    province: '上海市',
+    realName: null,
+    sex: '0',
+    sort: null,
+    startTime: null,
+    tenantId: 1,
+    updateTime: null,
+    userDesc: '看球，聊球',
+    userId: who.id,
+    userUuid: who.uuid,
+    locationCode: '310104',
+  };
+}
+
+function vipByUserId(req: DemoRequest) {
+  const userId = queryValue(req, 'userId') ?? '';
+  const who = /^\d{1,12}$/.test(userId) ? memberById(Number(userId)) : undefined;
+  return who ? ok(memberProfile(who, req.origin)) : failure('1', '用户不存在');
 }
