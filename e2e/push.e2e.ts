@@ -46,10 +46,12 @@ test('a push message opens the live page its extras name', async ({ page }) => {
 
 test('a push message for an article opens it with the pushed id', async ({ page }) => {
   const errors = await startApp(page);
+  const asked = page.waitForRequest((request) =>
+    request.url().includes('/cms/getArticelInfoById.json/1234567890123456789'),
+  );
   await openPush(page, '赛后专访', { type: '2', id: '1234567890123456789' });
-  const articlePage = page.getByTestId('placeholder-ArticleDetailsPage');
-  await expect(articlePage).toBeVisible();
-  await expect(articlePage.getByTestId('arg-borwId')).toHaveText('borwId: "1234567890123456789"');
+  await asked;
+  await expect(page.getByTestId('article-details-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

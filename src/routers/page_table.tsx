@@ -10,6 +10,7 @@ import { AudioListPage } from '@/pages/audio/audio_list_page';
 import { EmergencyBroadcastPage } from '@/pages/audio/emergency_broadcast_page';
 import { ChannelPage } from '@/pages/channel_page';
 import { CmsListPage } from '@/pages/cms/cms_list_page';
+import { CommentItem } from '@/pages/cms/comment/comment_item';
 import { ArticleDetailsPage } from '@/pages/cms/details/article_details_page';
 import { ImageGalleryPage } from '@/pages/cms/details/image_gallery_page';
 import { VideoDetailsPage } from '@/pages/cms/details/video_details_page';
@@ -56,6 +57,7 @@ const table = {
   BroadcastListPage,
   ChannelPage,
   CmsListPage,
+  CommentItem,
   DataPage,
   DynamicPage,
   DynamicTopPage,

@@ -63,7 +63,6 @@ function idText(id: JsonInt | string | null | undefined): string {
   return id === null || id === undefined ? 'null' : String(id);
 }
 
-
 export const PRIVACY_POLICY_PATH = '/#/pages/cms/privacy/privacy?articleId=163';
 
 function pushPageObject<N extends PageObjectName>(
@@ -307,6 +306,11 @@ export class NavigatorUtil {
 
   static goCmsVideoDetail(context: PageContext, articleInfo: Pick<ArticleInfo, 'id'>): void {
     pushPageObject(context, 'VideoDetailsPage', { borwId: idText(articleInfo.id) });
+  }
+
+  /** The page of one comment with its likers and replies, on the platform's page transition. */
+  static goCommentItem(context: PageContext, topicId: string, type: string): void {
+    pushPageObject(context, 'CommentItem', { topicId, type }, 'platform');
   }
 
   /** `photoList`: picture maps {"image", "desc"}. */

@@ -31,6 +31,9 @@ type Handler = (body: JsonObject | null) => Answer | Promise<Answer>;
 
 export interface SentSearch {
   path: string;
+  /** The query text after "?" ("" when none). */
+  query: string;
+  authorization: string | undefined;
   /** The body exactly as sent. */
   text: string | undefined;
   body: JsonObject | null;
@@ -50,10 +53,11 @@ export class SearchServer implements HttpTransport {
   }
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    const path = request.url.slice(TEST_BASE_URL.length).split('?')[0];
+    const [path, query = ''] = request.url.slice(TEST_BASE_URL.length).split('?');
     const parsed = request.body ? parseJson(request.body) : null;
     const body = isJsonObject(parsed) ? parsed : null;
-    this.sent.push({ path, text: request.body, body });
+    const authorization = request.headers.Authorization ?? request.headers.authorization;
+    this.sent.push({ path, query, authorization, text: request.body, body });
     const handler = this.handlers.get(path);
     const answer: Answer = handler ? await handler(body) : { code: '404', msg: 'no route', data: null };
     if (answer instanceof Error) throw answer;

@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { GLength } from '@/config/length';
 import { WebSurface, type WebSurfaceSettings } from '@/platform/web_surface';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { LikeButton } from '@/widget/btn/like_button';
 
-import { LikeButton } from './like_button';
 import { onPopSelected, WebMenuButton } from './web_menu';
 import { WebTitleBar } from './web_title_bar';
 
@@ -19,6 +19,8 @@ export type TopMainWebViewPageProps = { name?: string | null; url?: string | nul
 export const PROGRESS_TICK_MS = 50;
 /** The counter stops once it passes this value; the line then reads 0.98. */
 const PROGRESS_LAST = 98;
+/** The web pages' heart is red whatever the theme. */
+const WEB_LIKED = '#F44336';
 
 const SETTINGS: Partial<WebSurfaceSettings> = {
   javaScript: true,
@@ -93,7 +95,7 @@ export function TopMainWebViewPage({ name, url }: TopMainWebViewPageProps) {
         title={name ?? ''}
         trailing={
           <>
-            <LikeButton />
+            <LikeButton size={30} iconSize={30} likedColor={WEB_LIKED} testID="web-like-button" />
             <WebMenuButton onSelected={(value) => onPopSelected(value, name, url)} />
           </>
         }

@@ -5,8 +5,6 @@ import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 
 export type WebIconProps = IconProps;
 
-
-
 /** Three dots on top of each other: the overflow menu. */
 export function MoreIcon({ size, color }: WebIconProps) {
   return (
@@ -57,16 +55,6 @@ export function ReplayIcon({ size, color }: WebIconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 5a7 7 0 1 1-7 7" {...strokeStyle(color)} />
       <Polyline points="9,2 12,5 9,8" {...strokeStyle(color)} />
-    </Svg>
-  );
-}
-
-export function HeartIcon({ size, color, filled }: WebIconProps & { filled: boolean }) {
-  const d =
-    'M12 20.5C6 15.6 2.5 12.2 2.5 8.4A4.6 4.6 0 0 1 12 6.2a4.6 4.6 0 0 1 9.5 2.2c0 3.8-3.5 7.2-9.5 12.1z';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={filled ? color : 'none'} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -3,12 +3,14 @@
  * the dimmed part or the back key dismisses it. The picker and share sheets are shown in it.
  */
 import { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ModalBottomSheetProps {
   visible: boolean;
   onDismiss: () => void;
   backgroundColor?: string;
+  /** Lifts the content above the keyboard (a sheet with a text field). */
+  avoidKeyboard?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -17,12 +19,17 @@ export function ModalBottomSheet({
   visible,
   onDismiss,
   backgroundColor,
+  avoidKeyboard = false,
   children,
   testID,
 }: ModalBottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        enabled={avoidKeyboard}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <Pressable
           style={styles.barrier}
           onPress={onDismiss}
@@ -32,7 +39,7 @@ export function ModalBottomSheet({
         <View style={{ backgroundColor }} testID={testID}>
           {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

@@ -1,7 +1,321 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * The reading page of one article: title, writer row, the HTML body, the disclaimer and the
+ * comments, with a bottom bar to comment, like, jump to the comments and share. One browse record
+ * is posted per opening.
+ */
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { h5Link } from '@/config/h5_site';
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
+import { CommentList } from '@/pages/cms/comment/comment_list';
+import { usePageInit } from '@/pages/common/page_init';
+import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { Utils } from '@/util/utils';
+import { LikeButton } from '@/widget/btn/like_button';
+import { ArticleWriterRow } from '@/widget/cms/article_writer_row';
+import { CommentIcon, EditIcon } from '@/widget/comment/bar_icons';
+import { CommentSheet } from '@/widget/comment/comment_sheet';
+import { useCommentComposer } from '@/widget/comment/use_comment_composer';
+import { DetailsAppBar } from '@/widget/head/details_app_bar';
+import { HtmlBody } from '@/widget/html_body/html_body';
+import { WidgetShare } from '@/widget/share/share_widget';
+import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
+
+import type { ArticleInfoDTO } from '@/model/cms/article_info_dto';
 
 export type ArticleDetailsPageProps = { borwId?: string | null };
 
-export function ArticleDetailsPage(props: ArticleDetailsPageProps) {
-  return <PlaceholderPage name="ArticleDetailsPage" args={props} />;
+export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
+export const DISCLAIMER = '免责声明：转载文章仅用于分享。交流学习，文中观点仅代表作者，侵删。';
+/** Past this scroll offset the app bar shows the writer instead of the title. */
+export const WRITER_TITLE_OFFSET = 150;
+const SCROLL_TO_COMMENTS_MS = 500;
+const BODY_FONT_SIZE = 15.75;
+const LIKE_RECORD = { topicType: '1', recordType: '1' } as const;
+
+export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
+  const id = borwId ?? '';
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [writerTitle, setWriterTitle] = useState(false);
+  const [commentRefreshCount, setCommentRefreshCount] = useState(0);
+  const [shareDescription, setShareDescription] = useState<string | null | undefined>(undefined);
+  const composer = useCommentComposer();
+  const firstShow = useRef(true);
+  const scrollView = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const commentListTop = useRef(0);
+  const article = useRef<ArticleInfoDTO | null>(null);
+  useLayoutEffect(() => {
+    article.current = page.data;
+  });
+
+  const addBrowsInfo = (data: ArticleInfoDTO) => {
+    HttpRequestQel.addBrowsInfo(context, {
+      borwId: id,
+      code: '1003',
+      type: '2',
+      codeName: '文章资讯信息',
+      title: data.title,
+      thumbnail: data.thumbnail,
+      thumbnails: data.thumbnails,
+      context: data.wordMarker,
+    }).catch(() => undefined);
+  };
+
+  useEffect(() => {
+    if (page.data === null || !firstShow.current) return;
+    firstShow.current = false;
+    addBrowsInfo(page.data);
+    // Once per opening: only the first data counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page.data]);
+
+  const onLikeArticleButtonTapped = async (isLiked: boolean, topicId: string): Promise<boolean | null> => {
+    const params = { topicId, ...LIKE_RECORD };
+    try {
+      if (isLiked) await HttpRequestQel.cancelLikeArticle(context, params);
+      else await HttpRequestQel.likeArticle(context, params);
+    } catch {
+      return null;
+    }
+    const data = article.current;
+    if (data !== null) {
+      const count = data.likeNum ?? 0;
+      if (!isLiked) data.likeNum = count + 1;
+      else if (count > 0) data.likeNum = count - 1;
+      redraw();
+    }
+    return !isLiked;
+  };
+
+  const sendComment = () =>
+    composer.send(
+      (content) =>
+        HttpRequestQel.sendComment(context, { topicId: article.current?.id ?? null, type: '1', content }),
+      { onSuccess: () => setCommentRefreshCount((n) => n + 1), closeOnFailure: false },
+    );
+
+  const _handleScrollNotification = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+    setWriterTitle(scrollY.current > WRITER_TITLE_OFFSET);
+  };
+
+  /** Brings the comments' header just under the app bar, decelerating over half a second. */
+  const _scrollToWidget = () => {
+    const from = scrollY.current;
+    const end = Math.max(0, contentHeight.current - viewportHeight.current);
+    const to = Math.min(commentListTop.current, end);
+    const progress = new Animated.Value(0);
+    const listener = progress.addListener(({ value }) => {
+      scrollView.current?.scrollTo({ y: from + (to - from) * value, animated: false });
+    });
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: SCROLL_TO_COMMENTS_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => progress.removeListener(listener));
+  };
+
+  const openShare = (description: string | null) => {
+    if (page.data !== null) setShareDescription(description);
+  };
+
+  const title = (() => {
+    const data = page.data;
+    if (!writerTitle || data === null) {
+      return (
+        <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} testID="details-title">
+          {data?.title ?? ''}
+        </Text>
+      );
+    }
+    return _buildWiter(data);
+  })();
+
+  function _buildWiter(data: ArticleInfoDTO) {
+    const side = GLength.dp(60);
+    return (
+      <View style={styles.writerTitle} testID="details-writer-title">
+        <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
+          {Utils.showNetImage(data.writerInfo?.avatar, { width: side, height: side, fit: 'cover' })}
+        </View>
+        <Text style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(20) }]} numberOfLines={1}>
+          {data.writerInfo?.name ?? data.writerName ?? ''}
+        </Text>
+      </View>
+    );
+  }
+
+  function _buldMain(data: ArticleInfoDTO) {
+    const width = GLength.dp(690);
+    const titleSize = GLength.sfp(36);
+    return (
+      <ScrollView
+        ref={scrollView}
+        onScroll={_handleScrollNotification}
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          viewportHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => {
+          contentHeight.current = height;
+        }}
+        contentContainerStyle={{ paddingHorizontal: GLength.dp(30), paddingTop: GLength.dp(20) }}
+        testID="article-body"
+      >
+        <Text
+          style={[
+            TextStyles.textTitle36Wieight(theme),
+            { fontSize: titleSize, fontWeight: '600', lineHeight: titleSize * 1.4, textAlign: 'left' },
+          ]}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          testID="article-title"
+        >
+          {data.title ?? ''}
+        </Text>
+        <ArticleWriterRow
+          writerInfo={data.writerInfo}
+          writerName={data.writerName}
+          createTime={data.createTime}
+          clickNum={data.clickNum}
+          likeNum={data.likeNum}
+        />
+        <HtmlBody html={data.body} paragraphFontSize={BODY_FONT_SIZE} contentWidth={width} />
+        <Text style={[TextStyles.playerTitle2(theme), { marginVertical: GLength.dp(20) }]}>{DISCLAIMER}</Text>
+        <View
+          onLayout={(event: LayoutChangeEvent) => {
+            commentListTop.current = event.nativeEvent.layout.y;
+          }}
+          testID="article-comments"
+        >
+          <CommentList topicId={id} refreshCount={commentRefreshCount} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const iconColor = theme.iconColor;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="article-details-page"
+    >
+      <DetailsAppBar
+        title={title}
+        onBack={() => context.navigation.goBack()}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="更多"
+            onPress={() => openShare(page.data?.wordMarker ?? null)}
+            hitSlop={8}
+            testID="article-more"
+          >
+            <MoreIcon size={22} color={iconColor} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>{page.pageWidget(() => _buldMain(page.data as ArticleInfoDTO))}</View>
+      <View style={[styles.bottomBar, { height: GLength.dp(100), borderTopColor: theme.dividerColor }]}>
+        {page.pageWidget(() => (
+          <View style={[styles.bottomRow, { paddingHorizontal: GLength.dp(30) }]}>
+            <Pressable
+              onPress={composer.open}
+              style={[styles.writeBox, { width: GLength.dp(340), height: GLength.dp(60) }]}
+              testID="article-write"
+            >
+              <EditIcon size={16} color="#9E9E9E" />
+              <Text style={styles.writeText}>写评论</Text>
+            </Pressable>
+            <LikeButton
+              isLiked={false}
+              likeCount={page.data?.likeNum ?? 0}
+              onTap={(isLiked) => onLikeArticleButtonTapped(isLiked, id)}
+              testID="article-like"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="评论"
+              onPress={_scrollToWidget}
+              hitSlop={8}
+              testID="article-to-comments"
+            >
+              <CommentIcon size={24} color={iconColor} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="分享"
+              onPress={() => openShare(page.data?.writerName ?? null)}
+              hitSlop={8}
+              testID="article-share"
+            >
+              <ShareIcon size={22} color={iconColor} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <CommentSheet
+        visible={composer.visible}
+        sending={composer.sending}
+        onChangeText={composer.setContent}
+        onSend={() => void sendComment()}
+        onDismiss={composer.close}
+      />
+      <ModalBottomSheet
+        visible={shareDescription !== undefined}
+        onDismiss={() => setShareDescription(undefined)}
+        backgroundColor={theme.scaffoldBackgroundColor}
+        testID="article-share-sheet"
+      >
+        {shareDescription !== undefined && page.data !== null && (
+          <WidgetShare
+            type="1"
+            title={page.data.title}
+            thumbnail={page.data.thumbnail}
+            description={shareDescription}
+            url={h5Link(ARTICLE_SHARE_PATH, { articleId: id })}
+          />
+        )}
+      </ModalBottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  writerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  writeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 12,
+  },
+  writeText: { marginLeft: 6, fontSize: 14, color: '#9E9E9E' },
+});

@@ -1,0 +1,96 @@
+/**
+ * Writing a comment or a reply: a bottom sheet with a three-line field of at most 200 characters
+ * and a counter, and "发布", busy while the caller's send is under way. The field starts empty each
+ * time the sheet opens.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GLength } from '@/config/length';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { QELLoadingButton } from '@/widget/btn/loading_button';
+import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
+
+export const COMMENT_MAX_LENGTH = 200;
+export const COMMENT_HINT = '友善是交流的起点！';
+
+export interface CommentSheetProps {
+  visible: boolean;
+  sending: boolean;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onDismiss: () => void;
+}
+
+export function CommentSheet({ visible, sending, onChangeText, onSend, onDismiss }: CommentSheetProps) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  // Each opening starts with an empty field.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setText('');
+  }
+  const change = (value: string) => {
+    const kept = value.slice(0, COMMENT_MAX_LENGTH);
+    setText(kept);
+    onChangeText(kept);
+  };
+  return (
+    <ModalBottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      backgroundColor={theme.scaffoldBackgroundColor}
+      avoidKeyboard
+      testID="comment-sheet"
+    >
+      <View style={[styles.row, { padding: GLength.dp(20) }]}>
+        <View style={{ width: GLength.dp(530) }}>
+          <TextInput
+            value={text}
+            onChangeText={change}
+            placeholder={COMMENT_HINT}
+            placeholderTextColor="#9E9E9E"
+            maxLength={COMMENT_MAX_LENGTH}
+            multiline
+            numberOfLines={3}
+            autoFocus
+            style={[
+              styles.field,
+              { color: theme.textTheme.headline6.color, borderColor: theme.dividerColor },
+            ]}
+            testID="comment-field"
+          />
+          <Text style={styles.counter} testID="comment-counter">
+            {`${text.length}/${COMMENT_MAX_LENGTH}`}
+          </Text>
+        </View>
+        <QELLoadingButton
+          loading={sending}
+          onPressed={onSend}
+          color={theme.primaryColor}
+          shape={{ borderRadius: 20, width: GLength.dp(140), height: 36 }}
+          testID="comment-send"
+        >
+          <Text style={styles.send}>发布</Text>
+        </QELLoadingButton>
+      </View>
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: {
+    minHeight: 66,
+    maxHeight: 72,
+    fontSize: 14,
+    lineHeight: 20,
+    padding: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#9E9E9E', marginTop: 2 },
+  send: { color: '#FFFFFF', fontSize: 14 },
+});

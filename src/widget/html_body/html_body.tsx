@@ -1,0 +1,36 @@
+/**
+ * An article body on the phone: the HTML is turned into native views (no web view, so nothing in it
+ * can run). Links and pictures do nothing when tapped.
+ */
+import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import { memo, useMemo } from 'react';
+
+import { DROPPED_TAGS, isWebPicture, type HtmlBodyProps } from './html_body_props';
+
+export type { HtmlBodyProps } from './html_body_props';
+
+const IGNORED = [...DROPPED_TAGS];
+const RENDERERS_PROPS = { a: { onPress: () => undefined } };
+
+function ignoreDomNode(node: unknown): boolean {
+  const element = node as { name?: string; attribs?: Record<string, string> };
+  return element.name === 'img' && !isWebPicture(element.attribs?.src);
+}
+
+export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, contentWidth }: HtmlBodyProps) {
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({ p: { textAlign: 'left', fontStyle: 'normal', fontSize: paragraphFontSize } }),
+    [paragraphFontSize],
+  );
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={IGNORED}
+      ignoreDomNode={ignoreDomNode}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+});
