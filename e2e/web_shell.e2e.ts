@@ -13,7 +13,11 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-const shown = (page: Page) => page.locator('[data-testid^="placeholder-"]').last();
+// The first banner opens an article: its page, or a stand-in page where one is not built yet.
+const shown = (page: Page) =>
+  page.locator('[data-testid^="placeholder-"], [data-testid="article-details-page"]').last();
+const backArrow = (page: Page) =>
+  shown(page).locator('[data-testid="standard-app-bar-back"], [data-testid="details-back"]');
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test('a banner opens a page with a way back, and the browser walks back and forward', async ({ page }) => {
@@ -21,7 +25,7 @@ test('a banner opens a page with a way back, and the browser walks back and forw
   await page.getByTestId('home-feed-swiper').getByTestId('swiper-banner-0').first().tap();
 
   await expect(shown(page)).toBeVisible();
-  await expect(shown(page).getByTestId('standard-app-bar-back')).toBeVisible();
+  await expect(backArrow(page)).toBeVisible();
   const openedPath = path(page);
   expect(openedPath).not.toBe('/index');
 
@@ -35,7 +39,7 @@ test('a banner opens a page with a way back, and the browser walks back and forw
   expect(path(page)).toBe(openedPath);
 
   // The app bar's arrow is the same step back.
-  await shown(page).getByTestId('standard-app-bar-back').tap();
+  await backArrow(page).tap();
   await expect(shown(page)).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/index');
 });

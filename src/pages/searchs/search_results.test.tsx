@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
@@ -72,6 +72,7 @@ function articleTitles(): string[] {
 }
 
 async function scrollToEnd(code: string): Promise<void> {
+  const asked = server.to(BY_TYPE).length;
   fireEvent.scroll(screen.getByTestId(`search-result-list-${code}`), {
     nativeEvent: {
       contentOffset: { x: 0, y: 400 },
@@ -79,6 +80,8 @@ async function scrollToEnd(code: string): Promise<void> {
       layoutMeasurement: { width: 375, height: 600 },
     },
   });
+  // The next page is asked for after a frame; on a busy machine that can take a while.
+  await waitFor(() => expect(server.to(BY_TYPE).length).toBeGreaterThan(asked)).catch(() => undefined);
   await settle();
 }
 
