@@ -19,4 +19,40 @@ module.exports = defineConfig([
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  // Layers point one way: records and utilities draw nothing, shared views know no page.
+  {
+    files: ['src/model/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}'],
+    // A test may draw what it checks; the layers bind the app's own modules.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(widget|pages)(/|$)',
+              message: 'Records and utilities import no views: move the shared piece down a layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)pages(/|$)',
+              message: 'Widgets import no pages: open a page by name through NavigatorUtil.pushPageObject.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -4,7 +4,8 @@
  */
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from './config/pref_keys';
@@ -80,12 +81,14 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
 
   void delegate;
   return (
-    <SafeAreaProvider>
-      <AppProviders themeKey={themeKey}>
-        <ThemedNavigator />
-        <LoadingHost />
-      </AppProviders>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppProviders themeKey={themeKey}>
+          <ThemedNavigator />
+          <LoadingHost />
+        </AppProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -99,3 +102,5 @@ function navigatorLanguage(): string | null {
   const nav = (globalThis as { navigator?: { language?: string } }).navigator;
   return nav?.language?.split('-')[0] ?? null;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

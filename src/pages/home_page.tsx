@@ -24,6 +24,7 @@ import { isJsonObject, parseJson } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
+import { showNetImage } from '@/widget/image/net_image';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
 
@@ -114,7 +115,7 @@ function Avatar({ onPress }: { onPress: () => void }) {
       testID="home-avatar"
     >
       {avatar !== null ? (
-        Utils.showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
+        showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
       ) : (
         <Image
           source={assetImage(ImageAssets.defaultAvatar)}

@@ -17,3 +17,11 @@ const scope = createProviderScope<CurrentIndexProvider>('CurrentIndexProvider');
 /** The tab shell installs one above its tabs: `<CurrentIndexProviderScope create={() => new CurrentIndexProvider()}>`. */
 export const CurrentIndexProviderScope = scope.Provider;
 export const useCurrentIndexProvider = scope.use;
+
+/**
+ * The enclosing tab shell's index provider, or null outside a shell (a pushed page, an embedded
+ * list), for views that only follow the tab when there is one.
+ */
+export function useOptionalCurrentIndexProvider(listen = true): CurrentIndexProvider | null {
+  return scope.useOptional(listen) ?? null;
+}

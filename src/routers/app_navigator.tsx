@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { Application } from '@/application';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
+import { registerWidgetViews } from '@/widget/widget_views';
 
 import { appHistory, BrowserHistory, windowHistoryPort, type HistoryPort } from './browser_history';
 import { pageObjects, type PageObjectParams } from './page_objects';
@@ -29,6 +30,7 @@ const Stack = createStackNavigator<AppParamList>();
 const INTERNAL_PARAMS = new Set([TRANSITION_PARAM, RESULT_PARAM]);
 
 registerPageObjects();
+registerWidgetViews();
 
 export function pageArguments(params: object | undefined): RouteArgs | undefined {
   if (params === undefined) return undefined;

@@ -172,6 +172,19 @@ const pushBranches = new Map<string, PushBranch>([
 
 export class NavigatorUtil {
   /** End of the splash countdown: the tab shell takes the splash page's place, fading in. */
+  /**
+   * Pushes a page of the page table by its name: the way a widget opens a page without importing
+   * it (the page table binds the name when the navigator loads).
+   */
+  static pushPageObject<N extends PageObjectName>(
+    context: PageContext,
+    page: N,
+    props: PageObjectProps<N>,
+    transition: TransitionKind = 'fade',
+  ): void {
+    pushPageObject(context, page, props, transition);
+  }
+
   static goHomePageReplacementk(context: PageContext): void {
     replaceWithPageObject(context, 'IndexPage', {}, 'fade');
   }

@@ -3,15 +3,16 @@
  * here: parameters that are absent, not JSON or not a JSON object fail the call, and the component
  * page decides what to show.
  */
-import { type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { IPage } from '@/model/r/i_page';
 import { JsonFactory } from '@/model/r/json_factory';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
-import { CmsListWidget } from '@/widget/cms/cms_list_widget';
-import { LiveListWidget } from '@/widget/live/live_list_widget';
-import { SwiperDefalut } from '@/widget/swiper/swiper_defalut';
+
+import type { ArticleInfo } from '@/model/cms/article_info';
+import type { SwiperDTO } from '@/model/cms/swiper_dto';
+import type { LiveInfo } from '@/model/live/live_info';
 
 export const WIDGET_NOT_FOUND_TEXT = '未找到组件信息';
 
@@ -31,7 +32,26 @@ function pagedParams(params: string | null | undefined): JsonObject {
   return json;
 }
 
+/** The views the codes name. The widget layer binds them at start (`registerWidgetViews`). */
+export interface WidgetViews {
+  CmsListWidget: ComponentType<{ list?: ArticleInfo[] | null }>;
+  SwiperDefalut: ComponentType<{ swiperList: SwiperDTO[] }>;
+  LiveListWidget: ComponentType<{ liveList?: LiveInfo[] | null }>;
+}
+
+let views: WidgetViews | null = null;
+
+function bound(): WidgetViews {
+  if (views === null) throw new Error('the component views are not bound');
+  return views;
+}
+
 export class WidgetService {
+  /** Binds the views; the registry itself imports none, since views sit a layer above it. */
+  static bind(table: WidgetViews): void {
+    views = table;
+  }
+
   static getWidget(
     path: string | null | undefined,
     { params, paramsList, type }: GetWidgetOptions = {},
@@ -42,12 +62,16 @@ export class WidgetService {
           type === '0'
             ? new JsonFactory('ArticleInfo').getListData(paramsList)
             : IPage.fromJson(pagedParams(params), 'ArticleInfo').records;
-        return <CmsListWidget list={list} />;
+        return createElement(bound().CmsListWidget, { list });
       }
       case 'widget/swiper/swiper_defalut':
-        return <SwiperDefalut swiperList={IPage.fromJson(pagedParams(params), 'SwiperDTO').records ?? []} />;
+        return createElement(bound().SwiperDefalut, {
+          swiperList: IPage.fromJson(pagedParams(params), 'SwiperDTO').records ?? [],
+        });
       case 'widget/live/widget_live_list':
-        return <LiveListWidget liveList={IPage.fromJson(pagedParams(params), 'LiveInfo').records} />;
+        return createElement(bound().LiveListWidget, {
+          liveList: IPage.fromJson(pagedParams(params), 'LiveInfo').records,
+        });
       default:
         return (
           <View>

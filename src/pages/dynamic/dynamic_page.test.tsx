@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { isJsonArray, isJsonObject, type JsonObject, type JsonValue } from '@/util/json';
 
 import { DynamicPage } from './dynamic_page';
-import { FOOTER_TEXTS } from './dynamic_refresh_builder';
 import {
   ARTICLE_PAGE,
   articlePage,
@@ -53,7 +52,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = () => showPage(() => <DynamicPage pageId={11} />);
-const footer = () => within(screen.getByTestId('dynamic-footer'));
+const footer = () => within(screen.getByTestId('paged-footer'));
 const pageRequests = () => api.to(ARTICLE_PAGE).map((request) => request.query);
 
 describe('assembly', () => {
@@ -71,13 +70,13 @@ describe('assembly', () => {
     expect(within(screen.getByTestId('dynamic-component-0')).getByTestId('swiper-defalut')).toBeTruthy();
     expect(within(screen.getByTestId('dynamic-component-1')).getByTestId('live-list-widget')).toBeTruthy();
     expect(within(screen.getByTestId('dynamic-paged')).getByText('精选 第1页 8')).toBeTruthy();
-    expect(footer().getByText(FOOTER_TEXTS.idle)).toBeTruthy();
+    expect(footer().getByText('上拉加载')).toBeTruthy();
   });
 
   it('with only static components says "没有更多数据了!" at once, and pulling up asks nothing', async () => {
     api.on(COMPONENTS, () => ok(STATIC_ONLY()));
     await show();
-    expect(footer().getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
+    expect(footer().getByText('没有更多数据了!')).toBeTruthy();
     await scrollToEnd(LIST);
     expect(api.to(ARTICLE_PAGE)).toEqual([]);
   });
@@ -129,8 +128,8 @@ describe('assembly', () => {
 
 describe('paging', () => {
   it.each([
-    ['current 1 of 1 says there is no more data', 1, FOOTER_TEXTS.noMore],
-    ['current 1 of 3 lets it load more', 3, FOOTER_TEXTS.idle],
+    ['current 1 of 1 says there is no more data', 1, '没有更多数据了!'],
+    ['current 1 of 3 lets it load more', 3, '上拉加载'],
   ])('a first page with %s', async (_case, pages, text) => {
     api.on(ARTICLE_PAGE, () => ok(articlePage('精选', 1, pages, 8, 8)));
     await show();
@@ -153,8 +152,8 @@ describe('paging', () => {
     await show();
     api.next(ARTICLE_PAGE, () => new Error('offline'));
     await scrollToEnd(LIST);
-    expect(footer().getByText(FOOTER_TEXTS.failed)).toBeTruthy();
-    await settle(() => fireEvent.press(footer().getByText(FOOTER_TEXTS.failed)));
+    expect(footer().getByText('加载失败！点击重试！')).toBeTruthy();
+    await settle(() => fireEvent.press(footer().getByText('加载失败！点击重试！')));
     expect(pageRequests().map((query) => Object.fromEntries(query).current)).toEqual(['1', '2', '2']);
     expect(screen.getByText('精选 第2页 8')).toBeTruthy();
   });
@@ -181,7 +180,7 @@ describe('pull to refresh', () => {
     await pullToRefresh(LIST);
     expect(screen.queryByTestId('dynamic-paged')).toBeNull();
     expect(screen.getAllByTestId(/^dynamic-component-\d$/)).toHaveLength(2);
-    expect(footer().getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
+    expect(footer().getByText('没有更多数据了!')).toBeTruthy();
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { GLength } from '@/config/length';
 import { AppPageComponentDTO } from '@/model/appconfg/app_page_component_dto';
 import { IPage, type R } from '@/model/r';
+import { PagedRefreshBuilder } from '@/pages/data/pp_data/paged_list_footer';
 import { usePullRefreshController } from '@/pages/data/pp_data/pull_refresh_controller';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { feedColumnColor } from '@/pages/index/home_feed';
@@ -26,14 +27,13 @@ import { isJsonArray, isJsonObject, type JsonObject } from '@/util/json';
 import { WidgetService } from '@/util/widget_service';
 import { ListSkeleton } from '@/widget/common/list_skeleton';
 
-import { DynamicRefreshBuilder } from './dynamic_refresh_builder';
-
 export type DynamicPageProps = { pageId: number };
 
 /** Records per page of the paged component. */
 export const DYNAMIC_PAGE_SIZE = 8;
 
-const refreshBuilder = new DynamicRefreshBuilder();
+// The footer strip is 60 high around the shared 55-high box.
+const refreshBuilder = new PagedRefreshBuilder({ footerHeight: 60 });
 
 type RawPage = IPage<JsonObject>;
 

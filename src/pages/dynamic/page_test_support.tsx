@@ -17,6 +17,7 @@ import { type FrameScheduler, FrameSchedulerProvider } from '@/pages/common/page
 import { ThemeDataProvider, ThemeDataProviderScope } from '@/provider/theme_data_provider';
 import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
 import { registerPageObjects } from '@/routers/page_table';
+import { registerWidgetViews } from '@/widget/widget_views';
 import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
 import { onGenerateRoute } from '@/routers/routers';
 import { configure } from '@/service/http_core';
@@ -148,6 +149,7 @@ export const immediateFrames: FrameScheduler = {
 };
 
 registerPageObjects();
+registerWidgetViews();
 
 const Stack = createStackNavigator();
 

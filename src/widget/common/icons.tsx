@@ -2,6 +2,8 @@
 import { Animated, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
+import { useAppTheme } from '@/provider/theme_data_provider';
+
 import { strokeStyle, type IconProps } from './svg_icon';
 import { useSpin } from './use_spin';
 
@@ -32,6 +34,7 @@ export function ErrorIcon({ size, color, testID }: IconProps) {
 export interface CircularProgressProps {
   size: number;
   strokeWidth: number;
+  /** The arc's colour; the theme's accent colour unless given. */
   color?: string;
   backgroundColor?: string;
   testID?: string;
@@ -41,10 +44,11 @@ export interface CircularProgressProps {
 export function CircularProgress({
   size,
   strokeWidth,
-  color = '#2196F3',
+  color,
   backgroundColor,
   testID,
 }: CircularProgressProps) {
+  const theme = useAppTheme();
   const rotate = useSpin();
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
@@ -61,7 +65,7 @@ export function CircularProgress({
             cx={size / 2}
             cy={size / 2}
             r={radius}
-            stroke={color}
+            stroke={color ?? theme.accentColor}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"

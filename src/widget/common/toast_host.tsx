@@ -10,48 +10,13 @@ import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { currentToastState, subscribeToasts } from '@/util/toast';
 
-/** How long a short toast stays. */
-export const TOAST_SHORT_MS = 2000;
-
-interface Toast {
-  id: number;
-  text: string;
-}
-
-let current: Toast | null = null;
-let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function publish(toast: Toast | null): void {
-  current = toast;
-  for (const listener of [...listeners]) listener();
-}
-
-export function showToastMessage(text: string): void {
-  if (timer !== null) clearTimeout(timer);
-  const toast = { id: nextId++, text };
-  publish(toast);
-  timer = setTimeout(() => {
-    timer = null;
-    if (current?.id === toast.id) publish(null);
-  }, TOAST_SHORT_MS);
-}
-
-/** The message showing now, if any. */
-export function currentToast(): string | null {
-  return current?.text ?? null;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export { currentToast, showToastMessage, TOAST_SHORT_MS } from '@/util/toast';
 
 export function ToastHost() {
   const theme = useAppTheme();
-  const toast = useSyncExternalStore(subscribe, () => current);
+  const toast = useSyncExternalStore(subscribeToasts, currentToastState);
   if (toast === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none">

@@ -21,17 +21,31 @@ function colourOf(text: string) {
 }
 
 describe('BottomSheetList', () => {
-  it.each<[string, Season | null, string[]]>([
-    ['the selected season in the primary colour', seasons[1], ['#000000', primary, '#000000']],
+  const sameId = (a: Season, b: Season) => a.id === b.id;
+  it.each<[string, Season | null, ((a: Season, b: Season) => boolean) | undefined, string[]]>([
+    ['the selected season in the primary colour', seasons[1], undefined, ['#000000', primary, '#000000']],
     [
-      'a selection outside the items leaves every row black',
+      'an equal copy of a season is not marked without isSame',
       { id: 2, matchSeason: '2024赛季' },
+      undefined,
       ['#000000', '#000000', '#000000'],
     ],
-    ['no selection leaves every row black', null, ['#000000', '#000000', '#000000']],
-  ])('%s', (_, selected, colours) => {
+    [
+      'an equal copy of a season is marked through isSame',
+      { id: 2, matchSeason: '2024赛季' },
+      sameId,
+      ['#000000', primary, '#000000'],
+    ],
+    ['no selection leaves every row black', null, sameId, ['#000000', '#000000', '#000000']],
+  ])('%s', (_, selected, isSame, colours) => {
     render(
-      <BottomSheetList items={seasons} label={(s) => s.matchSeason} selected={selected} onClose={() => {}} />,
+      <BottomSheetList
+        items={seasons}
+        label={(s) => s.matchSeason}
+        selected={selected}
+        isSame={isSame}
+        onClose={() => {}}
+      />,
     );
     expect(seasons.map((s) => colourOf(s.matchSeason))).toEqual(colours);
   });

@@ -12,14 +12,28 @@ export interface BottomSheetListProps<T> {
   items: readonly T[];
   label: (item: T) => string;
   selected: T | null | undefined;
+  /**
+   * Whether an item is the selected one. Texts and numbers compare by value without it; records
+   * (decoded again on every load, so never the same object) pass one that compares their ids.
+   */
+  isSame?: (item: T, selected: T) => boolean;
   /** Closes the sheet with the tapped item, or with nothing for cancel. */
   onClose: (result: T | undefined) => void;
 }
 
 export const CANCEL_TEXT = '取消';
 
-export function BottomSheetList<T>({ items, label, selected, onClose }: BottomSheetListProps<T>) {
+const sameValue = <T,>(a: T, b: T): boolean => a === b;
+
+export function BottomSheetList<T>({
+  items,
+  label,
+  selected,
+  isSame = sameValue,
+  onClose,
+}: BottomSheetListProps<T>) {
   const theme = useAppTheme();
+  const isSelected = (item: T) => selected !== null && selected !== undefined && isSame(item, selected);
   const rowHeight = getDp(85);
   const text = { fontSize: getSp(26) };
   return (
@@ -30,7 +44,7 @@ export function BottomSheetList<T>({ items, label, selected, onClose }: BottomSh
           <Pressable
             key={index}
             onPress={() => onClose(item)}
-            accessibilityState={{ selected: item === selected }}
+            accessibilityState={{ selected: isSelected(item) }}
             style={{
               height: rowHeight,
               backgroundColor: '#FFFFFF',
@@ -40,7 +54,7 @@ export function BottomSheetList<T>({ items, label, selected, onClose }: BottomSh
               justifyContent: 'center',
             }}
           >
-            <Text style={[text, { color: item === selected ? theme.primaryColor : '#000000' }]}>
+            <Text style={[text, { color: isSelected(item) ? theme.primaryColor : '#000000' }]}>
               {label(item)}
             </Text>
           </Pressable>

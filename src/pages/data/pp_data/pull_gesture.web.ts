@@ -1,7 +1,8 @@
 /**
  * Pull-down on the web: browsers do not overscroll a scrolling element, so at the top of the list an
- * upward wheel or a downward touch drag pulls the header instead of scrolling. A wheel pull is
- * released when the wheel stops, a touch pull when the finger lifts.
+ * upward wheel or a downward touch drag pulls the header instead of scrolling; at the end of the
+ * list a downward wheel or an upward drag pulls it up past its end. A wheel pull is released when
+ * the wheel stops, a touch pull when the finger lifts.
  */
 import { useEffect, useRef } from 'react';
 
@@ -30,10 +31,23 @@ export function usePullGesture(options: PullGestureOptions): void {
     if (!node || typeof node.addEventListener !== 'function') return;
 
     let pulled = 0;
+    let pulledUp = 0;
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    let wheelUpTimer: ReturnType<typeof setTimeout> | undefined;
     let touchStartY: number | null = null;
 
     const atTop = () => node.scrollTop <= 0;
+    // Half a pixel of slack: scroll positions are fractional on the web.
+    const atEnd = () => node.scrollTop >= node.scrollHeight - node.clientHeight - 0.5;
+    const reportUp = (value: number) => {
+      pulledUp = Math.max(0, value);
+      latest.current.onPullUp?.(pulledUp);
+    };
+    const letGoUp = () => {
+      if (pulledUp <= 0) return;
+      pulledUp = 0;
+      latest.current.onPullUpRelease?.();
+    };
     const report = (value: number) => {
       pulled = Math.max(0, value);
       latest.current.onPull(pulled);
@@ -46,6 +60,13 @@ export function usePullGesture(options: PullGestureOptions): void {
 
     const onWheel = (event: WheelEvent) => {
       const dy = wheelPixels(event);
+      if (pulled <= 0 && atEnd() && (dy > 0 || pulledUp > 0)) {
+        // The list cannot scroll further: the wheel pulls up past the end instead.
+        reportUp(pulledUp + dy * PULL_RESISTANCE);
+        if (wheelUpTimer) clearTimeout(wheelUpTimer);
+        wheelUpTimer = setTimeout(letGoUp, WHEEL_RELEASE_MS);
+        return;
+      }
       if (!(atTop() && (dy < 0 || pulled > 0))) return;
       event.preventDefault();
       report(pulled - dy * PULL_RESISTANCE);
@@ -54,11 +75,16 @@ export function usePullGesture(options: PullGestureOptions): void {
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      touchStartY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
+      touchStartY = event.touches.length === 1 && (atTop() || atEnd()) ? event.touches[0].clientY : null;
     };
     const onTouchMove = (event: TouchEvent) => {
       if (touchStartY === null || event.touches.length !== 1) return;
       const dy = event.touches[0].clientY - touchStartY;
+      if (dy < 0 && pulled <= 0 && atEnd()) {
+        reportUp(-dy * PULL_RESISTANCE);
+        return;
+      }
+      if (pulledUp > 0) reportUp(0);
       if (dy > 0 && atTop()) {
         if (event.cancelable) event.preventDefault();
         report(dy * PULL_RESISTANCE);
@@ -69,6 +95,7 @@ export function usePullGesture(options: PullGestureOptions): void {
     const onTouchEnd = () => {
       touchStartY = null;
       letGo();
+      letGoUp();
     };
 
     node.addEventListener('wheel', onWheel, { passive: false });
@@ -78,6 +105,7 @@ export function usePullGesture(options: PullGestureOptions): void {
     node.addEventListener('touchcancel', onTouchEnd);
     return () => {
       if (wheelTimer) clearTimeout(wheelTimer);
+      if (wheelUpTimer) clearTimeout(wheelUpTimer);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);

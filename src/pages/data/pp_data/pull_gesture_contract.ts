@@ -7,6 +7,10 @@ export interface PullGestureOptions {
   onPull: (pulled: number) => void;
   /** The user let go of a pull. */
   onRelease: () => void;
+  /** The list is pulled up past its end this far (0 ends it). */
+  onPullUp?: (pulled: number) => void;
+  /** The user let go of a pull up. */
+  onPullUpRelease?: () => void;
 }
 
 /** Pulled distance per pixel moved: the header follows the finger at half speed, as a rubber band. */

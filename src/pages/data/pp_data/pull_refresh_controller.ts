@@ -24,6 +24,7 @@ export class PullRefreshController {
   private _loadStatus: LoadMoreStatus = 'idle';
   private _metrics: ScrollMetrics = { offset: 0, maxScrollExtent: 0 };
   private _target: ScrollTarget | null = null;
+  private beforePullUp: LoadMoreStatus = 'idle';
   private readonly statusListeners = new Set<Listener>();
   private readonly scrollListeners = new Set<(metrics: ScrollMetrics) => void>();
   private readonly refreshEnders = new Set<(ok: boolean) => void>();
@@ -112,6 +113,19 @@ export class PullRefreshController {
   /** @internal Settles a load from its callback's future when the page did not report it. */
   settleLoad(ok: boolean): void {
     if (this._loadStatus === 'loading') this.setLoadStatus(ok ? 'idle' : 'failed');
+  }
+
+  /**
+   * @internal The list is held pulled up past its end far enough (`ready`) or not: the status reads
+   * "ready on release" meanwhile and falls back to what it was when the pull ends without a load.
+   */
+  reportPullUp(ready: boolean): void {
+    if (ready && (this._loadStatus === 'idle' || this._loadStatus === 'failed')) {
+      this.beforePullUp = this._loadStatus;
+      this.setLoadStatus('canLoading');
+    } else if (!ready && this._loadStatus === 'canLoading') {
+      this.setLoadStatus(this.beforePullUp);
+    }
   }
 
   /** @internal */

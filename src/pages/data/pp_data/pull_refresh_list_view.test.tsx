@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 
+import { PagedRefreshBuilder } from './paged_list_footer';
 import { PullRefreshController } from './pull_refresh_controller';
 import { PullRefreshListView } from './pull_refresh_list_view';
-import { REFRESH_TEXTS } from './refresh_build';
 import { DONE_HOLD_MS } from './refresh_header_model';
 
 /** A controllable future, to hold a load or a refresh open. */
@@ -89,7 +89,7 @@ describe('PullRefreshListView load-more', () => {
     async (hasMore, loadMore, active) => {
       const onLoadMore = jest.fn(() => Promise.resolve());
       renderList({ onLoadMore, hasMore, loadMore });
-      expect(screen.queryByText(REFRESH_TEXTS.loadingMore) !== null).toBe(active);
+      expect(screen.queryByText('稍等片刻更精彩...') !== null).toBe(active);
       scrollTo(400);
       expect(onLoadMore).toHaveBeenCalledTimes(active ? 1 : 0);
       await act(async () => {});
@@ -110,12 +110,12 @@ describe('PullRefreshListView load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
 
     act(() => controller.loadNoData());
-    expect(screen.queryByText(REFRESH_TEXTS.loadingMore)).toBeNull();
+    expect(screen.queryByText('稍等片刻更精彩...')).toBeNull();
     scrollTo(400);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
 
     act(() => controller.resetNoData());
-    expect(screen.getByText(REFRESH_TEXTS.loadingMore)).toBeTruthy();
+    expect(screen.getByText('稍等片刻更精彩...')).toBeTruthy();
   });
 
   it('tells scroll listeners the offset and the maximum extent', () => {
@@ -147,16 +147,16 @@ describe('PullRefreshListView refresh', () => {
     renderList({ onRefresh });
 
     pullDown();
-    expect(screen.getByText(REFRESH_TEXTS.refreshing)).toBeTruthy();
+    expect(screen.getByText('刷新中')).toBeTruthy();
     pullDown();
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     await act(async () => refresh.resolve());
-    expect(screen.getByText(REFRESH_TEXTS.done)).toBeTruthy();
+    expect(screen.getByText('刷新成功')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(DONE_HOLD_MS));
-    expect(screen.queryByText(REFRESH_TEXTS.done)).toBeNull();
-    expect(screen.queryByText(REFRESH_TEXTS.refreshing)).toBeNull();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(screen.queryByText('刷新中')).toBeNull();
   });
 
   it('closes without announcing success when the refresh fails', async () => {
@@ -165,17 +165,17 @@ describe('PullRefreshListView refresh', () => {
     renderList({ onRefresh: () => refresh.promise });
     pullDown();
     await act(async () => refresh.reject(new Error('500')));
-    expect(screen.queryByText(REFRESH_TEXTS.done)).toBeNull();
-    expect(screen.queryByText(REFRESH_TEXTS.refreshing)).toBeNull();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(screen.queryByText('刷新中')).toBeNull();
   });
 
   it('with a controller, a refresh callback that returns nothing ends at refreshCompleted', () => {
     const controller = new PullRefreshController();
     renderList({ controller, onRefresh: () => undefined });
     pullDown();
-    expect(screen.getByText(REFRESH_TEXTS.refreshing)).toBeTruthy();
+    expect(screen.getByText('刷新中')).toBeTruthy();
     act(() => controller.refreshCompleted());
-    expect(screen.getByText(REFRESH_TEXTS.done)).toBeTruthy();
+    expect(screen.getByText('刷新成功')).toBeTruthy();
   });
 });
 
@@ -191,7 +191,7 @@ describe('PullRefreshListView forms', () => {
     );
     expect(itemBuilder.mock.calls.map(([index]) => index)).toEqual([0, 1, 2]);
     expect(screen.getByText('第2行')).toBeTruthy();
-    expect(screen.queryByText(REFRESH_TEXTS.loadingMore)).toBeNull();
+    expect(screen.queryByText('稍等片刻更精彩...')).toBeNull();
   });
 
   it('draws data rows and sections with their headers', () => {
@@ -220,5 +220,53 @@ describe('PullRefreshListView forms', () => {
     );
     expect(screen.getByText('射手榜')).toBeTruthy();
     expect(screen.getByText('武磊')).toBeTruthy();
+  });
+});
+
+describe('PullRefreshListView sections', () => {
+  const days = [
+    {
+      key: '06-01',
+      header: <Text>6月1日</Text>,
+      data: ['申花 - 海港'],
+      renderItem: (m: string) => <Text>{m}</Text>,
+    },
+    {
+      key: '06-02',
+      header: <Text>6月2日</Text>,
+      data: ['国安 - 泰山'],
+      renderItem: (m: string) => <Text>{m}</Text>,
+    },
+  ];
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('sticky headers %s keep the day headers pinned = %s', (sticky, pinned) => {
+    render(
+      <PullRefreshListView
+        onRefresh={() => Promise.resolve()}
+        sections={days}
+        stickySectionHeaders={sticky}
+      />,
+    );
+    const indices: number[] = screen.UNSAFE_getByType(ScrollView).props.stickyHeaderIndices ?? [];
+    expect(indices.length > 0).toBe(pinned);
+    expect(screen.getByText('6月2日')).toBeTruthy();
+  });
+});
+
+describe('PullRefreshListView pull up past the end', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads "松手,加载更多!" while held past the trigger and falls back when let go short', () => {
+    const controller = new PullRefreshController();
+    act(() => controller.loadFailed());
+    renderList({ controller, refreshBuilder: new PagedRefreshBuilder(), onLoadMore: () => undefined });
+    act(() => controller.reportPullUp(true));
+    expect(screen.getByText('松手,加载更多!')).toBeTruthy();
+    act(() => controller.reportPullUp(false));
+    expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
   });
 });

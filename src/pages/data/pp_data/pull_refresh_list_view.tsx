@@ -52,6 +52,8 @@ export interface PullRefreshSection<T = unknown> {
   header?: ReactElement | null;
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
+  /** A row's key within its section (default: its index). */
+  keyExtractor?: (item: T, index: number) => string;
 }
 
 interface CommonProps {
@@ -90,6 +92,8 @@ export interface PullRefreshDataProps<T> extends CommonProps {
 export interface PullRefreshSectionsProps<T> extends CommonProps {
   /** Sections placed as they are (the list's sliver mode). */
   sections: readonly PullRefreshSection<T>[];
+  /** Each section's header sticks to the top while its rows pass under it (day and month lists). */
+  stickySectionHeaders?: boolean;
 }
 
 export type PullRefreshListViewProps<T = unknown> =
@@ -113,6 +117,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /** Half a pixel of slack: positions on the web are fractional and never land exactly on the end. */
 const END_SLACK = 0.5;
+/** How far past its end a list is pulled up before letting go loads more. */
+export const PULL_UP_TRIGGER = 40;
 
 const defaultBuilder = new DefaultRefreshBuilder();
 
@@ -243,6 +249,26 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     }
   }, [controller]);
 
+  // Pulling up past the end: the footer reads "ready on release" and letting go loads. This is how a
+  // list shorter than its viewport, which never scrolls to an end, still loads its next page.
+  const pullUpReady = useRef(false);
+  const onPullUp = useCallback(
+    (pulled: number) => {
+      const { onLoadMore: load, hasMoreNow: more, loadMore: may } = latest.current;
+      const ready = !!load && more && may && !inProgress.current && pulled >= PULL_UP_TRIGGER;
+      pullUpReady.current = ready;
+      controller.reportPullUp(ready);
+    },
+    [controller],
+  );
+  const onPullUpRelease = useCallback(() => {
+    const ready = pullUpReady.current;
+    pullUpReady.current = false;
+    controller.reportPullUp(false);
+    if (ready) maybeLoadMore();
+  }, [controller, maybeLoadMore]);
+
+  const dragging = useRef(false);
   const metrics = useRef({ offset: 0, contentHeight: 0, viewportHeight: 0 });
   const checkEnd = useCallback(() => {
     const { offset, contentHeight, viewportHeight } = metrics.current;
@@ -259,9 +285,13 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
         contentHeight: contentSize.height,
         viewportHeight: layoutMeasurement.height,
       };
+      if (dragging.current) {
+        const beyondEnd = contentOffset.y - Math.max(0, contentSize.height - layoutMeasurement.height);
+        onPullUp(beyondEnd);
+      }
       checkEnd();
     },
-    [checkEnd],
+    [checkEnd, onPullUp],
   );
   const onContentSizeChange = useCallback((_: number, height: number) => {
     metrics.current = { ...metrics.current, contentHeight: height };
@@ -289,6 +319,8 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     enabled: isWeb,
     onPull,
     onRelease,
+    onPullUp,
+    onPullUpRelease,
   });
 
   const onNativeRefresh = useCallback(() => {
@@ -334,6 +366,13 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     onScroll,
     onContentSizeChange,
     onLayout,
+    onScrollBeginDrag: () => {
+      dragging.current = true;
+    },
+    onScrollEndDrag: () => {
+      dragging.current = false;
+      onPullUpRelease();
+    },
     scrollEventThrottle: 16,
     alwaysBounceVertical: true,
     bounces: true,
@@ -345,7 +384,14 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   };
 
   if ('sections' in props) {
-    return <SectionsList {...scrollProps} sections={props.sections} listRef={listRef} />;
+    return (
+      <SectionsList
+        {...scrollProps}
+        sections={props.sections}
+        sticky={props.stickySectionHeaders ?? false}
+        listRef={listRef}
+      />
+    );
   }
   if ('data' in props) {
     return (
@@ -390,9 +436,14 @@ function ChildrenList({
 
 function SectionsList<T>({
   sections,
+  sticky,
   listRef,
   ...rest
-}: ScrollProps & { sections: readonly PullRefreshSection<T>[]; listRef: { current: ScrollableRef | null } }) {
+}: ScrollProps & {
+  sections: readonly PullRefreshSection<T>[];
+  sticky: boolean;
+  listRef: { current: ScrollableRef | null };
+}) {
   const listSections = useMemo(
     () =>
       sections.map((section) => ({
@@ -400,6 +451,8 @@ function SectionsList<T>({
         header: section.header,
         data: section.data as T[],
         buildRow: section.renderItem,
+        // A section's own key extractor wins over the list's.
+        ...(section.keyExtractor ? { keyExtractor: section.keyExtractor } : {}),
       })),
     [sections],
   );
@@ -410,7 +463,7 @@ function SectionsList<T>({
         listRef.current = ref as unknown as ScrollableRef | null;
       }}
       sections={listSections}
-      stickySectionHeadersEnabled={false}
+      stickySectionHeadersEnabled={sticky}
       keyExtractor={(_, index) => String(index)}
       renderSectionHeader={({ section }) => section.header ?? null}
       renderItem={({ item, index, section }) => section.buildRow(item, index)}
@@ -432,7 +485,9 @@ function RefreshHeaderBox({
       testID="pull-refresh-header"
       style={{ height: state.extent, overflow: 'hidden', justifyContent: 'flex-end' }}
     >
-      <View style={{ transform: [{ translateY: topInset }] }}>{builder.buildRefreshWidget(state.mode)}</View>
+      <View style={{ transform: [{ translateY: topInset }] }}>
+        {builder.buildRefreshWidget(state.mode, state.extent)}
+      </View>
     </View>
   );
 }

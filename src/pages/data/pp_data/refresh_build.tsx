@@ -12,15 +12,17 @@ import { getDp, getSp } from './screen_manager';
 export type RefreshIndicatorMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'done';
 
 /**
- * Where load-more stands, as the list's controller last heard it. The default look ignores it;
+ * Where load-more stands, as the list's controller last heard it: `canLoading` while the user
+ * holds the list pulled up past its end, so that letting go loads. The default look ignores it;
  * looks that show a failure or the end of the data read it.
  */
-export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
 export interface RefreshBuild {
   readonly refreshTriggerPullDistance: number;
   readonly refreshIndicatorExtent: number;
-  buildRefreshWidget(mode: RefreshIndicatorMode): ReactElement;
+  /** The header for `mode`; `pulled` is how far it is pulled down (looks that stretch read it). */
+  buildRefreshWidget(mode: RefreshIndicatorMode, pulled?: number): ReactElement;
   /**
    * The footer. `status` and `retry` are extras for looks that show a failed load with a retry;
    * the two flags are what the default look goes by.
