@@ -46,3 +46,10 @@ jest.mock('@/platform/ali_player', () => jest.requireActual('@/platform/ali_play
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/index.ts'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/index.ts'));
+
+// The app binds the utilities' views at start; tests do the same, once the test file has set up
+// its own mocks (a view bound here before them would hold the real modules).
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/widget/widget_views').registerWidgetViews();
+});

@@ -24,7 +24,6 @@ import { isJsonObject, parseJson } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
-import { showNetImage } from '@/widget/image/net_image';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
 
@@ -115,7 +114,7 @@ function Avatar({ onPress }: { onPress: () => void }) {
       testID="home-avatar"
     >
       {avatar !== null ? (
-        showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
+        Utils.showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
       ) : (
         <Image
           source={assetImage(ImageAssets.defaultAvatar)}

@@ -1,15 +1,18 @@
 /**
  * Shared helpers of every screen: toasts, the signed-in test, picture addresses resized on the
- * object-storage service (the picture view itself is `showNetImage`, with the widgets), and the
- * number, week-day and live-state texts.
+ * object-storage service, network pictures, and the number, week-day and live-state texts.
  */
-import { Dimensions, type ImageURISource } from 'react-native';
+import { createElement } from 'react';
+import { Dimensions, type DimensionValue, type ImageURISource } from 'react-native';
+
+import type { ImageContentFit } from 'expo-image';
 
 import { Settings } from '@/config/settings';
 import { hasStoredAccessToken } from '@/model/user/access_token_store';
 
 import type { PageContext } from '@/routers/page_context';
 import { parseAppDateTime } from './app_time';
+import { netImageView } from './net_image_view';
 import { showToastMessage } from './toast';
 
 /** Host texts of pictures the storage service can resize; any other address is left alone. */
@@ -77,6 +80,19 @@ export const Utils = {
     const W = sizeParam(width, DEFAULT_WIDTH);
     if (url.includes('.mp4')) return `${base}?x-oss-process=video/snapshot,t_50000,f_jpg,h_${H},w_${W}`;
     return `${base}?x-oss-process=image/resize,m_fixed,h_${H},w_${W}/interlace,1`;
+  },
+
+  /** A cached network picture of the address resized to the box. */
+  showNetImage(
+    url: string | null | undefined,
+    { width, height, fit }: { width?: number; height?: number; fit?: ImageContentFit } = {},
+  ) {
+    return createElement(netImageView(), {
+      uri: Utils.getAliPic(url, { height, width }),
+      width: width as DimensionValue | undefined,
+      height: height as DimensionValue | undefined,
+      fit,
+    });
   },
 
   /** A cached network picture source (scale 1) of the address at the default size. */

@@ -5,11 +5,8 @@ import '@/model/r/all_records';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
 import { LiveListWidget } from '@/widget/live/live_list_widget';
 import { SwiperDefalut } from '@/widget/swiper/swiper_defalut';
-import { registerWidgetViews } from '@/widget/widget_views';
 
 import { WidgetService, type GetWidgetOptions } from './widget_service';
-
-registerWidgetViews();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

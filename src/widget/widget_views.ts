@@ -1,6 +1,11 @@
-/** Binds the component registry's codes to their views; the navigator calls it when it loads. */
+/**
+ * Binds the views that the utilities hand out (the component registry's views, the network
+ * picture) without importing them; the navigator calls it when it loads, jest's set-up for tests.
+ */
+import { bindNetImageView } from '@/util/net_image_view';
 import { WidgetService, type WidgetViews } from '@/util/widget_service';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
+import { NetImage } from '@/widget/image/net_image';
 import { LiveListWidget } from '@/widget/live/live_list_widget';
 import { SwiperDefalut } from '@/widget/swiper/swiper_defalut';
 
@@ -8,4 +13,5 @@ export const widgetViews = { CmsListWidget, LiveListWidget, SwiperDefalut } sati
 
 export function registerWidgetViews(): void {
   WidgetService.bind(widgetViews);
+  bindNetImageView(NetImage);
 }

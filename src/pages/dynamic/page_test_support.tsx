@@ -17,7 +17,6 @@ import { type FrameScheduler, FrameSchedulerProvider } from '@/pages/common/page
 import { ThemeDataProvider, ThemeDataProviderScope } from '@/provider/theme_data_provider';
 import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
 import { registerPageObjects } from '@/routers/page_table';
-import { registerWidgetViews } from '@/widget/widget_views';
 import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
 import { onGenerateRoute } from '@/routers/routers';
 import { configure } from '@/service/http_core';
@@ -149,8 +148,6 @@ export const immediateFrames: FrameScheduler = {
 };
 
 registerPageObjects();
-registerWidgetViews();
-
 const Stack = createStackNavigator();
 
 export type TestNavigator = NavigationContainerRef<Record<string, object | undefined>>;

@@ -20,7 +20,7 @@ import { AccessToken } from '@/model/user/access_token';
 import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { showNetImage } from '@/widget/image/net_image';
+import { Utils } from '@/util/utils';
 
 import { useViewContext } from '@/widget/common/use_view_context';
 
@@ -77,7 +77,7 @@ export function GHeaderWidget({ opacity = 1, decoration, onOpenDrawer }: GHeader
           testID="g-header-avatar"
         >
           {avatar !== null ? (
-            showNetImage(avatar, { width: avatarSide, height: avatarSide, fit: 'fill' })
+            Utils.showNetImage(avatar, { width: avatarSide, height: avatarSide, fit: 'fill' })
           ) : (
             <Image
               source={assetImage(ImageAssets.defaultAvatar)}

@@ -8,7 +8,6 @@ import { View, type DimensionValue } from 'react-native';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { Utils } from '@/util/utils';
 import { ErrorIcon } from '@/widget/common/icons';
 
 export type ImageFit = ImageContentFit;
@@ -48,21 +47,6 @@ export function NetImage({ uri, width, height, fit, blurRadius, testID }: NetIma
       blurRadius={blurRadius}
       onError={() => setFailedUri(uri)}
       testID={testID}
-    />
-  );
-}
-
-/** A cached network picture of the address resized to the box on the storage service. */
-export function showNetImage(
-  url: string | null | undefined,
-  { width, height, fit }: { width?: number; height?: number; fit?: ImageFit } = {},
-) {
-  return (
-    <NetImage
-      uri={Utils.getAliPic(url, { height, width })}
-      width={width as DimensionValue | undefined}
-      height={height as DimensionValue | undefined}
-      fit={fit}
     />
   );
 }

@@ -6,7 +6,7 @@ import { Image, View } from 'react-native';
 
 import { assetImage } from '@/config/image_assets';
 import { GLength } from '@/config/length';
-import { showNetImage } from './net_image';
+import { Utils } from '@/util/utils';
 
 import type { ImageFit } from './net_image';
 
@@ -31,7 +31,7 @@ export function RoundImgWidget({ url, size, fit }: RoundImgWidgetProps) {
   return (
     <View style={{ borderRadius: side / 2, overflow: 'hidden', alignSelf: 'flex-start' }} testID="round-img">
       {isNetwork ? (
-        showNetImage(url, { width: side, height: side, fit })
+        Utils.showNetImage(url, { width: side, height: side, fit })
       ) : (
         <Image source={assetImage(url) ?? { uri: url }} resizeMode={fit ? RESIZE_MODE[fit] : undefined} />
       )}

@@ -10,7 +10,7 @@ import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
-import { showNetImage } from '@/widget/image/net_image';
+import { Utils } from '@/util/utils';
 
 import type { SwiperDTO } from '@/model/cms/swiper_dto';
 import { openBanner } from './banner_route';
@@ -59,7 +59,7 @@ function MatchBanner({
     <Pressable onPress={onPress} style={{ flex: 1 }} testID={`swiper-banner-${index}`}>
       {/* A row stretches the picture to the banner's height; its width is the banner's. */}
       <View style={[StyleSheet.absoluteFill, { flexDirection: 'row' }]}>
-        {width > 0 ? showNetImage(banner.thumbnailUrl, { width, fit: 'cover' }) : null}
+        {width > 0 ? Utils.showNetImage(banner.thumbnailUrl, { width, fit: 'cover' }) : null}
       </View>
       <LinearGradient
         colors={[withOpacity(splash, 0.2), withOpacity(splash, 1)]}
