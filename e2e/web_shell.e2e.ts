@@ -53,3 +53,67 @@ test('a reload on a pushed page starts again at the splash', async ({ page }) =>
   await expect(page.getByTestId('splash-page')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('search opens over the home page and the browser back returns to it', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-search').tap();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(path(page)).toBe('/index');
+});
+
+/** A one-finger swipe through the browser's touch input, in small steps as a finger moves. */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: from.y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.x + (dx * i) / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+const selectedTab = (page: Page) =>
+  page.locator('[data-testid^="home-tabs-tab-"][aria-selected="true"]').getAttribute('data-testid');
+
+test('a swipe on the carousel moves the banner and keeps the top tab', async ({ page }) => {
+  await openHome(page);
+  const carousel = page.getByTestId('swiper-defalut-pages').first();
+  await expect(carousel).toBeVisible();
+  const box = (await carousel.boundingBox())!;
+  const dots = page.getByTestId('swiper-defalut').first().locator('[data-testid^="swiper-dot-"]');
+  // The current banner's dot is the one drawn in its own colour.
+  const current = () =>
+    dots.evaluateAll((nodes) => {
+      const colours = nodes.map((node) => getComputedStyle(node).backgroundColor);
+      return colours.findIndex((colour) => colours.filter((other) => other === colour).length === 1);
+    });
+  const before = await current();
+  expect(before).toBeGreaterThanOrEqual(0);
+
+  const count = await dots.count();
+  // Back by one: the timer only ever moves on, so only the swipe can show the previous banner.
+  await swipe(page, { x: box.x + box.width * 0.2, y: box.y + box.height / 2 }, box.width * 0.5);
+  await expect.poll(current).toBe((before + count - 1) % count);
+  expect(await selectedTab(page)).toBe('home-tabs-tab-0');
+});
+
+test('the top tabs page both ways under a swipe', async ({ page }) => {
+  await openHome(page);
+  const box = (await page.getByTestId('home-tabs').boundingBox())!;
+  // A plain part of the page, away from the carousel and the sideways strips.
+  const heading = (await page.getByText('节目推荐').boundingBox())!;
+  const y = heading.y + heading.height / 2;
+  await swipe(page, { x: box.x + box.width * 0.8, y }, -box.width * 0.6);
+  await expect.poll(() => selectedTab(page)).toBe('home-tabs-tab-1');
+  await swipe(page, { x: box.x + box.width * 0.2, y }, box.width * 0.6);
+  await expect.poll(() => selectedTab(page)).toBe('home-tabs-tab-0');
+  expect(path(page)).toBe('/index');
+});

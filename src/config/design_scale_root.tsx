@@ -7,6 +7,23 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GLength, recordDesignScale } from './length';
+import { appWindow, drawsInColumn } from './phone_column';
+
+/**
+ * The height a root scales by. In the phone column of a wide or short browser window a portrait
+ * design is never scaled by less than the column's width allows: the page is drawn as on a phone
+ * and scrolls where the window is shorter.
+ */
+export function scaleHeight(
+  width: number,
+  height: number,
+  designWidth: number,
+  designHeight: number,
+  inColumn: boolean = drawsInColumn(Dimensions.get('window').width),
+): number {
+  if (!inColumn || designHeight <= designWidth) return height;
+  return Math.max(height, (width * designHeight) / designWidth);
+}
 
 export interface DesignScaleRootProps {
   designWidth?: number;
@@ -23,10 +40,7 @@ export function DesignScaleRoot({
   testID,
   children,
 }: DesignScaleRootProps) {
-  const [box, setBox] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  });
+  const [box, setBox] = useState(appWindow);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -34,7 +48,12 @@ export function DesignScaleRoot({
   };
 
   // Recorded while building, before the content reads the scale in its own build.
-  const recorded = recordDesignScale(box.width, box.height, designWidth, designHeight);
+  const recorded = recordDesignScale(
+    box.width,
+    scaleHeight(box.width, box.height, designWidth, designHeight),
+    designWidth,
+    designHeight,
+  );
   return (
     <View style={[{ flex: 1 }, style]} onLayout={onLayout} testID={testID}>
       {recorded ? children : null}

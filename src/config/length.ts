@@ -3,8 +3,10 @@
  * The scale is one shared state, set by whichever design-scale root laid out last
  * (`DesignScaleRoot`); every call reads the state of that moment, nothing caches a result.
  */
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { appWindow } from './phone_column';
 
 interface ScaleState {
   /** Logical width and height of the last root's box. */
@@ -18,7 +20,7 @@ const DESIGN_WIDTH = 750.0;
 const DESIGN_HEIGHT = 1334.0;
 
 function windowState(): ScaleState {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   return { width, height, designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT };
 }
 

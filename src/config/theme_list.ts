@@ -39,6 +39,8 @@ export interface AppTextTheme {
 export interface ThemeData {
   readonly brightness: Brightness;
   readonly primaryColor: string;
+  /** The darker shade of the primary colour (strips and bars that sit on the primary colour). */
+  readonly primaryColorDark: string;
   readonly accentColor: string;
   readonly backgroundColor: string;
   readonly scaffoldBackgroundColor: string;
@@ -169,6 +171,7 @@ function lightTheme(primary: MaterialColor, text: Partial<AppTextTheme> = {}): T
   return {
     brightness: 'light',
     primaryColor: primary.value,
+    primaryColorDark: primary[700],
     accentColor: primary.value,
     backgroundColor: primary[200],
     scaffoldBackgroundColor: MaterialColors.grey[50],
@@ -184,6 +187,7 @@ function lightTheme(primary: MaterialColor, text: Partial<AppTextTheme> = {}): T
 const darkTheme: ThemeData = {
   brightness: 'dark',
   primaryColor: MaterialColors.grey[900],
+  primaryColorDark: black,
   accentColor: argb(0xff64ffda),
   backgroundColor: MaterialColors.grey[700],
   scaffoldBackgroundColor: MaterialColors.grey[850] as string,
@@ -194,6 +198,14 @@ const darkTheme: ThemeData = {
   colorScheme: { brightness: 'dark', primary: MaterialColors.blue.value, secondary: argb(0xff64ffda) },
   textTheme: textTheme(true),
 };
+
+/**
+ * The colour of a filled action (a main button, a focus ring): the primary colour, or orange on the
+ * dark theme, whose primary colour would be dark on its dark pages.
+ */
+export function actionColor(theme: ThemeData): string {
+  return theme.brightness === 'dark' ? MaterialColors.orange.value : theme.primaryColor;
+}
 
 export type ThemeKey = 'light' | 'dark' | 'orange' | 'green' | 'yellow' | 'deepPurple';
 

@@ -5,7 +5,7 @@
  * page survives changes of bottom tab.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
@@ -18,6 +18,7 @@ import { TopSafeArea } from '@/pages/dynamic/safe_area';
 import { TopTabs } from '@/pages/dynamic/top_tabs';
 import { MyPage } from '@/pages/my/my_page';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { useBackStep } from '@/routers/back_step';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject, parseJson } from '@/util/json';
@@ -187,14 +188,7 @@ function SideDrawer({
     };
   }, [state, open, slide]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      callbacks.current.onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+  useBackStep(open, () => callbacks.current.onClose());
 
   if (state === 'closed') return null;
   return (

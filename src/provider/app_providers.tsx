@@ -13,6 +13,7 @@ import { ThemeList, type ThemeData } from '@/config/theme_list';
 import { DialogHost } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastHost } from '@/widget/common/toast_host';
+import { PhoneColumn } from '@/widget/phone_column';
 
 import { AppInfoConfigProvider, AppInfoConfigProviderScope } from './app/app_info_config_provider';
 import { PlayAudioProvider, PlayAudioProviderScope } from './play_audio_provider';
@@ -51,14 +52,17 @@ export function navigationTheme(theme: ThemeData): Theme {
 
 function ThemedApp({ children }: { children?: ReactNode }) {
   const provider = useThemeDataProvider();
+  const theme = themeInForce(provider);
   if (provider.themeKey === '') void SpUtil.putString(PrefKeys.keyThemeColor, FALLBACK_THEME_KEY);
   return (
-    <AppThemeScope theme={themeInForce(provider)}>
-      <DesignScaleRoot designWidth={GLength.dessignWidth} designHeight={GLength.dessignHeight}>
-        {children}
-        <ToastHost />
-        <DialogHost />
-      </DesignScaleRoot>
+    <AppThemeScope theme={theme}>
+      <PhoneColumn background={theme.scaffoldBackgroundColor}>
+        <DesignScaleRoot designWidth={GLength.dessignWidth} designHeight={GLength.dessignHeight}>
+          {children}
+          <ToastHost />
+          <DialogHost />
+        </DesignScaleRoot>
+      </PhoneColumn>
     </AppThemeScope>
   );
 }

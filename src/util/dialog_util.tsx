@@ -9,6 +9,8 @@ import { argb } from '@/config/colors';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
+import { useBackStep } from '@/routers/back_step';
+
 import type { PageContext } from '@/routers/page_context';
 
 /** A row's action; a row without one does nothing when tapped. */
@@ -144,18 +146,24 @@ export function DialogHost() {
   return (
     <>
       {open.map((entry) => (
-        <Modal
-          key={entry.id}
-          transparent
-          visible
-          animationType={entry.kind === 'sheet' ? 'slide' : 'fade'}
-          // The back key closes either kind, as it pops any route.
-          onRequestClose={entry.close}
-        >
-          {entry.render(entry.close)}
-        </Modal>
+        <DialogEntry key={entry.id} entry={entry} />
       ))}
     </>
+  );
+}
+
+function DialogEntry({ entry }: { entry: Entry }) {
+  // The back key closes either kind, as it pops any route (in a browser too).
+  useBackStep(true, entry.close);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={entry.kind === 'sheet' ? 'slide' : 'fade'}
+      onRequestClose={entry.close}
+    >
+      {entry.render(entry.close)}
+    </Modal>
   );
 }
 

@@ -1,5 +1,5 @@
 /** The looks of the configured tab bars and the tab-bar colours the themes leave to the toolkit. */
-import { argb } from '@/config/colors';
+import { argb, withOpacity } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { MaterialColors, type MaterialColor, type ThemeData } from '@/config/theme_list';
@@ -19,7 +19,11 @@ export function dynamicTabBarLook(theme: ThemeData, swatch: MaterialColor | unde
   const colours = swatch ?? MaterialColors.blue;
   return {
     selectedLabel: { ...TextStyles.textTitle32Wieight(theme), color: theme.textTheme.headline6.color },
-    unselectedLabel: { ...TextStyles.textTitle28(theme), color: TAB_UNSELECTED_LABEL_COLOR },
+    // The bar stands on the page background: the unselected titles are the headline colour, lighter.
+    unselectedLabel: {
+      ...TextStyles.textTitle28(theme),
+      color: withOpacity(theme.textTheme.headline6.color, 0.7),
+    },
     indicator: new UnderlineGradientTabIndicator({
       borderSide: { width: GLength.dp(5) },
       gradient: { colors: [colours[600], colours[900]] },

@@ -5,9 +5,9 @@
  */
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -16,6 +16,8 @@ import {
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KeepAliveSlot } from '@/pages/common/keep_alive';
+import { startsOnInnerSwipe } from '@/widget/common/inner_swipe';
+import { useAppTheme } from '@/provider/theme_data_provider';
 import {
   UnderlineGradientTabBarIndicator,
   type UnderlineGradientTabIndicator,
@@ -26,6 +28,7 @@ import { jsonText } from '@/util/navigator_util';
 import { PageService } from '@/util/page_service';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
+import { useAppWindowDimensions } from '@/config/phone_column';
 
 /**
  * The address of a web top tab: the "url" of its parameters when they are a JSON object, else the
@@ -87,9 +90,12 @@ export interface TopTabsProps {
 }
 
 export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs' }: TopTabsProps) {
+  const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
   const [swiping, setSwiping] = useState(false);
-  const { width: windowWidth } = useWindowDimensions();
+  // A touch that starts on a carousel or a sideways-scrolling strip moves that, not the pages.
+  const [innerSwipe, setInnerSwipe] = useState(false);
+  const { width: windowWidth } = useAppWindowDimensions();
   const index = Math.min(selected, Math.max(0, topPages.length - 1));
 
   // Keyed by position: a page keeps its state while its position and type stay.
@@ -137,7 +143,10 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
                 testID: `${testID}-tab-${i}`,
                 label: ({ focused }: { focused: boolean }) => (
                   <Text
-                    style={[focused ? look.selectedLabel : look.unselectedLabel, labelRoom(look.selectedLabel, route.title)]}
+                    style={[
+                      focused ? look.selectedLabel : look.unselectedLabel,
+                      labelRoom(look.selectedLabel, route.title),
+                    ]}
                     numberOfLines={1}
                   >
                     {route.title}
@@ -155,8 +164,19 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
 
   if (topPages.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
-    <View style={styles.fill} testID={testID}>
+    <View
+      style={[styles.fill, pagerWebStyle]}
+      testID={testID}
+      onTouchStart={(event) =>
+        setInnerSwipe(startsOnInnerSwipe(event.nativeEvent.target, event.currentTarget))
+      }
+      onTouchEnd={() => setInnerSwipe(false)}
+      onTouchCancel={() => setInnerSwipe(false)}
+    >
       <TabView
+        swipeEnabled={!innerSwipe}
+        // A page drawn late shows the page background, not the header's colour behind it.
+        pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
         navigationState={{ index, routes }}
         onIndexChange={setSelected}
         renderScene={renderScene}
@@ -171,11 +191,20 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
   );
 }
 
+/** The browser neither scrolls the page on from the pager's edges nor takes its sideways drags. */
+const pagerWebStyle = Platform.select<ViewStyle>({
+  web: { overscrollBehavior: 'contain', touchAction: 'pan-y' } as ViewStyle,
+  default: {},
+});
+
 /**
  * The bar measures each tab once; the room for the larger selected label is kept from the start so
  * a tab's title is not cut when it is selected (the titles are Chinese: one font size per character).
  */
-function labelRoom(selected: { fontSize?: number }, title: string): { minWidth: number; textAlign: 'center' } {
+function labelRoom(
+  selected: { fontSize?: number },
+  title: string,
+): { minWidth: number; textAlign: 'center' } {
   return { minWidth: Math.ceil((selected.fontSize ?? 16) * [...title].length), textAlign: 'center' };
 }
 

@@ -167,7 +167,10 @@ export function SearchPage(_props: SearchPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="search-page">
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}>
+      <View
+        style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}
+        testID="search-app-bar"
+      >
         <View style={styles.field}>
           <QELAutoComplete<string>
             ref={autoCompleteKey}
@@ -187,7 +190,16 @@ export function SearchPage(_props: SearchPageProps) {
           />
         </View>
         <Pressable accessibilityRole="button" onPress={onCancel} testID="search-cancel">
-          <Text style={[styles.cancel, { fontSize: GLength.sfp(30), marginRight: GLength.dp(30) }]}>
+          <Text
+            style={[
+              styles.cancel,
+              {
+                fontSize: GLength.sfp(30),
+                marginRight: GLength.dp(30),
+                color: theme.textTheme.headline6.color,
+              },
+            ]}
+          >
             {SearchTexts.cancel}
           </Text>
         </Pressable>
@@ -439,7 +451,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 48 },
   input: { flex: 1, paddingHorizontal: 8, paddingVertical: 0, borderWidth: 0 },
   suggestion: { padding: 8 },
-  cancel: { paddingLeft: 12, paddingVertical: 12, color: '#333333' },
+  cancel: { paddingLeft: 12, paddingVertical: 12 },
   body: { flex: 1 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

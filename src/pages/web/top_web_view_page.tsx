@@ -90,12 +90,12 @@ export function LoadStrip({ pageFinished }: { pageFinished: boolean }) {
     <View
       style={{
         height: pageFinished ? 0 : GLength.hp(5),
-        backgroundColor: theme.backgroundColor,
+        backgroundColor: theme.scaffoldBackgroundColor,
         overflow: 'hidden',
       }}
       testID="web-load-strip"
     >
-      <View style={[styles.fill, { backgroundColor: theme.colorScheme.primary }]} />
+      <View style={[styles.fill, { backgroundColor: theme.primaryColorDark }]} />
     </View>
   );
 }

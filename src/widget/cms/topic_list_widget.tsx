@@ -1,6 +1,8 @@
 /** Stand-in for the topic cards until their layouts are built: one titled card per topic. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '@/provider/theme_data_provider';
+
 import type { TopicInfo } from '@/model/cms/topic_info';
 
 export type TopicListAxis = 'horizontal' | 'vertical';
@@ -15,9 +17,16 @@ export type TopicListWidgetProps = {
 };
 
 export function TopicListWidget({ topicList, axis }: TopicListWidgetProps) {
+  const theme = useAppTheme();
+  const look =
+    axis === 'horizontal'
+      ? [styles.card, { backgroundColor: theme.cardColor }]
+      : [styles.row, { borderColor: theme.dividerColor }];
   const cards = topicList.map((topic, i) => (
-    <View key={`${String(topic.id)}-${i}`} style={axis === 'horizontal' ? styles.card : styles.row}>
-      <Text numberOfLines={2}>{topic.title ?? ''}</Text>
+    <View key={`${String(topic.id)}-${i}`} style={look}>
+      <Text numberOfLines={2} style={{ color: theme.textTheme.headline6.color }}>
+        {topic.title ?? ''}
+      </Text>
     </View>
   ));
   if (axis === 'vertical') return <View testID="topic-list-widget">{cards}</View>;
@@ -29,6 +38,6 @@ export function TopicListWidget({ topicList, axis }: TopicListWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 200, height: 90, padding: 8, marginRight: 8, backgroundColor: '#f5f5f5' },
-  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
+  card: { width: 200, height: 90, padding: 8, marginRight: 8 },
+  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1 },
 });

@@ -2,15 +2,7 @@
  * The channel tab's header: the member's avatar (a tap opens the page's side drawer) and the search
  * box (a tap opens the search page). The avatar is read from the stored token at each build.
  */
-import {
-  Image,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '@/config/colors';
 import { assetImage, ImageAssets } from '@/config/image_assets';
@@ -23,6 +15,7 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 
 import { useViewContext } from '@/widget/common/use_view_context';
+import { useAppWindowDimensions } from '@/config/phone_column';
 
 export const SEARCH_BOX_TEXT = 'Quennto';
 
@@ -49,7 +42,7 @@ function storedAvatar(): string | null {
 export function GHeaderWidget({ opacity = 1, decoration, onOpenDrawer }: GHeaderWidgetProps) {
   const context = useViewContext();
   const theme = useAppTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindowDimensions();
   const avatarSide = GLength.dp(60);
   const avatar = storedAvatar();
   return (

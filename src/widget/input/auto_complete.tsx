@@ -25,6 +25,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { useBackStep } from '@/routers/back_step';
 import { OverlayEntry, useOverlay, type OverlayHostApi } from '@/widget/overlay/overlay_host';
 
 import { type FocusNode } from './focus_node';
@@ -115,9 +116,9 @@ class AutoCompleteLayer<T> {
       this.entry = new OverlayEntry(() => this.buildLayer());
       this.overlay.insert(this.entry);
       this.locate();
-    } else {
-      this.redraw();
     }
+    // The owner draws again: it gives the open layer its back step.
+    this.redraw();
   }
 
   hide(): void {
@@ -207,6 +208,9 @@ export function QELAutoComplete<T>({
     focusNode.addListener(onFocusChange);
     return () => focusNode.removeListener(onFocusChange);
   }, [focusNode, layer]);
+
+  // Back closes the open list first, leaving the box and the page as they are.
+  useBackStep(layer.showing, () => layer.hide());
 
   // A layer left behind by a box that is gone would float over the page for good.
   useEffect(() => () => layer.hide(), [layer]);

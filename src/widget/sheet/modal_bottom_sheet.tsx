@@ -5,6 +5,8 @@
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackStep } from '@/routers/back_step';
+
 export interface ModalBottomSheetProps {
   visible: boolean;
   onDismiss: () => void;
@@ -23,6 +25,7 @@ export function ModalBottomSheet({
   children,
   testID,
 }: ModalBottomSheetProps) {
+  useBackStep(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <KeyboardAvoidingView

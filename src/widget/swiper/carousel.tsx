@@ -16,6 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { INNER_SWIPE } from '@/widget/common/inner_swipe';
+
 export const AUTOPLAY_DELAY_MS = 3000;
 export const TRANSITION_MS = 300;
 /** The "ease" curve of the design (a gentle start, a long settle). */
@@ -212,7 +214,7 @@ function CarouselStrip<T>({
       style={[{ overflow: 'hidden' }, style]}
       onLayout={onLayout}
       testID={testID}
-      {...(count > 1 ? engine.responder.panHandlers : {})}
+      {...(count > 1 ? { ...engine.responder.panHandlers, ...INNER_SWIPE } : {})}
     >
       <Animated.View style={{ flex: 1, transform: [{ translateX }] }}>
         {slots.map((slot) => {

@@ -4,6 +4,7 @@
  * layouts were tuned against.
  */
 import { Dimensions, type ScaledSize } from 'react-native';
+import { appWindow } from '@/config/phone_column';
 
 const DESIGN_WIDTH = 750;
 
@@ -18,7 +19,8 @@ class ScreenManager {
   private constructor() {
     const window = Dimensions.get('window');
     ScreenManager._mediaQueryData = window;
-    ScreenManager._screenWidth = window.width;
+    // In a wide browser window the app draws in the phone column.
+    ScreenManager._screenWidth = appWindow().width;
     // A missing or zero font scale would divide by zero; treat it as the default size.
     ScreenManager._textScaleFactor = window.fontScale > 0 ? window.fontScale : 1;
   }

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h5SiteBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
+import { actionColor } from '@/config/theme_list';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useViewContext } from '@/widget/common/use_view_context';
@@ -78,70 +79,79 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
 
   const cardWidth = GLength.dp(560);
   return (
-    <View style={styles.barrier} testID="privacy-dialog">
+    <View
+      style={styles.barrier}
+      testID="privacy-dialog"
+      role="dialog"
+      aria-modal
+      aria-label={PRIVACY_TEXTS.title}
+    >
       {/* Swallows taps beside the card. */}
       <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
-      <View
-        style={[
-          styles.card,
-          { width: cardWidth, height: GLength.hp(780), backgroundColor: theme.scaffoldBackgroundColor },
-        ]}
-      >
-        <Text
-          style={[
-            TextStyles.textTitle30Wieight(theme),
-            styles.centred,
-            { width: cardWidth, marginTop: GLength.hp(50), marginBottom: GLength.hp(30) },
-          ]}
-        >
-          {PRIVACY_TEXTS.title}
-        </Text>
-        <View style={{ width: cardWidth, height: GLength.hp(360) }}>
-          <ScrollView
-            alwaysBounceVertical
-            contentContainerStyle={{ paddingHorizontal: GLength.dp(20), paddingVertical: GLength.hp(10) }}
-            testID="privacy-body"
-          >
-            <Text style={plain}>
-              {PRIVACY_TEXTS.bodyLead}
-              {links}
-              {PRIVACY_TEXTS.bodyAfterLinks}
-              {PRIVACY_TEXTS.bodyParagraphs.map((paragraph) => `\n\n${paragraph}`).join('')}
-            </Text>
-          </ScrollView>
-        </View>
+      {/* A window shorter than the card (a phone on its side) scrolls it. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroller}>
         <View
-          style={{
-            width: cardWidth,
-            marginTop: GLength.hp(20),
-            paddingHorizontal: GLength.dp(20),
-            paddingVertical: GLength.hp(10),
-          }}
-        >
-          <Text style={TextStyles.listContent(theme)}>
-            {PRIVACY_TEXTS.footerLead}
-            {links}
-            {PRIVACY_TEXTS.footerTail}
-          </Text>
-        </View>
-        <Pressable
-          style={[styles.button, { width: GLength.dp(550), height: GLength.hp(80) }]}
-          onPress={() => onClose(false)}
-          accessibilityRole="button"
-        >
-          <Text style={{ fontSize: GLength.sfp(30), color: GREY }}>{PRIVACY_TEXTS.refuse}</Text>
-        </Pressable>
-        <Pressable
           style={[
-            styles.button,
-            { width: GLength.dp(550), height: GLength.hp(80), backgroundColor: theme.primaryColor },
+            styles.card,
+            { width: cardWidth, height: GLength.hp(780), backgroundColor: theme.scaffoldBackgroundColor },
           ]}
-          onPress={() => onClose(true)}
-          accessibilityRole="button"
         >
-          <Text style={{ fontSize: GLength.sfp(30), color: '#FFFFFF' }}>{PRIVACY_TEXTS.accept}</Text>
-        </Pressable>
-      </View>
+          <Text
+            style={[
+              TextStyles.textTitle30Wieight(theme),
+              styles.centred,
+              { width: cardWidth, marginTop: GLength.hp(50), marginBottom: GLength.hp(30) },
+            ]}
+          >
+            {PRIVACY_TEXTS.title}
+          </Text>
+          <View style={{ width: cardWidth, height: GLength.hp(360) }}>
+            <ScrollView
+              alwaysBounceVertical
+              contentContainerStyle={{ paddingHorizontal: GLength.dp(20), paddingVertical: GLength.hp(10) }}
+              testID="privacy-body"
+            >
+              <Text style={plain}>
+                {PRIVACY_TEXTS.bodyLead}
+                {links}
+                {PRIVACY_TEXTS.bodyAfterLinks}
+                {PRIVACY_TEXTS.bodyParagraphs.map((paragraph) => `\n\n${paragraph}`).join('')}
+              </Text>
+            </ScrollView>
+          </View>
+          <View
+            style={{
+              width: cardWidth,
+              marginTop: GLength.hp(20),
+              paddingHorizontal: GLength.dp(20),
+              paddingVertical: GLength.hp(10),
+            }}
+          >
+            <Text style={TextStyles.listContent(theme)}>
+              {PRIVACY_TEXTS.footerLead}
+              {links}
+              {PRIVACY_TEXTS.footerTail}
+            </Text>
+          </View>
+          <Pressable
+            style={[styles.button, { width: GLength.dp(550), height: GLength.hp(80) }]}
+            onPress={() => onClose(false)}
+            accessibilityRole="button"
+          >
+            <Text style={{ fontSize: GLength.sfp(30), color: GREY }}>{PRIVACY_TEXTS.refuse}</Text>
+          </Pressable>
+          <Pressable
+            style={[
+              styles.button,
+              { width: GLength.dp(550), height: GLength.hp(80), backgroundColor: actionColor(theme) },
+            ]}
+            onPress={() => onClose(true)}
+            accessibilityRole="button"
+          >
+            <Text style={{ fontSize: GLength.sfp(30), color: '#FFFFFF' }}>{PRIVACY_TEXTS.accept}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -157,6 +167,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  scroller: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   card: { borderRadius: 6, overflow: 'hidden', alignItems: 'center' },
   centred: { textAlign: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },

@@ -8,14 +8,17 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DesignScaleRoot } from '@/config/design_scale_root';
 import { GLength } from '@/config/length';
 import { PrefKeys } from '@/config/pref_keys';
 import { AppInfoDTO } from '@/model/appconfg/app_info_dto';
 import { type R } from '@/model/r';
-import { useAppInfoConfigProvider, type AppInfoConfigProvider } from '@/provider/app/app_info_config_provider';
+import {
+  useAppInfoConfigProvider,
+  type AppInfoConfigProvider,
+} from '@/provider/app/app_info_config_provider';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
@@ -145,14 +148,22 @@ export function SplashPage({ services }: SplashPageProps = {}) {
   return (
     <DesignScaleRoot designWidth={750} designHeight={1334} style={styles.page} testID="splash-page">
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <View style={styles.column}>
-          <View style={{ height: GLength.hp(70) }} />
-          <InitTopPicture width={400} />
-          <View style={{ height: GLength.hp(70) }} />
-          <InitIconPicture width={200} />
-          <WaveBtoom />
-        </View>
-        <View style={[styles.corner, { top: GLength.statusBarHeight + GLength.hp(30), right: GLength.dp(50) }]}>
+        {/* As tall as the design: a window shorter than that (a phone on its side) scrolls it. */}
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={{ minHeight: GLength.hp(GLength.dessignHeight) }}
+        >
+          <View style={styles.column}>
+            <View style={{ height: GLength.hp(70) }} />
+            <InitTopPicture width={400} />
+            <View style={{ height: GLength.hp(70) }} />
+            <InitIconPicture width={200} />
+            <WaveBtoom />
+          </View>
+        </ScrollView>
+        <View
+          style={[styles.corner, { top: GLength.statusBarHeight + GLength.hp(30), right: GLength.dp(50) }]}
+        >
           <AppInfoCorner consent={consent} />
         </View>
         {dialogOpen && <PrivacyDialog onClose={(value) => answer.current?.(value)} />}

@@ -5,8 +5,10 @@
  * every view drawn after it.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { appWindow } from '@/config/phone_column';
 
 const DESIGN_SIDE = 1334;
 const DESIGN_HEIGHT = 300;
@@ -57,7 +59,17 @@ export function wavePath(length: number, wavelength: number, height: number, hei
   return `${d}L ${length} ${height} L 0 ${height} Z`;
 }
 
-function WaveLayerView({ layer, index, width, height }: { layer: WaveLayer; index: number; width: number; height: number }) {
+function WaveLayerView({
+  layer,
+  index,
+  width,
+  height,
+}: {
+  layer: WaveLayer;
+  index: number;
+  width: number;
+  height: number;
+}) {
   const [drift] = useState(() => new Animated.Value(0));
   const wavelength = width / FREQUENCY;
 
@@ -94,7 +106,7 @@ function WaveLayerView({ layer, index, width, height }: { layer: WaveLayer; inde
 }
 
 export function WaveBtoom() {
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appWindow().width);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);

@@ -1,0 +1,85 @@
+/**
+ * The web build in windows that are no phone: a desktop window, a phone on its side, and the dark
+ * colour scheme.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { pushNamed, waitForApp } from './support';
+
+async function openHome(page: Page): Promise<void> {
+  await page.request.post('/__demo/home-layout', { data: { layout: 'standard' } });
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const labelSize = (page: Page) =>
+  page
+    .getByTestId('home-tabs-tab-0')
+    .locator('div[dir="auto"]')
+    .first()
+    .evaluate((node) => getComputedStyle(node).fontSize);
+
+/** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('draws the app in a centred phone column at a phone scale', async ({ page, browser }) => {
+    await openHome(page);
+    const column = (await page.getByTestId('phone-column').boundingBox())!;
+    expect(column.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThanOrEqual(1);
+    const home = (await page.getByTestId('home-page').boundingBox())!;
+    expect(home.x).toBeGreaterThanOrEqual(column.x);
+    expect(home.x + home.width).toBeLessThanOrEqual(column.x + column.width);
+
+    const phone = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    await openHome(phone);
+    expect(await labelSize(page)).toBe(await labelSize(phone));
+    await phone.close();
+  });
+});
+
+test.describe('a phone on its side', () => {
+  test.use({ viewport: { width: 667, height: 375 } });
+
+  test('the consent dialog scrolls to its button', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+    const accept = dialog.getByText('同意并继续', { exact: true });
+    await accept.scrollIntoViewIfNeeded();
+    await expect(accept).toBeInViewport();
+    await accept.tap();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('the dark colour scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the search bar\'s "取消" stands out from its bar', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-search').tap();
+    const cancel = page.getByTestId('search-cancel').getByText('取消');
+    await expect(cancel).toBeVisible();
+    const colour = await cancel.evaluate((node) => getComputedStyle(node).color);
+    const bar = await page
+      .getByTestId('search-app-bar')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(contrast(colour, bar)).toBeGreaterThanOrEqual(4.5);
+  });
+});
