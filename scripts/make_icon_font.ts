@@ -1,7 +1,7 @@
 /**
  * Writes the app's icon font "appIconFonts" (assets/fonts/app_icon_fonts.ttf): a small TrueType
  * font of our own geometric glyphs at the private-use code points that the app configuration names
- * as icon codes ("0xe600" home, "0xe601" live, "0xe602" member). The tables are built by hand so
+ * as icon codes ("0xe600" home, "0xe601" live, "0xe602" member) and that the member page draws. The tables are built by hand so
  * the font needs no font tool; run `npx tsx scripts/make_icon_font.ts` after changing a glyph.
  */
 import { writeFileSync } from 'node:fs';
@@ -44,6 +44,54 @@ function circle(cx: number, cy: number, r: number, hole = false): Point[] {
   return points;
 }
 
+/** Twice the signed area; positive when the points run counter-clockwise (y pointing up). */
+function signedArea(points: { x: number; y: number }[]): number {
+  let area = 0;
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i];
+    const b = points[(i + 1) % points.length];
+    area += a.x * b.y - b.x * a.y;
+  }
+  return area;
+}
+
+/** A polygon of corner points, turned to run clockwise, or counter-clockwise for a `hole`. */
+function polygon(corners: [number, number][], hole = false): Point[] {
+  const points = corners.map(([x, y]) => on(x, y));
+  const counterClockwise = signedArea(points) > 0;
+  return counterClockwise === hole ? points : points.reverse();
+}
+
+function rect(x0: number, y0: number, x1: number, y1: number, hole = false): Point[] {
+  return polygon(
+    [
+      [x0, y0],
+      [x1, y0],
+      [x1, y1],
+      [x0, y1],
+    ],
+    hole,
+  );
+}
+
+/** A bar of the given thickness from one point to another (a stroke with square ends). */
+function bar(x0: number, y0: number, x1: number, y1: number, thickness: number): Point[] {
+  const length = Math.hypot(x1 - x0, y1 - y0);
+  const nx = (-(y1 - y0) / length) * (thickness / 2);
+  const ny = ((x1 - x0) / length) * (thickness / 2);
+  return polygon([
+    [Math.round(x0 + nx), Math.round(y0 + ny)],
+    [Math.round(x1 + nx), Math.round(y1 + ny)],
+    [Math.round(x1 - nx), Math.round(y1 - ny)],
+    [Math.round(x0 - nx), Math.round(y0 - ny)],
+  ]);
+}
+
+/** A ring: a filled circle with a round hole. */
+function ring(cx: number, cy: number, outer: number, inner: number): Point[][] {
+  return [circle(cx, cy, outer), circle(cx, cy, inner, true)];
+}
+
 export const GLYPHS: Glyph[] = [
   {
     // A house with a door.
@@ -70,6 +118,118 @@ export const GLYPHS: Glyph[] = [
       circle(512, 624, 192),
       [on(128, -32), off(160, 352), on(512, 368), off(864, 352), on(896, -32)],
     ],
+  },
+  {
+    // About: a ring with an "i".
+    codePoint: 0xe618,
+    contours: [...ring(512, 384, 448, 376), circle(512, 608, 56), rect(464, 128, 560, 480)],
+  },
+  {
+    // Points: a coin with a star-like diamond.
+    codePoint: 0xe621,
+    contours: [
+      ...ring(512, 384, 448, 376),
+      polygon([
+        [512, 640],
+        [680, 384],
+        [512, 128],
+        [344, 384],
+      ]),
+    ],
+  },
+  {
+    // Browse history: a clock.
+    codePoint: 0xe622,
+    contours: [...ring(512, 384, 448, 376), rect(472, 368, 552, 656), rect(472, 328, 712, 408)],
+  },
+  {
+    // Daily sign-in: a calendar with a tick.
+    codePoint: 0xe623,
+    contours: [
+      rect(96, -64, 928, 736),
+      rect(168, 8, 856, 560, true),
+      rect(264, 672, 344, 864),
+      rect(680, 672, 760, 864),
+      bar(300, 300, 450, 160, 80),
+      bar(422, 160, 728, 440, 80),
+    ],
+  },
+  {
+    // Settings: a cog.
+    codePoint: 0xe624,
+    contours: [
+      circle(512, 384, 320),
+      circle(512, 384, 136, true),
+      ...Array.from({ length: 8 }, (_, i) => {
+        const angle = (i * Math.PI) / 4;
+        const [dx, dy] = [Math.cos(angle), Math.sin(angle)];
+        return bar(512 + dx * 240, 384 + dy * 240, 512 + dx * 448, 384 + dy * 448, 150);
+      }),
+    ],
+  },
+  {
+    // Level: a crown.
+    codePoint: 0xe638,
+    contours: [
+      polygon([
+        [96, 96],
+        [96, 640],
+        [320, 416],
+        [512, 768],
+        [704, 416],
+        [928, 640],
+        [928, 96],
+      ]),
+      rect(96, -64, 928, 32),
+    ],
+  },
+  {
+    // Points balance: a cut gem.
+    codePoint: 0xe63a,
+    contours: [
+      polygon([
+        [256, 768],
+        [768, 768],
+        [960, 512],
+        [512, -64],
+        [64, 512],
+      ]),
+      polygon(
+        [
+          [304, 672],
+          [720, 672],
+          [832, 512],
+          [512, 96],
+          [192, 512],
+        ],
+        true,
+      ),
+      rect(160, 480, 864, 544),
+    ],
+  },
+  {
+    // Feedback: a speech bubble with three dots.
+    codePoint: 0xe63f,
+    contours: [
+      polygon([
+        [64, 832],
+        [960, 832],
+        [960, 128],
+        [448, 128],
+        [224, -64],
+        [256, 128],
+        [64, 128],
+      ]),
+      rect(144, 208, 880, 752, true),
+      circle(320, 480, 64),
+      circle(512, 480, 64),
+      circle(704, 480, 64),
+    ],
+  },
+  {
+    // A right-pointing arrow (the end of a menu row).
+    codePoint: 0xea9f,
+    contours: [bar(352, 800, 704, 384, 112), bar(704, 384, 352, -32, 112), circle(704, 384, 56)],
   },
 ];
 

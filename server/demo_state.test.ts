@@ -159,6 +159,21 @@ describe('members read back their own writes', () => {
     const { json } = await call(`${VIP}/user/friend/follow`, { method: 'POST', headers, body });
     expect(json).toMatchObject({ code, msg });
   });
+
+  it.each([
+    ['13800138000', '绿茵老王', 10001],
+    ['13900139000', '申花死忠', 10002],
+  ])('the profile of %s is that member, in the written level and points', async (phone, nickname, id) => {
+    const { json } = await call<{
+      vipInfo: { nickname: string; userId: number; handPortrait: string };
+      levelInfo: { levelInfo: { name: string } };
+      userIntegral: { integralNums: number };
+    }>(`${VIP}/vip/info`, { headers: await signIn(phone) });
+    expect(json.code).toBe('0000');
+    expect(json.data.vipInfo).toMatchObject({ nickname, userId: id, handPortrait: `${base}/static/img/avatar/${id}.png` });
+    expect(json.data.levelInfo.levelInfo.name).toBe('铁杆球迷');
+    expect(json.data.userIntegral.integralNums).toBe(1280);
+  });
 });
 
 describe('paged and id paths', () => {

@@ -10,7 +10,7 @@ import { formatDemoTime } from '../time_tokens';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 
 import { pagedFixture, pagedReply, recordsOf } from './paging';
-import { accepted, fixtureEnvelope } from './route_support';
+import { accepted, fixtureEnvelope, okJson } from './route_support';
 
 const VIP = '/vip/app';
 
@@ -78,6 +78,22 @@ function unfollow(req: DemoRequest, token: IssuedToken): DemoReply {
   return ok(null, '已取消关注');
 }
 
+/** The signed-in member's bundle: the written level, points and counts around the token's own member. */
+function ownVipInfo(req: DemoRequest, token: IssuedToken): DemoReply {
+  const { data } = fixtureEnvelope('content', 'vip_info_dto.json', req);
+  const bundle = data as Record<string, unknown>;
+  const who = token.member;
+  const vipInfo = {
+    ...(bundle.vipInfo as Record<string, unknown>),
+    nickname: who.nickname,
+    handPortrait: req.origin + who.avatar,
+    mobile: who.phone,
+    userId: who.id,
+    userUuid: who.uuid,
+  };
+  return okJson({ ...bundle, vipInfo });
+}
+
 export function registerMemberRoutes(router: Router): void {
   router.post(`${VIP}/comment`, member(accepted('评论成功')));
   router.get(`${VIP}/comment/user/list`, member(fixture('content', 'comment_page.json')));
@@ -109,7 +125,7 @@ export function registerMemberRoutes(router: Router): void {
   router.post(`${VIP}/user/sign`, member(accepted('签到成功')));
   router.get(`${VIP}/user/sign/log`, member(fixture('content', 'sign_log.json')));
   router.get(`${VIP}/userintegral/info`, member(fixture('content', 'user_integral.json')));
-  router.get(`${VIP}/vip/info`, member(fixture('content', 'vip_info_dto.json')));
+  router.get(`${VIP}/vip/info`, member(ownVipInfo));
   router.get(`${VIP}/vip/getVipByUserId.json`, vipByUserId);
   router.post(`${VIP}/vip/update`, member(accepted('修改成功')));
 

@@ -9,6 +9,7 @@ export const ImageAssets = {
   logoGrey: 'assets/images/logohui03.png',
   defaultAvatar: 'assets/images/default-avatar.webp',
   headSearch: 'assets/images/head/search.webp',
+  myTopBg: 'assets/images/my_top_bg.jpg',
 } as const;
 
 const BUNDLED: Record<string, ImageSourcePropType> = {
@@ -16,6 +17,7 @@ const BUNDLED: Record<string, ImageSourcePropType> = {
   [ImageAssets.logoGrey]: require('../../assets/images/logohui03.png'),
   [ImageAssets.defaultAvatar]: require('../../assets/images/default-avatar.webp'),
   [ImageAssets.headSearch]: require('../../assets/images/head/search.webp'),
+  [ImageAssets.myTopBg]: require('../../assets/images/my_top_bg.jpg'),
 };
 
 /** The bundled picture for a path text, or undefined when the app packages no such picture. */

@@ -71,9 +71,9 @@ describe('the home page', () => {
 
   it('opens the member page in a drawer from the avatar, and a tap beside it closes it', async () => {
     await showPage(() => <HomePage />);
-    expect(screen.queryByTestId('placeholder-MyPage')).toBeNull();
+    expect(screen.queryByTestId('my-page')).toBeNull();
     await settle(() => fireEvent.press(screen.getByTestId('home-avatar')));
-    expect(screen.getByTestId('placeholder-MyPage')).toBeTruthy();
+    expect(screen.getByTestId('my-page')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByTestId('home-drawer-scrim')));
     // It slides out first.
     await settle(undefined, 400);

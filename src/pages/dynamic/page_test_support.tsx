@@ -24,7 +24,6 @@ import { freshClient, TEST_BASE_URL } from '@/service/test_support';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
 
-
 import type { HttpTransport, TransportRequest, TransportResponse } from '@/util/http_util/transport';
 import type { RouteArgs } from '@/routers/route_args';
 import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../server/time_tokens';
@@ -37,7 +36,11 @@ const FIXTURES = join(__dirname, '..', '..', '..', 'server', 'fixtures');
 
 /** A demo fixture's whole envelope. */
 export function fixtureReply(area: string, name: string): JsonObject {
-  const text = fillFixture(readFileSync(join(FIXTURES, area, name), 'utf8'), 'http://127.0.0.1', FIXTURES_WRITTEN_AT);
+  const text = fillFixture(
+    readFileSync(join(FIXTURES, area, name), 'utf8'),
+    'http://127.0.0.1',
+    FIXTURES_WRITTEN_AT,
+  );
   return parseJson(text) as JsonObject;
 }
 
@@ -52,6 +55,9 @@ export type Answer = JsonValue | Error;
 type Handler = (query: Record<string, string>) => Answer | Promise<Answer>;
 
 export interface SentRequest {
+  method: string;
+  /** The request's "Authorization" header. */
+  authorization: string | undefined;
   path: string;
   /** The query in the order it was sent. */
   query: [string, string][];
@@ -92,7 +98,7 @@ export class DemoApi implements HttpTransport {
     const target = request.url.slice(TEST_BASE_URL.length);
     const [path, search = ''] = target.split('?');
     const query = [...new URLSearchParams(search)];
-    this.sent.push({ path, query });
+    this.sent.push({ method: request.method, authorization: request.headers.Authorization, path, query });
     const queued = this.once.get(path);
     const handler = queued?.shift() ?? this.handlers.get(path);
     const answer = handler
@@ -160,25 +166,33 @@ function PageObject({ route }: StackScreenProps<Record<string, object | undefine
   return pageObjects.build(route.params as PageObjectParams | undefined);
 }
 
-/** Shows `page` as the first screen; the app's routes and page objects can be pushed above it. */
-export async function showPage(page: () => ReactElement) {
+/**
+ * Shows `page` as the first screen; the app's routes and page objects can be pushed above it.
+ * `around` puts providers above the navigator, as the app's root does, so pushed pages see them too.
+ */
+export async function showPage(
+  page: () => ReactElement,
+  around: (navigator: ReactElement) => ReactElement = (navigator) => navigator,
+) {
   const navigator = createRef<TestNavigator>();
   const Start = () => page();
   const view = render(
     <ThemeDataProviderScope create={() => new ThemeDataProvider('orange')}>
       <FrameSchedulerProvider value={immediateFrames}>
-        <NavigationContainer ref={navigator}>
-          <Stack.Navigator
-            initialRouteName="start"
-            screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}
-          >
-            <Stack.Screen name="start" component={Start} />
-            {Object.values(RouteNames).map((name) => (
-              <Stack.Screen key={name} name={name} component={NamedRoute} />
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PageObject} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {around(
+          <NavigationContainer ref={navigator}>
+            <Stack.Navigator
+              initialRouteName="start"
+              screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}
+            >
+              <Stack.Screen name="start" component={Start} />
+              {Object.values(RouteNames).map((name) => (
+                <Stack.Screen key={name} name={name} component={NamedRoute} />
+              ))}
+              <Stack.Screen name={PAGE_ROUTE} component={PageObject} />
+            </Stack.Navigator>
+          </NavigationContainer>,
+        )}
       </FrameSchedulerProvider>
     </ThemeDataProviderScope>,
   );

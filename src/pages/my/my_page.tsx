@@ -1,7 +1,310 @@
+/**
+ * The member centre: the signed-out box, or the member's avatar, nickname, level, points and the
+ * counters of private messages, follows and fans; below, the six menu rows. The stored bundle shows
+ * at once and the fetched one replaces it. The page reads the sign-in state when it is made and
+ * again when the sign-in or settings page that it pushed closes; nothing else refreshes it.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APP_ICON_FONT, iconGlyph, useAppIconFont } from '@/config/app_icon_fonts';
+import { assetImage, ImageAssets } from '@/config/image_assets';
+import { GLength } from '@/config/length';
+import { PrefKeys } from '@/config/pref_keys';
+import { TextStyles } from '@/config/styles';
+import { AccessToken } from '@/model/user/access_token';
+import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
+import { VipInfoDTO } from '@/model/vip/user_info_dto';
 import { PlaceholderPage } from '@/pages/common/placeholder_page';
+import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
+import { im } from '@/platform/im';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { isJsonObject, type JsonObject } from '@/util/json';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { SpUtil } from '@/util/sp_util';
+import { Utils } from '@/util/utils';
+import { splashColorOf } from '@/widget/swiper/splash_color';
+
+import { SettingPage } from './setting/setting_page';
 
 export type MyPageProps = Record<string, never>;
 
-export function MyPage(props: MyPageProps) {
-  return <PlaceholderPage name="MyPage" args={props} />;
+export const MY_PAGE_TEXTS = {
+  signedOut: '您还未登录 / 请登录',
+  signedOutHint: '您登录可以获得更多会员权限',
+  messages: '私信',
+  follows: '关注',
+  fans: '粉丝',
+} as const;
+
+/** A menu row: its title, its glyph of the icon font ("0x" and hexadecimal) and the page it opens. */
+export class PageInfo {
+  constructor(
+    readonly title: string,
+    readonly icon: string,
+    readonly page: ReactElement,
+  ) {}
 }
+
+export const SETTING_ICON = '0xe624';
+const LEVEL_ICON = '0xe638';
+const POINTS_ICON = '0xe63a';
+const ROW_ARROW_ICON = '0xea9f';
+
+/** Stands in for a member page that is not built yet. */
+function notBuilt(name: string): ReactElement {
+  return <PlaceholderPage name={name} args={{}} />;
+}
+
+/** The six menu rows, with new pages each time. */
+export function setData(): PageInfo[] {
+  return [
+    new PageInfo('我的签到', '0xe623', notBuilt('SigninPage')),
+    new PageInfo('我的积分', '0xe621', notBuilt('IntegralPage')),
+    new PageInfo('浏览记录', '0xe622', notBuilt('BrowsePage')),
+    new PageInfo('设置', SETTING_ICON, <SettingPage />),
+    new PageInfo('意见反馈', '0xe63f', notBuilt('FeedbackPage')),
+    new PageInfo('关于我们', '0xe618', notBuilt('AboutPage')),
+  ];
+}
+
+/** A bundle read from the store or a reply; null for one that is not a bundle. */
+function decodeBundle(json: unknown): VipInfoDTO | null {
+  if (!isJsonObject(json)) return null;
+  try {
+    return VipInfoDTO.fromJson(json);
+  } catch (error) {
+    console.log('member bundle did not decode', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+/** The texts the header shows; a bundle without a member record, level or points shows empty ones. */
+export function headerTexts(profile: VipInfoDTO | null) {
+  const count = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
+  return {
+    avatar: profile?.vipInfo?.handPortrait ?? null,
+    nickname: profile?.vipInfo?.nickname ?? '',
+    level: profile?.levelInfo?.levelInfo?.name ?? '',
+    points: count(profile?.userIntegral?.integralNums),
+    follows: count(profile?.attentionCount),
+    fans: count(profile?.fansCount),
+  };
+}
+
+/** The stored token, and the stored bundle to show at once while a token is stored. */
+function readLogin(): { token: AccessToken | null; stored: VipInfoDTO | null } {
+  const json: JsonObject | null = getStoredAccessTokenJson();
+  if (json === null) return { token: null, stored: null };
+  let token: AccessToken | null = null;
+  try {
+    token = AccessToken.fromJson(json);
+  } catch {
+    // A stored token of another form still means signed in; the profile request tells the rest.
+  }
+  return { token, stored: token === null ? null : decodeBundle(SpUtil.getObject(PrefKeys.vipInfoDTO)) };
+}
+
+export function MyPage(_props: MyPageProps) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const fontReady = useAppIconFont();
+  const [first] = useState(readLogin);
+  const [signedIn, setSignedIn] = useState(first.stored !== null);
+  const [profile, setProfile] = useState<VipInfoDTO | null>(first.stored);
+  const [unread, setUnread] = useState(0);
+  const [menu, setMenu] = useState(setData);
+  const mounted = useRef(true);
+
+  /** Asks for the unread total and the current profile; each reply redraws its own part. */
+  const startRequests = useCallback(() => {
+    im.getTotalUnreadCount((count, code) => {
+      if (code === 0 && mounted.current) setUnread(count);
+    }).catch((error: unknown) => console.log('unread count failed', String(error)));
+
+    const getVipDate = async () => {
+      const reply = await HttpRequestQel.getVipInfo(context);
+      console.log('member profile reply ' + String(reply.code));
+      // A reply after the page closed, or after the member signed out meanwhile, changes nothing.
+      if (reply.code !== '0000' || !mounted.current || !Utils.isLogin()) return;
+      const fresh = decodeBundle(reply.data);
+      if (fresh === null) return;
+      setProfile(fresh);
+      setSignedIn(true);
+      void SpUtil.putObject(PrefKeys.vipInfoDTO, fresh.toJson());
+    };
+    getVipDate().catch((error: unknown) =>
+      console.log('member profile failed', error instanceof Error ? error.message : String(error)),
+    );
+  }, [context]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (Utils.isLogin()) startRequests();
+    return () => {
+      mounted.current = false;
+    };
+  }, [startRequests]);
+
+  /** Reads the sign-in state again (after the sign-in or settings page it pushed has closed). */
+  const isLogin = useCallback(() => {
+    if (!mounted.current) return;
+    const bundle = readLogin().stored;
+    if (!Utils.isLogin()) {
+      setSignedIn(false);
+    } else {
+      if (bundle !== null) {
+        setProfile(bundle);
+        setSignedIn(true);
+      }
+      startRequests();
+    }
+    setMenu(setData());
+  }, [startRequests]);
+
+  const push = (page: ReactElement) => NavigatorUtil.pushPage(context, page);
+  const pushAndReread = (page: ReactElement) => {
+    push(page).then(isLogin, isLogin);
+  };
+
+  const texts = headerTexts(profile);
+  const glyph = (code: string, size: number, color?: string) => (
+    <Text style={{ fontFamily: APP_ICON_FONT, fontSize: GLength.sfp(size), color: color ?? theme.iconColor }}>
+      {fontReady ? iconGlyph(code) : ''}
+    </Text>
+  );
+
+  const header = signedIn ? (
+    <View
+      style={{ paddingTop: GLength.dp(130), paddingHorizontal: GLength.dp(70), flex: 1 }}
+      testID="my-page-member"
+    >
+      <View style={styles.row}>
+        <Pressable onPress={() => void push(notBuilt('Modify'))} accessibilityRole="button" testID="my-page-avatar">
+          <Image
+            source={Utils.showNetImageProvider(texts.avatar)}
+            style={{
+              width: GLength.dp(160),
+              height: GLength.dp(160),
+              borderRadius: GLength.dp(80),
+              backgroundColor: theme.backgroundColor,
+            }}
+          />
+        </Pressable>
+        <View style={{ height: GLength.dp(180), paddingVertical: GLength.dp(20), flex: 1, justifyContent: 'space-between' }}>
+          <Text
+            style={[TextStyles.subtitleTitle40wieight(theme), { paddingLeft: GLength.dp(50), paddingRight: GLength.dp(40) }]}
+            numberOfLines={1}
+            testID="my-page-nickname"
+          >
+            {texts.nickname}
+          </Text>
+          <View style={[styles.row, { paddingLeft: GLength.dp(50) }]}>
+            <Pressable
+              onPress={() => void push(notBuilt('VipGradePage'))}
+              accessibilityRole="button"
+              style={[styles.row, { paddingRight: GLength.dp(70), paddingBottom: GLength.dp(5) }]}
+              testID="my-page-level"
+            >
+              {glyph(LEVEL_ICON, 30)}
+              <Text style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(10) }]} testID="my-page-level-name">
+                {texts.level}
+              </Text>
+            </Pressable>
+            <View style={styles.row}>
+              {glyph(POINTS_ICON, 30)}
+              <Text style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(10) }]} testID="my-page-points">
+                {texts.points}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.counters, { marginTop: 'auto', marginBottom: GLength.dp(50) }]}>
+        <Counter
+          value={String(unread)}
+          label={MY_PAGE_TEXTS.messages}
+          onPress={() => void push(notBuilt('ConversationListPage'))}
+        />
+        <Counter value={texts.follows} label={MY_PAGE_TEXTS.follows} onPress={() => void push(notBuilt('FollowPage'))} />
+        <Counter value={texts.fans} label={MY_PAGE_TEXTS.fans} onPress={() => void push(notBuilt('FansPage'))} />
+      </View>
+    </View>
+  ) : (
+    <View style={[styles.signedOut, { paddingHorizontal: GLength.dp(20) }]}>
+      <Pressable
+        onPress={() => pushAndReread(<MobileLoginPage />)}
+        accessibilityRole="button"
+        style={styles.centred}
+        testID="my-page-sign-in"
+      >
+        <View
+          style={{
+            borderWidth: GLength.dp(1),
+            borderColor: TextStyles.textTitle32Wieight(theme).color as string,
+            borderRadius: GLength.dp(40),
+            paddingHorizontal: GLength.dp(30),
+            paddingVertical: GLength.dp(20),
+          }}
+        >
+          <Text style={TextStyles.textTitle32Wieight(theme)}>{MY_PAGE_TEXTS.signedOut}</Text>
+        </View>
+        <Text style={[TextStyles.textDisplay28(theme), { marginTop: GLength.hp(20) }]}>{MY_PAGE_TEXTS.signedOutHint}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="my-page">
+      <View style={{ height: GLength.dp(460), backgroundColor: theme.primaryColor, overflow: 'hidden' }}>
+        <Image source={assetImage(ImageAssets.myTopBg)} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.tint]} />
+        {header}
+      </View>
+      <ScrollView style={styles.page}>
+        {menu.map((entry, i) => (
+          <View key={entry.title}>
+            {i > 0 && (
+              <View style={[styles.divider, { marginHorizontal: GLength.dp(30) }]}>
+                <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor }} />
+              </View>
+            )}
+            <Pressable
+              onPress={() => (entry.icon === SETTING_ICON ? pushAndReread(<SettingPage />) : void push(entry.page))}
+              accessibilityRole="button"
+              style={[styles.row, { height: GLength.dp(100), paddingLeft: GLength.dp(30) }]}
+              testID={`my-page-menu-${i}`}
+            >
+              <View style={{ marginRight: GLength.dp(30) }}>{glyph(entry.icon, 50)}</View>
+              <Text style={[TextStyles.textTitle32(theme), styles.grow]}>{entry.title}</Text>
+              <View style={{ marginRight: GLength.dp(30) }}>{glyph(ROW_ARROW_ICON, 32, splashColorOf(theme))}</View>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Counter({ value, label, onPress }: { value: string; label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.centred} testID={`my-page-counter-${label}`}>
+      <Text style={TextStyles.textTitle30(theme)}>{value}</Text>
+      <Text style={TextStyles.textTitle32Wieight(theme)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  centred: { alignItems: 'center' },
+  counters: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  signedOut: { flex: 1, justifyContent: 'center' },
+  divider: { height: 10, justifyContent: 'center' },
+  // The picture carries light and shade only; the theme's colour beneath gives the hue.
+  tint: { opacity: 0.35, width: '100%', height: '100%' },
+});

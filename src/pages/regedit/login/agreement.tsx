@@ -58,7 +58,7 @@ export function AgreementRow({ agreed, onAsk }: { agreed: boolean; onAsk: () => 
       <Pressable
         onPress={onAsk}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         hitSlop={8}
         testID="agreement-check"
         style={[

@@ -202,19 +202,19 @@ describe('signing in', () => {
 
   it('opens the consent dialog from the check box; only its buttons give or take the agreement', async () => {
     await openFromOpener();
-    const check = () => screen.getByTestId('agreement-check').props.accessibilityState;
-    expect(check()).toEqual({ checked: false });
+    const check = () => expect(screen.getByTestId('agreement-check'));
+    check().not.toBeChecked();
     await settle(() => fireEvent.press(screen.getByTestId('agreement-check')));
     expect(screen.getByText(/你确定，同意Quennto/)).toBeTruthy();
-    expect(check()).toEqual({ checked: false });
+    check().not.toBeChecked();
 
     await settle(() => fireEvent.press(screen.getByText('同意', { exact: true })));
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
-    expect(check()).toEqual({ checked: true });
+    check().toBeChecked();
 
     await settle(() => fireEvent.press(screen.getByTestId('agreement-check')));
     await settle(() => fireEvent.press(screen.getByText('不同意')));
-    expect(check()).toEqual({ checked: false });
+    check().not.toBeChecked();
   });
 
   it.each([
