@@ -11,7 +11,8 @@ import { Application } from './application';
 import { MyApp } from './my_app';
 import { Settings } from './config/settings';
 import { translations, type TranslationLoader } from './i18n/translation_loader';
-import { loadAccessTokenStore } from './model/user/access_token_store';
+import { AccessToken } from './model/user/access_token';
+import { loadAccessTokenStore, storeAccessToken } from './model/user/access_token_store';
 import { crashReporter } from './platform/crash_reporter';
 import { exposeForE2e } from './platform/e2e_hooks';
 import { qq } from './platform/qq';
@@ -19,6 +20,8 @@ import { DictItemProvider } from './provider/dict_item_provider';
 import { rootContext } from './routers/page_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
+import { isJsonObject } from './util/json';
+import { NavigatorUtil } from './util/navigator_util';
 import { SpUtil } from './util/sp_util';
 
 function startCrashReporter(): void {
@@ -84,6 +87,13 @@ export async function main(): Promise<TranslationLoader> {
   exposeForE2e('pushNamed', (name: string, args?: object) => Application.navigateService.pushNamed(name, args));
   exposeForE2e('api', HttpRequestQel);
   exposeForE2e('rootContext', rootContext);
+  exposeForE2e('goSerchPage', () => NavigatorUtil.goSerchPage(rootContext()));
+  // Signs a demo member in as the password page would, without its screens.
+  exposeForE2e('signIn', async (phone: string, password: string) => {
+    const token = await HttpRequestQel.login(rootContext(), phone, password);
+    if (!isJsonObject(token)) throw new Error('the sign-in reply holds no token');
+    await storeAccessToken(AccessToken.fromJson(token));
+  });
   exposeForE2e('dictLabel', async (type: string, value: string) => {
     const item = await new DictItemProvider().getDictItemByPartId(type, value);
     return item?.label ?? null;

@@ -16,6 +16,7 @@ import { useAppTheme } from './provider/theme_data_provider';
 import { useMyAppState } from './root_services';
 import { AppNavigator } from './routers/app_navigator';
 import { isJsonObject, parseJson } from './util/json';
+import { afterNextPaint, markFirstScreenDrawn } from './util/first_screen';
 import { NavigatorUtil } from './util/navigator_util';
 import { LoadingHost } from './widget/loading';
 import { SpUtil } from './util/sp_util';
@@ -52,6 +53,9 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
     lockPortrait();
     resolveLocale(navigatorLanguage());
   }, []);
+
+  // The first screen is up once this first render has been painted.
+  useEffect(() => afterNextPaint(markFirstScreenDrawn), []);
 
   useEffect(() => {
     // An opened notification clears the tray and the badge, then opens the page its extras name.

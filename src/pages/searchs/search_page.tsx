@@ -12,12 +12,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { KeepAlivePageList } from '@/pages/common/keep_alive';
-import { exposeForE2e } from '@/platform/e2e_hooks';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { rootContext, type PageContext } from '@/routers/page_context';
+import { type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { stringifyJson, type JsonValue } from '@/util/json';
-import { NavigatorUtil } from '@/util/navigator_util';
 import { QELAutoComplete, type QELAutoCompleteState } from '@/widget/input/auto_complete';
 import { useFocusNode } from '@/widget/input/focus_node';
 import { CustomFutureBuilder, type FutureFunc } from '@/widget/widget_future_builder';
@@ -47,8 +45,6 @@ export const SearchTexts = {
 const TAB_TITLES: readonly string[] = [MULTIPLE_TAB_TITLE, ...TYPE_CODE_MAP.keys()];
 const TYPE_CODES: readonly number[] = [...TYPE_CODE_MAP.values()];
 
-// Journeys in Chromium open the screen as the home page's search button does (web build only).
-exposeForE2e('goSerchPage', () => NavigatorUtil.goSerchPage(rootContext()));
 
 /** The source of input suggestions; nothing fills it, so no suggestion ever shows. */
 const SUGGESTION_LIST: readonly string[] = [];

@@ -1,8 +1,10 @@
 /**
  * The audio player in the browser: an HTML audio element; HLS streams go through hls.js where the
- * browser cannot play them itself (all but Safari).
+ * browser cannot play them itself (all but Safari). hls.js is fetched when a stream first needs it.
  */
-import HlsPlayer from 'hls.js';
+import type HlsPlayer from 'hls.js';
+
+import { loadHls } from '@/platform/ali_player/load_hls';
 
 import { Emitter, type AudioPlayer, type PlayerState, type PlayOptions, type ReleaseMode } from './types';
 
@@ -19,6 +21,8 @@ class HtmlAudioPlayer implements AudioPlayer {
   private readonly durations = new Emitter<number>();
   private readonly positions = new Emitter<number>();
   private stopping = false;
+  /** Bumped on every load, so a late hls.js import does not attach to a newer source. */
+  private loads = 0;
 
   constructor() {
     this.audio.preload = 'none';
@@ -41,18 +45,22 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.states.emit(state);
   }
 
-  private load(url: string): void {
+  private async load(url: string): Promise<void> {
+    const load = ++this.loads;
     this.hls?.destroy();
     this.hls = null;
     const isHls = /\.m3u8(\?|$)/i.test(url);
-    // eslint-disable-next-line import/no-named-as-default-member -- the static is what the typings declare
-    if (isHls && !this.audio.canPlayType(HLS_TYPE) && HlsPlayer.isSupported()) {
-      this.hls = new HlsPlayer();
-      this.hls.loadSource(url);
-      this.hls.attachMedia(this.audio);
-    } else {
-      this.audio.src = url;
+    if (isHls && !this.audio.canPlayType(HLS_TYPE)) {
+      const Hls = await loadHls();
+      if (load !== this.loads) return;
+      if (Hls.isSupported()) {
+        this.hls = new Hls();
+        this.hls.loadSource(url);
+        this.hls.attachMedia(this.audio);
+        return;
+      }
     }
+    this.audio.src = url;
   }
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
@@ -61,7 +69,7 @@ class HtmlAudioPlayer implements AudioPlayer {
 
   async play(url: string, options: PlayOptions = {}): Promise<void> {
     this.stopping = false;
-    this.load(url);
+    await this.load(url);
     this.audio.volume = options.volume ?? 1.0;
     if (options.position !== undefined) this.audio.currentTime = options.position / 1000;
     await this.audio.play();

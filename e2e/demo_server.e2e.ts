@@ -1,0 +1,88 @@
+/**
+ * The demo server as the app meets it in Chromium: a dropped reply fails the app's request at the
+ * first try, a live is on air whatever today's date, and a member's follow survives a reload.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { waitForApp } from './support';
+
+const CONFIG_PATH = '/release/app/interface/config/getAppInfoConfigById.json';
+
+interface Hooks {
+  api: Record<string, (...args: unknown[]) => Promise<{ code: string; data: unknown }>>;
+  rootContext(): unknown;
+  signIn(phone: string, password: string): Promise<void>;
+}
+
+/** Calls an operation of the app's REST client in the page; 'failed' when it rejects. */
+function callApi(page: Page, operation: string, ...args: unknown[]) {
+  return page.evaluate(
+    async ([name, rest]) => {
+      const hooks = (globalThis as unknown as { __quennto: Hooks }).__quennto;
+      try {
+        return await hooks.api[name as string](hooks.rootContext(), ...(rest as unknown[]));
+      } catch {
+        return 'failed' as const;
+      }
+    },
+    [operation, args] as const,
+  );
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+}
+
+test('one "drop" fails the app\'s request at the first try, and the next one is answered', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  // The app has talked to the server already: the connection is warm, as when Chromium used to
+  // repeat the request silently on it.
+  expect(await callApi(page, 'getAppInfoConfigById', { params: { id: 2 } })).toMatchObject({ code: '0000' });
+  await request.post('/__demo/faults', { data: { path: CONFIG_PATH, mode: 'drop', times: 1 } });
+
+  expect(await callApi(page, 'getAppInfoConfigById', { params: { id: 2 } })).toBe('failed');
+  expect(await callApi(page, 'getAppInfoConfigById', { params: { id: 2 } })).toMatchObject({ code: '0000' });
+});
+
+test("a demo live is on air now, whatever today's date", async ({ page }) => {
+  await startApp(page);
+  const reply = (await callApi(page, 'getLiveHot', {})) as {
+    data: { records: { liveInfoDTOList: { liveStartTime: string; liveEndTime: string }[] }[] };
+  };
+  const onAir = await page.evaluate((days) => {
+    // Server times are Shanghai wall-clock texts; the page runs in that zone.
+    const at = (text: string) => new Date(text.replace(' ', 'T') + '+08:00').getTime();
+    const now = Date.now();
+    return days
+      .flatMap((day) => day.liveInfoDTOList)
+      .filter((live) => at(live.liveStartTime) <= now && now <= at(live.liveEndTime)).length;
+  }, reply.data.records);
+  expect(onAir).toBeGreaterThan(0);
+});
+
+test("a member's follow survives a reload", async ({ page }) => {
+  await startApp(page);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __quennto: Hooks }).__quennto.signIn('13900139000', 'quennto2026'),
+  );
+  const writer = { userId: '2199', userUuId: 'u002199' };
+  expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '0' } });
+  expect(
+    await callApi(page, 'friendFollow', {
+      attentionUserId: writer.userId,
+      attentionUserUuid: writer.userUuId,
+    }),
+  ).toMatchObject({ code: '0000' });
+
+  await page.reload();
+  await waitForApp(page);
+  expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '1' } });
+  const follows = (await callApi(page, 'attentionPage', { current: 1, size: 10 })) as {
+    data: { records: { attentionUserId: number }[] };
+  };
+  expect(follows.data.records.map((record) => record.attentionUserId)).toContain(2199);
+});
