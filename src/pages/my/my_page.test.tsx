@@ -136,7 +136,9 @@ describe('re-reading', () => {
     await showPage(
       () => <MyPage />,
       (navigator) => (
-        <AppInfoConfigProviderScope create={() => new AppInfoConfigProvider()}>{navigator}</AppInfoConfigProviderScope>
+        <AppInfoConfigProviderScope create={() => new AppInfoConfigProvider()}>
+          {navigator}
+        </AppInfoConfigProviderScope>
       ),
     );
     expect(screen.getByText('绿茵老王')).toBeTruthy();

@@ -83,7 +83,8 @@ function decodeBundle(json: unknown): VipInfoDTO | null {
 
 /** The texts the header shows; a bundle without a member record, level or points shows empty ones. */
 export function headerTexts(profile: VipInfoDTO | null) {
-  const count = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
+  const count = (value: number | null | undefined) =>
+    value === null || value === undefined ? '' : String(value);
   return {
     avatar: profile?.vipInfo?.handPortrait ?? null,
     nickname: profile?.vipInfo?.nickname ?? '',
@@ -182,7 +183,11 @@ export function MyPage(_props: MyPageProps) {
       testID="my-page-member"
     >
       <View style={styles.row}>
-        <Pressable onPress={() => void push(notBuilt('Modify'))} accessibilityRole="button" testID="my-page-avatar">
+        <Pressable
+          onPress={() => void push(notBuilt('Modify'))}
+          accessibilityRole="button"
+          testID="my-page-avatar"
+        >
           <Image
             source={Utils.showNetImageProvider(texts.avatar)}
             style={{
@@ -193,9 +198,19 @@ export function MyPage(_props: MyPageProps) {
             }}
           />
         </Pressable>
-        <View style={{ height: GLength.dp(180), paddingVertical: GLength.dp(20), flex: 1, justifyContent: 'space-between' }}>
+        <View
+          style={{
+            height: GLength.dp(180),
+            paddingVertical: GLength.dp(20),
+            flex: 1,
+            justifyContent: 'space-between',
+          }}
+        >
           <Text
-            style={[TextStyles.subtitleTitle40wieight(theme), { paddingLeft: GLength.dp(50), paddingRight: GLength.dp(40) }]}
+            style={[
+              TextStyles.subtitleTitle40wieight(theme),
+              { paddingLeft: GLength.dp(50), paddingRight: GLength.dp(40) },
+            ]}
             numberOfLines={1}
             testID="my-page-nickname"
           >
@@ -209,13 +224,19 @@ export function MyPage(_props: MyPageProps) {
               testID="my-page-level"
             >
               {glyph(LEVEL_ICON, 30)}
-              <Text style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(10) }]} testID="my-page-level-name">
+              <Text
+                style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(10) }]}
+                testID="my-page-level-name"
+              >
                 {texts.level}
               </Text>
             </Pressable>
             <View style={styles.row}>
               {glyph(POINTS_ICON, 30)}
-              <Text style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(10) }]} testID="my-page-points">
+              <Text
+                style={[TextStyles.textTitle30(theme), { marginLeft: GLength.dp(10) }]}
+                testID="my-page-points"
+              >
                 {texts.points}
               </Text>
             </View>
@@ -228,8 +249,16 @@ export function MyPage(_props: MyPageProps) {
           label={MY_PAGE_TEXTS.messages}
           onPress={() => void push(notBuilt('ConversationListPage'))}
         />
-        <Counter value={texts.follows} label={MY_PAGE_TEXTS.follows} onPress={() => void push(notBuilt('FollowPage'))} />
-        <Counter value={texts.fans} label={MY_PAGE_TEXTS.fans} onPress={() => void push(notBuilt('FansPage'))} />
+        <Counter
+          value={texts.follows}
+          label={MY_PAGE_TEXTS.follows}
+          onPress={() => void push(notBuilt('FollowPage'))}
+        />
+        <Counter
+          value={texts.fans}
+          label={MY_PAGE_TEXTS.fans}
+          onPress={() => void push(notBuilt('FansPage'))}
+        />
       </View>
     </View>
   ) : (
@@ -251,7 +280,9 @@ export function MyPage(_props: MyPageProps) {
         >
           <Text style={TextStyles.textTitle32Wieight(theme)}>{MY_PAGE_TEXTS.signedOut}</Text>
         </View>
-        <Text style={[TextStyles.textDisplay28(theme), { marginTop: GLength.hp(20) }]}>{MY_PAGE_TEXTS.signedOutHint}</Text>
+        <Text style={[TextStyles.textDisplay28(theme), { marginTop: GLength.hp(20) }]}>
+          {MY_PAGE_TEXTS.signedOutHint}
+        </Text>
       </Pressable>
     </View>
   );
@@ -259,7 +290,11 @@ export function MyPage(_props: MyPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="my-page">
       <View style={{ height: GLength.dp(460), backgroundColor: theme.primaryColor, overflow: 'hidden' }}>
-        <Image source={assetImage(ImageAssets.myTopBg)} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.tint]} />
+        <Image
+          source={assetImage(ImageAssets.myTopBg)}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.tint]}
+        />
         {header}
       </View>
       <ScrollView style={styles.page}>
@@ -271,14 +306,18 @@ export function MyPage(_props: MyPageProps) {
               </View>
             )}
             <Pressable
-              onPress={() => (entry.icon === SETTING_ICON ? pushAndReread(<SettingPage />) : void push(entry.page))}
+              onPress={() =>
+                entry.icon === SETTING_ICON ? pushAndReread(<SettingPage />) : void push(entry.page)
+              }
               accessibilityRole="button"
               style={[styles.row, { height: GLength.dp(100), paddingLeft: GLength.dp(30) }]}
               testID={`my-page-menu-${i}`}
             >
               <View style={{ marginRight: GLength.dp(30) }}>{glyph(entry.icon, 50)}</View>
               <Text style={[TextStyles.textTitle32(theme), styles.grow]}>{entry.title}</Text>
-              <View style={{ marginRight: GLength.dp(30) }}>{glyph(ROW_ARROW_ICON, 32, splashColorOf(theme))}</View>
+              <View style={{ marginRight: GLength.dp(30) }}>
+                {glyph(ROW_ARROW_ICON, 32, splashColorOf(theme))}
+              </View>
             </Pressable>
           </View>
         ))}
@@ -290,7 +329,12 @@ export function MyPage(_props: MyPageProps) {
 function Counter({ value, label, onPress }: { value: string; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.centred} testID={`my-page-counter-${label}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.centred}
+      testID={`my-page-counter-${label}`}
+    >
       <Text style={TextStyles.textTitle30(theme)}>{value}</Text>
       <Text style={TextStyles.textTitle32Wieight(theme)}>{label}</Text>
     </Pressable>

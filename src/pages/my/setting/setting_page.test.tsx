@@ -64,7 +64,9 @@ const results: unknown[] = [];
 function Opener() {
   const context = usePageContext();
   return (
-    <Pressable onPress={() => void NavigatorUtil.pushPage(context, <SettingPage />).then((r) => results.push(r))}>
+    <Pressable
+      onPress={() => void NavigatorUtil.pushPage(context, <SettingPage />).then((r) => results.push(r))}
+    >
       <Text>open settings</Text>
     </Pressable>
   );

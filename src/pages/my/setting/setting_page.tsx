@@ -21,6 +21,7 @@ import { CacheUtils } from '@/util/cache_utils';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
+import { DialogBarrier } from '@/widget/common/dialog_barrier';
 import { BackArrowIcon, ChevronRightIcon } from '@/widget/common/icons';
 import { CustomAppbar } from '@/widget/head/custom_app_bar';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
@@ -61,7 +62,12 @@ export function versionUpdate(
 ): UpdateVersion | null {
   const offer = updateOffer(config.appInfo, platform, installed);
   if (offer === null) return null;
-  return new UpdateVersion(offer.iosUrl, offer.androidUrl, config.appInfo?.versionName ?? null, offer.appDesc);
+  return new UpdateVersion(
+    offer.iosUrl,
+    offer.androidUrl,
+    config.appInfo?.versionName ?? null,
+    offer.appDesc,
+  );
 }
 
 export function SettingPage(_props: SettingPageProps) {
@@ -193,7 +199,12 @@ export function SettingPage(_props: SettingPageProps) {
           {arrow}
         </Pressable>
         {divider}
-        <Pressable onPress={() => setAsking(true)} accessibilityRole="button" style={styles.row} testID="setting-cache">
+        <Pressable
+          onPress={() => setAsking(true)}
+          accessibilityRole="button"
+          style={styles.row}
+          testID="setting-cache"
+        >
           <CleanIcon size={24} color={theme.iconColor} />
           <Text style={label}>{SETTING_TEXTS.cache}</Text>
           <Text style={TextStyles.textDisplay28(theme)} testID="setting-cache-size">
@@ -218,20 +229,28 @@ export function SettingPage(_props: SettingPageProps) {
         )}
       </ScrollView>
       {asking && (
-        <View style={styles.barrier} testID="setting-cache-dialog">
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setAsking(false)} testID="setting-cache-scrim" />
+        <DialogBarrier
+          testID="setting-cache-dialog"
+          outsideTestID="setting-cache-scrim"
+          onTapOutside={() => setAsking(false)}
+          onBack={() => setAsking(false)}
+        >
           <View style={[styles.card, { backgroundColor: theme.canvasColor }]}>
             <Text style={TextStyles.textTitle30(theme)}>{clearCacheQuestion(cacheText)}</Text>
             <View style={styles.actions}>
               <Pressable onPress={() => setAsking(false)} accessibilityRole="button" style={styles.action}>
-                <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>{SETTING_TEXTS.cancel}</Text>
+                <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
+                  {SETTING_TEXTS.cancel}
+                </Text>
               </Pressable>
               <Pressable onPress={() => void clearCache()} accessibilityRole="button" style={styles.action}>
-                <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>{SETTING_TEXTS.confirm}</Text>
+                <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
+                  {SETTING_TEXTS.confirm}
+                </Text>
               </Pressable>
             </View>
           </View>
-        </View>
+        </DialogBarrier>
       )}
       {offer !== null && <UpdateVersionDialog data={offer} onClose={() => setOffer(null)} />}
     </View>
@@ -247,16 +266,6 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, marginLeft: 20 },
   exit: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   exitText: { color: '#FFFFFF' },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: '80%', borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },

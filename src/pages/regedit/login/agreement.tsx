@@ -1,8 +1,8 @@
 /**
  * The agreement row of the sign-in pages and its consent dialog. The flag is given or withdrawn only
  * through the dialog: the check box and the text beside the links open it. The dialog is drawn over
- * the page rather than in a window of its own, so the articles its links push cover it and going
- * back shows it again; a tap beside it does nothing.
+ * the page, so the articles its links push cover it and going back shows it again; a tap beside it
+ * does nothing, back closes it leaving the flag as it was.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { encodeValue } from '@/util/http_util';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { splashColorOf } from '@/widget/swiper/splash_color';
+import { DialogBarrier } from '@/widget/common/dialog_barrier';
 import { useViewContext } from '@/widget/common/use_view_context';
 
 export const AGREEMENT_TEXTS = {
@@ -88,13 +89,20 @@ export function AgreementRow({ agreed, onAsk }: { agreed: boolean; onAsk: () => 
 }
 
 /** The consent dialog; it closes only through its two buttons, with the member's answer. */
-export function ConsentDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void }) {
+export function ConsentDialog({
+  onAnswer,
+  onBack,
+}: {
+  onAnswer: (agreed: boolean) => void;
+  onBack: () => void;
+}) {
   const theme = useAppTheme();
-  const action = [TextStyles.textTitle30(theme), { paddingHorizontal: GLength.dp(24), paddingVertical: GLength.hp(20) }];
+  const action = [
+    TextStyles.textTitle30(theme),
+    { paddingHorizontal: GLength.dp(24), paddingVertical: GLength.hp(20) },
+  ];
   return (
-    <View style={styles.barrier} testID="consent-dialog">
-      {/* Swallows taps beside the card. */}
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
+    <DialogBarrier testID="consent-dialog" onBack={onBack}>
       <View
         style={[
           styles.card,
@@ -114,23 +122,13 @@ export function ConsentDialog({ onAnswer }: { onAnswer: (agreed: boolean) => voi
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogBarrier>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },
   check: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { borderRadius: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

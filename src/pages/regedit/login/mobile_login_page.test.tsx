@@ -202,7 +202,7 @@ describe('signing in', () => {
 
   it('opens the consent dialog from the check box; only its buttons give or take the agreement', async () => {
     await openFromOpener();
-    const check = () => expect(screen.getByTestId('agreement-check'));
+    const check = () => expect(screen.getByTestId('agreement-check', { includeHiddenElements: true }));
     check().not.toBeChecked();
     await settle(() => fireEvent.press(screen.getByTestId('agreement-check')));
     expect(screen.getByText(/你确定，同意Quennto/)).toBeTruthy();
@@ -231,7 +231,10 @@ describe('signing in', () => {
     expect(route?.name).toBe(PAGE_ROUTE);
     expect(route?.params).toMatchObject({
       page: 'WebViewPage',
-      props: { title: '用户协议', url: expect.stringMatching(/\/pages\/cms\/privacy\/privacy\?articleId=11482$/) },
+      props: {
+        title: '用户协议',
+        url: expect.stringMatching(/\/pages\/cms\/privacy\/privacy\?articleId=11482$/),
+      },
     });
   });
 

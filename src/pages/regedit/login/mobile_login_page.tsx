@@ -5,7 +5,16 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  BackHandler,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLength } from '@/config/length';
@@ -113,8 +122,10 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
   const fieldRow = [styles.fieldRow, { height: GLength.hp(100), borderBottomColor: theme.dividerColor }];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
-      testID="mobile-login-page">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+      testID="mobile-login-page"
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: GLength.dp(60), paddingBottom: GLength.hp(40) }}
@@ -133,7 +144,12 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
         <Text style={[TextStyles.headlineTitle50wieight(theme), { marginTop: GLength.hp(40) }]}>
           {MOBILE_LOGIN_TEXTS.title}
         </Text>
-        <Text style={[TextStyles.subtitleTitle40wieight(theme), { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) }]}>
+        <Text
+          style={[
+            TextStyles.subtitleTitle40wieight(theme),
+            { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) },
+          ]}
+        >
           {MOBILE_LOGIN_TEXTS.subtitle}
         </Text>
         <View style={fieldRow}>
@@ -177,7 +193,9 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
             accessibilityState={{ disabled: !codeEnabled }}
             testID="mobile-login-get-code"
           >
-            <Text style={[TextStyles.playerTitle2(theme), !codeEnabled && { color: hint }]}>{countdown.text}</Text>
+            <Text style={[TextStyles.playerTitle2(theme), !codeEnabled && { color: hint }]}>
+              {countdown.text}
+            </Text>
           </Pressable>
         </View>
         <View style={[styles.linkRow, { marginTop: GLength.hp(24) }]}>
@@ -233,6 +251,7 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
             setAgreed(answer);
             setAsking(false);
           }}
+          onBack={() => setAsking(false)}
         />
       )}
     </View>

@@ -41,7 +41,10 @@ export async function initPlatformState(
  * or null when the reply holds no access token (its `msg` is toasted, nothing is stored). Fails when
  * the reply is not a token object at all.
  */
-export async function completeSignIn(data: unknown, client: IMClient = defaultIm): Promise<AccessToken | null> {
+export async function completeSignIn(
+  data: unknown,
+  client: IMClient = defaultIm,
+): Promise<AccessToken | null> {
   if (!isJsonObject(data)) throw new TypeError('sign-in reply is not a JSON object');
   const token = AccessToken.fromJson(data);
   if (token.access_token === null || token.access_token === '') {

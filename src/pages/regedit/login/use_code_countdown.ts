@@ -72,7 +72,10 @@ export function useCodeCountdown(): CodeCountdown {
       try {
         reply = await send();
       } catch (error) {
-        console.log('code request ended without a reply', error instanceof Error ? error.message : String(error));
+        console.log(
+          'code request ended without a reply',
+          error instanceof Error ? error.message : String(error),
+        );
         if (mounted.current) set(0);
         return;
       }

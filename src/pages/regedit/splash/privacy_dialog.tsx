@@ -12,6 +12,7 @@ import { TextStyles } from '@/config/styles';
 import { actionColor } from '@/config/theme_list';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
+import { DialogBarrier } from '@/widget/common/dialog_barrier';
 import { useViewContext } from '@/widget/common/use_view_context';
 
 export interface PrivacyDocument {
@@ -79,15 +80,7 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
 
   const cardWidth = GLength.dp(560);
   return (
-    <View
-      style={styles.barrier}
-      testID="privacy-dialog"
-      role="dialog"
-      aria-modal
-      aria-label={PRIVACY_TEXTS.title}
-    >
-      {/* Swallows taps beside the card. */}
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
+    <DialogBarrier testID="privacy-dialog" label={PRIVACY_TEXTS.title}>
       {/* A window shorter than the card (a phone on its side) scrolls it. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroller}>
         <View
@@ -152,21 +145,11 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </DialogBarrier>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: { flex: 1, alignSelf: 'stretch' },
   scroller: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   card: { borderRadius: 6, overflow: 'hidden', alignItems: 'center' },
