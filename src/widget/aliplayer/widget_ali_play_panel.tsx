@@ -1,0 +1,344 @@
+/**
+ * The one video player of the app. A page makes the player and hands it here with the address to
+ * play; the panel binds the player to its video view, loads and starts the address, follows the
+ * player's and the network's events and draws its overlays over the video. It reports nothing to
+ * its page. With `ownsPlayer` it stops and destroys the player when it goes.
+ *
+ * Its logic is `panelReducer`; this view carries out the effects and draws the state.
+ */
+import { useEffect, useReducer, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AliPlayerView, setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
+import { connectivity } from '@/platform/connectivity';
+import { orientation } from '@/platform/orientation';
+import { systemUi } from '@/platform/system_ui';
+import { usePageContext, type PageContext } from '@/routers/page_context';
+import { FormatterUtils } from '@/util/formatter_utils';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { CircularProgress } from '@/widget/common/icons';
+import { useKeepAlive } from '@/widget/common/keep_alive';
+import { NetImage } from '@/widget/image/net_image';
+
+import {
+  CONTINUE_TEXT,
+  EXIT_TEXT,
+  initialPanelState,
+  MOBILE_TIP_TEXT,
+  panelReducer,
+  REPLAY_TEXT,
+  type PanelEffect,
+  type PanelEvent,
+} from './ali_player_panel_state';
+import { claimPlayer } from './player_claims';
+
+export interface WidgetAliPlayPanelProps {
+  player: AliPlayer;
+  /** How long the controls stay after they are shown or used. */
+  hideDelayMs?: number;
+  title?: string | null;
+  description?: string | null;
+  coverUrl?: string | null;
+  /** "1" a web page, "2" a video. */
+  shareType?: string | null;
+  shareUrl?: string | null;
+  url?: string | null;
+  lowBandUrl?: string | null;
+  showBack?: boolean;
+  showMore?: boolean;
+  showFullScreen?: boolean;
+  ownsPlayer?: boolean;
+}
+
+const IOS = Platform.OS === 'ios';
+const LOADING_SIZE = 40;
+
+/** Closes the page the panel is on; on the app's first page, leaves the app instead. */
+export function closePageOrExit(context: PageContext): void {
+  if (context.navigation.canGoBack()) NavigatorUtil.pop(context);
+  else systemUi.exitApp();
+}
+
+function pictureUri(picture: Uint8Array): string {
+  let binary = '';
+  for (const byte of picture) binary += String.fromCharCode(byte);
+  return `data:image/jpeg;base64,${btoa(binary)}`;
+}
+
+function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.outlined} accessibilityRole="button">
+      <Text style={styles.outlinedText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
+  useKeepAlive();
+  const context = usePageContext();
+  const window = useWindowDimensions();
+  const fullScreen = window.width > window.height;
+  const width = window.width;
+  const videoHeight = fullScreen ? window.height : (width * 9) / 16;
+
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  // Handlers stay on the player the panel was first built with; calls go to the current one.
+  const [panel] = useState(() => new AliPlayerPanelController(props, context, redraw));
+  useEffect(() => {
+    panel.update(props, context);
+  });
+
+  useEffect(() => {
+    panel.start();
+    return () => panel.dispose();
+  }, [panel]);
+
+  useEffect(() => {
+    panel.urlGiven(props.url);
+  }, [panel, props.url]);
+
+  const dispatch = panel.dispatch;
+  const state = panel.state;
+  const area = { width, height: videoHeight };
+  const coverUrl = props.coverUrl ?? '';
+  return (
+    <View style={[styles.panel, area]} testID="ali-play-panel">
+      <AliPlayerView onViewCreated={panel.viewCreated} x={0} y={0} width={width} height={videoHeight} />
+      {!!state.loading && (
+        <View
+          style={[styles.loading, { left: width / 2 - 20, top: videoHeight / 2 - 20 }]}
+          testID="ali-play-loading"
+          pointerEvents="none"
+        >
+          <CircularProgress size={LOADING_SIZE} strokeWidth={3} backgroundColor="#fff" />
+          <Text style={styles.percent}>{`${state.loadingPercent}%`}</Text>
+        </View>
+      )}
+      {!!state.messageShown && (
+        <View style={[styles.layer, styles.centred, area]} testID="ali-play-message">
+          <Text style={styles.message} numberOfLines={3}>
+            {state.message}
+          </Text>
+          <View style={styles.gap5} />
+          <OutlinedButton text={REPLAY_TEXT} onPress={() => dispatch({ type: 'replay' })} />
+        </View>
+      )}
+      {state.seeking && state.thumbnailsReady ? (
+        <View style={[styles.layer, styles.centred, area]} pointerEvents="none">
+          <Text style={styles.white}>{FormatterUtils.getTimeformatByMs(state.sliderPosition)}</Text>
+          {state.thumbnailImage !== null && (
+            <NetImage uri={state.thumbnailImage} width={width / 2} height={videoHeight / 2} fit="contain" />
+          )}
+        </View>
+      ) : (
+        state.coverShown &&
+        coverUrl !== '' && (
+          <View style={[styles.layer, area]} testID="ali-play-cover" pointerEvents="none">
+            <NetImage uri={coverUrl} width={width} height={videoHeight} fit="cover" />
+          </View>
+        )
+      )}
+      {!!state.mobileTipShown && (
+        <View style={[styles.layer, styles.centred, area]} testID="ali-play-mobile-tip">
+          <Text style={styles.white}>{MOBILE_TIP_TEXT}</Text>
+          <View style={styles.buttons}>
+            <OutlinedButton text={CONTINUE_TEXT} onPress={() => dispatch({ type: 'continuePlay' })} />
+            <View style={styles.gap10} />
+            <OutlinedButton text={EXIT_TEXT} onPress={() => dispatch({ type: 'exitPlay' })} />
+          </View>
+        </View>
+      )}
+      {state.subtitleText !== '' && (
+        <View style={[styles.subtitle, { width }]} pointerEvents="none">
+          <Text style={styles.subtitleText}>{state.subtitleText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The panel's life outside drawing: reducer state, timers, subscriptions and the effects. */
+class AliPlayerPanelController {
+  state = initialPanelState();
+  private readonly firstPlayer: AliPlayer;
+  private gone = false;
+  private started = false;
+  /** A view that reported before the panel's own start (children mount first) waits for it. */
+  private pendingViewId: number | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private shownUrl: string | null | undefined;
+
+  constructor(
+    private props: WidgetAliPlayPanelProps,
+    private context: PageContext,
+    private readonly redraw: () => void,
+  ) {
+    this.firstPlayer = props.player;
+    this.shownUrl = props.url;
+  }
+
+  update(props: WidgetAliPlayPanelProps, context: PageContext): void {
+    this.props = props;
+    this.context = context;
+  }
+
+  start(): void {
+    this.gone = false;
+    this.started = true;
+    this.dispatch({ type: 'start', ios: IOS });
+    if (this.props.ownsPlayer) claimPlayer(this.firstPlayer);
+    const viewId = this.pendingViewId;
+    this.pendingViewId = null;
+    if (viewId !== null) this.viewCreated(viewId);
+  }
+
+  dispose(): void {
+    this.dispatch({ type: 'dispose', ios: IOS, ownsPlayer: this.props.ownsPlayer === true });
+    this.gone = true;
+    this.started = false;
+  }
+
+  urlGiven(url: string | null | undefined): void {
+    if (url === this.shownUrl) return;
+    this.shownUrl = url;
+    this.dispatch({ type: 'urlChanged', url: url ?? '' });
+  }
+
+  readonly viewCreated = (viewId: number): void => {
+    if (this.started) this.dispatch({ type: 'viewCreated', viewId, url: this.props.url ?? '' });
+    else this.pendingViewId = viewId;
+  };
+
+  readonly dispatch = (event: PanelEvent): void => {
+    // Events, replies and timers that come after the panel has gone change nothing.
+    if (this.gone) return;
+    const step = panelReducer(this.state, event);
+    this.state = step.state;
+    for (const effect of step.effects) this.run(effect);
+    if (step.redraw && !this.gone) this.redraw();
+  };
+
+  private run(effect: PanelEffect): void {
+    const player = this.props.player;
+    switch (effect.kind) {
+      case 'setMixWithOthers':
+        setMixWithOthers(effect.mix);
+        return;
+      case 'keepScreenOn':
+        systemUi.keepScreenOn(effect.on);
+        return;
+      case 'registerHandlers':
+        registerHandlers(this.firstPlayer, this.dispatch);
+        return;
+      case 'subscribeConnectivity':
+        this.unsubscribe = connectivity.onConnectivityChanged((kind) =>
+          this.dispatch({ type: 'connectivity', kind }),
+        );
+        return;
+      case 'unsubscribeConnectivity':
+        this.unsubscribe?.();
+        this.unsubscribe = null;
+        return;
+      case 'portraitOnly':
+        orientation.setPortraitOnly().catch((error: unknown) => console.warn(String(error)));
+        return;
+      case 'cancelHideTimer':
+        if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+        this.hideTimer = null;
+        return;
+      case 'attachView':
+        player.attachView(effect.viewId);
+        return;
+      case 'setUrl':
+        player.setUrl(effect.url);
+        return;
+      case 'prepare':
+        player.prepare();
+        return;
+      case 'setAutoPlay':
+        player.setAutoPlay(effect.autoPlay);
+        return;
+      case 'start':
+        player.start();
+        return;
+      case 'pause':
+        player.pause();
+        return;
+      case 'stop':
+        player.stop();
+        return;
+      case 'destroy':
+        player.destroy();
+        return;
+      case 'getMediaInfo':
+        player
+          .getMediaInfo()
+          .then((info) => this.dispatch({ type: 'mediaInfo', info }))
+          .catch((error: unknown) => console.warn(String(error)));
+        return;
+      case 'createThumbnailHelper':
+        player.createThumbnailHelper(effect.url);
+        return;
+      case 'closePage':
+        closePageOrExit(this.context);
+        return;
+      case 'log':
+        console.log(effect.text);
+        return;
+    }
+  }
+}
+
+function registerHandlers(player: AliPlayer, dispatch: (event: PanelEvent) => void): void {
+  const nothing = () => undefined;
+  player.onPrepared((playerId) => dispatch({ type: 'prepared', playerId }));
+  player.onRenderingStart(nothing);
+  player.onVideoSizeChanged(nothing);
+  player.onStateChanged((code) => dispatch({ type: 'stateChanged', code }));
+  player.onLoadingStatus({
+    loadingBegin: () => dispatch({ type: 'loadingBegin' }),
+    loadingProgress: (percent) => dispatch({ type: 'loadingProgress', percent }),
+    loadingEnd: () => dispatch({ type: 'loadingEnd' }),
+  });
+  player.onSeekComplete(() => dispatch({ type: 'seekComplete' }));
+  player.onInfo((code, value) => dispatch({ type: 'info', code, value }));
+  player.onCompletion(() => dispatch({ type: 'completion' }));
+  player.onTrackReady(() => dispatch({ type: 'trackReady' }));
+  player.onSnapshot((path) => dispatch({ type: 'snapshot', path }));
+  player.onError((code, _extra, text) => dispatch({ type: 'error', code, text }));
+  player.onTrackChanged(nothing);
+  player.onThumbnailPrepared({
+    success: () => dispatch({ type: 'thumbnailPrepared', success: true }),
+    failure: () => dispatch({ type: 'thumbnailPrepared', success: false }),
+  });
+  player.onThumbnailGot({
+    success: (picture) => dispatch({ type: 'thumbnailGot', image: pictureUri(picture) }),
+    failure: nothing,
+  });
+  player.onSubtitleHide(() => dispatch({ type: 'subtitleHide' }));
+  player.onSubtitleShow((_track, _id, text) => dispatch({ type: 'subtitleShow', text }));
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#000', overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loading: { position: 'absolute', alignItems: 'center' },
+  percent: { marginTop: 10, color: '#fff', fontSize: 12 },
+  message: { color: '#fff', textAlign: 'center', fontSize: 14 },
+  white: { color: '#fff', fontSize: 14 },
+  gap5: { height: 5 },
+  gap10: { width: 10 },
+  buttons: { flexDirection: 'row', marginTop: 30 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  outlinedText: { color: '#fff', fontSize: 14 },
+  subtitle: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
+  subtitleText: { color: 'red', fontSize: 14 },
+});
