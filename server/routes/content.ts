@@ -4,9 +4,9 @@
  */
 import { member } from '../auth';
 import { fixture } from '../fixtures';
-import { type DemoRequest, type Router } from '../router';
+import { type DemoRequest, type Handler, type Router } from '../router';
 
-import { pagedFixture } from './paging';
+import { detailById, idInPath, pagedFixture, recordsIn } from './paging';
 import { accepted, fixtureEnvelope, intQuery, okJson, pathRest } from './route_support';
 
 const CMS = '/release/app/interface/cms';
@@ -30,16 +30,41 @@ function categoryDtoPage(req: DemoRequest) {
   return okJson(current === 1 ? page : { ...page, records: [], current });
 }
 
+const ARTICLE_BY_ID = `${CMS}/getArticelInfoById.json/`;
+const listedArticles = [
+  recordsIn('content', 'article_page_1.json'),
+  recordsIn('content', 'article_page_2.json'),
+];
+const videoArticleById = detailById('content', 'video_details.json', idInPath(ARTICLE_BY_ID), listedArticles);
+
+/** An article by id: the listed video articles (type "1") open as themselves with their video. */
+function articleInfoById(req: DemoRequest) {
+  const id = pathRest(req, ARTICLE_BY_ID);
+  const isVideo = listedArticles.some((list) =>
+    list(req).some((article) => String(article.id) === id && article.type === '1'),
+  );
+  return isVideo ? videoArticleById(req) : fixture('content', 'article_details.json')(req);
+}
+
+/** Episodes in one recommended set. */
+export const ROUND_SET_SIZE = 4;
+
+/**
+ * The recommended episodes: each call draws the next set of the written episodes (turning round
+ * their list), so "换一换" brings others.
+ */
+function roundProgramList(): Handler {
+  let calls = 0;
+  return (req) => {
+    const shows = fixtureEnvelope('content', 'program_recommend.json', req).data as unknown[];
+    const start = (calls++ * ROUND_SET_SIZE) % shows.length;
+    return okJson(Array.from({ length: ROUND_SET_SIZE }, (_, i) => shows[(start + i) % shows.length]));
+  };
+}
+
 export function registerContentRoutes(router: Router): void {
   router.get(`${CMS}/getArticleInfoPage.json`, articlePage);
-  router.prefix('GET', `${CMS}/getArticelInfoById.json/`, (req) =>
-    fixture(
-      'content',
-      pathRest(req, `${CMS}/getArticelInfoById.json/`) === '3002'
-        ? 'video_details.json'
-        : 'article_details.json',
-    )(req),
-  );
+  router.prefix('GET', ARTICLE_BY_ID, articleInfoById);
   router.prefix('GET', `${CMS}/getWriterInfoById.json/`, fixture('content', 'writer_info.json'));
   router.get(
     `${CMS}/audioinfo/getAudioListAudioPage.json`,
@@ -67,9 +92,6 @@ export function registerContentRoutes(router: Router): void {
   );
   router.get(`${CATEGORY}/getCategoryDTOPage.json`, categoryDtoPage);
   router.get(`${CATEGORY}/getCategoryDTODESCById.json`, fixture('content', 'program_details.json'));
-  router.get(
-    '/release/app/interface/show/getRoundProgramList.json',
-    fixture('content', 'program_recommend.json'),
-  );
+  router.get('/release/app/interface/show/getRoundProgramList.json', roundProgramList());
   router.post('/release/app/interface/show/addClickNum.json', accepted());
 }

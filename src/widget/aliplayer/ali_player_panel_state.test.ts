@@ -7,7 +7,6 @@ import {
   type PanelEvent,
 } from './ali_player_panel_state';
 
-
 /** Runs events from a state; gives the last state, every effect kind and whether the last redrew. */
 function run(events: PanelEvent[], from: Partial<AliPlayerPanelState> = {}) {
   let state = { ...initialPanelState(), ...from };

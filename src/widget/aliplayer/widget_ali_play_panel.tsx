@@ -115,7 +115,7 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
         </View>
       )}
       {!!state.messageShown && (
-        <View style={[styles.layer, styles.centred, area]} testID="ali-play-message">
+        <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
           <Text style={styles.message} numberOfLines={3}>
             {state.message}
           </Text>
@@ -139,7 +139,7 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
         )
       )}
       {!!state.mobileTipShown && (
-        <View style={[styles.layer, styles.centred, area]} testID="ali-play-mobile-tip">
+        <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-mobile-tip">
           <Text style={styles.white}>{MOBILE_TIP_TEXT}</Text>
           <View style={styles.buttons}>
             <OutlinedButton text={CONTINUE_TEXT} onPress={() => dispatch({ type: 'continuePlay' })} />
@@ -324,6 +324,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#000', overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // Keeps white texts readable over a bright picture.
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   loading: { position: 'absolute', alignItems: 'center' },
   percent: { marginTop: 10, color: '#fff', fontSize: 12 },
   message: { color: '#fff', textAlign: 'center', fontSize: 14 },

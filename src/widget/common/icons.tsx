@@ -112,3 +112,13 @@ export function ChevronRightIcon({ size, color, testID }: IconProps) {
     </Svg>
   );
 }
+
+/** A triangle in a circle outline: a play count, a video to play. */
+export function PlayCircleIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...strokeStyle(color, 1.8)} />
+      <Path d="M10 8.5v7l5.5-3.5z" fill={color} />
+    </Svg>
+  );
+}

@@ -1,7 +1,255 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * A video article: its video in the player panel, the title with the play count, and a grid of
+ * programme episodes the server recommends, with "换一换" for another set. An episode opens its
+ * programme page. The visit goes once into the browse history.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h5Link } from '@/config/h5_site';
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
+import { ShowInfo } from '@/model/cms/show_info';
+import { ProgramDetailsPage } from '@/pages/channel/program_details_page';
+import { usePageInit } from '@/pages/common/page_init';
+import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext, type PageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { isJsonObject } from '@/util/json';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { Utils } from '@/util/utils';
+import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
+import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
+import { PlayCircleIcon } from '@/widget/common/icons';
+import { VDmptyView } from '@/widget/v_empty_view';
+
+import type { ArticleInfoDTO } from '@/model/cms/article_info_dto';
 
 export type VideoDetailsPageProps = { borwId?: string | null };
 
-export function VideoDetailsPage(props: VideoDetailsPageProps) {
-  return <PlaceholderPage name="VideoDetailsPage" args={props} />;
+export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
+
+/** The issue line of an episode: "第5期" when it has a number, else its issue text. */
+export function issueText(show: Pick<ShowInfo, 'issueNum' | 'issueNumber'>): string {
+  if (show.issueNum !== null && show.issueNum !== undefined) return `第${show.issueNum}期`;
+  return show.issueNumber ?? '';
 }
+
+/** The browse record of a video article. */
+export function videoBrowseRecord(borwId: string, article: ArticleInfoDTO): Record<string, unknown> {
+  return {
+    borwId,
+    code: '1003',
+    type: '1',
+    codeName: '文章资讯信息',
+    title: article.title,
+    thumbnail: article.thumbnail,
+    thumbnails: article.thumbnails,
+    context: article.wordMarker,
+  };
+}
+
+/** Episodes of a recommendations reply, in reply order; null when the reply holds no list. */
+function decodeShows(data: unknown): ShowInfo[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter(isJsonObject).map((item) => ShowInfo.fromJson(item));
+}
+
+function openEpisode(context: PageContext, player: AliPlayer, show: ShowInfo): void {
+  player.stop();
+  void NavigatorUtil.pushPage(
+    context,
+    <ProgramDetailsPage
+      title={show.title ?? ''}
+      programId={show.categoryId === null ? '' : String(show.categoryId)}
+      showInfo={show}
+    />,
+  );
+}
+
+export function VideoDetailsPage({ borwId }: VideoDetailsPageProps) {
+  const id = borwId ?? '';
+  const context = usePageContext();
+  const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id));
+  const player = usePagePlayer(`video_details_page_${id}}`);
+  const [recommendList, setRecommendList] = useState<ShowInfo[]>([]);
+  const firstShow = useRef(true);
+
+  const getRoundProgramList = useCallback(() => {
+    HttpRequestQel.getRoundProgramList(context)
+      .then((reply) => {
+        const shows = decodeShows(reply.data);
+        if (shows !== null && context.mounted) setRecommendList(shows);
+      })
+      .catch((error: unknown) => console.warn(String(error)));
+  }, [context]);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') setMixWithOthers(true);
+    getRoundProgramList();
+  }, [getRoundProgramList]);
+
+  const article = page.data;
+  useEffect(() => {
+    if (article === null || !firstShow.current) return;
+    firstShow.current = false;
+    HttpRequestQel.addBrowsInfo(context, videoBrowseRecord(id, article)).catch((error: unknown) =>
+      console.warn(String(error)),
+    );
+  }, [article, context, id]);
+
+  return page.pageWidget(() => (
+    <VideoDetailsBody
+      article={page.data as ArticleInfoDTO}
+      player={player}
+      recommendList={recommendList}
+      onChange={getRoundProgramList}
+      onOpen={(show) => openEpisode(context, player, show)}
+    />
+  ));
+}
+
+interface VideoDetailsBodyProps {
+  article: ArticleInfoDTO;
+  player: AliPlayer;
+  recommendList: ShowInfo[];
+  onChange: () => void;
+  onOpen: (show: ShowInfo) => void;
+}
+
+function VideoDetailsBody({ article, player, recommendList, onChange, onOpen }: VideoDetailsBodyProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // Full screen is the window turned wider than tall; the panel then fills it alone.
+  const fullScreen = window.width > window.height;
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      contentContainerStyle={{ paddingTop: fullScreen ? 0 : insets.top + GLength.dp(1) }}
+      scrollEnabled={!fullScreen}
+      testID="video-details-page"
+    >
+      <WidgetAliPlayPanel
+        player={player}
+        hideDelayMs={5000}
+        coverUrl={Utils.getAliPic(article.thumbnail, { height: GLength.dp(200), width: GLength.dp(200) })}
+        url={article.videoAddress ?? ''}
+        lowBandUrl={article.videoAddress ?? ''}
+        title={article.title ?? ''}
+        description="Quennto"
+        shareType="1"
+        shareUrl={h5Link(ARTICLE_SHARE_PATH, { articleId: article.id })}
+        showBack
+        showMore
+        showFullScreen
+        ownsPlayer
+      />
+      <View style={styles.info}>
+        <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={2} ellipsizeMode="tail">
+          {article.title ?? ''}
+        </Text>
+        <View style={styles.playCount}>
+          <PlayCircleIcon size={GLength.dp(40)} color={theme.iconColor} />
+          <Text style={[TextStyles.textDisplay30(theme), styles.playCountText]}>
+            {`播放量:${article.clickNum ?? 0} `}
+          </Text>
+        </View>
+      </View>
+      <VDmptyView height={10} />
+      <View style={styles.recommendHeader}>
+        <Text style={TextStyles.textTitle34Wieight(theme)}>为您推荐</Text>
+        <Pressable onPress={onChange} accessibilityRole="button" hitSlop={8}>
+          <Text style={TextStyles.textDisplay32(theme)}>换一换</Text>
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {recommendList.map((show, index) => (
+          <RecommendItem key={`${String(show.id)}-${index}`} show={show} index={index} onOpen={onOpen} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function RecommendItem({
+  show,
+  index,
+  onOpen,
+}: {
+  show: ShowInfo;
+  index: number;
+  onOpen: (show: ShowInfo) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => onOpen(show)}
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
+      testID={`recommend-card-${index}`}
+    >
+      <View style={styles.cardClip}>
+        <View style={styles.cardPicture}>
+          {Utils.showNetImage(show.thumbnail, {
+            width: GLength.dp(330),
+            height: GLength.dp(220),
+            fit: 'cover',
+          })}
+        </View>
+        <View style={styles.cardText}>
+          <Text style={TextStyles.textTitle32(theme)} numberOfLines={1} ellipsizeMode="tail">
+            {show.title ?? ''}
+          </Text>
+          <Text style={TextStyles.textDisplay30(theme)} numberOfLines={1} ellipsizeMode="tail">
+            {issueText(show)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    paddingHorizontal: GLength.dp(30),
+    paddingVertical: GLength.dp(24),
+  },
+  playCount: { flexDirection: 'row', alignItems: 'center', marginTop: GLength.dp(12) },
+  playCountText: { marginLeft: GLength.dp(8) },
+  recommendHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: GLength.dp(30),
+    paddingVertical: GLength.dp(30),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: GLength.dp(30),
+    columnGap: GLength.dp(30),
+    rowGap: GLength.dp(30),
+    paddingBottom: GLength.dp(30),
+  },
+  card: {
+    width: GLength.dp(330),
+    height: GLength.dp(340),
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  // The picture is clipped to the rounded corners inside, so the card keeps its shadow.
+  cardClip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  cardPicture: { width: GLength.dp(330), height: GLength.dp(220) },
+  cardText: {
+    flex: 1,
+    justifyContent: 'space-around',
+    paddingHorizontal: GLength.dp(16),
+    paddingVertical: GLength.dp(8),
+  },
+});
