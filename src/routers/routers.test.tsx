@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, Pressable } from 'react-native';
 
 import { Application } from '@/application';
@@ -27,13 +27,28 @@ describe('route table', () => {
     ['an article map with a text id', RouteNames.articleDetails, { id: '42' }, { borwId: '42' }],
     ['an article map without id', RouteNames.articleDetails, { title: 't' }, { borwId: 'null' }],
     ['no arguments', RouteNames.videoDetails, undefined, {}],
-    ['vod details with arguments', RouteNames.vodDetails, { id: '5', title: '大结局' }, { id: '5', title: '大结局', showAppBar: true }],
+    [
+      'vod details with arguments',
+      RouteNames.vodDetails,
+      { id: '5', title: '大结局' },
+      { id: '5', title: '大结局', showAppBar: true },
+    ],
     ['vod details without arguments', RouteNames.vodDetails, undefined, { showAppBar: false }],
     ['television without arguments', RouteNames.television, undefined, { showAppBar: false }],
     ['a map that lacks a key', RouteNames.webView, { title: '标题' }, { title: '标题', url: null }],
-    ['the live detail route', RouteNames.liveIndex, { id: '9', title: '直播', picUrl: 'p' }, { id: '9', title: '直播', picUrl: 'p' }],
+    [
+      'the live detail route',
+      RouteNames.liveIndex,
+      { id: '9', title: '直播', picUrl: 'p' },
+      { id: '9', title: '直播', picUrl: 'p' },
+    ],
     ['an integer page id', RouteNames.dynamicBottom, { pageId: 7 }, { pageId: 7 }],
-    ['the binding route', RouteNames.userBinding, undefined, { type: 'WXMOBILE', openId: 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf' }],
+    [
+      'the binding route',
+      RouteNames.userBinding,
+      undefined,
+      { type: 'WXMOBILE', openId: 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf' },
+    ],
   ])('reads %s', (_case, name, args, expected) => {
     expect(propsOf(name, args)).toEqual(expected);
   });
@@ -91,7 +106,7 @@ describe('the app navigator', () => {
   it('opens a route from a tap', async () => {
     function Opener() {
       return (
-        <Pressable onPress={() => void service().pushNamed(RouteNames.videoDetails, { id: 12 })}>
+        <Pressable onPress={() => void service().pushNamed(RouteNames.imageGallery, { id: 12 })}>
           <Text>open</Text>
         </Pressable>
       );
@@ -104,6 +119,11 @@ describe('the app navigator', () => {
     );
     await screen.findByTestId('splash-page');
     fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('borwId: "12"', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() =>
+      expect(service().key.getCurrentRoute()).toMatchObject({
+        name: RouteNames.imageGallery,
+        params: { id: 12 },
+      }),
+    );
   });
 });
