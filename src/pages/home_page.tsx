@@ -16,6 +16,7 @@ import { homeTabBarLook } from '@/pages/dynamic/tab_bar_looks';
 import { SearchIcon } from '@/widget/common/icons';
 import { TopSafeArea } from '@/pages/dynamic/safe_area';
 import { TopTabs } from '@/pages/dynamic/top_tabs';
+import { touchTarget } from '@/widget/common/touch_target';
 import { MyPage } from '@/pages/my/my_page';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { useBackStep } from '@/routers/back_step';
@@ -103,28 +104,34 @@ function Avatar({ onPress }: { onPress: () => void }) {
   const side = GLength.dp(48);
   const avatar = storedAvatarUrl();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="我的"
-      onPress={onPress}
-      style={[
-        styles.avatar,
-        { width: side, height: side, borderRadius: GLength.dp(24), marginLeft: GLength.dp(20) },
-        { backgroundColor: theme.primaryColor },
-      ]}
-      testID="home-avatar"
-    >
-      {avatar !== null ? (
-        Utils.showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
-      ) : (
-        <Image
-          source={assetImage(ImageAssets.defaultAvatar)}
-          resizeMode="stretch"
-          style={{ width: side, height: side }}
-          testID="home-default-avatar"
-        />
-      )}
-    </Pressable>
+    <View style={{ marginLeft: GLength.dp(20) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="我的"
+        onPress={onPress}
+        style={touchTarget(side)}
+        testID="home-avatar"
+      >
+        <View
+          style={[
+            styles.avatar,
+            { width: side, height: side, borderRadius: GLength.dp(24) },
+            { backgroundColor: theme.primaryColor },
+          ]}
+        >
+          {avatar !== null ? (
+            Utils.showNetImage(avatar.url, { width: side, height: side, fit: 'cover' })
+          ) : (
+            <Image
+              source={assetImage(ImageAssets.defaultAvatar)}
+              resizeMode="stretch"
+              style={{ width: side, height: side }}
+              testID="home-default-avatar"
+            />
+          )}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 

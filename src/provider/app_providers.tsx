@@ -9,7 +9,7 @@ import { type ReactNode } from 'react';
 import { DesignScaleRoot } from '@/config/design_scale_root';
 import { GLength } from '@/config/length';
 import { PrefKeys } from '@/config/pref_keys';
-import { ThemeList, type ThemeData } from '@/config/theme_list';
+import { actionColor, ThemeList, type ThemeData } from '@/config/theme_list';
 import { DialogHost } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
 import { ToastHost } from '@/widget/common/toast_host';
@@ -56,7 +56,7 @@ function ThemedApp({ children }: { children?: ReactNode }) {
   if (provider.themeKey === '') void SpUtil.putString(PrefKeys.keyThemeColor, FALLBACK_THEME_KEY);
   return (
     <AppThemeScope theme={theme}>
-      <PhoneColumn background={theme.scaffoldBackgroundColor}>
+      <PhoneColumn background={theme.scaffoldBackgroundColor} focusColor={actionColor(theme)}>
         <DesignScaleRoot designWidth={GLength.dessignWidth} designHeight={GLength.dessignHeight}>
           {children}
           <ToastHost />

@@ -8,7 +8,17 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { drawsInColumn, PHONE_COLUMN_WIDTH } from '@/config/phone_column';
 
-export function PhoneColumn({ background, children }: { background: string; children?: ReactNode }) {
+import { useShellDocument } from './shell_document';
+
+export interface PhoneColumnProps {
+  background: string;
+  /** The keyboard focus ring's colour in a browser. */
+  focusColor: string;
+  children?: ReactNode;
+}
+
+export function PhoneColumn({ background, focusColor, children }: PhoneColumnProps) {
+  useShellDocument(focusColor);
   const { width } = useWindowDimensions();
   const column = drawsInColumn(width);
   return (

@@ -121,12 +121,18 @@ export function BottomTabBar({
             key={i}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web build reads only the aria form.
+            aria-selected={selected}
+            // The title alone: the icon is a private-use character of the icon font.
+            accessibilityLabel={nav.title ?? ''}
             onPress={() => onTap(i)}
             style={styles.item}
             testID={`${testID}-item-${i}`}
           >
             {/* The same icon in both states: the configuration's checked icon is not used. */}
-            <Text style={[styles.icon, { color }]}>{fontReady ? iconGlyph(nav.unCheckedIcon) : ''}</Text>
+            <Text style={[styles.icon, { color }]} aria-hidden importantForAccessibility="no">
+              {fontReady ? iconGlyph(nav.unCheckedIcon) : ''}
+            </Text>
             <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
               {nav.title ?? ''}
             </Text>

@@ -199,13 +199,15 @@ const pagerWebStyle = Platform.select<ViewStyle>({
 
 /**
  * The bar measures each tab once; the room for the larger selected label is kept from the start so
- * a tab's title is not cut when it is selected (the titles are Chinese: one font size per character).
+ * a tab's title is not cut when it is selected (the titles are Chinese: one font size per character,
+ * and half a character more, since a bold glyph's last stroke can reach past its advance).
  */
 function labelRoom(
   selected: { fontSize?: number },
   title: string,
 ): { minWidth: number; textAlign: 'center' } {
-  return { minWidth: Math.ceil((selected.fontSize ?? 16) * [...title].length), textAlign: 'center' };
+  const size = selected.fontSize ?? 16;
+  return { minWidth: Math.ceil(size * ([...title].length + 0.5)), textAlign: 'center' };
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ import { CustomFutureBuilder, type FutureFunc } from '@/widget/widget_future_bui
 import type { R } from '@/model/r';
 import type { AppParamList } from '@/routers/navigate_service';
 import { SearchIcon } from '@/widget/common/icons';
+import { touchTarget } from '@/widget/common/touch_target';
 import { clearHistory, historyAfterSearch, readHistory, writeHistory } from './search_history';
 
 import { ClearIcon, DeleteIcon } from './search_icons';
@@ -150,10 +151,10 @@ export function SearchPage(_props: SearchPageProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="清除"
-        hitSlop={8}
         onPress={() => {
           if (text !== '') setText('');
         }}
+        style={touchTarget(GLength.dp(36))}
         testID="search-clear"
       >
         <ClearIcon size={GLength.dp(36)} color="#BDBDBD" />
@@ -185,7 +186,12 @@ export function SearchPage(_props: SearchPageProps) {
             clearOnSubmit
           />
         </View>
-        <Pressable accessibilityRole="button" onPress={onCancel} testID="search-cancel">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SearchTexts.cancel}
+          onPress={onCancel}
+          testID="search-cancel"
+        >
           <Text
             style={[
               styles.cancel,
@@ -270,6 +276,8 @@ function HistorySearch({
         {historyList.map((keyword) => (
           <Pressable
             key={keyword}
+            accessibilityRole="button"
+            accessibilityLabel={keyword}
             onPress={() => onSearch(keyword)}
             style={[styles.chip, { backgroundColor: theme.primaryColor }]}
             testID={`search-history-chip-${keyword}`}
@@ -341,6 +349,8 @@ function HotGrid({ items, onSearch }: { items: JsonValue; onSearch: (keyword: st
         return (
           <Pressable
             key={`${index}-${keyword}`}
+            accessibilityRole="button"
+            accessibilityLabel={keyword}
             onPress={() => onSearch(keyword)}
             style={[styles.hotCell, { width, height: (width * 9) / 50, paddingVertical: GLength.dp(10) }]}
           >

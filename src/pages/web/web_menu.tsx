@@ -3,13 +3,14 @@
  * builder serves both pages; what an entry does is `onPopSelected`.
  */
 import { useState } from 'react';
-import { Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextStyles } from '@/config/styles';
 import { decideNavigation } from '@/platform/web_surface';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
+import { shareMessage } from '@/util/system_share';
 
 import { GlobeIcon, MoreIcon, ShareIcon } from './web_icons';
 
@@ -44,7 +45,7 @@ export function onPopSelected(
       return;
     }
     case 'share':
-      Share.share({ message: shareText(name, url) }).catch((error: unknown) => console.log(String(error)));
+      shareMessage(shareText(name, url)).catch((error: unknown) => console.log(String(error)));
       return;
     default:
   }

@@ -65,7 +65,13 @@ function DefalutBanner({
   const splash = splashColorOf(theme);
   const radius = loaded ? GLength.dp(30) : 0;
   return (
-    <Pressable onPress={onPress} style={{ flex: 1 }} testID={`swiper-banner-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={banner.title ?? ''}
+      onPress={onPress}
+      style={{ flex: 1 }}
+      testID={`swiper-banner-${index}`}
+    >
       <Image
         source={banner.thumbnailUrl ? { uri: banner.thumbnailUrl } : null}
         placeholder={assetImage(ImageAssets.picDefault)}

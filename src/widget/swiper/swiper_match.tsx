@@ -56,7 +56,13 @@ function MatchBanner({
   const theme = useAppTheme();
   const splash = splashColorOf(theme);
   return (
-    <Pressable onPress={onPress} style={{ flex: 1 }} testID={`swiper-banner-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={banner.title ?? ''}
+      onPress={onPress}
+      style={{ flex: 1 }}
+      testID={`swiper-banner-${index}`}
+    >
       {/* A row stretches the picture to the banner's height; its width is the banner's. */}
       <View style={[StyleSheet.absoluteFill, { flexDirection: 'row' }]}>
         {width > 0 ? Utils.showNetImage(banner.thumbnailUrl, { width, fit: 'cover' }) : null}

@@ -69,10 +69,10 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
   const link = TextStyles.textTitlePrimary26(theme);
   const links = (
     <>
-      <Text style={link} onPress={() => open(PRIVACY_POLICY)}>
+      <Text style={link} accessibilityRole="link" onPress={() => open(PRIVACY_POLICY)}>
         {PRIVACY_POLICY.linkText}
       </Text>
-      <Text style={link} onPress={() => open(USER_AGREEMENT)}>
+      <Text style={link} accessibilityRole="link" onPress={() => open(USER_AGREEMENT)}>
         {USER_AGREEMENT.linkText}
       </Text>
     </>
