@@ -114,16 +114,18 @@ async function drawPicture(hue: number, square: boolean): Promise<Buffer> {
   const to = hsl((hue + 40) % 360, 0.6, 0.35);
   const width = square ? 160 : 320;
   const height = square ? 160 : 180;
-  const raw = rawPixels(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    // A faint pitch line pattern keeps the pictures from looking flat.
-    const stripe = Math.floor((x + y) / 24) % 2 === 0 ? 0 : 8;
-    return [0, 1, 2].map((i) => Math.min(255, Math.round(from[i] * (1 - t) + to[i] * t) + stripe)) as [
-      number,
-      number,
-      number,
-    ];
-  });
+  // Row by row without a closure per pixel: drawing stays a few milliseconds a picture.
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let offset = 0;
+  for (let y = 0; y < height; y++) {
+    raw[offset++] = 0;
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      // A faint pitch line pattern keeps the pictures from looking flat.
+      const stripe = Math.floor((x + y) / 24) % 2 === 0 ? 0 : 8;
+      for (let i = 0; i < 3; i++) raw[offset++] = Math.min(255, Math.round(from[i] * (1 - t) + to[i] * t) + stripe);
+    }
+  }
   // Compression runs in zlib's pool, off the thread that answers the other requests.
   return pngFromRaw(width, height, await deflateAsync(raw));
 }

@@ -5,7 +5,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from './config/pref_keys';
@@ -16,8 +15,10 @@ import { useAppTheme } from './provider/theme_data_provider';
 import { useMyAppState } from './root_services';
 import { AppNavigator } from './routers/app_navigator';
 import { isJsonObject, parseJson } from './util/json';
+import { devLog } from './util/dev_log';
 import { afterNextPaint, markFirstScreenDrawn } from './util/first_screen';
 import { NavigatorUtil } from './util/navigator_util';
+import { GestureRoot } from './widget/common/gesture_root';
 import { LoadingHost } from './widget/loading';
 import { SpUtil } from './util/sp_util';
 
@@ -67,7 +68,7 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
           await push.setBadge(0);
           await SpUtil.putInt(PrefKeys.pushBadge, 0);
           const extraText = event.extras?.[PUSH_EXTRA];
-          console.log('自定义参数：' + String(extraText));
+          devLog('自定义参数：' + String(extraText));
           if (typeof extraText !== 'string') throw new TypeError('the push message carries no extras text');
           const extras = parseJson(extraText);
           if (!isJsonObject(extras)) throw new TypeError('the push extras are not a JSON object');
@@ -85,14 +86,14 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
 
   void delegate;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppProviders themeKey={themeKey}>
           <ThemedNavigator />
           <LoadingHost />
         </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   type PushService,
 } from './platform/push';
 import { isJsonObject, jsonDouble, stringifyJson, type JsonValue } from './util/json';
+import { devLog } from './util/dev_log';
 import { SpUtil } from './util/sp_util';
 
 export const ROOT_LOG_TAG = 'cn.qel.ketru.MyApp';
@@ -131,7 +132,7 @@ export class MyAppState {
     push
       .getRegistrationID()
       .then((registrationId) => {
-        console.log(this.tag, 'push registration id: ' + registrationId);
+        devLog(this.tag, 'push registration id: ' + registrationId);
         this.refresh();
       })
       .catch(reportFailure);
@@ -156,13 +157,13 @@ export class MyAppState {
   }
 
   private onReceiveNotification(event: PushEvent): void {
-    console.log(this.tag, 'notification received: ' + describe(event));
+    devLog(this.tag, 'notification received: ' + describe(event));
     this.refresh();
   }
 
   /** Re-posts the notification locally and counts it on the badge. */
   private async onReceiveNotificationAuthorization(event: PushEvent): Promise<void> {
-    console.log(this.tag, 'notification authorization: ' + describe(event));
+    devLog(this.tag, 'notification authorization: ' + describe(event));
     this.refresh();
     const extras = event.extras;
     if (!isJsonObject(extras)) return;
@@ -211,7 +212,7 @@ export class MyAppState {
       accuracy: number(fix.accuracy),
       altitude: number(fix.altitude),
     });
-    console.log('位置信息：' + String(fix.accuracy));
+    devLog('位置信息：' + String(fix.accuracy));
   }
 
   initRongIM(): void {

@@ -65,8 +65,7 @@ export class DictItemProvider {
     const db = await this.db;
     const rows = await db.query(DICT_TABLE, {
       columns: ['id', 'dictId', 'value', 'label'],
-      where: 'type = ? and value = ?',
-      whereArgs: [type, value],
+      where: { type, value },
     });
     const first = rows[0];
     return first === undefined ? null : DictItem.fromJson(rowJson(first));

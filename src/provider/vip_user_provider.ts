@@ -97,8 +97,7 @@ export class VipUserProvider {
     const db = await this.db;
     const rows = await db.query(VIP_TABLE, {
       columns: READ_COLUMNS,
-      where: 'userId = ? ',
-      whereArgs: [userId],
+      where: { userId },
     });
     const first = rows[0];
     return first === undefined ? null : VipInfo.fromJson(rowJson(first));

@@ -12,10 +12,18 @@ export function toR(reply: HttpReply): R {
   return R.fromJson(reply.data);
 }
 
-/** Writes the whole reply (content replies only: never a token or a member profile). */
+/**
+ * Writes the reply: its method, path and status, and in development builds its whole body (never
+ * for a token reply). Bodies of member calls hold member data, so a release never writes one.
+ */
 export function logReply(method: HttpMethod, path: string, reply: HttpReply): void {
+  const line = `${method} ${path.split('?')[0]} ${reply.status ?? ''}`;
+  if (!__DEV__) {
+    console.log(line);
+    return;
+  }
   const body = typeof reply.data === 'string' ? reply.data : stringifyJson(reply.data);
-  console.log(`${method} ${path.split('?')[0]} ${reply.status ?? ''} ${body}`);
+  console.log(`${line} ${body}`);
 }
 
 /** For operations with optional named parameters. */

@@ -23,6 +23,52 @@ describe('statement building', () => {
   });
 });
 
+describe('conditions and orders', () => {
+  const rows = async () => {
+    const db = await open(async (d) =>
+      d.execute('create table t (id integer primary key, type text, value text)'),
+    );
+    for (const [id, type, value] of [
+      [1, 'a', 'x'],
+      [2, 'a', 'y'],
+      [3, 'b', 'x'],
+      [4, null, 'x'],
+    ] as const) {
+      await db.insert('t', { id, type, value });
+    }
+    return db;
+  };
+  const ids = (found: { id?: unknown }[]) => found.map((row) => row.id);
+
+  it.each([
+    ['one column', { type: 'a' }, undefined, [1, 2]],
+    ['every column given', { type: 'a', value: 'x' }, undefined, [1]],
+    ['a null value, which equals nothing', { type: null }, undefined, []],
+    ['no condition, newest first', undefined, { column: 'id', descending: true }, [4, 3, 2, 1]],
+    ['two orders', { value: 'x' }, ['value', { column: 'id', descending: true }], [4, 3, 1]],
+    ['a value that looks like SQL', { type: "a' or '1'='1" }, undefined, []],
+  ])('reads the rows of %s', async (_case, where, orderBy, expected) => {
+    const db = await rows();
+    expect(ids(await db.query('t', { where, orderBy: orderBy as never }))).toEqual(expected);
+  });
+
+  it('deletes only the rows that match', async () => {
+    const db = await rows();
+    expect(await db.delete('t', { where: { value: 'x' } })).toBe(3);
+    expect(ids(await db.query('t'))).toEqual([2]);
+  });
+
+  it.each([
+    ['a condition column', { where: { 'type = type or 1': 'a' } }],
+    ['an order column', { orderBy: 'id; drop table t' }],
+    ['an order term', { orderBy: [{ column: 'id desc, (select 1)' }] }],
+  ])('refuses %s that is not a plain identifier', async (_case, options) => {
+    const db = await rows();
+    await expect(db.query('t', options as never)).rejects.toThrow('not a plain SQL identifier');
+    expect(ids(await db.query('t'))).toEqual([1, 2, 3, 4]);
+  });
+});
+
 describe('values', () => {
   it('binds booleans as 1/0 and keeps ids past 2^53 exact through an integer column', async () => {
     const db = await open(async (d) =>
@@ -37,7 +83,7 @@ describe('values', () => {
       d.execute('create table vip_info (id integer primary key, userId integer)'),
     );
     await db.insert('vip_info', { id: 1, userId: 42 });
-    const rows = await db.query('vip_info', { columns: ['id'], where: 'userId = ? ', whereArgs: ['42'] });
+    const rows = await db.query('vip_info', { columns: ['id'], where: { userId: '42' } });
     expect(rows).toEqual([{ id: 1 }]);
   });
 

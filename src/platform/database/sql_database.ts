@@ -7,10 +7,12 @@ import type {
   Database,
   DeleteOptions,
   OpenDatabaseOptions,
+  OrderTerm,
   QueryOptions,
   SqlArg,
   SqlRow,
   SqlValue,
+  Where,
 } from './types';
 
 export interface RunResult {
@@ -44,6 +46,29 @@ export function toBindValue(value: SqlArg): BindValue {
 }
 
 const bindAll = (args: readonly SqlArg[] | undefined): BindValue[] => (args ?? []).map(toBindValue);
+
+/** " WHERE a = ? AND b = ?" and its values; nothing for no condition. */
+export function whereClause(where: Where | undefined): { sql: string; args: BindValue[] } {
+  const columns = Object.keys(where ?? {});
+  if (where === undefined || columns.length === 0) return { sql: '', args: [] };
+  return {
+    sql: ` WHERE ${columns.map((column) => `${checkIdentifier(column)} = ?`).join(' AND ')}`,
+    args: columns.map((column) => toBindValue(where[column])),
+  };
+}
+
+/** " ORDER BY a, b DESC"; nothing for no order. */
+export function orderClause(orderBy: QueryOptions['orderBy']): string {
+  if (orderBy === undefined) return '';
+  const terms: readonly OrderTerm[] = Array.isArray(orderBy) ? orderBy : [orderBy as OrderTerm];
+  if (terms.length === 0) return '';
+  const written = terms.map((term) =>
+    typeof term === 'string'
+      ? checkIdentifier(term)
+      : `${checkIdentifier(term.column)}${term.descending ? ' DESC' : ''}`,
+  );
+  return ` ORDER BY ${written.join(', ')}`;
+}
 
 const CONFLICT_CLAUSE: Record<ConflictAlgorithm, string> = {
   abort: 'INSERT',
@@ -80,21 +105,21 @@ export class SqlDatabase implements Database {
   }
 
   async delete(table: string, options: DeleteOptions = {}): Promise<number> {
-    const where = options.where ? ` WHERE ${options.where}` : '';
-    const result = await this.engine.run(
-      `DELETE FROM ${checkIdentifier(table)}${where}`,
-      bindAll(options.whereArgs),
-    );
+    const where = whereClause(options.where);
+    const result = await this.engine.run(`DELETE FROM ${checkIdentifier(table)}${where.sql}`, where.args);
     return result.changes;
   }
 
-  query(table: string, options: QueryOptions = {}): Promise<SqlRow[]> {
+  async query(table: string, options: QueryOptions = {}): Promise<SqlRow[]> {
     const columns = options.columns?.length ? options.columns.map(checkIdentifier).join(', ') : '*';
-    let sql = `SELECT ${columns} FROM ${checkIdentifier(table)}`;
-    if (options.where) sql += ` WHERE ${options.where}`;
-    if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
-    if (options.limit !== undefined) sql += ` LIMIT ${Math.trunc(options.limit)}`;
-    return this.engine.all(sql, bindAll(options.whereArgs));
+    const where = whereClause(options.where);
+    let sql = `SELECT ${columns} FROM ${checkIdentifier(table)}${where.sql}${orderClause(options.orderBy)}`;
+    if (options.limit !== undefined) {
+      const limit = Math.trunc(options.limit);
+      if (!Number.isFinite(limit) || limit < 0) throw new Error(`${options.limit} is no row limit`);
+      sql += ` LIMIT ${limit}`;
+    }
+    return this.engine.all(sql, where.args);
   }
 
   rawQuery(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {

@@ -1,7 +1,9 @@
 /**
  * The local SQLite databases ("qel_upms.db", "qel_vip.db") as the app sees them, the same on every
- * platform. Every value reaches SQL as a bound parameter; table and column names come from the
- * app's own code and are checked to be plain identifiers before they are written into a statement.
+ * platform. Reads, inserts and deletes take no SQL text: conditions and orders are structured, every
+ * value reaches SQL as a bound parameter, and table and column names are checked to be plain
+ * identifiers before they are written into a statement. Only the schema statements of a database's
+ * own creation and upgrade (`execute`, `rawQuery`) are SQL text, written in the app's code.
  */
 
 /** What a column gives back: integers as numbers (bigints past 2^53 where the engine keeps them exact). */
@@ -15,18 +17,25 @@ export type SqlRow = Record<string, SqlValue>;
 /** SQLite's conflict clauses for an insert; "abort" is SQLite's own default (a duplicate key fails). */
 export type ConflictAlgorithm = 'abort' | 'replace' | 'ignore' | 'fail' | 'rollback';
 
+/**
+ * Rows whose columns equal all these values: `{ type: 'x', value: '1' }` is "type = ? AND value = ?".
+ * A null or absent value binds as NULL, which equals nothing, as in SQL.
+ */
+export type Where = Readonly<Record<string, SqlArg>>;
+
+/** A column to order by, ascending unless `descending`. */
+export type OrderTerm = string | { readonly column: string; readonly descending?: boolean };
+
 export interface QueryOptions {
   columns?: readonly string[];
-  /** A condition of the caller's own text with "?" for each argument, as "type = ? and value = ?". */
-  where?: string;
-  whereArgs?: readonly SqlArg[];
-  orderBy?: string;
+  where?: Where;
+  /** One column or several, in order of precedence. */
+  orderBy?: OrderTerm | readonly OrderTerm[];
   limit?: number;
 }
 
 export interface DeleteOptions {
-  where?: string;
-  whereArgs?: readonly SqlArg[];
+  where?: Where;
 }
 
 export interface Database {
