@@ -5,16 +5,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLength } from '@/config/length';
@@ -31,6 +22,7 @@ import { CloseIcon } from '@/widget/common/icons';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AGREEMENT_TEXTS, AgreementRow, ConsentDialog } from './agreement';
+import { LoginField } from './login_field';
 import { completeSignIn, LOGIN_SUCCESS, msgText } from './sign_in_completion';
 import { useCodeCountdown } from './use_code_countdown';
 
@@ -119,7 +111,6 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
   const canSubmit = phone !== null && code !== null;
   const codeEnabled = countdown.seconds < 1;
   const hint = splashColorOf(theme);
-  const fieldRow = [styles.fieldRow, { height: GLength.hp(100), borderBottomColor: theme.dividerColor }];
 
   return (
     <View
@@ -152,52 +143,46 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
         >
           {MOBILE_LOGIN_TEXTS.subtitle}
         </Text>
-        <View style={fieldRow}>
-          <TextInput
-            style={[styles.input, TextStyles.textTitle30(theme)]}
-            value={phone ?? ''}
-            onChangeText={setPhone}
-            placeholder={MOBILE_LOGIN_TEXTS.phoneHint}
-            placeholderTextColor={TextStyles.textDisplay2_30(theme).color as string}
-            keyboardType="number-pad"
-            maxLength={20}
-            testID="mobile-login-phone"
-          />
-          {!isBlank(phone) && (
+        <LoginField
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={MOBILE_LOGIN_TEXTS.phoneHint}
+          maxLength={20}
+          testID="mobile-login-phone"
+          trailing={
+            !isBlank(phone) && (
+              <Pressable
+                onPress={() => setPhone('')}
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                hitSlop={8}
+                testID="mobile-login-clear"
+              >
+                <CloseIcon size={GLength.dp(36)} color={hint} />
+              </Pressable>
+            )
+          }
+        />
+        <LoginField
+          value={code}
+          onChangeText={setCode}
+          placeholder={MOBILE_LOGIN_TEXTS.codeHint}
+          maxLength={10}
+          testID="mobile-login-code"
+          trailing={
             <Pressable
-              onPress={() => setPhone('')}
+              onPress={codeEnabled ? getMobileCode : undefined}
+              disabled={!codeEnabled}
               accessibilityRole="button"
-              accessibilityLabel="清除"
-              hitSlop={8}
-              testID="mobile-login-clear"
+              accessibilityState={{ disabled: !codeEnabled }}
+              testID="mobile-login-get-code"
             >
-              <CloseIcon size={GLength.dp(36)} color={hint} />
+              <Text style={[TextStyles.playerTitle2(theme), !codeEnabled && { color: hint }]}>
+                {countdown.text}
+              </Text>
             </Pressable>
-          )}
-        </View>
-        <View style={fieldRow}>
-          <TextInput
-            style={[styles.input, TextStyles.textTitle30(theme)]}
-            value={code ?? ''}
-            onChangeText={setCode}
-            placeholder={MOBILE_LOGIN_TEXTS.codeHint}
-            placeholderTextColor={TextStyles.textDisplay2_30(theme).color as string}
-            keyboardType="number-pad"
-            maxLength={10}
-            testID="mobile-login-code"
-          />
-          <Pressable
-            onPress={codeEnabled ? getMobileCode : undefined}
-            disabled={!codeEnabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !codeEnabled }}
-            testID="mobile-login-get-code"
-          >
-            <Text style={[TextStyles.playerTitle2(theme), !codeEnabled && { color: hint }]}>
-              {countdown.text}
-            </Text>
-          </Pressable>
-        </View>
+          }
+        />
         <View style={[styles.linkRow, { marginTop: GLength.hp(24) }]}>
           <Text style={TextStyles.textDisplay24(theme)}>{MOBILE_LOGIN_TEXTS.haveAccount}</Text>
           <Pressable onPress={() => NavigatorUtil.goRegisterPage(context)} accessibilityRole="link">
@@ -261,8 +246,6 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, paddingVertical: 0 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   submit: { alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#FFFFFF' },
