@@ -1,7 +1,7 @@
 /**
  * The video-article page in Chromium: opened by a push message, it plays the article's clip in the
- * player panel under its title and play count, with one card per recommended episode; leaving it
- * releases the video. When the article request gets no reply the page offers a reload, which brings
+ * player panel under its title and play count, with one card per recommended episode; mobile data
+ * pauses it until the viewer goes on, its end offers a replay, and leaving the page releases it. When the article request gets no reply the page offers a reload, which brings
  * the video.
  */
 import { expect, test, type Page } from '@playwright/test';
@@ -55,6 +55,18 @@ test('a pushed video article plays its clip over the recommended episodes; leavi
   const first = await videoTime(page);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(first);
   await page.screenshot({ path: 'e2e/.tmp/video_details.png' });
+
+  // Mobile data pauses the clip until the viewer chooses to go on.
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __quennto: { connectivity: { emit(kind: string): void } } }
+    ).__quennto.connectivity.emit('mobile'),
+  );
+  await expect(page.getByText('当前为移动网络')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
+  await page.getByText('继续播放').click();
+  await expect(page.getByText('当前为移动网络')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
 
   // Another set replaces the cards.
   const firstTitle = await page.getByTestId('recommend-card-0').innerText();

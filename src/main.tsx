@@ -13,6 +13,7 @@ import { Settings } from './config/settings';
 import { translations, type TranslationLoader } from './i18n/translation_loader';
 import { AccessToken } from './model/user/access_token';
 import { loadAccessTokenStore, storeAccessToken } from './model/user/access_token_store';
+import { connectivity, InMemoryConnectivity, type ConnectivityKind } from './platform/connectivity';
 import { crashReporter } from './platform/crash_reporter';
 import { exposeForE2e } from './platform/e2e_hooks';
 import { qq } from './platform/qq';
@@ -94,6 +95,10 @@ export async function main(): Promise<TranslationLoader> {
     if (!isJsonObject(token)) throw new Error('the sign-in reply holds no token');
     await storeAccessToken(AccessToken.fromJson(token));
   });
+  // The network the device moves to ("mobile", "wifi", "none"), as the player panel hears it.
+  const network = connectivity;
+  if (network instanceof InMemoryConnectivity)
+    exposeForE2e('connectivity', { emit: (kind: ConnectivityKind) => network.emit(kind) });
   exposeForE2e('dictLabel', async (type: string, value: string) => {
     const item = await new DictItemProvider().getDictItemByPartId(type, value);
     return item?.label ?? null;

@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { HtmlVideoPlayer, isHlsUrl } from './html_video_player';
+import { HtmlVideoPlayer } from './html_video_player';
+import { isHlsUrl } from './load_hls';
 import { AliPlayerState } from './types';
 
 jest.mock('./load_hls', () => {
@@ -17,7 +18,8 @@ jest.mock('./load_hls', () => {
       FakeHls.instances.push(this);
     }
   }
-  return { loadHls: () => Promise.resolve(FakeHls), FakeHls };
+  const { isHlsUrl } = jest.requireActual<{ isHlsUrl: (url: string) => boolean }>('./load_hls');
+  return { loadHls: () => Promise.resolve(FakeHls), isHlsUrl, FakeHls };
 });
 
 const media = HTMLMediaElement.prototype;

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type HlsInstance from 'hls.js';
-import { loadHls } from './load_hls';
+import { isHlsUrl, loadHls } from './load_hls';
 import {
   AliPlayerBase,
   AliPlayerInfoCode,
@@ -21,10 +21,6 @@ import {
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** Error codes of this player: 4000 + the media element's error code (1 aborted … 4 unsupported). */
 const MEDIA_ERROR_BASE = 4000;
-
-export function isHlsUrl(url: string): boolean {
-  return /\.m3u8(\?|#|$)/i.test(url);
-}
 
 interface Host {
   element: HTMLElement | null;

@@ -4,7 +4,7 @@
  */
 import type HlsPlayer from 'hls.js';
 
-import { loadHls } from '@/platform/ali_player/load_hls';
+import { isHlsUrl, loadHls } from '@/platform/ali_player/load_hls';
 
 import { Emitter, type AudioPlayer, type PlayerState, type PlayOptions, type ReleaseMode } from './types';
 
@@ -49,8 +49,7 @@ class HtmlAudioPlayer implements AudioPlayer {
     const load = ++this.loads;
     this.hls?.destroy();
     this.hls = null;
-    const isHls = /\.m3u8(\?|$)/i.test(url);
-    if (isHls && !this.audio.canPlayType(HLS_TYPE)) {
+    if (isHlsUrl(url) && !this.audio.canPlayType(HLS_TYPE)) {
       const Hls = await loadHls();
       if (load !== this.loads) return;
       if (Hls.isSupported()) {

@@ -3,11 +3,9 @@
  * iOS; the web build and tests use the in-memory service, which the browser's offline and online
  * events feed as "none" and "wifi" (a browser does not tell mobile data apart).
  */
-import { exposeForE2e } from '../e2e_hooks';
-
 import { InMemoryConnectivity } from './in_memory';
 
-import type { ConnectivityKind, ConnectivityService } from './contract';
+import type { ConnectivityService } from './contract';
 
 export * from './contract';
 export { InMemoryConnectivity } from './in_memory';
@@ -16,6 +14,5 @@ const inMemory = new InMemoryConnectivity();
 const browser = globalThis as { addEventListener?: (name: string, listener: () => void) => void };
 browser.addEventListener?.('offline', () => inMemory.emit('none'));
 browser.addEventListener?.('online', () => inMemory.emit('wifi'));
-exposeForE2e('connectivity', { emit: (kind: ConnectivityKind) => inMemory.emit(kind) });
 
 export const connectivity: ConnectivityService = inMemory;
