@@ -44,6 +44,24 @@ test('a banner opens a page with a way back, and the browser walks back and forw
   await expect.poll(() => path(page)).toBe('/index');
 });
 
+test('back from a page finds the feed where it was left', async ({ page }) => {
+  await openHome(page);
+  const feed = page.getByTestId('home-main-list');
+  const article = page
+    .getByTestId('home-feed-articles')
+    .getByText('中超第29轮：申花主场2比1力克国安，继续紧咬榜首');
+  // Tapping scrolls the article into view first: the feed is left part way down.
+  await article.tap();
+  await expect(shown(page)).toBeVisible();
+  const left = await feed.evaluate((node) => node.scrollTop);
+  expect(left).toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(shown(page)).toHaveCount(0);
+  await expect(article).toBeInViewport();
+  expect(await feed.evaluate((node) => node.scrollTop)).toBe(left);
+});
+
 test('a reload on a pushed page starts again at the splash', async ({ page }) => {
   await openHome(page);
   await pushNamed(page, 'pages/web/web_view_page', { title: '帮助', url: 'about:blank' });
