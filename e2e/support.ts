@@ -37,3 +37,30 @@ export async function pushNamed(page: Page, name: string, args?: object): Promis
     [name, args] as const,
   );
 }
+
+/** The demo member the journeys sign in as. */
+export const DEMO_MEMBER_PHONE = '13800138000';
+const DEMO_SMS_CODE = '123456';
+const DEMO_CLIENT_AUTH = `Basic ${process.env.DEMO_CLIENT_CREDENTIAL ?? 'T3duZXI6eHk='}`;
+/** Where the web build keeps the "AccessToken" preference. */
+const ACCESS_TOKEN_KEY = 'qel:AccessToken';
+
+/**
+ * Signs the page in before the app starts: the demo server's SMS token for the member, stored as
+ * the app stores it under "AccessToken". Only a page without a token gets it, so a reload keeps the
+ * token the app has refreshed since.
+ */
+export async function signIn(page: Page, phone = DEMO_MEMBER_PHONE): Promise<void> {
+  const reply = await page.request.post('/auth/mobile/token/sms', {
+    params: { mobile: `SMS@${phone}`, code: DEMO_SMS_CODE, grant_type: 'mobile' },
+    headers: { 'TENANT-ID': '1', Authorization: DEMO_CLIENT_AUTH },
+  });
+  if (!reply.ok()) throw new Error(`demo sign-in failed: ${reply.status()}`);
+  const token = await reply.text();
+  await page.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(text));
+    },
+    [ACCESS_TOKEN_KEY, token] as const,
+  );
+}

@@ -215,3 +215,86 @@ describe('paged and id paths', () => {
     if (id !== null) expect(json.data?.liveInfo.id).toBe(id);
   });
 });
+
+describe('comments', () => {
+  interface Comment {
+    id: number;
+    content: string;
+    userLiked: string;
+    likeNum: number;
+    reCommentNums: number;
+  }
+  interface Replies {
+    likeVipListSize: number;
+    commentInfo: Comment;
+    recomments: { records: Comment[]; total: number };
+  }
+  const post = (headers: Record<string, string>, body: object) =>
+    call(`${VIP}/comment`, { method: 'POST', headers, body });
+  const list = (topicId: string, headers?: Record<string, string>) =>
+    call<{ records: Comment[]; total: number }>(
+      `${VIP}/comment/${headers ? 'user/' : ''}list?topicId=${topicId}&type=1&current=1&size=20`,
+      { headers },
+    );
+  const replies = (commentId: number | string, headers?: Record<string, string>) =>
+    call<Replies>(
+      `${VIP}/comment/recomment/${headers ? 'user/' : ''}list?topicId=${commentId}&type=1&current=1&size=10`,
+      {
+        headers,
+      },
+    );
+
+  it('keeps a posted comment on its topic only, newest first, for everyone', async () => {
+    const member = await signIn('13800138000');
+    const { json } = await post(member, { topicId: 3001, type: '1', content: '虹口的夜晚' });
+    expect(json.code).toBe('0000');
+    const guest = await list('3001');
+    expect(guest.json.data.total).toBe(24);
+    expect(guest.json.data.records[0]).toMatchObject({ content: '虹口的夜晚', likeNum: 0 });
+    expect((await list('3005')).json.data.total).toBe(23);
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    expect((await list('3001')).json.data.total).toBe(23);
+  });
+
+  it.each([
+    ['an empty text', { topicId: 3001, type: '1', content: '  ' }],
+    ['a text over 200 characters', { topicId: 3001, type: '1', content: '球'.repeat(201) }],
+    ['no topic', { type: '1', content: '好球' }],
+  ])('refuses %s and keeps nothing', async (_case, body) => {
+    const member = await signIn('13800138000');
+    const { json } = await post(member, body);
+    expect(json.code).not.toBe('0000');
+    expect((await list('3001')).json.data.total).toBe(23);
+  });
+
+  it('answers 401 to a comment without a member token', async () => {
+    const { status } = await post({}, { topicId: 3001, type: '1', content: '好球' });
+    expect(status).toBe(401);
+  });
+
+  it('a reply shows under its comment, which counts it', async () => {
+    const member = await signIn('13800138000');
+    await post(member, { topicId: '4002', type: '4', content: '同意' });
+    const { json } = await replies(4002);
+    expect(json.data.commentInfo.id).toBe(4002);
+    expect(json.data.recomments.records[0].content).toBe('同意');
+    const comment = (await list('3001')).json.data.records.find((record) => record.id === 4002);
+    expect(comment?.reCommentNums).toBe(2);
+  });
+
+  it("a member's likes read back for that member only", async () => {
+    const first = await signIn('13800138000');
+    const second = await signIn('13900139000');
+    await call(`${VIP}/likecomment/like?commentId=4002`, { headers: first });
+    await call(`${VIP}/likecomment/cancel?commentId=4001`, { headers: first });
+    const mine = (await list('3001', first)).json.data.records;
+    expect(mine.find((record) => record.id === 4002)).toMatchObject({ userLiked: '1', likeNum: 65 });
+    expect(mine.find((record) => record.id === 4001)).toMatchObject({ userLiked: '0', likeNum: 127 });
+    const theirs = (await list('3001', second)).json.data.records;
+    expect(theirs.find((record) => record.id === 4002)).toMatchObject({ userLiked: '0', likeNum: 64 });
+    expect((await replies(4002, first)).json.data).toMatchObject({
+      likeVipListSize: 10,
+      commentInfo: { userLiked: '1' },
+    });
+  });
+});

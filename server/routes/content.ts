@@ -2,6 +2,7 @@
  * Articles, writers, audio, short videos, video on demand, topics, programme categories and shows,
  * and the likes of an article (member calls).
  */
+import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
 import { member } from '../auth';
 import { fixture } from '../fixtures';
 import { type DemoRequest, type Handler, type Router } from '../router';
@@ -31,19 +32,50 @@ function categoryDtoPage(req: DemoRequest) {
 }
 
 const ARTICLE_BY_ID = `${CMS}/getArticelInfoById.json/`;
+/** The article whose body tries to run code of its own. */
+export const HOSTILE_ARTICLE_ID = '3030';
+
+function homeArticles(req: DemoRequest): JsonObject[] {
+  const data = fixtureEnvelope('content', 'home_main.json', req).data as JsonObject;
+  return isJsonArray(data.articleInfoList) ? data.articleInfoList.filter(isJsonObject) : [];
+}
+
 const listedArticles = [
   recordsIn('content', 'article_page_1.json'),
   recordsIn('content', 'article_page_2.json'),
+  homeArticles,
 ];
 const videoArticleById = detailById('content', 'video_details.json', idInPath(ARTICLE_BY_ID), listedArticles);
 
-/** An article by id: the listed video articles (type "1") open as themselves with their video. */
+/** The listed record's set fields over the written article; a list's null body keeps the written one. */
+function overlaySet(detail: JsonObject, listed: JsonObject): JsonObject {
+  const merged: JsonObject = { ...detail };
+  for (const [key, value] of Object.entries(listed)) {
+    if (key in detail && value !== null && !isJsonObject(value) && !isJsonArray(value)) merged[key] = value;
+  }
+  return merged;
+}
+
+const listedArticleById = detailById(
+  'content',
+  'article_details.json',
+  idInPath(ARTICLE_BY_ID),
+  listedArticles,
+  {
+    overlay: overlaySet,
+  },
+);
+
+/**
+ * An article by id: the listed video articles (type "1") open as themselves with their video, the
+ * other listed articles as themselves with the written body; any other id gets the written article.
+ */
 function articleInfoById(req: DemoRequest) {
   const id = pathRest(req, ARTICLE_BY_ID);
-  const isVideo = listedArticles.some((list) =>
-    list(req).some((article) => String(article.id) === id && article.type === '1'),
-  );
-  return isVideo ? videoArticleById(req) : fixture('content', 'article_details.json')(req);
+  if (id === HOSTILE_ARTICLE_ID) return fixture('content', 'article_details_hostile.json')(req);
+  const listed = listedArticles.flatMap((list) => list(req)).find((article) => String(article.id) === id);
+  if (listed === undefined) return fixture('content', 'article_details.json')(req);
+  return listed.type === '1' ? videoArticleById(req) : listedArticleById(req);
 }
 
 /** Episodes in one recommended set. */

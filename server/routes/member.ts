@@ -9,6 +9,7 @@ import { memberSlot } from '../member_store';
 import { formatDemoTime } from '../time_tokens';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 
+import { commentRoutes } from './comments';
 import { pagedFixture, pagedReply, recordsOf } from './paging';
 import { accepted, fixtureEnvelope, okJson } from './route_support';
 
@@ -95,13 +96,13 @@ function ownVipInfo(req: DemoRequest, token: IssuedToken): DemoReply {
 }
 
 export function registerMemberRoutes(router: Router): void {
-  router.post(`${VIP}/comment`, member(accepted('评论成功')));
-  router.get(`${VIP}/comment/user/list`, member(fixture('content', 'comment_page.json')));
-  router.get(`${VIP}/comment/list`, pagedFixture('content', 'comment_page.json', { total: 23 }));
-  router.get(`${VIP}/comment/recomment/user/list`, member(fixture('content', 'recomment.json')));
-  router.get(`${VIP}/comment/recomment/list`, fixture('content', 'recomment.json'));
-  router.get(`${VIP}/likecomment/like`, member(accepted('点赞成功')));
-  router.get(`${VIP}/likecomment/cancel`, member(accepted('已取消点赞')));
+  router.post(`${VIP}/comment`, commentRoutes.post);
+  router.get(`${VIP}/comment/user/list`, commentRoutes.memberList);
+  router.get(`${VIP}/comment/list`, commentRoutes.list);
+  router.get(`${VIP}/comment/recomment/user/list`, commentRoutes.memberReplies);
+  router.get(`${VIP}/comment/recomment/list`, commentRoutes.replies);
+  router.get(`${VIP}/likecomment/like`, commentRoutes.like);
+  router.get(`${VIP}/likecomment/cancel`, commentRoutes.cancel);
 
   router.get(
     `${VIP}/user/attention/type`,

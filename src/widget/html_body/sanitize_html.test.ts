@@ -12,7 +12,11 @@ describe('sanitizeArticleHtml', () => {
     ['an iframe', `${kept}<iframe src="https://evil.example.com"></iframe>`, /iframe|evil/],
     ['an object', `${kept}<object data="https://evil.example.com/x.swf"></object>`, /object|swf/],
     ['an embed', `${kept}<embed src="https://evil.example.com/x.swf">`, /embed|swf/],
-    ['a form', `${kept}<form action="https://evil.example.com"><input name="pw"></form>`, /form|input|evil/],
+    [
+      'a form with its button',
+      `${kept}<form action="https://evil.example.com"><input name="pw"><button>提交</button></form>`,
+      /form|input|button|evil|提交/,
+    ],
     [
       'event attributes',
       '<p onclick="steal()">申花 <b>2比1</b> 国安</p><img src="https://a.example.com/x.jpg" onerror="steal()">',

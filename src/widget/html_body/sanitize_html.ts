@@ -32,5 +32,7 @@ export function sanitizeArticleHtml(html: string | null | undefined): string {
     FORBID_TAGS: [...DROPPED_TAGS],
     FORBID_ATTR: ['srcset', 'formaction', 'action'],
     ALLOW_DATA_ATTR: false,
+    // What a dropped element held goes with it (a form's button text, a script's code).
+    KEEP_CONTENT: false,
   });
 }

@@ -3,7 +3,7 @@
  * like the comment or a reply, and answer either through the sheet; a successful answer reloads.
  */
 import { useLayoutEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { usePageInit } from '@/pages/common/page_init';
@@ -12,8 +12,8 @@ import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { Utils } from '@/util/utils';
 import { LikeButton } from '@/widget/btn/like_button';
-import { EditIcon } from '@/widget/comment/bar_icons';
 import { CommentAvatar, ReplyRow, TimeText } from '@/widget/comment/comment_rows';
+import { CommentBar, CommentBarRow, WriteCommentBox } from '@/widget/comment/comment_bar';
 import { CommentSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
@@ -152,21 +152,14 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
           );
         })}
       </View>
-      <View style={[styles.bottomBar, { height: GLength.dp(100), borderTopColor: theme.dividerColor }]}>
+      <CommentBar>
         {page.pageWidget(() => (
-          <View style={[styles.bottomRow, { paddingHorizontal: GLength.dp(30) }]}>
-            <Pressable
-              onPress={() => openSheet(topicId)}
-              style={[styles.writeBox, { width: GLength.dp(520), height: GLength.dp(60) }]}
-              testID="comment-item-write"
-            >
-              <EditIcon size={16} color="#9E9E9E" />
-              <Text style={styles.writeText}>写评论</Text>
-            </Pressable>
+          <CommentBarRow>
+            <WriteCommentBox width={520} onPress={() => openSheet(topicId)} testID="comment-item-write" />
             {commentLike(page.data as ReCommentsDTO, 'comment-item-bar-like')}
-          </View>
+          </CommentBarRow>
         ))}
-      </View>
+      </CommentBar>
       <CommentSheet
         visible={composer.visible}
         sending={composer.sending}
@@ -234,14 +227,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   likers: { flexDirection: 'row', alignItems: 'center' },
   liker: { overflow: 'hidden', marginRight: 6, backgroundColor: '#E0E0E0' },
-  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  writeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    backgroundColor: '#F2F2F2',
-    paddingHorizontal: 12,
-  },
-  writeText: { marginLeft: 6, fontSize: 14, color: '#9E9E9E' },
 });

@@ -29,7 +29,8 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { Utils } from '@/util/utils';
 import { LikeButton } from '@/widget/btn/like_button';
 import { ArticleWriterRow } from '@/widget/cms/article_writer_row';
-import { CommentIcon, EditIcon } from '@/widget/comment/bar_icons';
+import { CommentIcon } from '@/widget/comment/bar_icons';
+import { CommentBar, CommentBarRow, WriteCommentBox } from '@/widget/comment/comment_bar';
 import { CommentSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
@@ -239,17 +240,10 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
         }
       />
       <View style={styles.body}>{page.pageWidget(() => _buldMain(page.data as ArticleInfoDTO))}</View>
-      <View style={[styles.bottomBar, { height: GLength.dp(100), borderTopColor: theme.dividerColor }]}>
+      <CommentBar>
         {page.pageWidget(() => (
-          <View style={[styles.bottomRow, { paddingHorizontal: GLength.dp(30) }]}>
-            <Pressable
-              onPress={composer.open}
-              style={[styles.writeBox, { width: GLength.dp(340), height: GLength.dp(60) }]}
-              testID="article-write"
-            >
-              <EditIcon size={16} color="#9E9E9E" />
-              <Text style={styles.writeText}>写评论</Text>
-            </Pressable>
+          <CommentBarRow>
+            <WriteCommentBox width={340} onPress={composer.open} testID="article-write" />
             <LikeButton
               isLiked={false}
               likeCount={page.data?.likeNum ?? 0}
@@ -274,9 +268,9 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
             >
               <ShareIcon size={22} color={iconColor} />
             </Pressable>
-          </View>
+          </CommentBarRow>
         ))}
-      </View>
+      </CommentBar>
       <CommentSheet
         visible={composer.visible}
         sending={composer.sending}
@@ -308,14 +302,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   writerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  writeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    backgroundColor: '#F2F2F2',
-    paddingHorizontal: 12,
-  },
-  writeText: { marginLeft: 6, fontSize: 14, color: '#9E9E9E' },
 });

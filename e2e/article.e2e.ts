@@ -1,0 +1,86 @@
+/**
+ * Reading an article as a signed-in member: from the home feed to the article page, its comments
+ * from the member's list, writing a comment that shows after the list reloads, liking a comment;
+ * and the demo's hostile article, whose text shows while none of its script runs.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { pushNamed, signIn, waitForApp } from './support';
+
+const USER_COMMENTS = '/vip/app/comment/user/list';
+const FEED_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
+const HOSTILE_ARTICLE_ID = 3030;
+
+const isPath = (url: string, path: string) => new URL(url).pathname === path;
+
+async function openHome(page: Page): Promise<void> {
+  await signIn(page);
+  const chosen = await page.request.post('/__demo/home-layout', { data: { layout: 'standard' } });
+  expect(chosen.ok()).toBe(true);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('a member reads a feed article, comments on it and likes a comment', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+
+  const comments = page.waitForResponse((reply) => isPath(reply.url(), USER_COMMENTS));
+  await page.getByText(FEED_ARTICLE).first().click();
+  const article = page.getByTestId('article-details-page');
+  await expect(article).toBeVisible();
+  expect((await comments).request().headers().authorization).toMatch(/^bearer /i);
+  await expect(article.getByTestId('article-title')).toHaveText(FEED_ARTICLE);
+  await expect(article.getByText('全部评论')).toBeVisible();
+  await expect(article.getByTestId('comment-row-4001')).toContainText('绝杀太提气了！刘诚宇未来可期。');
+  await page.screenshot({ path: 'e2e/.tmp/article-top.png' });
+
+  const text = `虹口的夜晚属于申花 ${Date.now()}`;
+  await article.getByTestId('article-write').click();
+  const field = page.getByTestId('comment-field');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await expect(page.getByTestId('comment-counter')).toHaveText(`${text.length}/200`);
+  await page.screenshot({ path: 'e2e/.tmp/article-sheet.png' });
+  const reloaded = page.waitForResponse((reply) => isPath(reply.url(), USER_COMMENTS));
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByText('评论成功！')).toBeVisible();
+  await reloaded;
+  await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+  await expect(article.getByText(text)).toBeVisible();
+
+  await article.getByTestId('article-to-comments').click();
+  const heart = article.getByTestId('comment-like-4002');
+  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  const liked = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/like'));
+  await heart.click();
+  await liked;
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/.tmp/article-comments.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the hostile demo article shows its text and runs none of its script', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/cms/details/article_details_page', { id: HOSTILE_ARTICLE_ID });
+  const article = page.getByTestId('article-details-page');
+  await expect(article.getByText('这篇文章的正文来自外部，只显示文字和图片。')).toBeVisible();
+  // Taps as a reader makes them, whatever lies over the page.
+  await article.getByText('点这段文字什么也不会发生。').dispatchEvent('click');
+  await article.getByText('一个危险的链接').dispatchEvent('click');
+  await expect(article.getByText('提交')).toHaveCount(0);
+  await expect(article.locator('iframe, script, object, form, embed')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.tmp/article-hostile.png' });
+  expect(await page.evaluate(() => (globalThis as { __hacked?: string }).__hacked ?? null)).toBeNull();
+  expect(dialogs).toEqual([]);
+  await expect(page).toHaveURL(/./);
+});
