@@ -47,8 +47,6 @@ export class ExpoVideoAliPlayer extends AliPlayerBase implements AliPlayer {
   private readonly subscriptions: { remove(): void }[];
   private url = '';
   private autoPlay = false;
-  private state: number = AliPlayerState.idle;
-  private buffering = false;
   private host: Host | null = null;
 
   constructor(playerId: string) {
@@ -88,24 +86,8 @@ export class ExpoVideoAliPlayer extends AliPlayerBase implements AliPlayer {
     if (!this.released) this.player.audioMixingMode = mixWithOthers ? 'mixWithOthers' : 'auto';
   }
 
-  private report(state: number): void {
-    if (this.released || state === this.state) return;
-    this.state = state;
-    this.handlers.stateChanged(state);
-  }
-
-  private beginBuffering(): void {
-    if (this.buffering) return;
-    this.buffering = true;
-    this.handlers.loadingStatus.loadingBegin();
-  }
-
   private onReady(): void {
-    if (this.buffering) {
-      this.buffering = false;
-      this.handlers.loadingStatus.loadingProgress(100, 0);
-      this.handlers.loadingStatus.loadingEnd();
-    }
+    this.endBuffering();
     if (this.state !== AliPlayerState.initialized) return;
     this.handlers.prepared(this.playerId);
     this.report(AliPlayerState.prepared);
@@ -115,7 +97,7 @@ export class ExpoVideoAliPlayer extends AliPlayerBase implements AliPlayer {
   }
 
   private onLoadError(message: string): void {
-    this.buffering = false;
+    this.dropBuffering();
     this.report(AliPlayerState.error);
     this.handlers.error(LOAD_ERROR, '', message);
   }

@@ -40,8 +40,6 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   private autoPlay = false;
   /** Bumped on every load, so a late hls.js import does not attach to a newer source. */
   private loadToken = 0;
-  private state: number = AliPlayerState.idle;
-  private buffering = false;
   private renderedOnce = false;
   private readonly listeners: [keyof HTMLVideoElementEventMap, () => void][];
 
@@ -80,25 +78,6 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
   }
 
-  private report(state: number): void {
-    if (this.released || state === this.state) return;
-    this.state = state;
-    this.handlers.stateChanged(state);
-  }
-
-  private beginBuffering(): void {
-    if (this.buffering) return;
-    this.buffering = true;
-    this.handlers.loadingStatus.loadingBegin();
-  }
-
-  private endBuffering(): void {
-    if (!this.buffering) return;
-    this.buffering = false;
-    this.handlers.loadingStatus.loadingProgress(100, 0);
-    this.handlers.loadingStatus.loadingEnd();
-  }
-
   private onLoaded(): void {
     this.report(AliPlayerState.initialized);
     this.handlers.prepared(this.playerId);
@@ -135,7 +114,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   private onMediaError(): void {
     const error = this.video.error;
     if (!error || this.released) return;
-    this.buffering = false;
+    this.dropBuffering();
     this.report(AliPlayerState.error);
     this.handlers.error(MEDIA_ERROR_BASE + error.code, '', error.message || 'media error');
   }
@@ -175,7 +154,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
           this.hls = hls;
           hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
             if (!data.fatal) return;
-            this.buffering = false;
+            this.dropBuffering();
             this.report(AliPlayerState.error);
             this.handlers.error(MEDIA_ERROR_BASE + 2, data.details, data.reason ?? data.details);
           });
@@ -184,7 +163,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
         })
         .catch((error: unknown) => {
           if (token !== this.loadToken || this.released) return;
-          this.buffering = false;
+          this.dropBuffering();
           this.handlers.error(MEDIA_ERROR_BASE + 2, '', String(error));
         });
     } else {

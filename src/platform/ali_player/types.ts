@@ -157,6 +157,35 @@ export abstract class AliPlayerBase {
     if (!this.released) this.handlers[key] = handler;
   }
 
+  /** The last state reported; `report` tells only changes. */
+  protected state: number = AliPlayerState.idle;
+  private buffering = false;
+
+  protected report(state: number): void {
+    if (this.released || state === this.state) return;
+    this.state = state;
+    this.handlers.stateChanged(state);
+  }
+
+  protected beginBuffering(): void {
+    if (this.buffering) return;
+    this.buffering = true;
+    this.handlers.loadingStatus.loadingBegin();
+  }
+
+  /** Ends a buffering under way: complete, so the panel's ring goes. */
+  protected endBuffering(): void {
+    if (!this.buffering) return;
+    this.buffering = false;
+    this.handlers.loadingStatus.loadingProgress(100, 0);
+    this.handlers.loadingStatus.loadingEnd();
+  }
+
+  /** A failed load ends the buffering without completing it. */
+  protected dropBuffering(): void {
+    this.buffering = false;
+  }
+
   /** Drops every handler: nothing reaches the app after the player is destroyed. */
   protected releaseHandlers(): void {
     this.released = true;
