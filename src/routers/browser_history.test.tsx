@@ -150,6 +150,7 @@ describe('browser history over the stack', () => {
 
     await act(browser.back);
     expect(names()).toEqual([RouteNames.root, RouteNames.webView]);
+    expect(browser.index).toBe(1);
     await act(browser.back);
     expect(names()).toEqual([RouteNames.root]);
     // The page under the popped ones is the same screen, not a new one.
