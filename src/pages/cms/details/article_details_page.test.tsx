@@ -139,7 +139,7 @@ describe('ArticleDetailsPage', () => {
     expect(screen.queryByTestId('details-title') !== null).toBe(shown === 'title');
   });
 
-  it('a comment goes out with the article id as a number and reloads the comments', async () => {
+  it('a comment goes out with the article id as a number and reloads the comments, not the browse record', async () => {
     await showArticle();
     server.on(SEND, () => ok(null));
     server.on(COMMENTS, () => ok(commentPage([comment(2, { content: '新评论' }), comment(1)])));
@@ -150,6 +150,7 @@ describe('ArticleDetailsPage', () => {
     expect(screen.queryByTestId('comment-sheet')).toBeNull();
     expect(server.to(COMMENTS)).toHaveLength(2);
     expect(screen.getByText('新评论')).toBeTruthy();
+    expect(server.to(BROWSE)).toHaveLength(1);
   });
 
   it('a refused comment shows its message and keeps the sheet with its text', async () => {
