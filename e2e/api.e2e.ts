@@ -4,7 +4,7 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { dictLabel, waitForApp } from './support';
 
 test('the configuration the app asks for becomes its bottom tabs', async ({ page }) => {
   const configReply = page.waitForResponse((reply) =>
@@ -46,15 +46,5 @@ test('a member call without a token opens the SMS sign-in page', async ({ page }
 test('the splash reloads the code dictionary into its SQLite table in the browser', async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          globalThis as unknown as {
-            __quennto: { dictLabel(type: string, value: string): Promise<string | null> };
-          }
-        ).__quennto.dictLabel('match_position', '1'),
-      ),
-    )
-    .toBe('门将');
+  await expect.poll(() => dictLabel(page, 'match_position', '1')).toBe('门将');
 });

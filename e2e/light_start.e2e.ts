@@ -4,7 +4,7 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { dictLabel, waitForApp } from './support';
 
 test('the first screen fetches no wasm and no hls.js; the SQL engine follows it', async ({ page }) => {
   await page.goto('/');
@@ -13,17 +13,7 @@ test('the first screen fetches no wasm and no hls.js; the SQL engine follows it'
   await page.waitForFunction(() => performance.getEntriesByName('quennto:first-screen').length > 0);
 
   // The dictionary reload needs the SQL engine: once its label reads back, the wasm has come.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          globalThis as unknown as {
-            __quennto: { dictLabel(type: string, value: string): Promise<string | null> };
-          }
-        ).__quennto.dictLabel('match_position', '1'),
-      ),
-    )
-    .toBe('门将');
+  await expect.poll(() => dictLabel(page, 'match_position', '1')).toBe('门将');
 
   const { before, after } = await page.evaluate(() => {
     const mark = performance.getEntriesByName('quennto:first-screen')[0].startTime;

@@ -64,3 +64,16 @@ export async function signIn(page: Page, phone = DEMO_MEMBER_PHONE): Promise<voi
     [ACCESS_TOKEN_KEY, token] as const,
   );
 }
+
+/** The label the app's code dictionary (its SQLite table) holds for a type and value; null when none. */
+export function dictLabel(page: Page, type: string, value: string): Promise<string | null> {
+  return page.evaluate(
+    ([dictType, dictValue]) =>
+      (
+        globalThis as unknown as {
+          __quennto: { dictLabel(type: string, value: string): Promise<string | null> };
+        }
+      ).__quennto.dictLabel(dictType, dictValue),
+    [type, value] as const,
+  );
+}

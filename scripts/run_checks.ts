@@ -159,24 +159,12 @@ async function main(): Promise<void> {
     ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
     { ...offline, ...NATIVE_HOSTS },
   );
-  const webStarted = Date.now();
-  const webOk = await webBuild;
-  results.push({
-    name: 'web build',
-    ok: webOk,
-    passed: webOk ? 1 : 0,
-    failed: webOk ? 0 : 1,
-    seconds: (Date.now() - webStarted) / 1000,
-  });
-
-  const plainOk = await plainWebBuild;
-  results.push({
-    name: 'plain web build',
-    ok: plainOk,
-    passed: plainOk ? 1 : 0,
-    failed: plainOk ? 0 : 1,
-    seconds: 0,
-  });
+  const webResult = await step('web build', () => webBuild);
+  results.push(webResult);
+  const webOk = webResult.ok;
+  const plainResult = await step('plain web build', () => plainWebBuild);
+  results.push(plainResult);
+  const plainOk = plainResult.ok;
 
   if (webOk && existsSync(join(root, 'dist', 'index.html'))) {
     let chromium: string | undefined;
@@ -202,15 +190,7 @@ async function main(): Promise<void> {
     results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 });
   }
 
-  const nativeStarted = Date.now();
-  const nativeOk = (await nativeBuild) && nativeBundlesHoldHosts();
-  results.push({
-    name: 'native bundles',
-    ok: nativeOk,
-    passed: nativeOk ? 1 : 0,
-    failed: nativeOk ? 0 : 1,
-    seconds: (Date.now() - nativeStarted) / 1000,
-  });
+  results.push(await step('native bundles', async () => (await nativeBuild) && nativeBundlesHoldHosts()));
   results.push(await step('release guard', () => releaseExportRefusesWithoutHosts(offline)));
 
   console.log('\nSteps:');

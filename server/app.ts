@@ -250,23 +250,23 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       return 200;
     }
     if (path.startsWith('/static/img/') && isRead) {
-      const picture = await demoPicture(path);
-      res.writeHead(200, {
-        'Content-Type': 'image/png',
-        'Content-Length': picture.length,
-        'Cache-Control': 'public, max-age=3600',
-      });
-      res.end(req.method === 'HEAD' ? undefined : picture);
+      await sendBody(
+        req,
+        res,
+        200,
+        { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+        await demoPicture(path),
+      );
       return 200;
     }
     if (path === '/favicon.ico' && isRead) {
-      const icon = demoFavicon();
-      res.writeHead(200, {
-        'Content-Type': 'image/x-icon',
-        'Content-Length': icon.length,
-        'Cache-Control': 'public, max-age=86400',
-      });
-      res.end(req.method === 'HEAD' ? undefined : icon);
+      await sendBody(
+        req,
+        res,
+        200,
+        { 'Content-Type': 'image/x-icon', 'Cache-Control': 'public, max-age=86400' },
+        demoFavicon(),
+      );
       return 200;
     }
     if (options.distDir && (await serveFile(req, res, options.distDir, path === '/' ? 'index.html' : path))) {
