@@ -4,14 +4,13 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { signIn, waitForApp } from './support';
 
 const CONFIG_PATH = '/release/app/interface/config/getAppInfoConfigById.json';
 
 interface Hooks {
   api: Record<string, (...args: unknown[]) => Promise<{ code: string; data: unknown }>>;
   rootContext(): unknown;
-  signIn(phone: string, password: string): Promise<void>;
 }
 
 /** Calls an operation of the app's REST client in the page; 'failed' when it rejects. */
@@ -65,10 +64,8 @@ test("a demo live is on air now, whatever today's date", async ({ page }) => {
 });
 
 test("a member's follow survives a reload", async ({ page }) => {
+  await signIn(page, '13900139000');
   await startApp(page);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __quennto: Hooks }).__quennto.signIn('13900139000', 'quennto2026'),
-  );
   const writer = { userId: '2199', userUuId: 'u002199' };
   expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '0' } });
   expect(

@@ -11,8 +11,7 @@ import { Application } from './application';
 import { MyApp } from './my_app';
 import { Settings } from './config/settings';
 import { translations, type TranslationLoader } from './i18n/translation_loader';
-import { AccessToken } from './model/user/access_token';
-import { loadAccessTokenStore, storeAccessToken } from './model/user/access_token_store';
+import { loadAccessTokenStore } from './model/user/access_token_store';
 import { connectivity, InMemoryConnectivity, type ConnectivityKind } from './platform/connectivity';
 import { crashReporter } from './platform/crash_reporter';
 import { exposeForE2e } from './platform/e2e_hooks';
@@ -21,7 +20,6 @@ import { DictItemProvider } from './provider/dict_item_provider';
 import { rootContext } from './routers/page_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
-import { isJsonObject } from './util/json';
 import { NavigatorUtil } from './util/navigator_util';
 import { SpUtil } from './util/sp_util';
 
@@ -89,12 +87,6 @@ export async function main(): Promise<TranslationLoader> {
   exposeForE2e('api', HttpRequestQel);
   exposeForE2e('rootContext', rootContext);
   exposeForE2e('goSerchPage', () => NavigatorUtil.goSerchPage(rootContext()));
-  // Signs a demo member in as the password page would, without its screens.
-  exposeForE2e('signIn', async (phone: string, password: string) => {
-    const token = await HttpRequestQel.login(rootContext(), phone, password);
-    if (!isJsonObject(token)) throw new Error('the sign-in reply holds no token');
-    await storeAccessToken(AccessToken.fromJson(token));
-  });
   // The network the device moves to ("mobile", "wifi", "none"), as the player panel hears it.
   const network = connectivity;
   if (network instanceof InMemoryConnectivity)
