@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { touchDrag, waitForApp } from './support';
 
 /** Opens the list toolkit's web-only demo screen over whatever page is showing. */
 async function openDemo(page: Page) {
@@ -44,17 +44,7 @@ test('a wheel pull at the top of the list refreshes it', async ({ page }) => {
 test('a touch pull refreshes it, and a short pull does not', async ({ page }) => {
   await openDemo(page);
   const { x, y } = await listCentre(page);
-  const cdp = await page.context().newCDPSession(page);
-  const drag = async (distance: number) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + (distance * step) / 10 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const drag = (distance: number) => touchDrag(page, x, y, distance);
 
   await drag(60);
   await expect(page.getByText('下拉刷新')).toBeHidden();

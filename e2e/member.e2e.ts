@@ -12,8 +12,8 @@ const SHOTS = 'e2e/.tmp/shots';
 
 async function openMemberTab(page: Page): Promise<void> {
   const items = page.getByTestId(/^index-page-bar-item-\d$/);
-  await expect(items.nth(2)).toContainText('我的', { timeout: 20_000 });
-  await items.nth(2).click();
+  await expect(items.nth(3)).toContainText('我的', { timeout: 20_000 });
+  await items.nth(3).click();
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
@@ -80,7 +80,7 @@ test('a member signs in by SMS code from "我的" and is sent back to sign in on
   });
   expect(revoked.ok()).toBe(true);
   await page.getByTestId('index-page-bar-item-0').click();
-  await page.getByTestId('index-page-bar-item-2').click();
+  await page.getByTestId('index-page-bar-item-3').click();
   await expect(page.getByTestId('mobile-login-page')).toBeVisible();
   await page.getByTestId('mobile-login-close').click();
   await expect(page.getByTestId('index-page-bar')).toBeVisible();

@@ -23,10 +23,11 @@ test('the configured tabs show in order, drawn in the icon font, and switch thei
   await openShell(page);
 
   const items = page.getByTestId(/^index-page-bar-item-\d$/);
-  await expect(items).toHaveCount(3);
+  await expect(items).toHaveCount(4);
   await expect(items.nth(0)).toContainText('首页');
   await expect(items.nth(1)).toContainText('直播');
-  await expect(items.nth(2)).toContainText('我的');
+  await expect(items.nth(2)).toContainText('数据');
+  await expect(items.nth(3)).toContainText('我的');
 
   // The icon glyphs come from our own font, loaded before the bar was drawn.
   const font = await page.evaluate(async () => {
@@ -37,7 +38,7 @@ test('the configured tabs show in order, drawn in the icon font, and switch thei
     });
     return {
       loaded: statuses.includes('loaded'),
-      covers: document.fonts.check('24px appIconFonts', '\ue600\ue601\ue602'),
+      covers: document.fonts.check('24px appIconFonts', '\ue600\ue601\ue602\ue603'),
     };
   });
   expect(font).toEqual({ loaded: true, covers: true });

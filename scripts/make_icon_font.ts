@@ -1,7 +1,7 @@
 /**
  * Writes the app's icon font "appIconFonts" (assets/fonts/app_icon_fonts.ttf): a small TrueType
  * font of our own geometric glyphs at the private-use code points that the app configuration names
- * as icon codes ("0xe600" home, "0xe601" live, "0xe602" member) and that the member page draws. The tables are built by hand so
+ * as icon codes ("0xe600" home, "0xe601" live, "0xe602" member, "0xe603" data) and that the member page draws. The tables are built by hand so
  * the font needs no font tool; run `npx tsx scripts/make_icon_font.ts` after changing a glyph.
  */
 import { writeFileSync } from 'node:fs';
@@ -117,6 +117,16 @@ export const GLYPHS: Glyph[] = [
     contours: [
       circle(512, 624, 192),
       [on(128, -32), off(160, 352), on(512, 368), off(864, 352), on(896, -32)],
+    ],
+  },
+  {
+    // Three bars of a chart on a base line.
+    codePoint: 0xe603,
+    contours: [
+      rect(64, -64, 960, 16),
+      rect(128, 96, 320, 448),
+      rect(416, 96, 608, 800),
+      rect(704, 96, 896, 608),
     ],
   },
   {

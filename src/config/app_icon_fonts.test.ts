@@ -85,7 +85,7 @@ describe('the icon font file', () => {
   });
 
   it('has no glyph for a code outside its set', () => {
-    expect(glyphFor(0xe603)).toBe(0);
+    expect(glyphFor(0xe604)).toBe(0);
     expect(glyphFor(0x41)).toBe(0);
   });
 });

@@ -133,11 +133,12 @@ describe('the tabs', () => {
     showShell();
     await settle();
     expect(
-      [0, 1, 2].map((i) => screen.getByTestId(`index-page-bar-item-${i}`).props.accessibilityState.selected),
-    ).toEqual([true, false, false]);
+      [0, 1, 2, 3].map((i) => screen.getByTestId(`index-page-bar-item-${i}`).props.accessibilityState.selected),
+    ).toEqual([true, false, false, false]);
     expect(screen.getAllByRole('tab').map((tab) => tab.findAllByType(Text)[1].props.children)).toEqual([
       '首页',
       '直播',
+      '数据',
       '我的',
     ]);
     expect(screen.getByText('home 0 @0')).toBeTruthy();
@@ -151,7 +152,7 @@ describe('the tabs', () => {
     showShell();
     await settle();
     const icons = screen.getAllByRole('tab').map((tab) => tab.findAllByType(Text)[0]);
-    expect(icons.map((icon) => icon.props.children)).toEqual(['\ue600', '\ue600', '\ue602']);
+    expect(icons.map((icon) => icon.props.children)).toEqual(['\ue600', '\ue600', '\ue603', '\ue602']);
     expect(icons[0].props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontFamily: 'appIconFonts' })]),
     );
@@ -165,12 +166,12 @@ describe('the tabs', () => {
     expect(screen.getByText('live 0 @1')).toBeTruthy();
     fireEvent.press(screen.getByText('live 0 @1'));
     fireEvent.press(screen.getByTestId('index-page-bar-item-2'));
-    expect(screen.getByText('pages/my/my_page 0 @2')).toBeTruthy();
+    expect(screen.getByText('pages/data_page 0 @2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('index-page-bar-item-0'));
     expect(screen.getByText('home 1 @0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('index-page-bar-item-1'));
     expect(screen.getByText('live 0 @1')).toBeTruthy();
-    expect(Object.fromEntries(mounts)).toEqual({ home: 1, live: 2, 'pages/my/my_page': 1 });
+    expect(Object.fromEntries(mounts)).toEqual({ home: 1, live: 2, 'pages/data_page': 1 });
   });
 
   it('asks for the configuration when none is held, and shows the tabs when it comes', async () => {

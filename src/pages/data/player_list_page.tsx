@@ -1,8 +1,8 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+import { DataListStandIn } from './data_list_stand_in';
 
 import type { DataListArgs } from './pp_data_list';
 
 /** The player rankings of a season; until it is built it shows the arguments it was given. */
-export function PlayerList({ title, rank, rankFlag, season, type }: DataListArgs) {
-  return <PlaceholderPage name="PlayerList" args={{ title, rank, rankFlag, season, type }} />;
+export function PlayerList(args: DataListArgs) {
+  return <DataListStandIn name="PlayerList" args={args} />;
 }

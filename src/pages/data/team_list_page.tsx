@@ -1,8 +1,8 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+import { DataListStandIn } from './data_list_stand_in';
 
 import type { DataListArgs } from './pp_data_list';
 
 /** The team rankings of a season; until it is built it shows the arguments it was given. */
-export function TeamList({ title, rank, rankFlag, season, type }: DataListArgs) {
-  return <PlaceholderPage name="TeamList" args={{ title, rank, rankFlag, season, type }} />;
+export function TeamList(args: DataListArgs) {
+  return <DataListStandIn name="TeamList" args={args} />;
 }

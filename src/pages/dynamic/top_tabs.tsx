@@ -90,20 +90,63 @@ export interface TopTabsProps {
 }
 
 export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs' }: TopTabsProps) {
+  const titles = useMemo(() => topPages.map((topPage) => topPage.title ?? ''), [topPages]);
+  const renders = useMemo(() => topPages.map((topPage) => () => topTabPage(topPage)), [topPages]);
+  return (
+    <PagedTabs
+      titles={titles}
+      renders={renders}
+      look={look}
+      header={header}
+      pagesStyle={pagesStyle}
+      testID={testID}
+    />
+  );
+}
+
+export interface PagedTabsProps {
+  /** One label per page. */
+  titles: readonly string[];
+  /** Makes each page; a page is made anew when shown again unless it asks to stay alive. */
+  renders: readonly (() => ReactNode)[];
+  look: TopTabBarLook;
+  header?: (tabBar: ReactNode) => ReactNode;
+  pagesStyle?: StyleProp<ViewStyle>;
+  /** The selected page, for a list whose owner moves it; the list keeps its own otherwise. */
+  index?: number;
+  onIndexChange?: (index: number) => void;
+  testID?: string;
+}
+
+/** A scrolling tab bar over swipeable pages, one `KeepAliveSlot` per page. */
+export function PagedTabs({
+  titles,
+  renders,
+  look,
+  header,
+  pagesStyle,
+  index: givenIndex,
+  onIndexChange,
+  testID = 'top-tabs',
+}: PagedTabsProps) {
   const theme = useAppTheme();
-  const [selected, setSelected] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
   const [swiping, setSwiping] = useState(false);
   // A touch that starts on a carousel or a sideways-scrolling strip moves that, not the pages.
   const [innerSwipe, setInnerSwipe] = useState(false);
   const { width: windowWidth } = useAppWindowDimensions();
-  const index = Math.min(selected, Math.max(0, topPages.length - 1));
+  const selected = givenIndex ?? ownIndex;
+  const index = Math.min(selected, Math.max(0, titles.length - 1));
+  const select = useCallback(
+    (next: number) => {
+      setOwnIndex(next);
+      onIndexChange?.(next);
+    },
+    [onIndexChange],
+  );
 
   // Keyed by position: a page keeps its state while its position and type stay.
-  const routes = useMemo<TabRoute[]>(
-    () => topPages.map((topPage, i) => ({ key: `tab-${i}`, title: topPage.title ?? '' })),
-    [topPages],
-  );
-  const renders = useMemo(() => topPages.map((topPage) => () => topTabPage(topPage)), [topPages]);
+  const routes = useMemo<TabRoute[]>(() => titles.map((title, i) => ({ key: `tab-${i}`, title })), [titles]);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
@@ -162,7 +205,7 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
     [header, look, testID],
   );
 
-  if (topPages.length === 0) return <View style={styles.fill} testID={testID} />;
+  if (titles.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
     <View
       style={[styles.fill, pagerWebStyle]}
@@ -178,7 +221,7 @@ export function TopTabs({ topPages, look, header, pagesStyle, testID = 'top-tabs
         // A page drawn late shows the page background, not the header's colour behind it.
         pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
         navigationState={{ index, routes }}
-        onIndexChange={setSelected}
+        onIndexChange={select}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         onSwipeStart={() => setSwiping(true)}

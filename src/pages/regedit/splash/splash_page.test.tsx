@@ -168,7 +168,7 @@ describe('a later start', () => {
     await advance(50);
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
     expect(screen.getByText('5s')).toBeTruthy();
-    expect(provider?.appInfoDTO?.navPages?.map((nav) => nav.title)).toEqual(['首页', '直播', '我的']);
+    expect(provider?.appInfoDTO?.navPages?.map((nav) => nav.title)).toEqual(['首页', '直播', '数据', '我的']);
   });
 
   it('waits on the splash with a retry when the configuration fails, and counts down after the retry', async () => {

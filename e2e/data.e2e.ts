@@ -1,0 +1,118 @@
+/**
+ * The data tab against the demo server: the league's zoned table, the cup's grouped tables, its
+ * knockout ties and its bracket, the rank pills and the season sheet, and a pull-down whose reply
+ * is refused, which leaves the table as it was.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { pushNamed, touchDrag, waitForApp } from './support';
+
+const STANDINGS = '/match/app/interface/competition/getMatchScoreRanks.json';
+
+// The server's faults are server-wide: the journeys that ask for standings take turns.
+test.describe.configure({ mode: 'default' });
+
+async function openDataTab(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  const item = page.getByTestId('index-page-bar-item-2');
+  await expect(item).toContainText('数据');
+  await item.click();
+  await expect(page.getByTestId('data-tabs-tab-0')).toContainText('中超');
+}
+
+/** The page of the tab that is showing. */
+function shownTab(page: Page, index: number): Locator {
+  return page.getByTestId(`data-tabs-page-${index}`);
+}
+
+/** A finger drags down from near the top of the element. */
+async function pullDown(page: Page, target: Locator, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  await touchDrag(page, box.x + box.width / 2, box.y + 40, distance);
+}
+
+test('the league shows its zoned table; the cup its groups, ties and bracket', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDataTab(page);
+
+  const league = shownTab(page, 0);
+  await expect(league.getByText('上海海港').first()).toBeVisible();
+  await expect(league.getByText('积分榜')).toBeVisible();
+  await expect(league.getByText('2026赛季')).toBeVisible();
+
+  // The picker's chip moves the tab bar to its competition.
+  await page.getByTestId('data-menu').click();
+  const picker = page.getByTestId('data-tab-list-page');
+  await expect(picker.getByText('点击进入赛事')).toBeVisible();
+  await picker.getByText('足协杯').click();
+  await expect(picker).toBeHidden();
+  const cup = shownTab(page, 3);
+  // The bracket block heads the first stage: each round's name over its ties.
+  await expect(cup.getByText('四分之一决赛')).toBeVisible();
+  await expect(cup.getByText('半决赛')).toBeVisible();
+
+  await expect(cup.getByText('A组赛程+')).toBeAttached();
+  await cup.getByText('A组赛程+').scrollIntoViewIfNeeded();
+  await expect(cup.getByText('B组', { exact: true })).toBeAttached();
+
+  await cup.getByText('总比分').first().scrollIntoViewIfNeeded();
+  await expect(cup.getByText('冠军')).toBeVisible();
+
+  await cup.getByText('胜率').scrollIntoViewIfNeeded();
+  await expect(cup.getByText('75%')).toBeVisible();
+  await expect(cup.getByText('赛事说明')).toBeAttached();
+  expect(errors).toEqual([]);
+});
+
+test('the rank pills and the season sheet choose what the list shows', async ({ page }) => {
+  await openDataTab(page);
+  const league = shownTab(page, 0);
+  await expect(league.getByText('上海海港').first()).toBeVisible();
+
+  // The selected pill of two ranks opens its popup below it.
+  await league.getByTestId('pp-data-pill').first().click();
+  const menu = page.getByTestId('pp-data-menu');
+  await expect(menu).toBeVisible();
+  const homeTable = page.waitForRequest((request) =>
+    request.url().includes(`${STANDINGS}?scoreBoardType=2&`),
+  );
+  await menu.getByText('主场榜').click();
+  await homeTable;
+  await expect(league.getByTestId('pp-data-pill').first()).toContainText('主场榜');
+  await expect(league.getByText('上海海港').first()).toBeVisible();
+
+  await league.getByTestId('pp-data-season').click();
+  await expect(page.getByText('取消')).toBeVisible();
+  const lastSeason = page.waitForRequest((request) => request.url().includes('seasonId=2025'));
+  await page.getByText('2025赛季').click();
+  await lastSeason;
+  await expect(page.getByText('取消')).toBeHidden();
+  await expect(league.getByTestId('pp-data-season')).toContainText('2025赛季');
+
+  await league.getByTestId('pp-data-pill').nth(1).click();
+  await expect(league.getByTestId('stand-in-ScheduleList')).toBeVisible();
+});
+
+test('a refused pull-down leaves the standings as they were', async ({ page }) => {
+  await openDataTab(page);
+  const league = shownTab(page, 0);
+  const list = league.getByTestId('integral-list');
+  await expect(list.getByText('上海海港').first()).toBeVisible();
+  const rows = await list.getByTestId('integral-row').count();
+
+  const fault = await page.request.post('/__demo/faults', {
+    data: { path: STANDINGS, mode: 'code', times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  const refused = page.waitForResponse((reply) => reply.url().includes(STANDINGS));
+  await pullDown(page, list, 320);
+  expect((await (await refused).json()).code).not.toBe('0000');
+  await expect(page.getByText('刷新中')).toBeHidden();
+  await expect(list.getByTestId('integral-row')).toHaveCount(rows);
+  await expect(list.getByText('上海海港').first()).toBeVisible();
+  await expect(page.getByText('参数错误')).toHaveCount(0);
+});

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import type { Server } from 'node:http';
+
+import '../../src/model/r/all_records';
+import { R } from '../../src/model/r';
+import { parseJson } from '../../src/util/json';
+import { createDemoServer, listen } from '../app';
+import { plainFetch as fetch } from '../test_client';
+
+const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
+const COMPETITION = '/match/app/interface/competition';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createDemoServer();
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function data(path: string): Promise<unknown> {
+  const reply = await fetch(base + path, { headers: CLIENT });
+  const envelope = parseJson(reply.text) as { code: string; data: unknown };
+  expect(envelope.code).toBe('0000');
+  return envelope.data;
+}
+
+describe('the data centre answers by competition', () => {
+  it.each([['1'], ['4'], ['']])(
+    'competition %p gets the league: one stage with a zoned table',
+    async (id) => {
+      const standings = R.generateOBJ(
+        'IntegralListEntity',
+        await data(`${COMPETITION}/getMatchScoreRanks.json?competitionId=${id}&type=1`),
+      );
+      expect(standings.stageRankList).toHaveLength(1);
+      expect(standings.stageRankList?.[0].data?.noGroupRankList?.length).toBeGreaterThan(0);
+      const tab = R.generateOBJ(
+        'RankListTab',
+        await data(`${COMPETITION}/getRankListTab.json?competitionId=${id}&type=1`),
+      );
+      expect(tab.matchList?.every((season) => season.competitionId === 1)).toBe(true);
+    },
+  );
+
+  it('the cup gets its bracket stage, its group stage with ties and a win/loss stage', async () => {
+    const standings = R.generateOBJ(
+      'IntegralListEntity',
+      await data(`${COMPETITION}/getMatchScoreRanks.json?competitionId=2&type=2`),
+    );
+    const [bracket, groups, winLoss] = standings.stageRankList ?? [];
+    expect(bracket.data?.againstRankUrl).not.toBeNull();
+    expect(groups.stage?.stageName).toBe('小组赛');
+    expect(groups.data?.groupRankList?.map((group) => group.groupName)).toEqual(['A组', 'B组']);
+    const ties = groups.data?.promotionRankList ?? [];
+    expect(ties.map((tie) => tie.rankRound?.length)).toEqual([3, 3, 1]);
+    expect(ties.filter((tie) => tie.rankRound?.[0].showChampion !== null)).toHaveLength(1);
+    expect(winLoss.stage).toBeNull();
+    expect(winLoss.data?.groupRankList?.[0].groupList?.[0].rankList?.[0].winPercent).toBe('75%');
+    const tab = R.generateOBJ(
+      'RankListTab',
+      await data(`${COMPETITION}/getRankListTab.json?competitionId=2&type=2`),
+    );
+    expect(tab.matchList?.map((season) => season.competitionId)).toEqual([2, 2]);
+  });
+
+  it('the bracket decodes as the bracket record', async () => {
+    const bracket = R.generateOBJ(
+      'ConfrontationInfoEntity',
+      await data(`${COMPETITION}/getMatchScoreViewGraph.json?seasonId=2026&competitionId=2&type=1`),
+    );
+    expect(Array.isArray(bracket.json.roundList)).toBe(true);
+  });
+});
