@@ -14,6 +14,7 @@ import { CommentItem } from '@/pages/cms/comment/comment_item';
 import { ArticleDetailsPage } from '@/pages/cms/details/article_details_page';
 import { ImageGalleryPage } from '@/pages/cms/details/image_gallery_page';
 import { VideoDetailsPage } from '@/pages/cms/details/video_details_page';
+import { TopicDetailsPage } from '@/pages/cms/topic/topic_details_page';
 import { TopicListPage } from '@/pages/cms/topic/topic_list_page';
 import { ShortVideoDetailsPage } from '@/pages/cms/video/short_video_details_page';
 import { ShortVideoPage } from '@/pages/cms/video/short_video_page';
@@ -85,6 +86,7 @@ const table = {
   TeamPage,
   TelevisionDetailsPage,
   TelevisionPage,
+  TopicDetailsPage,
   TopicListPage,
   TopMainWebViewPage,
   TopWebViewMainPage,

@@ -1,9 +1,23 @@
-/** Stand-in for the topic cards until their layouts are built: one titled card per topic. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+/**
+ * Topic cards over a list of topics: a horizontal strip 250 high (the home feed's) or a vertical
+ * list that grows with its content and scrolls with its page. A card opens the topic's page.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { pageObjects } from '@/routers/page_objects';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { Utils } from '@/util/utils';
+import { INNER_SWIPE } from '@/widget/common/inner_swipe';
+import { useViewContext } from '@/widget/common/use_view_context';
+import { splashColorOf, withOpacity } from '@/widget/swiper/splash_color';
 
 import type { TopicInfo } from '@/model/cms/topic_info';
+import type { PageContext } from '@/routers/page_context';
 
 export type TopicListAxis = 'horizontal' | 'vertical';
 
@@ -16,28 +30,104 @@ export type TopicListWidgetProps = {
   title?: string | null;
 };
 
+export const TOPIC_STRIP_HEIGHT = 250;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** The topic's page, built by name so the widget layer imports no page. */
+export function openTopic(context: PageContext, topic: TopicInfo): void {
+  void NavigatorUtil.pushPage(
+    context,
+    pageObjects.build({
+      page: 'TopicDetailsPage',
+      props: { topicId: text(topic.id), title: text(topic.title), widePicUrl: text(topic.widePicUrl) },
+    }),
+  );
+}
+
 export function TopicListWidget({ topicList, axis }: TopicListWidgetProps) {
+  if (axis === 'horizontal') return <HorizontalList topicList={topicList} />;
+  return <VerticalList topicList={topicList} />;
+}
+
+function HorizontalList({ topicList }: { topicList: TopicInfo[] }) {
   const theme = useAppTheme();
-  const look =
-    axis === 'horizontal'
-      ? [styles.card, { backgroundColor: theme.cardColor }]
-      : [styles.row, { borderColor: theme.dividerColor }];
-  const cards = topicList.map((topic, i) => (
-    <View key={`${String(topic.id)}-${i}`} style={look}>
-      <Text numberOfLines={2} style={{ color: theme.textTheme.headline6.color }}>
-        {topic.title ?? ''}
-      </Text>
-    </View>
-  ));
-  if (axis === 'vertical') return <View testID="topic-list-widget">{cards}</View>;
+  const context = useViewContext();
+  const width = GLength.dp(280);
   return (
-    <ScrollView horizontal testID="topic-list-widget">
-      {cards}
-    </ScrollView>
+    <View
+      style={{ height: GLength.dp(TOPIC_STRIP_HEIGHT), backgroundColor: theme.canvasColor }}
+      testID="topic-list-widget"
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} {...INNER_SWIPE}>
+        {topicList.map((topic, i) => (
+          <Fragment key={`${String(topic.id)}-${i}`}>
+            {i > 0 && <View style={[styles.vDivider, { backgroundColor: theme.dividerColor }]} />}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={topic.title ?? undefined}
+              onPress={() => openTopic(context, topic)}
+              style={{ width }}
+              testID={`topic-card-${String(topic.id)}`}
+            >
+              <View style={[styles.clip, { width, height: GLength.dp(160), borderRadius: GLength.dp(10) }]}>
+                {Utils.showNetImage(text(topic.widePicUrl), { width, height: GLength.dp(160), fit: 'cover' })}
+              </View>
+              <Text numberOfLines={1} style={TextStyles.textTitle30(theme)}>
+                {text(topic.title)}
+              </Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function VerticalList({ topicList }: { topicList: TopicInfo[] }) {
+  const theme = useAppTheme();
+  const context = useViewContext();
+  const width = GLength.dp(750);
+  const pictureHeight = (width * 9) / 16;
+  const splash = splashColorOf(theme);
+  return (
+    <View style={{ width, backgroundColor: theme.canvasColor }} testID="topic-list-widget">
+      {topicList.map((topic, i) => (
+        <Fragment key={`${String(topic.id)}-${i}`}>
+          {i > 0 && (
+            <View
+              style={[styles.hDivider, { backgroundColor: theme.dividerColor, marginHorizontal: GLength.dp(20) }]}
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={topic.title ?? undefined}
+            onPress={() => openTopic(context, topic)}
+            testID={`topic-card-${String(topic.id)}`}
+          >
+            <View style={[styles.clip, { width, height: pictureHeight, borderRadius: GLength.dp(10) }]}>
+              {Utils.showNetImage(text(topic.widePicUrl), { width, height: pictureHeight, fit: 'cover' })}
+              <LinearGradient
+                colors={[withOpacity(splash, 0.2), withOpacity(splash, 1)]}
+                style={[styles.band, { height: GLength.dp(60), paddingHorizontal: GLength.dp(20) }]}
+              >
+                <Text numberOfLines={1} style={TextStyles.textTitle30Wieight(theme)}>
+                  {text(topic.title)}
+                </Text>
+              </LinearGradient>
+            </View>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 200, height: 90, padding: 8, marginRight: 8 },
-  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1 },
+  clip: { overflow: 'hidden' },
+  vDivider: { width: StyleSheet.hairlineWidth },
+  hDivider: { height: 1 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });

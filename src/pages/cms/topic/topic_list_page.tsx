@@ -1,7 +1,62 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/** Every topic, ten a page, as the vertical topic cards with pull to refresh and load more. */
+import { StyleSheet, View } from 'react-native';
 
-export type TopicListPageProps = { title?: string | null; showAppBar?: boolean | null };
+import { pagedLook } from '@/pages/cms/cms_list_page';
+import { usePagedList } from '@/pages/cms/paged_list';
+import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
+import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 
-export function TopicListPage(props: TopicListPageProps) {
-  return <PlaceholderPage name="TopicListPage" args={props} />;
+import type { TopicInfo } from '@/model/cms/topic_info';
+import type { JsonValue } from '@/util/json';
+
+export type TopicListPageProps = {
+  /** Sent as it is under "hotFlag"; null when not given. */
+  hotFlag?: JsonValue;
+  /** Sent as it is under "writerId"; null when not given. */
+  writerId?: JsonValue;
+  title?: string | null;
+  showAppBar?: boolean | null;
+};
+
+export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicListPageProps) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const { page, controller, onRefresh, onLoading } = usePagedList<TopicInfo>(
+    'IPage<TopicInfo>',
+    (current, size) =>
+      HttpRequestQel.getTopicInfoPage(context, {
+        current,
+        size,
+        hotFlag: hotFlag ?? null,
+        writerId: writerId ?? null,
+      }),
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="topic-list-page">
+      {showAppBar === true && <StandardAppBar title={title} />}
+      <View style={styles.page}>
+        {page.pageWidget(() => (
+          <PullRefreshListView
+            controller={controller}
+            onRefresh={onRefresh}
+            onLoadMore={onLoading}
+            loadMore
+            refreshBuilder={pagedLook}
+            insets={{ top: 0, bottom: 0 }}
+            testID="topic-list"
+          >
+            <TopicListWidget key="topics" topicList={page.data?.records ?? []} axis="vertical" flag={false} />
+          </PullRefreshListView>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

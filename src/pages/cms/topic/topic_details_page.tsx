@@ -1,0 +1,151 @@
+/**
+ * One topic: a tall picture header with the topic's title that collapses into a pinned top bar as
+ * its articles scroll under it, and the articles ten a page with pull to refresh and load more. The
+ * header is drawn from the page's inputs at once, while the articles load.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
+import { pagedLook } from '@/pages/cms/cms_list_page';
+import { usePagedList } from '@/pages/cms/paged_list';
+import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
+import { ShareIcon } from '@/pages/web/web_icons';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { Utils } from '@/util/utils';
+import { CmsListWidget } from '@/widget/cms/cms_list_widget';
+import { BackArrowIcon } from '@/widget/common/icons';
+import { touchTarget } from '@/widget/common/touch_target';
+
+import type { ArticleInfo } from '@/model/cms/article_info';
+import {
+  makeStickyHeaderBgColor,
+  makeStickyHeaderTextColor,
+  updateStatusBarBrightness,
+  type StatusBarMode,
+} from './topic_header';
+
+export type TopicDetailsPageProps = {
+  topicId?: string | null;
+  title?: string | null;
+  widePicUrl?: string | null;
+};
+
+export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPageProps) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const topInset = useSafeAreaInsets().top;
+  const { page, controller, onRefresh, onLoading } = usePagedList<ArticleInfo>(
+    'IPage<ArticleInfo>',
+    (current, size) => HttpRequestQel.getCmsArticleInfoByTopcId(context, { current, size, topicId }),
+  );
+
+  const collapsedHeight = GLength.dp(100);
+  const expandedHeight = GLength.dp(500);
+  const minExtent = collapsedHeight + topInset;
+  const span = Math.max(0, expandedHeight - minExtent);
+
+  const [offset, setOffset] = useState(0);
+  useEffect(() => controller.addScrollListener((metrics) => setOffset(metrics.offset)), [controller]);
+  const shrink = Math.min(span, Math.max(0, offset));
+
+  const statusBarMode = useRef<StatusBarMode>('dark');
+  useEffect(() => {
+    const next = updateStatusBarBrightness(shrink, statusBarMode.current);
+    statusBarMode.current = next.mode;
+    if (next.set !== null) setStatusBarStyle(next.set);
+  }, [shrink]);
+
+  const bodyText = theme.textTheme.bodyText1.color;
+  const iconColor = makeStickyHeaderTextColor(shrink, span, true, bodyText);
+  const titleColor = makeStickyHeaderTextColor(shrink, span, false, bodyText);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="topic-details-page">
+      {page.data === null ? (
+        <View style={[styles.page, { paddingTop: expandedHeight }]}>{page.pageWidget()}</View>
+      ) : (
+        <PullRefreshListView
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoadMore={onLoading}
+          loadMore
+          refreshBuilder={pagedLook}
+          insets={{ top: 0, bottom: 0 }}
+          testID="topic-articles"
+        >
+          <View key="header-room" style={{ height: expandedHeight }} />
+          <CmsListWidget key="articles" list={page.data.records ?? []} />
+        </PullRefreshListView>
+      )}
+      <View
+        style={[styles.header, { height: Math.max(minExtent, expandedHeight - shrink) }]}
+        pointerEvents="box-none"
+        testID="topic-header"
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {Utils.showNetImage(widePicUrl, { width: GLength.dp(750), height: expandedHeight, fit: 'cover' })}
+        </View>
+        <LinearGradient
+          colors={['#00000000', '#00000090']}
+          style={[styles.shade, { height: expandedHeight / 2 }]}
+          pointerEvents="none"
+        />
+        <Text
+          style={[TextStyles.textTitle36Wieight(theme), styles.bigTitle]}
+          numberOfLines={2}
+          testID="topic-header-title"
+        >
+          {title ?? ''}
+        </Text>
+        <View
+          style={{ backgroundColor: makeStickyHeaderBgColor(shrink, span, theme.primaryColor), paddingTop: topInset }}
+          testID="topic-top-bar"
+        >
+          <View style={[styles.bar, { height: collapsedHeight, paddingHorizontal: GLength.dp(20) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              onPress={() => context.navigation.goBack()}
+              style={touchTarget(24)}
+              testID="topic-back"
+            >
+              <BackArrowIcon size={24} color={iconColor} />
+            </Pressable>
+            <Text
+              numberOfLines={1}
+              style={[styles.barTitle, { fontSize: GLength.sfp(36), color: titleColor }]}
+              testID="topic-bar-title"
+            >
+              {title ?? ''}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="分享"
+              onPress={() => undefined}
+              style={touchTarget(24)}
+              testID="topic-share"
+            >
+              <ShareIcon size={22} color={iconColor} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bigTitle: { position: 'absolute', left: 0, right: 0, bottom: 30, textAlign: 'center', color: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  barTitle: { flex: 1, textAlign: 'center', fontWeight: '500', marginHorizontal: 12 },
+});
