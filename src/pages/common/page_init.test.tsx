@@ -329,12 +329,18 @@ describe('refreshData', () => {
     expect(done).toBe(true);
   });
 
-  it.each<[string, { code?: string; data?: JsonValue }, boolean, string]>([
-    ['another code with showLoading', { code: '1', data: null }, true, LOADING],
-    ['another code without showLoading', { code: '1', data: null }, false, 'content'],
-    ['undecodable data without showLoading', { code: '0000', data: 'nope' }, false, 'content'],
-    ['undecodable data with showLoading', { code: '0000', data: 'nope' }, true, '请求失败'],
-  ])('%s', async (_, reply, showLoading, shown) => {
+  it.each<[string, { code?: string; msg?: string; data?: JsonValue }, boolean, string, string | null]>([
+    [
+      'another code with showLoading',
+      { code: '1', msg: '赛季不存在', data: null },
+      true,
+      '赛季不存在',
+      '赛季不存在',
+    ],
+    ['another code without showLoading', { code: '1', msg: '赛季不存在', data: null }, false, 'content', '1'],
+    ['undecodable data without showLoading', { code: '0000', data: 'nope' }, false, 'content', '1'],
+    ['undecodable data with showLoading', { code: '0000', data: 'nope' }, true, '请求失败', '1'],
+  ])('%s', async (_, reply, showLoading, shown, message) => {
     const { requests } = await loaded('List<MatchInfo>', []);
     let done = false;
     act(() => {
@@ -345,8 +351,23 @@ describe('refreshData', () => {
     frames.draw();
     await requests[1].answer(reply);
     expect(screen.getByText(new RegExp(shown))).toBeTruthy();
-    expect(current.message).toBe('1');
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(current.message).toBe(message);
     expect(done).toBe(true);
+  });
+
+  it('a refresh with showLoading whose request fails offers "重新加载", which asks again', async () => {
+    const { requests, future } = await loaded('List<MatchInfo>', []);
+    act(() => void current.refreshData());
+    frames.draw();
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    await requests[1].fail();
+    expect(screen.getByText('请求失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    frames.draw();
+    expect(future).toHaveBeenCalledTimes(3);
+    await requests[2].answer({ code: '0000', data: [] });
+    expect(screen.getByText(/content/)).toBeTruthy();
   });
 
   it('after an error reply, a refresh with showLoading shows the error view again, not loading', async () => {

@@ -170,6 +170,9 @@ export function usePageInit<N extends TypeName>(name: N, future: () => Promise<R
             rebuild();
           }
           const pending = request ?? startRequest();
+          // With the placeholder up and nothing else to show, an answer that brings no data must
+          // leave it the way a first load does: the failure view or the server's message.
+          const placeholderWaits = () => showLoading && mountedRef.current && fields.data === null;
           pending.then(
             (reply) => {
               if (replyCode(reply) === SUCCESS && mountedRef.current) {
@@ -181,12 +184,20 @@ export function usePageInit<N extends TypeName>(name: N, future: () => Promise<R
                   fields.status = '2';
                 }
                 rebuild();
+              } else if (placeholderWaits()) {
+                fields.status = '4';
+                fields.message = (reply as R | null | undefined)?.msg ?? null;
+                rebuild();
               }
               complete();
             },
             (error: unknown) => {
-              // A refresh without a reply keeps what the page shows and still ends its caller's wait.
+              // Without the placeholder a refresh that got no reply keeps what the page shows.
               console.log('page refresh failed', String(error));
+              if (placeholderWaits()) {
+                fields.status = '2';
+                rebuild();
+              }
               complete();
             },
           );
