@@ -6,14 +6,23 @@ import { BackHandler, Platform } from 'react-native';
 import { Application } from '@/application';
 import { PrefKeys } from '@/config/pref_keys';
 import { removeAccessToken } from '@/model/user/access_token_store';
-import { useAppInfoConfigProvider, type AppInfoConfigProvider } from '@/provider/app/app_info_config_provider';
+import {
+  useAppInfoConfigProvider,
+  type AppInfoConfigProvider,
+} from '@/provider/app/app_info_config_provider';
 import { AppProviders } from '@/provider/app_providers';
 import { AppNavigator } from '@/routers/app_navigator';
 import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
 import { HttpRequestQel } from '@/service/http_qel';
 import { SpUtil } from '@/util/sp_util';
 
-import { APP_INFO_PATH, DICT_ALL_PATH, PathTransport, serverFixture } from './splash_test_support';
+import {
+  APP_INFO_PATH,
+  DICT_ALL_PATH,
+  PathTransport,
+  serverFixture,
+  type Answer,
+} from './splash_test_support';
 
 jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_info/index.ts'));
 jest.mock('@/platform/database', () => jest.requireActual('@/platform/database/index.ts'));
@@ -54,7 +63,9 @@ async function advance(ms: number) {
 function routes(): { name: string; props?: unknown }[] {
   return (Application.navigateService.key.getRootState()?.routes ?? []).map((route) => {
     const params = route.params as { page?: string; props?: unknown } | undefined;
-    return route.name === PAGE_ROUTE ? { name: String(params?.page), props: params?.props } : { name: route.name };
+    return route.name === PAGE_ROUTE
+      ? { name: String(params?.page), props: params?.props }
+      : { name: route.name };
   });
 }
 
@@ -150,7 +161,10 @@ describe('the first start', () => {
     await advance(1000);
     expect(routes()[1]).toEqual({
       name: 'WebViewPage',
-      props: { title: '用户协议', url: expect.stringMatching(/\/pages\/cms\/privacy\/privacy\?articleId=11482$/) },
+      props: {
+        title: '用户协议',
+        url: expect.stringMatching(/\/pages\/cms\/privacy\/privacy\?articleId=11482$/),
+      },
     });
     act(() => Application.navigateService.key.goBack());
     await advance(1000);
@@ -171,11 +185,15 @@ describe('a later start', () => {
     expect(provider?.appInfoDTO?.navPages?.map((nav) => nav.title)).toEqual(['首页', '直播', '数据', '我的']);
   });
 
-  it('waits on the splash with a retry when the configuration fails, and counts down after the retry', async () => {
-    transport.answer(APP_INFO_PATH, 'no connection');
+  it.each<[string, Answer]>([
+    ['no connection', 'no connection'],
+    ['a reply with code "9999"', { status: 200, body: { code: '9999', msg: '系统繁忙', data: null } }],
+  ])('waits on the splash with a retry after %s, and counts down after the retry', async (_, failure) => {
+    transport.answer(APP_INFO_PATH, failure);
     await startApp();
     await advance(50);
     expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(screen.getByText('点击重新请求')).toBeTruthy();
     transport.answer(APP_INFO_PATH, { status: 200, body: serverFixture('config', 'app_info_2.json') });
     fireEvent.press(screen.getByText('点击重新请求'));
     await advance(50);

@@ -24,7 +24,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
 import { useViewContext } from '@/widget/common/use_view_context';
-import { CustomFutureBuilder } from '@/widget/widget_future_builder';
+import { CustomFutureBuilder, type FutureFunc } from '@/widget/widget_future_builder';
 
 import { CountdownInit } from './countdown';
 import { PrivacyDialog } from './privacy_dialog';
@@ -34,6 +34,7 @@ import { WaveBtoom } from './wave';
 
 export const APP_CONFIG_PARAMS = { id: 2 } as const;
 const LOADING_TEXT = '正在加载...';
+const SUCCESS_CODE = '0000';
 
 /** The provider above the page; a bare navigator (as in some tests) has none, and then nothing is handed over. */
 function useOptionalAppInfoConfig(): AppInfoConfigProvider | undefined {
@@ -49,12 +50,22 @@ export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();
 }
 
+/**
+ * The configuration request. A reply with another code than "0000" counts as a failed request, so
+ * the corner offers its retry instead of leaving the user on the splash with nothing to do.
+ */
+const loadAppConfig: FutureFunc<R> = async (context, named) => {
+  const reply = await HttpRequestQel.getAppInfoConfigById(context, named);
+  if (reply.code !== SUCCESS_CODE) throw new Error(`app configuration refused: ${String(reply.code)}`);
+  return reply;
+};
+
 /** The corner view: the configuration request, then the countdown once the user has consented. */
 function AppInfoCorner({ consent }: { consent: boolean }) {
   const provider = useOptionalAppInfoConfig();
   const theme = useAppTheme();
   const builder = (_context: unknown, reply: R) => {
-    // Every build hands the configuration over again; the reply code is not looked at.
+    // Every build hands the configuration over again.
     if (!isJsonObject(reply.data)) return null;
     try {
       provider?.updateData(AppInfoDTO.fromJson(reply.data));
@@ -66,7 +77,7 @@ function AppInfoCorner({ consent }: { consent: boolean }) {
   };
   return (
     <CustomFutureBuilder<R>
-      futureFunc={HttpRequestQel.getAppInfoConfigById}
+      futureFunc={loadAppConfig}
       params={APP_CONFIG_PARAMS}
       loadingWidget={<Text style={{ color: theme.textTheme.bodyText2.color }}>{LOADING_TEXT}</Text>}
       builder={builder}
