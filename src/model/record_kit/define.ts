@@ -336,8 +336,10 @@ export function defineRecord<T extends object>(
           break;
         case Code.Double:
           if (value === null || value === undefined) target[field.key] = field.def;
-          else if (value instanceof JsonDouble) target[field.key] = value.value;
-          else if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) {
+          // 1e400 reads as Infinity: a number past the double range fits no double field.
+          else if (value instanceof JsonDouble && Number.isFinite(value.value)) {
+            target[field.key] = value.value;
+          } else if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) {
             target[field.key] = value;
           } else throw wrongKind(name, field, value);
           break;

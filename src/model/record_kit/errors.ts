@@ -48,7 +48,11 @@ export function describeJson(value: unknown): string {
     case 'boolean':
       return `the boolean ${value}`;
     case 'object':
-      if (value instanceof JsonDouble) return `the double ${value.toString()}`;
+      if (value instanceof JsonDouble) {
+        return Number.isFinite(value.value)
+          ? `the double ${value.toString()}`
+          : `the number ${value.literal ?? String(value.value)}`;
+      }
       return Array.isArray(value) ? 'an array' : 'an object';
     default:
       return `a ${typeof value}`;

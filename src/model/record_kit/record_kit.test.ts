@@ -114,6 +114,8 @@ describe('record kit: field kinds', () => {
     ['{"id":"12"}', 'Sample.id: expected an integer, got the text "12"'],
     ['{"price":4}', 'Sample.price: expected a double, got the integer 4'],
     ['{"price":"4.0"}', 'Sample.price: expected a double, got the text "4.0"'],
+    ['{"price":1e400}', 'Sample.price: expected a double, got the number 1e400'],
+    ['{"price":-2.5E999}', 'Sample.price: expected a double, got the number -2.5E999'],
     ['{"title":5}', 'Sample.title: expected a text, got the integer 5'],
     ['{"hot":"true"}', 'Sample.hot: expected a boolean, got the text "true"'],
     ['{"hot":1}', 'Sample.hot: expected a boolean, got the integer 1'],

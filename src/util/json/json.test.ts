@@ -1,3 +1,6 @@
+import { MAX_JSON_DEPTH } from './parse';
+
+import type * as ParseModule from './parse';
 import {
   formatDouble,
   isJsonDouble,
@@ -86,6 +89,37 @@ describe('parseJson structure', () => {
     ['{"a":', 'cut object'],
   ])('rejects %s (%s)', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  // Cold: a reader that has read nothing yet; warm: one that has just read the first text, so its
+  // remembered key shapes are in play.
+  it.each([
+    ['{"1":0}', '{""":1}'],
+    ['{"__proto__":0}', '{""":1}'],
+    ['{"a\\"b":0}', '{""":1}'],
+    ['[{"1":0}]', '[{""":1}]'],
+    ['{"id":1}', '{"id":1,"id"}'],
+  ])('after %s, %s is still refused, cold and warm', (before, bad) => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const cold = require('./parse') as typeof ParseModule;
+      expect(() => cold.parseJson(bad)).toThrow(SyntaxError);
+    });
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const warm = require('./parse') as typeof ParseModule;
+      warm.parseJson(before);
+      expect(() => warm.parseJson(bad)).toThrow(SyntaxError);
+    });
+  });
+
+  it.each([
+    ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+  ])('reads %s nested to the bound and refuses deeper ones as bad JSON', (_, nested) => {
+    expect(() => parseJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(SyntaxError);
+    expect(() => parseJson(nested(200_000))).toThrow(SyntaxError);
   });
 
   it('keeps a "__proto__" key as an own key without touching the prototype', () => {

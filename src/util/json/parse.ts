@@ -9,6 +9,14 @@ let pos = 0;
 let end = 0;
 /** Position of the next backslash at or after `pos`, or `end` when there is none (one scan per text). */
 let nextEscape = 0;
+/** Arrays and objects open around the value being read. */
+let depth = 0;
+
+/**
+ * The deepest nesting read. The reader recurses per level; past this bound the text is refused as
+ * bad JSON long before the engine's stack would give out (no reply of ours nests past a dozen).
+ */
+export const MAX_JSON_DEPTH = 512;
 
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a text');
@@ -16,6 +24,7 @@ export function parseJson(text: string): JsonValue {
   pos = 0;
   end = text.length;
   nextEscape = -1;
+  depth = 0;
   try {
     skipSpace();
     const value = parseValue('');
@@ -43,9 +52,13 @@ function parseValue(parentKey: string): JsonValue {
     case 34: // "
       return parseString();
     case 123: // {
-      return parseObject(parentKey);
-    case 91: // [
-      return parseArray(parentKey);
+    case 91: {
+      // [
+      if (++depth > MAX_JSON_DEPTH) fail(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
+      const nested = c === 123 ? parseObject(parentKey) : parseArray(parentKey);
+      depth--;
+      return nested;
+    }
     case 116: // t
       if (src.startsWith('true', pos)) {
         pos += 4;
@@ -74,9 +87,12 @@ function parseValue(parentKey: string): JsonValue {
  * The key sequence last seen in an object under each parent key. Records in a list share their
  * keys, so the next object's keys are checked against it in place instead of being sliced out.
  */
-const shapes = new Map<string, string[]>();
-/** Stands in a shape for a key that must always take the full path (escaped, integer-like, "__proto__"). */
-const NO_MATCH = '"';
+const shapes = new Map<string, (string | null)[]>();
+/**
+ * Stands in a shape for a key that must always take the full path (escaped, integer-like,
+ * "__proto__"). Not a text, so no text in the input can ever match it.
+ */
+const NO_MATCH = null;
 const MAX_SHAPES = 4096;
 
 function parseObject(parentKey: string): JsonObject {
@@ -89,19 +105,19 @@ function parseObject(parentKey: string): JsonObject {
   }
   let shape = shapes.get(parentKey);
   /** Set once this object's keys leave the remembered shape: the keys so far, then the rest. */
-  let fresh: string[] | null = shape === undefined ? [] : null;
+  let fresh: (string | null)[] | null = shape === undefined ? [] : null;
   let index = 0;
   let order: string[] | null = null;
   for (;;) {
     if (src.charCodeAt(pos) !== 34) fail('expected a key in double quotes');
     let key: string | undefined;
     if (fresh === null) {
-      const expected = (shape as string[])[index];
-      if (expected !== undefined && keyAt(expected, pos + 1)) {
+      const expected = (shape as (string | null)[])[index];
+      if (typeof expected === 'string' && keyAt(expected, pos + 1)) {
         key = expected;
         pos += expected.length + 2;
       } else {
-        fresh = (shape as string[]).slice(0, index);
+        fresh = (shape as (string | null)[]).slice(0, index);
       }
     }
     let plain = true;
@@ -116,7 +132,7 @@ function parseObject(parentKey: string): JsonObject {
       } else if (key.length === 9 && key === '__proto__') {
         plain = false;
       }
-      (fresh as string[]).push(plain ? key : NO_MATCH);
+      (fresh as (string | null)[]).push(plain ? key : NO_MATCH);
     }
     // Minified text has no blanks: test for them before skipping.
     if (src.charCodeAt(pos) !== 58) {
@@ -146,7 +162,9 @@ function parseObject(parentKey: string): JsonObject {
       fail('expected "," or "}"');
     }
   }
-  if (fresh === null && (shape as string[]).length !== index) fresh = (shape as string[]).slice(0, index);
+  if (fresh === null && (shape as (string | null)[]).length !== index) {
+    fresh = (shape as (string | null)[]).slice(0, index);
+  }
   if (fresh !== null) {
     // Objects keyed by data (ids as keys) would add a shape per key: start over past a bound.
     if (shapes.size >= MAX_SHAPES) shapes.clear();
@@ -389,5 +407,7 @@ function parseDouble(start: number, from: number): JsonDouble {
     while (c >= 48 && c <= 57);
   }
   pos = i;
-  return new JsonDouble(Number(src.slice(start, i)));
+  const text = src.slice(start, i);
+  const value = Number(text);
+  return Number.isFinite(value) ? new JsonDouble(value) : new JsonDouble(value, text);
 }

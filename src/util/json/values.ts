@@ -2,7 +2,11 @@
 
 /** A JSON number written with a fraction or an exponent. Integral literals stay plain numbers. */
 export class JsonDouble {
-  constructor(readonly value: number) {}
+  /** `literal`: the text as read, kept for a number past the double range (1e400 reads as Infinity). */
+  constructor(
+    readonly value: number,
+    readonly literal?: string,
+  ) {}
 
   valueOf(): number {
     return this.value;
