@@ -53,3 +53,9 @@ beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/widget/widget_views').registerWidgetViews();
 });
+
+// jest lays nothing out, so a virtualised list would stop at its first window of rows for ever:
+// tests see every row (how much the app mounts is watched by the list benchmark instead).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const JestFlatList = require('react-native').FlatList as { defaultProps?: object };
+JestFlatList.defaultProps = { ...JestFlatList.defaultProps, initialNumToRender: 100000 };

@@ -64,6 +64,21 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 const feedList = (page: Page) => page.getByTestId('home-main-list');
 const scrollTop = (page: Page) => feedList(page).evaluate((node) => node.scrollTop);
 
+/** The feed's position once it has stopped moving: the same over two animation frames. */
+async function restingScrollTop(page: Page): Promise<number> {
+  let last = await scrollTop(page);
+  for (;;) {
+    const now = await feedList(page).evaluate(
+      (node) =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(node.scrollTop))),
+        ),
+    );
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 async function wheelOverFeed(page: Page, deltaY: number): Promise<void> {
   const box = await feedList(page).boundingBox();
   if (!box) throw new Error('the feed is not on screen');
@@ -77,8 +92,7 @@ async function pullDown(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       await feedList(page).evaluate((node) => node.scrollTo({ top: 0 }));
-      await page.waitForTimeout(200);
-      return scrollTop(page);
+      return restingScrollTop(page);
     })
     .toBe(0);
   await wheelOverFeed(page, -600);
@@ -126,14 +140,15 @@ for (const { layout, tabs } of LAYOUTS) {
       ]);
       await expect(feed.getByText(LAST_ARTICLE)).toBeAttached();
       await expect(feed.getByText('稍等片刻更精彩...')).toHaveCount(0);
+      // At its end with nothing more, the feed asks for nothing: a load would start as it gets there.
       await wheelOverFeed(page, 6000);
-      await page.waitForTimeout(500);
+      const end = await restingScrollTop(page);
+      expect(end).toBeGreaterThan(0);
       expect(sent).toHaveLength(2);
 
       // Away to another top tab and back: the same feed at the same place, nothing asked again.
       await wheelOverFeed(page, -300);
-      await page.waitForTimeout(300);
-      const place = await scrollTop(page);
+      const place = await restingScrollTop(page);
       expect(place).toBeGreaterThan(0);
       await tabItems.nth(1).click();
       await expect(tabItems.nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -233,9 +248,8 @@ test('the component page, the operation grid and the bottom-tab page of the dyna
   expect(perRow).toEqual([4, 4, 1]);
 
   // An entry with parameters that are no JSON opens nothing.
+  // (Its tap would have asked for pages before the next entry's does: the check below sees it.)
   await grid.getByTestId('operation-entry-1209').click();
-  await page.waitForTimeout(500);
-  expect(navPages).toEqual([]);
 
   // "本地频道" opens the bottom-tab page of page 7, which asks for its navigation pages.
   await grid.getByTestId('operation-entry-1203').click();

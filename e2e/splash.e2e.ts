@@ -38,6 +38,7 @@ test('first run: consent, countdown, tab shell; the next start asks nothing', as
 });
 
 test('refusing the terms stores the refusal and leaves an empty page', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
 
@@ -47,8 +48,8 @@ test('refusing the terms stores the refusal and leaves an empty page', async ({ 
   await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
   await expect(page.getByText('Quennto', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('countdown')).toHaveCount(0);
-  // Nothing moves on from there.
-  await page.waitForTimeout(6000);
+  // Nothing moves on from there, not even past the countdown's five seconds.
+  await page.clock.runFor(6000);
   await expect(page.getByTestId('index-page')).toHaveCount(0);
 
   // The refusal brings the question back at the next start.

@@ -1,8 +1,9 @@
 /**
  * Writes the app's icon font "appIconFonts" (assets/fonts/app_icon_fonts.ttf): a small TrueType
- * font of our own geometric glyphs at the private-use code points that the app configuration names
- * as icon codes ("0xe600" home, "0xe601" live, "0xe602" member, "0xe603" data) and that the member page draws. The tables are built by hand so
- * the font needs no font tool; run `npx tsx scripts/make_icon_font.ts` after changing a glyph.
+ * font of our own geometric glyphs at the private-use code points that the app configuration and
+ * the pages name as icon codes (bottom tabs, operation entries, the data categories, the member
+ * menu, the share panel). The tables are built by hand so the font needs no font tool; run
+ * `npx tsx scripts/make_icon_font.ts` after changing a glyph.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -90,6 +91,95 @@ function bar(x0: number, y0: number, x1: number, y1: number, thickness: number):
 /** A ring: a filled circle with a round hole. */
 function ring(cx: number, cy: number, outer: number, inner: number): Point[][] {
   return [circle(cx, cy, outer), circle(cx, cy, inner, true)];
+}
+
+/** A filled contour (clockwise) through the given corners, in whichever order they were listed. */
+function fill(...corners: [number, number][]): Point[] {
+  const points = corners.map(([x, y]) => on(Math.round(x), Math.round(y)));
+  return signedArea(points) > 0 ? points.reverse() : points;
+}
+
+/** A hole (counter-clockwise) through the given corners. */
+function hole(...corners: [number, number][]): Point[] {
+  return fill(...corners).reverse();
+}
+
+const rectHole = (x0: number, y0: number, x1: number, y1: number) =>
+  hole([x0, y0], [x0, y1], [x1, y1], [x1, y0]);
+
+/** A corner of a polygon at `angle` (radians) and radius `r` around (cx, cy). */
+const polar = (cx: number, cy: number, r: number, angle: number): [number, number] => [
+  cx + r * Math.cos(angle),
+  cy + r * Math.sin(angle),
+];
+
+const HOUSE: [number, number][] = [
+  [512, 832],
+  [960, 416],
+  [832, 416],
+  [832, -32],
+  [192, -32],
+  [192, 416],
+  [64, 416],
+];
+const HOUSE_INNER: [number, number][] = [
+  [512, 720],
+  [752, 496],
+  [752, 48],
+  [272, 48],
+  [272, 496],
+];
+
+const CUP: [number, number][] = [
+  [224, 832],
+  [800, 832],
+  [736, 480],
+  [608, 384],
+  [416, 384],
+  [288, 480],
+];
+const CUP_INNER: [number, number][] = [
+  [304, 752],
+  [720, 752],
+  [672, 512],
+  [584, 456],
+  [440, 456],
+  [352, 512],
+];
+
+const TROPHY_FOOT = [rect(464, 192, 560, 400), rect(288, 64, 736, 192)];
+
+const SCREEN = [rect(64, 64, 960, 704), rectHole(144, 144, 880, 624)];
+const PLAY: [number, number][] = [
+  [432, 224],
+  [432, 544],
+  [672, 384],
+];
+const ANTENNA = [bar(352, 896, 480, 704, 64), bar(672, 896, 544, 704, 64)];
+
+const BODY: [number, number][] = [
+  [128, -32],
+  [192, 240],
+  [352, 368],
+  [672, 368],
+  [832, 240],
+  [896, -32],
+];
+const BODY_INNER: [number, number][] = [
+  [216, 48],
+  [264, 216],
+  [384, 296],
+  [640, 296],
+  [760, 216],
+  [808, 48],
+];
+
+/** A five-pointed star around (cx, cy). */
+function star(cx: number, cy: number, r: number): Point[] {
+  const corners: [number, number][] = [];
+  for (let i = 0; i < 10; i++)
+    corners.push(polar(cx, cy, i % 2 === 0 ? r : r * 0.42, Math.PI / 2 + (i * Math.PI) / 5));
+  return fill(...corners);
 }
 
 export const GLYPHS: Glyph[] = [
@@ -240,6 +330,97 @@ export const GLYPHS: Glyph[] = [
     // A right-pointing arrow (the end of a menu row).
     codePoint: 0xea9f,
     contours: [bar(352, 800, 704, 384, 112), bar(704, 384, 352, -32, 112), circle(704, 384, 56)],
+  },
+  // The bottom tabs' pairs of the demo configuration (the selected look filled), the data
+  // categories and the share panel.
+  // The bottom tabs' pairs of the demo configuration (the selected look filled), the data
+  // categories and the share panel.
+  // The bottom tabs' pairs: the selected look filled, the other one drawn in outline.
+  { codePoint: 0xe60a, contours: [fill(...HOUSE), rectHole(432, 32, 592, 288)] },
+  { codePoint: 0xe60b, contours: [fill(...HOUSE), hole(...HOUSE_INNER), rect(432, 48, 592, 288)] },
+  {
+    codePoint: 0xe61c,
+    contours: [fill(...CUP), ...TROPHY_FOOT, ...ring(224, 672, 128, 72), ...ring(800, 672, 128, 72)],
+  },
+  {
+    codePoint: 0xe61d,
+    contours: [
+      fill(...CUP),
+      hole(...CUP_INNER),
+      ...TROPHY_FOOT,
+      ...ring(224, 672, 128, 72),
+      ...ring(800, 672, 128, 72),
+    ],
+  },
+  { codePoint: 0xe62e, contours: [rect(64, 64, 960, 704), hole(...PLAY), ...ANTENNA] },
+  { codePoint: 0xe62f, contours: [...SCREEN, fill(...PLAY), ...ANTENNA] },
+  { codePoint: 0xe640, contours: [circle(512, 624, 208), fill(...BODY)] },
+  { codePoint: 0xe641, contours: [...ring(512, 624, 208, 136), fill(...BODY), hole(...BODY_INNER)] },
+  {
+    // Player ranking: a player with a number.
+    codePoint: 0xe63c,
+    contours: [
+      circle(512, 688, 144),
+      fill([192, -32], [256, 448], [768, 448], [832, -32]),
+      rectHole(464, 64, 560, 352),
+    ],
+  },
+  {
+    // Standings: a table of rows.
+    codePoint: 0xe63d,
+    contours: [
+      rect(64, -32, 960, 800),
+      rectHole(144, 48, 960 - 80, 224),
+      rectHole(144, 288, 880, 464),
+      rectHole(144, 528, 880, 720),
+      rect(320, 48, 368, 720),
+    ],
+  },
+  {
+    // Team ranking: a shield.
+    codePoint: 0xe642,
+    contours: [
+      fill([128, 800], [896, 800], [896, 448], [512, -64], [128, 448]),
+      hole([208, 720], [816, 720], [816, 480], [512, 48], [208, 480]),
+      star(512, 448, 176),
+    ],
+  },
+  {
+    // Fixtures: a calendar with days.
+    codePoint: 0xe643,
+    contours: [
+      rect(96, -64, 928, 768),
+      rectHole(176, 16, 848, 576),
+      rect(272, 704, 352, 896),
+      rect(672, 704, 752, 896),
+      rect(256, 384, 384, 496),
+      rect(448, 384, 576, 496),
+      rect(640, 384, 768, 496),
+      rect(256, 128, 384, 240),
+      rect(448, 128, 576, 240),
+    ],
+  },
+  {
+    // Share to friends: two speech bubbles.
+    codePoint: 0xe64d,
+    contours: [
+      circle(400, 512, 336),
+      fill([160, 192], [96, 64], [288, 208]),
+      circle(688, 272, 272),
+      fill([864, 64], [928, -64], [784, 64]),
+      circle(288, 560, 48, true),
+      circle(512, 560, 48, true),
+    ],
+  },
+  {
+    // Share to moments: an aperture.
+    codePoint: 0xe667,
+    contours: [
+      ...ring(512, 384, 448, 352),
+      ...Array.from({ length: 6 }, (_, i) =>
+        bar(...polar(512, 384, 352, (i * Math.PI) / 3), ...polar(512, 384, 120, (i * Math.PI) / 3 + 1.1), 72),
+      ),
+    ],
   },
 ];
 

@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseJson } from '@/util/json';
-
 import { buildIconFont, FONT_PATH, GLYPHS } from '../../scripts/make_icon_font';
 
 import { iconGlyph } from './app_icon_fonts';
@@ -72,13 +70,33 @@ describe('the icon font file', () => {
     expect(sum(0, font.length)).toBe(0xb1b0afba);
   });
 
-  it('draws every icon code of the demo configuration', () => {
-    const reply = parseJson(
-      readFileSync(join(__dirname, '..', '..', 'server', 'fixtures', 'config', 'app_info_2.json'), 'utf8'),
-    ) as { data: { navPages: { unCheckedIcon: string }[] } };
-    const codes = reply.data.navPages.map((nav) => nav.unCheckedIcon);
-    expect(codes.length).toBeGreaterThan(0);
-    for (const code of codes) {
+  /** Every icon code a fixture of the demo server's configuration names (tabs and entries). */
+  function configuredCodes(): string[] {
+    const dir = join(__dirname, '..', '..', 'server', 'fixtures');
+    const files = ['config/app_info_2.json', 'config/nav_pages.json', 'home/dynamic_operations_12.json'];
+    const codes = new Set<string>();
+    for (const file of files) {
+      const text = readFileSync(join(dir, file), 'utf8');
+      for (const [, code] of text.matchAll(
+        /"(?:checkedIcon|unCheckedIcon|iconName)"\s*:\s*"(0x[0-9a-fA-F]+)"/g,
+      )) {
+        codes.add(code);
+      }
+    }
+    return [...codes];
+  }
+
+  // The codes the pages draw themselves: the data categories, the member menu and header, the share panel.
+  const PAGE_CODES = [
+    ...['0xe63d', '0xe63c', '0xe642', '0xe643'],
+    ...['0xe623', '0xe621', '0xe622', '0xe624', '0xe63f', '0xe618', '0xe638', '0xe63a', '0xea9f'],
+    ...['0xe64d', '0xe667'],
+  ];
+
+  it('draws every icon code of the demo configuration and of the pages', () => {
+    const codes = configuredCodes();
+    expect(codes.length).toBeGreaterThan(6);
+    for (const code of [...codes, ...PAGE_CODES]) {
       const glyph = glyphFor(iconGlyph(code).codePointAt(0) ?? 0);
       expect([code, glyph > 0 && contoursOf(glyph) > 0]).toEqual([code, true]);
     }
@@ -86,6 +104,7 @@ describe('the icon font file', () => {
 
   it('has no glyph for a code outside its set', () => {
     expect(glyphFor(0xe604)).toBe(0);
+    expect(glyphFor(0xe000)).toBe(0);
     expect(glyphFor(0x41)).toBe(0);
   });
 });

@@ -394,14 +394,20 @@ describe.each(RECORDS)('%s', (_name, record, table, writeOrder) => {
     expect(Object.values(map).every((value) => value === null)).toBe(true);
   });
 
-  it('writes back the scalar values it read', () => {
-    const sample = sampleOf(keys);
-    const map = record.fromJson(sample).toJson();
-    for (const { key, kind, written: isWritten } of keys) {
-      if (!isWritten || !'isdb'.includes(kind)) continue;
-      expect([key, jsonNumber(map[key]) ?? map[key]]).toEqual([key, jsonNumber(sample[key]) ?? sample[key]]);
-    }
-  });
+  // Only for records that write a scalar back: there is nothing to compare otherwise.
+  const scalars = keys.filter(({ kind, written: isWritten }) => isWritten && 'isdb'.includes(kind));
+  if (scalars.length > 0) {
+    it('writes back the scalar values it read', () => {
+      const sample = sampleOf(keys);
+      const map = record.fromJson(sample).toJson();
+      for (const { key } of scalars) {
+        expect([key, jsonNumber(map[key]) ?? map[key]]).toEqual([
+          key,
+          jsonNumber(sample[key]) ?? sample[key],
+        ]);
+      }
+    });
+  }
 
   it('reads its own JSON text back to the same JSON text', () => {
     const text = stringifyJson(record.fromJson(sampleOf(keys)).toJson());

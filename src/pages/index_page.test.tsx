@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, Text, View, type HardwareBackPressEvent } from 'react-native';
 
@@ -78,11 +78,18 @@ function showShell({ below = false }: { below?: boolean } = {}) {
   );
 }
 
-/** Runs `action`, then lets the icon font, the navigator and timers of zero delay settle. */
+/**
+ * Runs `action` and waits until a shell on screen has its icon font (the bar draws once the font
+ * has loaded); the navigator's and the views' updates are flushed by `act`.
+ */
 async function settle(action: () => void = () => undefined) {
   await act(async () => {
     action();
-    await new Promise((done) => setTimeout(done, 50));
+  });
+  await waitFor(() => {
+    const shell = screen.queryByTestId('index-page');
+    if (shell !== null)
+      expect(screen.queryAllByTestId(/^index-page-bar-item-\d+$/).length).toBeGreaterThan(0);
   });
 }
 
@@ -340,7 +347,7 @@ describe('the update check', () => {
     showShell();
     expect(screen.queryByTestId('update-version-dialog')).toBeNull();
     await settle();
-    expect(screen.getAllByTestId('update-version-dialog')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('update-version-dialog')).toHaveLength(1));
     expect(screen.getByText('1.0.1')).toBeTruthy();
     // Closed, it stays closed: a tab change rebuilds the shell but is no new configuration.
     fireEvent.press(screen.getByText('暂不升级'));
@@ -352,7 +359,7 @@ describe('the update check', () => {
       (provider as unknown as { notifyListeners(): void }).notifyListeners();
     });
     await settle();
-    expect(screen.getByText('1.0.2')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('1.0.2')).toBeTruthy());
     os.restore();
   });
 });

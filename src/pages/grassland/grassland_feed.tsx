@@ -12,9 +12,10 @@ import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view
 import { TopInsetConsumed } from '@/pages/dynamic/safe_area';
 import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { feedColumnColor, useFeedPaging } from '@/pages/index/home_feed';
+import { ArticlesStart, FeedArticle } from '@/pages/index/feed_rows';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
-import { CmsListWidget } from '@/widget/cms/cms_list_widget';
+import { cmsRowKey } from '@/widget/cms/cms_list_widget';
 import { VEmptyView } from '@/widget/v_empty_view';
 
 import type { MainIndexData } from '@/model/cms/main_index';
@@ -75,10 +76,12 @@ export function GrasslandFeed({
           {carousel(bundle)}
           {operation(bundle)}
           <VEmptyView height={10} />
-          <View style={{ backgroundColor: theme.scaffoldBackgroundColor }} testID={`${testID}-articles`}>
-            <CmsListWidget list={bundle.articleInfoList ?? []} />
-          </View>
         </View>
+        {/* The articles follow as rows of their own, so a long feed mounts only what is on screen. */}
+        <ArticlesStart key="articles" testID={`${testID}-articles`} />
+        {(bundle.articleInfoList ?? []).map((articleInfo, i) => (
+          <FeedArticle key={`article-${cmsRowKey(articleInfo, i)}`} articleInfo={articleInfo} />
+        ))}
       </PullRefreshListView>
     );
   });

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { REFRESH_TEXTS } from '@/pages/data/pp_data/refresh_build';
 import {
   articlePage,
   CONFIG,
@@ -47,7 +46,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const loadMoreIsOn = () => screen.queryByText(REFRESH_TEXTS.loadingMore) !== null;
+const loadMoreIsOn = () => screen.queryByText('稍等片刻更精彩...') !== null;
 const currents = () => api.to(HOME_PAGE).map((request) => queryOf(request).current);
 
 describe('GrasslandHomePage', () => {
@@ -61,7 +60,13 @@ describe('GrasslandHomePage', () => {
     const column = within(screen.getByTestId('grassland-home-page-column'));
     expect(column.getByTestId('swiper-match')).toBeTruthy();
     expect(column.getAllByTestId(/^operation-row-\d$/)).toHaveLength(2);
-    expect(column.getByText('本地 第1页 10')).toBeTruthy();
+    const list = within(screen.getByTestId('grassland-home-page-list'));
+    const parts = list.getAllByTestId(/^(grassland-home-page-column|grassland-home-page-articles)$/);
+    expect(parts.map((part) => part.props.testID)).toEqual([
+      'grassland-home-page-column',
+      'grassland-home-page-articles',
+    ]);
+    expect(list.getByText('本地 第1页 10')).toBeTruthy();
   });
 
   it('loads the next article page with the top flag and appends it; current 2 of 2 is the end', async () => {
@@ -108,7 +113,7 @@ describe('GrasslandHomePage', () => {
     api.next(HOME, () => REFUSED);
     await pullToRefresh(LIST);
     expect(screen.getByText('本地 第2页 10')).toBeTruthy();
-    expect(screen.queryByText(REFRESH_TEXTS.done)).toBeNull();
+    expect(screen.queryByText('刷新成功')).toBeNull();
   });
 
   it('shows its app bar with the title when asked to', async () => {
@@ -151,7 +156,8 @@ describe('GrasslandServiceHomePage', () => {
     api.on(HOME, () => bundle((data) => delete data.appOperationList));
     await show();
     const column = within(screen.getByTestId('grassland-service-home-page-column'));
-    const parts = column.getAllByTestId(
+    const list = within(screen.getByTestId('grassland-service-home-page-list'));
+    const parts = list.getAllByTestId(
       /^(swiper-defalut|grassland-operation-groups-empty|grassland-service-home-page-articles)$/,
     );
     expect(parts.map((part) => part.props.testID)).toEqual([

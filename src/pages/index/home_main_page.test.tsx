@@ -15,7 +15,6 @@ import {
   type Answer,
   type DemoApi,
 } from '@/pages/dynamic/page_test_support';
-import { REFRESH_TEXTS } from '@/pages/data/pp_data/refresh_build';
 import { isJsonObject, type JsonObject } from '@/util/json';
 
 import { HomeMainPage } from './home_main_page';
@@ -45,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = () => showPage(() => <HomeMainPage />);
-const loadMoreIsOn = () => screen.queryByText(REFRESH_TEXTS.loadingMore) !== null;
+const loadMoreIsOn = () => screen.queryByText('稍等片刻更精彩...') !== null;
 
 describe('the home feed', () => {
   it('shows the carousel, the live strip, the programmes, the topics and the articles, in that order', async () => {
@@ -145,7 +144,7 @@ describe('pull to refresh', () => {
     await pullToRefresh(LIST);
     expect(screen.getByText('刷新后的头条')).toBeTruthy();
     expect(screen.queryByText(FIRST_ARTICLE)).toBeNull();
-    expect(screen.getByText(REFRESH_TEXTS.done)).toBeTruthy();
+    expect(screen.getByText('刷新成功')).toBeTruthy();
     await scrollToEnd(LIST);
     expect(api.to(ARTICLE_PAGE).map((request) => queryOf(request).current)).toEqual(['2', '2']);
   });
@@ -171,7 +170,7 @@ describe('pull to refresh', () => {
     await pullToRefresh(LIST);
     expect(api.to(MAIN)).toHaveLength(2);
     expect(screen.getByText(FIRST_ARTICLE)).toBeTruthy();
-    expect(screen.queryByText(REFRESH_TEXTS.refreshing)).toBeNull();
-    expect(screen.queryByText(REFRESH_TEXTS.done)).toBeNull();
+    expect(screen.queryByText('刷新中')).toBeNull();
+    expect(screen.queryByText('刷新成功')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
-import { CmsListWidget } from '@/widget/cms/cms_list_widget';
+import { cmsRowKey } from '@/widget/cms/cms_list_widget';
 import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 import { LiveListWidget } from '@/widget/live/live_list_widget';
 import { ProgramLongList } from '@/widget/program/program_long_list';
@@ -21,6 +21,7 @@ import { SwiperDefalut } from '@/widget/swiper/swiper_defalut';
 import { VEmptyView } from '@/widget/v_empty_view';
 
 import type { MainIndexData } from '@/model/cms/main_index';
+import { ArticlesStart, FeedArticle } from './feed_rows';
 import { feedColumnColor, useFeedPaging } from './home_feed';
 
 export type HomeMainPageProps = Record<string, never>;
@@ -86,7 +87,11 @@ function feedRows(bundle: MainIndexData) {
       />
       <VEmptyView height={6} />
     </FeedPart>,
-    <ArticlePart key="articles" bundle={bundle} />,
+    // The articles follow as rows of their own, so a long feed mounts only what is on screen.
+    <ArticlesStart key="articles" testID="home-feed-articles" />,
+    ...(bundle.articleInfoList ?? []).map((articleInfo, i) => (
+      <FeedArticle key={`article-${cmsRowKey(articleInfo, i)}`} articleInfo={articleInfo} />
+    )),
   ];
 }
 
@@ -96,15 +101,6 @@ function FeedPart({ testID, children }: { testID: string; children: ReactNode })
   return (
     <View style={{ backgroundColor: feedColumnColor(theme) }} testID={testID}>
       {children}
-    </View>
-  );
-}
-
-function ArticlePart({ bundle }: { bundle: MainIndexData }) {
-  const theme = useAppTheme();
-  return (
-    <View style={{ backgroundColor: theme.scaffoldBackgroundColor }} testID="home-feed-articles">
-      <CmsListWidget list={bundle.articleInfoList ?? []} />
     </View>
   );
 }

@@ -18,11 +18,11 @@ import {
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
+import { CmsListRow, cmsRowKey } from '@/widget/cms/cms_list_widget';
 
 import type { JsonObject } from '@/util/json';
 import { useKeywordChange } from './search_multiple_result_page';
 import {
-  CmsListWidget,
   LiveVerticalListWidget,
   MatchListWidget,
   PlayerListWidget,
@@ -166,7 +166,7 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
           insets={{ top: 0, bottom: 0 }}
           testID={`search-result-list-${code}`}
         >
-          <View key="content">{buildMain(typeCode, page.data?.records ?? [])}</View>
+          {buildMain(typeCode, page.data?.records ?? [])}
         </PullRefreshListView>
       ))}
     </View>
@@ -182,15 +182,25 @@ function decodedOf<C extends SearchTypeCode>(records: readonly JsonObject[]): Se
   return out;
 }
 
-/** The kind's list view over the page's records; an unknown code gives an empty view. */
+/**
+ * The kind's rows over the page's records: articles one list row each (the longest results), the
+ * other kinds as their list view in one row; an unknown code gives an empty view.
+ */
 function buildMain(code: SearchTypeCode | null, records: readonly JsonObject[]): ReactNode {
+  if (code === 1003) {
+    return decodedOf<1003>(records).map((articleInfo, i) => (
+      <CmsListRow key={`article-${cmsRowKey(articleInfo, i)}`} articleInfo={articleInfo} />
+    ));
+  }
+  return <View key="content">{buildKindList(code, records)}</View>;
+}
+
+function buildKindList(code: SearchTypeCode | null, records: readonly JsonObject[]): ReactNode {
   switch (code) {
     case 1001:
       return <LiveVerticalListWidget list={decodedOf<1001>(records)} />;
     case 1002:
       return <ProgramListWidget list={decodedOf<1002>(records)} />;
-    case 1003:
-      return <CmsListWidget list={decodedOf<1003>(records)} />;
     case 2001:
       return <PlayerListWidget list={decodedOf<2001>(records)} />;
     case 2002:

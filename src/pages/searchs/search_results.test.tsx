@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
-import { REFRESH_TEXTS } from '@/pages/data/pp_data/refresh_build';
 import { SpUtil } from '@/util/sp_util';
 
 import type { JsonObject } from '@/util/json';
@@ -71,7 +70,11 @@ function articleTitles(): string[] {
     .map((text) => String(text.props.children));
 }
 
-async function scrollToEnd(code: string): Promise<void> {
+/**
+ * Scrolls a tab to its end and waits until the next page has been asked for and, when `titles` is
+ * given, until the article tab shows that many titles (the page is applied a frame after its reply).
+ */
+async function scrollToEnd(code: string, titles?: number): Promise<void> {
   const asked = server.to(BY_TYPE).length;
   fireEvent.scroll(screen.getByTestId(`search-result-list-${code}`), {
     nativeEvent: {
@@ -80,8 +83,8 @@ async function scrollToEnd(code: string): Promise<void> {
       layoutMeasurement: { width: 375, height: 600 },
     },
   });
-  // The next page is asked for after a frame; on a busy machine that can take a while.
-  await waitFor(() => expect(server.to(BY_TYPE).length).toBeGreaterThan(asked)).catch(() => undefined);
+  await waitFor(() => expect(server.to(BY_TYPE).length).toBeGreaterThan(asked));
+  if (titles !== undefined) await waitFor(() => expect(articleTitles()).toHaveLength(titles));
   await settle();
 }
 
@@ -183,15 +186,15 @@ describe('a type tab', () => {
     ]);
     expect(articleTitles()).toHaveLength(10);
 
-    await scrollToEnd('1003');
-    await scrollToEnd('1003');
+    await scrollToEnd('1003', 20);
+    await scrollToEnd('1003', 30);
     expect(byTypeCurrents()).toEqual([1, 2, 3]);
     expect(articleTitles()).toHaveLength(30);
     expect(articleTitles()[29]).toBe('申花 第3页 10');
 
     await pullToRefresh('1003');
-    expect(articleTitles()).toHaveLength(10);
-    await scrollToEnd('1003');
+    await waitFor(() => expect(articleTitles()).toHaveLength(10));
+    await scrollToEnd('1003', 20);
     expect(byTypeCurrents()).toEqual([1, 2, 3, 1, 2]);
   });
 
@@ -207,7 +210,7 @@ describe('a type tab', () => {
       await selectTab(3);
       expect(articleTitles()).toHaveLength(rows);
       const tab = within(screen.getByTestId('search-result-1003'));
-      expect(tab.queryByText(REFRESH_TEXTS.loadingMore) !== null).toBe(more);
+      expect(tab.queryByText('稍等片刻更精彩...') !== null).toBe(more);
     },
   );
 
@@ -228,8 +231,7 @@ describe('a type tab', () => {
   ])('a refresh answered with %s leaves what is shown', async (_case, reply) => {
     await openAndSearch();
     await selectTab(3);
-    await scrollToEnd('1003');
-    expect(articleTitles()).toHaveLength(20);
+    await scrollToEnd('1003', 20);
     server.on(BY_TYPE, reply);
     await pullToRefresh('1003');
     expect(articleTitles()).toHaveLength(20);
@@ -250,9 +252,8 @@ describe('a type tab', () => {
       server.on(BY_TYPE, reply);
       await scrollToEnd('1003');
       server.on(BY_TYPE, normal);
-      await scrollToEnd('1003');
+      await scrollToEnd('1003', 20);
       expect(byTypeCurrents()).toEqual([1, 2, 2]);
-      expect(articleTitles()).toHaveLength(20);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Linking, Share, Text } from 'react-native';
 
@@ -49,7 +49,7 @@ async function showPage<P extends object>(Page: ComponentType<P>, props: P) {
     act(() => jest.advanceTimersByTime(0));
     await act(async () => {});
   } else {
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await waitFor(() => expect(navigator.current?.getCurrentRoute()?.name).toBe('page'));
   }
 }
 

@@ -46,21 +46,28 @@ function open(context: PageContext, target: CmsTapTarget, articleInfo: ArticleIn
   }
 }
 
-export function CmsListWidget({ list }: CmsListWidgetProps) {
+/**
+ * One article row in the layout its type and display type choose, opening what it names. Long
+ * feeds make each article a row of their own virtualised list with it.
+ */
+export function CmsListRow({ articleInfo }: { articleInfo: ArticleInfo }) {
   const context = useViewContext();
+  const { view, target } = cmsRowChoice(articleInfo.type, articleInfo.displayType);
+  const Item = ITEM_VIEWS[view];
+  return <Item articleInfo={articleInfo} onTap={() => open(context, target, articleInfo)} />;
+}
+
+/** A stable key for an article row: its id, with its place for ids that repeat. */
+export function cmsRowKey(articleInfo: ArticleInfo, index: number): string {
+  return `${String(articleInfo.id)}-${index}`;
+}
+
+export function CmsListWidget({ list }: CmsListWidgetProps) {
   return (
     <View testID="cms-list-widget">
-      {(list ?? []).map((articleInfo, i) => {
-        const { view, target } = cmsRowChoice(articleInfo.type, articleInfo.displayType);
-        const Item = ITEM_VIEWS[view];
-        return (
-          <Item
-            key={`${String(articleInfo.id)}-${i}`}
-            articleInfo={articleInfo}
-            onTap={() => open(context, target, articleInfo)}
-          />
-        );
-      })}
+      {(list ?? []).map((articleInfo, i) => (
+        <CmsListRow key={cmsRowKey(articleInfo, i)} articleInfo={articleInfo} />
+      ))}
     </View>
   );
 }

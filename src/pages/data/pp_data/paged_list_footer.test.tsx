@@ -53,16 +53,21 @@ describe('PagedListFooter', () => {
         <Text key="a">甲</Text>
       </PullRefreshListView>,
     );
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 400 },
-          contentSize: { width: 375, height: 1000 },
-          layoutMeasurement: { width: 375, height: 600 },
-        },
+    const reachEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 400 },
+            contentSize: { width: 375, height: 1000 },
+            layoutMeasurement: { width: 375, height: 600 },
+          },
+        });
       });
-    });
+    await reachEnd();
     expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
+    // Scrolling on at the end leaves the failure up: the retry is the tap's.
+    await reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('加载失败！点击重试！')));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(screen.getByText('上拉加载')).toBeTruthy();

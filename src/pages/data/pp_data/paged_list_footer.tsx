@@ -79,6 +79,8 @@ export class PagedRefreshBuilder implements RefreshBuild {
     return WATER_DROP_HEIGHT;
   }
 
+  readonly retriesByTap = true;
+
   buildRefreshWidget(mode: RefreshIndicatorMode, pulled = 0): ReactElement {
     return <WaterDropHeader mode={mode} pulled={pulled} />;
   }

@@ -220,34 +220,46 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   }, [applyHeader, controller]);
 
   const inProgress = useRef(false);
-  const maybeLoadMore = useCallback(() => {
-    const { onLoadMore: load, hasMoreNow: more, loadMore: may, givenController: given } = latest.current;
-    if (!load || !more || !may || inProgress.current) return;
-    inProgress.current = true;
-    controller.beginLoad(() => {
-      inProgress.current = false;
-    });
-    let result: unknown;
-    try {
-      result = load();
-    } catch (error) {
-      console.warn('load more failed', String(error));
-      controller.settleLoad(false);
-      return;
-    }
-    if (isThenable(result)) {
-      result.then(
-        () => controller.settleLoad(true),
-        (error: unknown) => {
-          // Clear the in-progress flag on failure too, so reaching the end can load again.
-          console.warn('load more failed', String(error));
-          controller.settleLoad(false);
-        },
-      );
-    } else if (!given) {
-      controller.settleLoad(true);
-    }
-  }, [controller]);
+  /** `atEnd`: asked by reaching the end (rather than by a tap or a release). */
+  const maybeLoadMore = useCallback(
+    (atEnd = false) => {
+      const {
+        onLoadMore: load,
+        hasMoreNow: more,
+        loadMore: may,
+        givenController: given,
+        refreshBuilder: look,
+      } = latest.current;
+      if (!load || !more || !may || inProgress.current) return;
+      // A look that offers a retry tap waits for it after a failure, not for the next scroll event.
+      if (atEnd && (look as RefreshBuild).retriesByTap === true && controller.loadStatus === 'failed') return;
+      inProgress.current = true;
+      controller.beginLoad(() => {
+        inProgress.current = false;
+      });
+      let result: unknown;
+      try {
+        result = load();
+      } catch (error) {
+        console.warn('load more failed', String(error));
+        controller.settleLoad(false);
+        return;
+      }
+      if (isThenable(result)) {
+        result.then(
+          () => controller.settleLoad(true),
+          (error: unknown) => {
+            // Clear the in-progress flag on failure too, so reaching the end can load again.
+            console.warn('load more failed', String(error));
+            controller.settleLoad(false);
+          },
+        );
+      } else if (!given) {
+        controller.settleLoad(true);
+      }
+    },
+    [controller],
+  );
 
   // Pulling up past the end: the footer reads "ready on release" and letting go loads. This is how a
   // list shorter than its viewport, which never scrolls to an end, still loads its next page.
@@ -265,7 +277,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     const ready = pullUpReady.current;
     pullUpReady.current = false;
     controller.reportPullUp(false);
-    if (ready) maybeLoadMore();
+    if (ready) maybeLoadMore(false);
   }, [controller, maybeLoadMore]);
 
   const dragging = useRef(false);
@@ -274,7 +286,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     const { offset, contentHeight, viewportHeight } = metrics.current;
     const maxScrollExtent = Math.max(0, contentHeight - viewportHeight);
     controller.reportScroll({ offset, maxScrollExtent });
-    if (offset >= maxScrollExtent - END_SLACK) maybeLoadMore();
+    if (offset >= maxScrollExtent - END_SLACK) maybeLoadMore(true);
   }, [controller, maybeLoadMore]);
 
   const onScroll = useCallback(
@@ -329,7 +341,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     runRefresh();
   }, [applyHeader, runRefresh]);
 
-  const retry = useCallback(() => maybeLoadMore(), [maybeLoadMore]);
+  const retry = useCallback(() => maybeLoadMore(false), [maybeLoadMore]);
 
   const listHeader = (
     <View>

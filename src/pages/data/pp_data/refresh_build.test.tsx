@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { DefaultRefreshBuilder, REFRESH_TEXTS, type RefreshIndicatorMode } from './refresh_build';
+import { DefaultRefreshBuilder, type RefreshIndicatorMode } from './refresh_build';
 
 const builder = new DefaultRefreshBuilder();
-const allTexts = [REFRESH_TEXTS.drag, REFRESH_TEXTS.refreshing, REFRESH_TEXTS.done];
+const allTexts = ['下拉刷新', '刷新中', '刷新成功'];
 
 describe('DefaultRefreshBuilder', () => {
   it.each<[RefreshIndicatorMode, string | null, boolean]>([

@@ -5,6 +5,8 @@
 import { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import { useAppTheme } from '@/provider/theme_data_provider';
+
 import { CircularProgress } from './circular_progress';
 import { getDp, getSp } from './screen_manager';
 
@@ -21,6 +23,8 @@ export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noM
 export interface RefreshBuild {
   readonly refreshTriggerPullDistance: number;
   readonly refreshIndicatorExtent: number;
+  /** True for a footer whose failed state is retried by a tap: reaching the end then does not retry. */
+  readonly retriesByTap?: boolean;
   /** The header for `mode`; `pulled` is how far it is pulled down (looks that stretch read it). */
   buildRefreshWidget(mode: RefreshIndicatorMode, pulled?: number): ReactElement;
   /**
@@ -42,6 +46,12 @@ export const REFRESH_TEXTS = {
   loadingMore: '稍等片刻更精彩...',
 } as const;
 
+/** A header or footer text in the theme's body text colour. */
+function LookText({ size, children }: { size: number; children: string }) {
+  const theme = useAppTheme();
+  return <Text style={{ fontSize: getSp(size), color: theme.textTheme.bodyText2.color }}>{children}</Text>;
+}
+
 export class DefaultRefreshBuilder implements RefreshBuild {
   get refreshTriggerPullDistance(): number {
     return getDp(200);
@@ -52,13 +62,12 @@ export class DefaultRefreshBuilder implements RefreshBuild {
   }
 
   buildRefreshWidget(mode: RefreshIndicatorMode): ReactElement {
-    const text = { fontSize: getSp(24) };
     const row = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
     switch (mode) {
       case 'drag':
         return (
           <View style={row}>
-            <Text style={text}>{REFRESH_TEXTS.drag}</Text>
+            <LookText size={24}>{REFRESH_TEXTS.drag}</LookText>
           </View>
         );
       case 'armed':
@@ -67,14 +76,14 @@ export class DefaultRefreshBuilder implements RefreshBuild {
           <View style={row}>
             <CircularProgress size={getDp(30)} strokeWidth={getDp(1)} />
             <View style={{ width: getDp(20) }} />
-            <Text style={text}>{REFRESH_TEXTS.refreshing}</Text>
+            <LookText size={24}>{REFRESH_TEXTS.refreshing}</LookText>
           </View>
         );
       case 'done':
         return (
           <View style={row}>
             <View style={{ width: getDp(20) }} />
-            <Text style={text}>{REFRESH_TEXTS.done}</Text>
+            <LookText size={24}>{REFRESH_TEXTS.done}</LookText>
           </View>
         );
       case 'inactive':
@@ -88,7 +97,7 @@ export class DefaultRefreshBuilder implements RefreshBuild {
       <View style={{ padding: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={getDp(30)} strokeWidth={4} />
         <View style={{ width: getDp(20) }} />
-        <Text style={{ fontSize: getSp(28) }}>{REFRESH_TEXTS.loadingMore}</Text>
+        <LookText size={28}>{REFRESH_TEXTS.loadingMore}</LookText>
       </View>
     );
   }

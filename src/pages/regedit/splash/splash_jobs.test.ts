@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { EventBus, EventNames } from '@/bloc/event_bus';
 import { PrefKeys } from '@/config/pref_keys';
@@ -52,7 +53,13 @@ const IOS: IosDeviceInfo = {
   model: 'iPhone',
   localizedModel: 'iPhone',
   isPhysicalDevice: true,
-  utsname: { sysname: 'Darwin', nodename: '小王的iPhone', release: '23.4.0', version: 'Darwin Kernel', machine: 'iPhone15,2' },
+  utsname: {
+    sysname: 'Darwin',
+    nodename: '小王的iPhone',
+    release: '23.4.0',
+    version: 'Darwin Kernel',
+    machine: 'iPhone15,2',
+  },
 };
 
 let transport: PathTransport;
@@ -75,9 +82,26 @@ describe('device data', () => {
   it('of an Android device has its keys in order, the fixed names and the copied values', () => {
     const data = _readAndroidBuildData(ANDROID);
     expect(jsonKeys(data)).toEqual([
-      'version.release', 'version.previewSdkInt', 'version.incremental', 'version.codename', 'version.baseOS',
-      'board', 'bootloader', 'brand', 'device', 'host', 'buildId', 'buildManufacturer', 'buildModel', 'androidId',
-      'systemFeatures', 'diverName', 'diverSytemName', 'diverSytemVersion', 'identifierForVendor', 'diverNodeName',
+      'version.release',
+      'version.previewSdkInt',
+      'version.incremental',
+      'version.codename',
+      'version.baseOS',
+      'board',
+      'bootloader',
+      'brand',
+      'device',
+      'host',
+      'buildId',
+      'buildManufacturer',
+      'buildModel',
+      'androidId',
+      'systemFeatures',
+      'diverName',
+      'diverSytemName',
+      'diverSytemVersion',
+      'identifierForVendor',
+      'diverNodeName',
     ]);
     expect(data).toMatchObject({
       'version.previewSdkInt': 0,
@@ -94,11 +118,28 @@ describe('device data', () => {
   it('of an iOS device has its keys in order, the last five ending in a colon', () => {
     const data = _readIosDeviceInfo(IOS);
     expect(jsonKeys(data)).toEqual([
-      'diverName', 'diverSytemName', 'diverSytemVersion', 'identifierForVendor', 'diverNodeName', 'name',
-      'systemName', 'systemVersion', 'model', 'localizedModel', 'isPhysicalDevice', 'utsname.sysname:',
-      'utsname.nodename:', 'utsname.release:', 'utsname.version:', 'utsname.machine:',
+      'diverName',
+      'diverSytemName',
+      'diverSytemVersion',
+      'identifierForVendor',
+      'diverNodeName',
+      'name',
+      'systemName',
+      'systemVersion',
+      'model',
+      'localizedModel',
+      'isPhysicalDevice',
+      'utsname.sysname:',
+      'utsname.nodename:',
+      'utsname.release:',
+      'utsname.version:',
+      'utsname.machine:',
     ]);
-    expect(data).toMatchObject({ diverName: '小王的iPhone', isPhysicalDevice: true, 'utsname.machine:': 'iPhone15,2' });
+    expect(data).toMatchObject({
+      diverName: '小王的iPhone',
+      isPhysicalDevice: true,
+      'utsname.machine:': 'iPhone15,2',
+    });
   });
 
   it.each([
@@ -163,7 +204,10 @@ describe('token refresh', () => {
     await refreshToken(pageContext(), im);
 
     expect(transport.sentTo(TOKEN_PATH)[0].body).toContain('refresh_token=refresh-7d41');
-    expect(getStoredAccessTokenJson()).toMatchObject({ access_token: '8c1e-new-access', rongToken: 'rong-token-77' });
+    expect(getStoredAccessTokenJson()).toMatchObject({
+      access_token: '8c1e-new-access',
+      rongToken: 'rong-token-77',
+    });
     expect(im.connectTokens).toEqual(['rong-token-77']);
     expect(quietStatus).not.toHaveBeenCalled();
     im.reportConnect(31004, null);
@@ -180,19 +224,27 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['an expired refresh token', 401, { code: '1', msg: '登录已过期，请重新登录', data: null }, '登录已过期，请重新登录'],
+    [
+      'an expired refresh token',
+      401,
+      { code: '1', msg: '登录已过期，请重新登录', data: null },
+      '登录已过期，请重新登录',
+    ],
     ['an empty access token', 200, { ...REFRESHED, access_token: '', msg: '刷新失败' }, '刷新失败'],
     ['a token field of the wrong kind', 200, { access_token: 5, msg: '数据错误' }, '数据错误'],
-  ])('after a reply with %s shows its message and signs the member out', async (_case, status, body, toast) => {
-    await signIn();
-    transport.answer(TOKEN_PATH, { status, body });
-    const showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
-    const im = new InMemoryIMClient();
-    await refreshToken(pageContext(), im);
-    expect(showToast).toHaveBeenCalledWith(toast);
-    expect(Utils.isLogin()).toBe(false);
-    expect(im.connectTokens).toEqual([]);
-  });
+  ])(
+    'after a reply with %s shows its message and signs the member out',
+    async (_case, status, body, toast) => {
+      await signIn();
+      transport.answer(TOKEN_PATH, { status, body });
+      const showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => {});
+      const im = new InMemoryIMClient();
+      await refreshToken(pageContext(), im);
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(Utils.isLogin()).toBe(false);
+      expect(im.connectTokens).toEqual([]);
+    },
+  );
 
   it('keeps the stored token when the request gets no reply', async () => {
     await signIn();
@@ -209,11 +261,12 @@ describe('dictionary reload', () => {
     resetDictItemProviderForTests();
   });
 
-  async function rows() {
-    // The inserts are queued without the job waiting for them.
-    await new Promise((done) => setTimeout(done, 50));
+  /** The table once it holds `count` rows: the inserts are queued without the job waiting for them. */
+  async function rows(count: number) {
     const db = await new DictItemProvider().db;
-    return db.query(DICT_TABLE, { orderBy: 'id' });
+    const read = () => db.query(DICT_TABLE, { orderBy: 'id' });
+    await waitFor(async () => expect(await read()).toHaveLength(count));
+    return read();
   }
 
   it('replaces the table with the reply items', async () => {
@@ -221,9 +274,14 @@ describe('dictionary reload', () => {
     const reply = serverFixture('config', 'dict_all.json') as { data: unknown[] };
     transport.answer(DICT_ALL_PATH, { status: 200, body: reply as never });
     await initDictItem(pageContext());
-    const stored = await rows();
-    expect(stored).toHaveLength(reply.data.length);
-    expect(stored[0]).toMatchObject({ id: 101, dictId: 10, value: '1', label: '门将', type: 'match_position' });
+    const stored = await rows(reply.data.length);
+    expect(stored[0]).toMatchObject({
+      id: 101,
+      dictId: 10,
+      value: '1',
+      label: '门将',
+      type: 'match_position',
+    });
   });
 
   it.each([
@@ -233,6 +291,6 @@ describe('dictionary reload', () => {
   ])('with %s leaves that many rows', async (_case, body, count) => {
     transport.answer(DICT_ALL_PATH, { status: 200, body });
     await initDictItem(pageContext());
-    expect(await rows()).toHaveLength(count);
+    expect(await rows(count)).toHaveLength(count);
   });
 });

@@ -1,0 +1,137 @@
+/**
+ * The paged lists' shared look in the web build: the water-drop header of the component page while
+ * it is pulled, its load-more footer after a failed page and the retry by a tap, and the icons of
+ * the configured bottom tabs of every demo layout.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { pushNamed, waitForApp } from './support';
+
+const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
+
+async function openHome(page: Page, layout: string): Promise<void> {
+  const chosen = await page.request.post('/__demo/home-layout', { data: { layout } });
+  expect(chosen.ok()).toBe(true);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + 150 };
+}
+
+/** A touch drag on the list by `distance` pixels (positive pulls down), released at the end. */
+async function drag(page: Page, list: Locator, distance: number, release = true) {
+  const { x, y } = await centreOf(list);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return cdp;
+}
+
+const isComponentPage = (url: URL) => url.pathname === ARTICLES && !url.searchParams.has('topFlag');
+
+test('the component page pulls a water drop and retries a failed page from its footer', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (isComponentPage(url)) asked.push(url.searchParams.get('current') ?? '');
+  });
+  await openHome(page, 'dynamic');
+  await page.getByTestId('home-tabs-tab-1').click();
+  const tab = page.getByTestId('home-tabs-page-1');
+  const list = tab.getByTestId('dynamic-page');
+  await expect(tab.getByTestId('dynamic-paged')).toBeVisible();
+  await expect.poll(() => asked).toEqual(['1']);
+
+  // Held pulled down, the header is the grey drop; let go, the page asks for its first page again.
+  const touch = await drag(page, list, 200, false);
+  await expect(tab.getByTestId('water-drop')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/results/water-drop.png' });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => asked).toEqual(['1', '1']);
+  await expect(tab.getByTestId('water-drop')).toHaveCount(0);
+
+  // The next page fails once (the demo server answers 500), then a tap on the footer asks again.
+  let failNext = true;
+  await page.route(`**${ARTICLES}*`, (route) => {
+    const url = new URL(route.request().url());
+    if (failNext && isComponentPage(url) && url.searchParams.get('current') === '2') {
+      failNext = false;
+      return route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': '500' } });
+    }
+    return route.continue();
+  });
+  const footer = tab.getByTestId('paged-footer');
+  const { x, y } = await centreOf(list);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 6000);
+  await expect(footer.getByText('加载失败！点击重试！')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/results/paged-footer-failed.png' });
+  expect(asked).toEqual(['1', '1', '2']);
+  await footer.getByText('加载失败！点击重试！').click();
+  await expect.poll(() => asked).toEqual(['1', '1', '2', '2']);
+  await expect(footer.getByText('加载失败！点击重试！')).toHaveCount(0);
+  await expect(footer.getByText(/上拉加载|没有更多数据了!/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const layout of ['standard', 'dynamic', 'grassland']) {
+  test(`the ${layout} layout's bottom tabs draw every icon from the icon font`, async ({ page }) => {
+    await openHome(page, layout);
+    const bar = page.getByTestId('index-page-bar');
+    await expect(bar).toBeVisible();
+    const items = bar.getByTestId(/-bar-item-\d+$/);
+    await expect(items.first()).toBeVisible();
+    const glyphs = await items.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const icon = Array.from(node.querySelectorAll('div')).find(
+          (el) => getComputedStyle(el).fontFamily.includes('appIconFonts') && el.textContent !== '',
+        );
+        return icon?.textContent ?? '';
+      }),
+    );
+    expect(glyphs.length).toBeGreaterThan(0);
+    // A code point the font has draws something other than what a code point it lacks draws.
+    const drawn = await page.evaluate(async (texts) => {
+      await document.fonts.ready;
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const ctx = canvas.getContext('2d')!;
+      const pixels = (text: string) => {
+        ctx.clearRect(0, 0, 64, 64);
+        ctx.font = '48px appIconFonts';
+        ctx.fillText(text, 4, 52);
+        const data = ctx.getImageData(0, 0, 64, 64).data;
+        let ink = 0;
+        let hash = 0;
+        for (let i = 3; i < data.length; i += 4) {
+          ink += data[i] > 0 ? 1 : 0;
+          hash = (hash * 31 + data[i]) >>> 0;
+        }
+        return { ink, hash };
+      };
+      // U+E000 opens the private-use area; the font leaves it out.
+      const missing = pixels('\ue000');
+      return texts.map((text) => {
+        const got = pixels(text);
+        return got.ink > 0 && got.hash !== missing.hash;
+      });
+    }, glyphs);
+    expect(drawn).toEqual(glyphs.map(() => true));
+    await page.screenshot({ path: `e2e/.tmp/results/bottom-tabs-${layout}.png` });
+  });
+}
