@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { openHome } from './support';
 
 const MAIN = '/release/app/interface/release/getIndexMainData.json';
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
@@ -27,15 +27,6 @@ const FEED_PARTS = [
 /** The last article of the demo feed's last page. */
 const LAST_ARTICLE = '球迷之声：主场氛围评比，虹口足球场位列第一';
 const FIRST_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
-
-async function openHome(page: Page, layout: string): Promise<void> {
-  const chosen = await page.request.post('/__demo/home-layout', { data: { layout } });
-  expect(chosen.ok()).toBe(true);
-  await page.goto('/');
-  await waitForApp(page);
-  await pushNamed(page, '/index');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 const isPath = (request: Request, path: string) => new URL(request.url()).pathname === path;
 

@@ -5,18 +5,9 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { openHome } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
-
-async function openHome(page: Page, layout: string): Promise<void> {
-  const chosen = await page.request.post('/__demo/home-layout', { data: { layout } });
-  expect(chosen.ok()).toBe(true);
-  await page.goto('/');
-  await waitForApp(page);
-  await pushNamed(page, '/index');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();

@@ -1,5 +1,5 @@
 /** Shared steps of the journeys: wait for the app to start and open screens through its test controls. */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 interface Controls {
   ready?(): boolean;
@@ -89,4 +89,14 @@ export async function touchDrag(page: Page, x: number, y: number, distance: numb
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Chooses the demo home layout for this browser, then opens the tab shell on its home page. */
+export async function openHome(page: Page, layout: string): Promise<void> {
+  const chosen = await page.request.post('/__demo/home-layout', { data: { layout } });
+  expect(chosen.ok()).toBe(true);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
