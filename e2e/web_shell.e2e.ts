@@ -47,8 +47,8 @@ test('a banner opens a page with a way back, and the browser walks back and forw
 test('back from a page finds the feed where it was left', async ({ page }) => {
   await openHome(page);
   const feed = page.getByTestId('home-main-list');
-  const article = page
-    .getByTestId('home-feed-articles')
+  const article = feed
+    .getByTestId('feed-article')
     .getByText('中超第29轮：申花主场2比1力克国安，继续紧咬榜首');
   // Tapping scrolls the article into view first: the feed is left part way down.
   await article.tap();

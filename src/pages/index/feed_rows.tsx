@@ -17,7 +17,7 @@ export function ArticlesStart({ testID }: { testID: string }) {
 export function FeedArticle({ articleInfo }: { articleInfo: ArticleInfo }) {
   const theme = useAppTheme();
   return (
-    <View style={{ backgroundColor: theme.scaffoldBackgroundColor }}>
+    <View style={{ backgroundColor: theme.scaffoldBackgroundColor }} testID="feed-article">
       <CmsListRow articleInfo={articleInfo} />
     </View>
   );
