@@ -68,7 +68,7 @@ describe('CacheUtils.delDir', () => {
     fs.addFile('/tmp/img/c.jpg', 1);
     fs.failOn('delete', '/tmp/img/b.jpg');
     await expect(CacheUtils.delDir({ kind: 'directory', path: '/tmp' })).rejects.toThrow('delete failed');
-    expect(fs.exists('/tmp/img/c.jpg')).toBe(true);
-    expect(fs.exists('/tmp')).toBe(true);
+    expect(await fs.exists('/tmp/img/c.jpg')).toBe(true);
+    expect(await fs.exists('/tmp')).toBe(true);
   });
 });

@@ -5,9 +5,17 @@
 /** How long a short toast stays. */
 export const TOAST_SHORT_MS = 2000;
 
+/** A toast's own colours (ARGB) and text size, where it does not take the common look. */
+export interface ToastLook {
+  backgroundColor?: number;
+  textColor?: number;
+  fontSize?: number;
+}
+
 export interface Toast {
   id: number;
   text: string;
+  look: ToastLook | null;
 }
 
 let current: Toast | null = null;
@@ -20,14 +28,19 @@ function publish(toast: Toast | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function showToastMessage(text: string): void {
+export function showToastMessage(text: string, look: ToastLook | null = null): void {
   if (timer !== null) clearTimeout(timer);
-  const toast = { id: nextId++, text };
+  const toast = { id: nextId++, text, look };
   publish(toast);
   timer = setTimeout(() => {
     timer = null;
     if (current?.id === toast.id) publish(null);
   }, TOAST_SHORT_MS);
+}
+
+/** The look of the toast showing now, when it has one of its own. */
+export function currentToastLook(): ToastLook | null {
+  return current?.look ?? null;
 }
 
 /** The message showing now, if any. */

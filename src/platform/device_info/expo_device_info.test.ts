@@ -42,7 +42,7 @@ describe('ExpoDeviceInfo', () => {
     expect(await info.versionName()).toBe('2.3.0');
   });
 
-  it('refuses the other platform\'s question', async () => {
+  it("refuses the other platform's question", async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await expect(new ExpoDeviceInfo().androidInfo()).rejects.toThrow('not an Android device');
   });

@@ -1,6 +1,7 @@
 /**
  * A file system held in memory. The web build has no temporary directory worth measuring, so it
- * sees an empty one; tests fill it through the control API (`addFile`, `addDirectory`, `failOn`).
+ * sees an empty one, and no file it is asked about exists; tests fill it through the control API
+ * (`addFile`, `addDirectory`, `failOn`).
  */
 import { CallLog } from '../call_log';
 
@@ -72,8 +73,13 @@ export class InMemoryFileSystem implements FileSystem {
     this.failing.add(`${op}:${path}`);
   }
 
-  exists(path: string): boolean {
+  async exists(path: string): Promise<boolean> {
     return this.nodes.has(path);
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    this.log.record('makeDirectory', path);
+    if (!this.nodes.has(path)) this.addDirectory(path);
   }
 
   reset(): void {

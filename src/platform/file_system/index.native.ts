@@ -33,4 +33,15 @@ export const fileSystem = {
     if (entry.kind === 'directory') new Directory(entry.path).delete();
     else new File(entry.path).delete();
   },
+
+  async exists(path: string): Promise<boolean> {
+    const { Directory, File } = fs();
+    const uri = path.startsWith('file://') ? path : 'file://' + path;
+    return new File(uri).exists || new Directory(uri).exists;
+  },
+
+  async makeDirectory(path: string): Promise<void> {
+    const directory = new (fs().Directory)(path.startsWith('file://') ? path : 'file://' + path);
+    if (!directory.exists) directory.create({ intermediates: true });
+  },
 } satisfies FileSystem;

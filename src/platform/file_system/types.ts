@@ -1,4 +1,7 @@
-/** The few file-system facilities the app uses: its temporary (cache) directory, listed and deleted. */
+/**
+ * The few file-system facilities the app uses: its temporary (cache) directory, listed and deleted,
+ * and whether a file is there, with directories made for the files it keeps.
+ */
 
 export type FsEntryKind = 'file' | 'directory' | 'link';
 
@@ -16,4 +19,8 @@ export interface FileSystem {
   length(file: FsEntry): Promise<number>;
   /** Deletes a file, a link or an empty directory. */
   delete(entry: FsEntry): Promise<void>;
+  /** Whether a file or directory is at the path (a "file://" address or a plain path). */
+  exists(path: string): Promise<boolean>;
+  /** Makes the directory and any missing parents; nothing happens when it is there already. */
+  makeDirectory(path: string): Promise<void>;
 }

@@ -703,6 +703,25 @@ export class InMemoryIMClient implements IMClient {
     state.mentionedCount = mentioned;
   }
 
+  /** Control: back to a service nobody has used: no members, rooms, slots or scripted answers. */
+  reset(): void {
+    void this.disconnect();
+    this.stores.clear();
+    this.rooms.clear();
+    this.roomHistoryCode = IMCodes.success;
+    this.sendFailures.length = 0;
+    this.unreadOverride = null;
+    this.connectTokens.length = 0;
+    this.log.clear();
+    this.onMessageReceivedWrapper = null;
+    this.onConnectionStatusChange = null;
+    this.onRecallMessageReceived = null;
+    this.onMessageSend = null;
+    this.onMessageDestructing = null;
+    this.onTypingStatusChanged = null;
+    this.onDownloadMediaMessageResponse = null;
+  }
+
   // Inner workings
 
   private connectAs(userId: string): void {

@@ -203,7 +203,6 @@ export interface IMClient extends IMCallbackSlots {
   downloadMediaMessage(message: Message): Promise<void>;
 }
 
-
 const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
 /**

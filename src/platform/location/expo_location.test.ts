@@ -29,9 +29,22 @@ describe('ExpoLocation', () => {
 
   it('gives the four numbers of the fix, null where the device has none', async () => {
     mocked.getCurrentPositionAsync.mockResolvedValue({
-      coords: { latitude: 31.2, longitude: 121.5, accuracy: 12.5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+      coords: {
+        latitude: 31.2,
+        longitude: 121.5,
+        accuracy: 12.5,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
       timestamp: 0,
     });
-    expect(await new ExpoLocation().getLocation()).toEqual({ latitude: 31.2, longitude: 121.5, accuracy: 12.5, altitude: null });
+    expect(await new ExpoLocation().getLocation()).toEqual({
+      latitude: 31.2,
+      longitude: 121.5,
+      accuracy: 12.5,
+      altitude: null,
+    });
   });
 });

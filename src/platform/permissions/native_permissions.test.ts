@@ -4,6 +4,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { NativePermissions } from './native_permissions';
 
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
+}));
+jest.mock('expo-audio', () => ({
+  requestRecordingPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,5 +46,24 @@ describe('NativePermissions', () => {
     const permissions = new NativePermissions();
     expect(await permissions.request('location')).toBe(false);
     expect(await permissions.request('storage')).toBe(true);
+  });
+
+  it.each([
+    ['camera', true],
+    ['photos', false],
+    ['microphone', true],
+  ] as const)('asks iOS for the %s through its own module', async (kind, granted) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(await new NativePermissions().request(kind)).toBe(granted);
+  });
+
+  it.each([
+    ['microphone', 34, PermissionsAndroid.PERMISSIONS.RECORD_AUDIO],
+    ['photos', 34, PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES],
+    ['photos', 30, PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE],
+  ] as const)('asks Android for the %s (API %i) as %s', async (kind, apiLevel, permission) => {
+    const request = onAndroid(apiLevel);
+    expect(await new NativePermissions().request(kind)).toBe(true);
+    expect(request).toHaveBeenCalledWith(permission);
   });
 });

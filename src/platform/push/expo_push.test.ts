@@ -43,7 +43,9 @@ describe('ExpoPush', () => {
 
     onReceived(content('申花绝杀', '补时破门', extras));
     onReceived(content(null, null, { kind: 'sync' }));
-    onResponse({ notification: content('申花绝杀', '补时破门', extras) } as Notifications.NotificationResponse);
+    onResponse({
+      notification: content('申花绝杀', '补时破门', extras),
+    } as Notifications.NotificationResponse);
 
     expect(received).toHaveBeenCalledWith({ title: '申花绝杀', desc: '补时破门', extras });
     expect(custom).toHaveBeenCalledWith({ title: null, desc: null, extras: { kind: 'sync' } });

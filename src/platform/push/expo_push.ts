@@ -53,7 +53,9 @@ export class ExpoPush implements PushService {
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: settings.alert, allowBadge: settings.badge, allowSound: settings.sound },
     })
-      .then(() => this.handlers.onReceiveNotificationAuthorization?.({ title: null, desc: null, extras: null }))
+      .then(() =>
+        this.handlers.onReceiveNotificationAuthorization?.({ title: null, desc: null, extras: null }),
+      )
       .catch((error: unknown) => console.warn('notification permission not asked', String(error)));
   }
 

@@ -20,8 +20,22 @@ export function ToastHost() {
   if (toast === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={[styles.bubble, { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(18) }]}>
-        <Text testID="toast-text" style={[TextStyles.textTitle28(theme), styles.text]}>
+      <View
+        style={[
+          styles.bubble,
+          { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(18) },
+          toast.look?.backgroundColor !== undefined && { backgroundColor: argb(toast.look.backgroundColor) },
+        ]}
+      >
+        <Text
+          testID="toast-text"
+          style={[
+            TextStyles.textTitle28(theme),
+            styles.text,
+            toast.look?.textColor !== undefined && { color: argb(toast.look.textColor) },
+            toast.look?.fontSize !== undefined && { fontSize: toast.look.fontSize },
+          ]}
+        >
           {toast.text}
         </Text>
       </View>
