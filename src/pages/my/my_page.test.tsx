@@ -109,6 +109,14 @@ describe('the header', () => {
     expect(screen.getByTestId('my-page-counter-粉丝')).toHaveTextContent('86粉丝');
   });
 
+  it('opens the conversation list from "私信"', async () => {
+    api.on(VIP_INFO, () => ok(bundle('绿茵老王')));
+    await showSignedIn();
+    await settle(() => fireEvent.press(screen.getByTestId('my-page-counter-私信')));
+    expect(screen.getByTestId('conversation-list-page')).toBeTruthy();
+    expect(screen.getByText('私信列表')).toBeTruthy();
+  });
+
   it('asks for nothing while signed out', async () => {
     await showPage(() => <MyPage />);
     expect(screen.getByText('您还未登录 / 请登录')).toBeTruthy();

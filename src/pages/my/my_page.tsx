@@ -16,6 +16,7 @@ import { AccessToken } from '@/model/user/access_token';
 import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
 import { PlaceholderPage } from '@/pages/common/placeholder_page';
+import { ConversationListPage } from '@/pages/im/conversation_list_page';
 import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
 import { im } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -247,7 +248,7 @@ export function MyPage(_props: MyPageProps) {
         <Counter
           value={String(unread)}
           label={MY_PAGE_TEXTS.messages}
-          onPress={() => void push(notBuilt('ConversationListPage'))}
+          onPress={() => void push(<ConversationListPage />)}
         />
         <Counter
           value={texts.follows}

@@ -121,12 +121,12 @@ describe('the settings page', () => {
     expect(clearCacheQuestion('1.20M')).toBe('缓存大小：1.20M,是否清除');
     await settle(() => fireEvent.press(screen.getByTestId('setting-cache-scrim')));
     expect(screen.queryByTestId('setting-cache-dialog')).toBeNull();
-    expect(fileSystem.exists('/tmp/images/a.jpg')).toBe(true);
+    expect(await fileSystem.exists('/tmp/images/a.jpg')).toBe(true);
 
     await settle(() => fireEvent.press(screen.getByTestId('setting-cache')));
     await settle(() => fireEvent.press(screen.getByText('确认')));
     expect(screen.queryByTestId('setting-cache-dialog')).toBeNull();
-    expect(fileSystem.exists('/tmp/images/a.jpg')).toBe(false);
+    expect(await fileSystem.exists('/tmp/images/a.jpg')).toBe(false);
     expect(screen.getByTestId('setting-cache-size')).toHaveTextContent('1.20M');
   });
 
