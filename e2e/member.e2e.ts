@@ -5,17 +5,11 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { openMemberTab, signInBySms, startAtMemberTab } from './member_steps';
 import { waitForApp } from './support';
 
 const VIP_INFO = '/vip/app/vip/info';
 const SHOTS = 'e2e/.tmp/shots';
-
-async function openMemberTab(page: Page): Promise<void> {
-  const items = page.getByTestId(/^index-page-bar-item-\d$/);
-  await expect(items.nth(3)).toContainText('我的', { timeout: 20_000 });
-  await items.nth(3).click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
-}
 
 /** The stored token's access token, read from the preference store as the app keeps it on the web. */
 async function storedAccessToken(page: Page): Promise<string> {
@@ -24,36 +18,13 @@ async function storedAccessToken(page: Page): Promise<string> {
   return stored.access_token;
 }
 
-/** From the signed-out box: agree, ask for a code and sign in with the demo code. */
-async function signInBySms(page: Page, phone: string, shots = false): Promise<void> {
-  await page.getByText('您还未登录 / 请登录').click();
-  await expect(page.getByTestId('mobile-login-page')).toBeVisible();
-  await page.getByTestId('agreement-check').click();
-  await expect(page.getByText(/你确定，同意Quennto/)).toBeVisible();
-  if (shots) await page.screenshot({ path: `${SHOTS}/sms-consent.png` });
-  await page.getByTestId('consent-dialog').getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('agreement-check')).toBeChecked();
-
-  await page.getByTestId('mobile-login-phone').fill(phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText(/^\d+秒后重新获取$/)).toBeVisible();
-  await page.getByTestId('mobile-login-code').fill('123456');
-  if (shots) await page.screenshot({ path: `${SHOTS}/sms-filled.png` });
-  await page.getByText('登  录').click();
-}
-
 test('a member signs in by SMS code from "我的" and is sent back to sign in once the token is revoked', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await waitForApp(page);
-  await page.getByText('同意并继续').click();
-  await openMemberTab(page);
+  const errors = await startAtMemberTab(page);
   await page.screenshot({ path: `${SHOTS}/member-signed-out.png` });
 
-  await signInBySms(page, '13800138000', true);
+  await signInBySms(page, '13800138000', `${SHOTS}/sms`);
   await expect(page.getByTestId('my-page-member')).toBeVisible();
   await expect(page.getByText('绿茵老王')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/member-signed-in.png` });
@@ -91,10 +62,7 @@ test('a member signs in by SMS code from "我的" and is sent back to sign in on
 test('settings show the cache and the version, and sign-out sends the member back to the signed-out box', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForApp(page);
-  await page.getByText('同意并继续').click();
-  await openMemberTab(page);
+  await startAtMemberTab(page);
   await signInBySms(page, '13900139000');
   await expect(page.getByText('申花死忠')).toBeVisible();
 
