@@ -1,9 +1,10 @@
 /** Lives by day, live categories and details, the text-and-picture timeline and the TV guide. */
 import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
 import { fixture } from '../fixtures';
-import { type DemoRequest, type Router } from '../router';
+import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
 
 import { detailById, idInQuery, overlayListed, recordsIn } from './paging';
+import { fixtureEnvelope, okJson } from './route_support';
 
 const LIVE = '/release/app/interface/live';
 const TELEVISION = '/release/app/interface/television';
@@ -28,13 +29,49 @@ function liveOverlay(detail: JsonObject, listed: JsonObject): JsonObject {
   return merged;
 }
 
+/** The demo match every demo live shows: 4-4-2 against 4-2-3-1, with three pre-match analyses. */
+function demoAgainst(req: DemoRequest): JsonObject | null {
+  const against = fixtureEnvelope('sports', 'against_live.json', req).data;
+  if (!isJsonObject(against)) return null;
+  against.homeFormation = '4-4-2';
+  against.visitFormation = '4-2-3-1';
+  const analyses = isJsonArray(against.againstPreAnalysisList) ? against.againstPreAnalysisList : [];
+  const first = analyses.find(isJsonObject);
+  if (first !== undefined) {
+    analyses.push({ ...first, id: 95003, articleId: 300481, articleTitle: '数据前瞻：近五次交锋海港三胜两平' });
+  }
+  return against;
+}
+
+/**
+ * The demo lives (content/live_demo.json, timed from the server's clock) by `liveId`, each with the
+ * demo match, and the demo match alone (no live record) by its `againstId`; other ids go on to
+ * `next`.
+ */
+function demoLiveDetail(next: Handler): Handler {
+  return (req) => {
+    const liveId = queryValue(req, 'liveId');
+    const againstId = queryValue(req, 'againstId');
+    const against = demoAgainst(req);
+    if (liveId !== undefined && liveId !== '') {
+      const live = recordsIn('content', 'live_demo.json')(req).find((record) => String(record.id) === liveId);
+      const detail = fixtureEnvelope('content', 'live_detail.json', req).data;
+      if (live === undefined || !isJsonObject(detail)) return next(req);
+      if (against !== null) against.startTime = live.liveStartTime ?? null;
+      return okJson({ ...overlayListed(detail, live), liveInfo: live, againstInfo: against });
+    }
+    if (against !== null && againstId === String(against.id)) return okJson({ againstInfo: against });
+    return next(req);
+  };
+}
+
 export function registerLiveRoutes(router: Router): void {
   router.get(`${LIVE}/getLiveAll.json`, fixture('content', 'live_all.json'));
   router.get(`${LIVE}/getLiveHot.json`, fixture('content', 'live_hot.json'));
   router.get(`${LIVE}/getLiveMatchCategory.json`, fixture('content', 'live_categories.json'));
   router.get(
     `${LIVE}/getLveInfoById.json`,
-    detailById(
+    demoLiveDetail(detailById(
       'content',
       'live_detail.json',
       idInQuery('liveId'),
@@ -42,7 +79,7 @@ export function registerLiveRoutes(router: Router): void {
       {
         overlay: liveOverlay,
       },
-    ),
+    )),
   );
   router.get(`${LIVE}/getLiveInfo.json`, fixture('content', 'live_info.json'));
   router.prefix(

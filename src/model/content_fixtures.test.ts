@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import '@/model/content_registry';
 import { CategoryInfoDTO } from '@/model/cms/category_info_dto';
 import { ShowInfo } from '@/model/cms/show_info';
+import { LiveInfo } from '@/model/live/live_info';
 import { R, type TypeName } from '@/model/r/r';
 import { DECODER_NAMES } from '@/model/r/registry';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
@@ -25,6 +26,10 @@ const DIRECT: Record<string, (data: JsonValue) => unknown> = {
   'List<ShowInfo>': (data) => {
     if (!isJsonArray(data)) throw new TypeError('expected a list of issues');
     return data.map((item) => ShowInfo.fromJson(item as never));
+  },
+  'List<LiveInfo>': (data) => {
+    if (!isJsonArray(data)) throw new TypeError('expected a list of lives');
+    return data.map((item) => LiveInfo.fromJson(item as never));
   },
   VipInfoDTO: (data) => VipInfoDTO.fromJson(data as never),
   VipInfo: (data) => VipInfo.fromJson(data as never),
