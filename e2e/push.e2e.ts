@@ -32,15 +32,18 @@ async function openPush(page: Page, title: string, extras: object): Promise<void
 
 test('a push message opens the live page its extras name', async ({ page }) => {
   const errors = await startApp(page);
+  const asked = page.waitForRequest((request) =>
+    request.url().includes('/live/getLveInfoById.json?liveId=123&'),
+  );
   await openPush(page, '中超第5轮 国安vs申花', {
     type: 5,
     id: '123',
     picUrl: 'https://cdn.quennto.cn/p.jpg',
   });
-  const livePage = page.getByTestId('placeholder-LiveIndexPage');
+  await asked;
+  const livePage = page.getByTestId('live-index-page');
   await expect(livePage).toBeVisible();
-  await expect(livePage.getByTestId('arg-id')).toHaveText('id: "123"');
-  await expect(livePage.getByTestId('arg-title')).toHaveText('title: "中超第5轮 国安vs申花"');
+  await expect(livePage.getByTestId('details-title')).toHaveText('中超第5轮 国安vs申花');
   expect(errors).toEqual([]);
 });
 
@@ -64,6 +67,6 @@ test('a push message whose id is no number opens nothing', async ({ page }) => {
   await openPush(page, '直播', { type: '5', id: 'abc' });
   await expect.poll(() => warnings.some((text) => text.includes('push message opened nothing'))).toBe(true);
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByTestId('placeholder-LiveIndexPage')).toHaveCount(0);
+  await expect(page.getByTestId('live-index-page')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

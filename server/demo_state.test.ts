@@ -214,6 +214,35 @@ describe('paged and id paths', () => {
     expect(json.data?.id ?? null).toBe(id);
     if (id !== null) expect(json.data?.liveInfo.id).toBe(id);
   });
+
+  interface Bundle {
+    liveInfo?: Live & { liveIncludeurl: string };
+    againstInfo: { id: number; startTime: string; homeFormation: string; visitFormation: string };
+  }
+
+  it('opens the demo lives, timed from the clock, each with the demo match', async () => {
+    const states = await Promise.all(
+      ['7701', '7702', '7703', '7704'].map(async (liveId) => {
+        const { json } = await call<Bundle>(`${LIVE}/getLveInfoById.json?liveId=${liveId}&againstId&type=1`);
+        const live = json.data.liveInfo!;
+        expect(json.data.againstInfo).toMatchObject({ homeFormation: '4-4-2', visitFormation: '4-2-3-1' });
+        expect(json.data.againstInfo.startTime).toBe(live.liveStartTime);
+        return [stateAt(live, now), live.liveIncludeurl === ''];
+      }),
+    );
+    expect(states).toEqual([
+      ['before', false],
+      ['on', false],
+      ['over', false],
+      ['over', true],
+    ]);
+  });
+
+  it('answers the demo match alone by its fixture id', async () => {
+    const { json } = await call<Bundle>(`${LIVE}/getLveInfoById.json?liveId&againstId=880001&type=2`);
+    expect(json.data.liveInfo).toBeUndefined();
+    expect(json.data.againstInfo.id).toBe(880001);
+  });
 });
 
 describe('comments', () => {

@@ -1,0 +1,67 @@
+/**
+ * The live detail page in the web build, opened as push messages of type "5" open it: a live that
+ * has not started counts down each second, an ended one without its replay plays the fallback
+ * clip, and the tabs show the demo match's line-ups and pre-match analyses.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { waitForApp } from './support';
+
+async function openLive(page: Page, id: string, title: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(
+    ([title, extras]) =>
+      (
+        globalThis as unknown as {
+          __quennto: { push: { emitOpened(event: object): Promise<void> } };
+        }
+      ).__quennto.push.emitOpened({
+        title,
+        extras: { 'cn.jpush.android.EXTRA': extras, 'cn.jpush.android.NOTIFICATION_ID': 1 },
+      }),
+    [title, JSON.stringify({ type: '5', id, picUrl: '' })] as const,
+  );
+  await expect(page.getByTestId('live-index-page')).toBeVisible();
+  return errors;
+}
+
+test('a live before kick-off counts down each second', async ({ page }) => {
+  const errors = await openLive(page, '7701', '海港 vs 申花 即将开球');
+  const countdown = page.getByTestId('live-countdown');
+  await expect(countdown).toHaveText(/^比赛预计在\d+分\d+秒开始$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '');
+  await expect(page.getByTestId('live-score-header').first()).toContainText('未开始');
+  await page.screenshot({ path: 'test-results/live-countdown.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an ended live without its replay plays the fallback clip', async ({ page }) => {
+  const errors = await openLive(page, '7704', '海港 vs 申花 回放待上传');
+  await expect(page.getByTestId('live-player')).toBeVisible();
+  await expect(page.locator('video').first()).toHaveAttribute('src', /\/static\/video\/sample\.mp4$/);
+  await expect(page.getByText('开球时间：', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/live-ended.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the line-up and report tabs show the demo match', async ({ page }) => {
+  const errors = await openLive(page, '7702', '海港 vs 申花 直播中');
+  await page.getByTestId('live-tab-2').tap();
+  const lineup = page.getByTestId('live-tab-lineup');
+  await expect(lineup.getByText('陈立宇')).toBeVisible();
+  await expect(lineup.getByText('马骁')).toBeVisible();
+  await expect(lineup.getByText('4-2-3-1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/live-lineup.png', fullPage: true });
+  await page.getByTestId('live-tab-1').tap();
+  const reports = page.getByTestId('live-tab-reports');
+  await expect(reports.getByText('赛前前瞻：上海德比揭幕，海港主场迎战申花')).toBeVisible();
+  await expect(reports.getByText('数据前瞻：近五次交锋海港三胜两平')).toBeVisible();
+  await page.getByTestId('live-tab-0').tap();
+  await expect(page.getByTestId('stat-控球率')).toBeVisible();
+  await page.screenshot({ path: 'test-results/live-info.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
