@@ -7,11 +7,14 @@ import { Settings } from './settings';
 
 export const DEMO_H5_PATH = '/static/h5';
 
+/** Where the demo server's files are: the origin the web build came from, or the dev host. */
+export function servingOrigin(): string {
+  return (globalThis as { location?: { origin?: string } }).location?.origin ?? devServerOrigin() ?? '';
+}
+
 export function h5SiteBase(): string {
   if (Settings.h5BaseUrl !== '') return Settings.h5BaseUrl;
-  const origin =
-    (globalThis as { location?: { origin?: string } }).location?.origin ?? devServerOrigin() ?? '';
-  return origin + DEMO_H5_PATH;
+  return servingOrigin() + DEMO_H5_PATH;
 }
 
 /**
