@@ -81,16 +81,19 @@ describe('the article list page', () => {
     ['no reply', new Error('offline')],
     ['a refused reply', REFUSED],
     ['a page without records', ok({ current: 2, pages: 5 })],
-  ])('after a load-more with %s keeps the rows, offers a retry, and the retry asks the same page', async (_case, answer) => {
-    await showPage(() => <CmsListPage />);
-    api.next(ARTICLE_PAGE, () => answer);
-    await scrollToEnd(LIST);
-    expect(screen.getAllByText(/^文章 第1页/)).toHaveLength(10);
-    const retry = screen.getByText(PAGED_FOOTER_TEXTS.failed);
-    await settle(() => fireEvent.press(retry));
-    expect(asked()).toEqual(['1', '2', '2']);
-    expect(screen.getAllByText(/^文章 第/)).toHaveLength(20);
-  });
+  ])(
+    'after a load-more with %s keeps the rows, offers a retry, and the retry asks the same page',
+    async (_case, answer) => {
+      await showPage(() => <CmsListPage />);
+      api.next(ARTICLE_PAGE, () => answer);
+      await scrollToEnd(LIST);
+      expect(screen.getAllByText(/^文章 第1页/)).toHaveLength(10);
+      const retry = screen.getByText(PAGED_FOOTER_TEXTS.failed);
+      await settle(() => fireEvent.press(retry));
+      expect(asked()).toEqual(['1', '2', '2']);
+      expect(screen.getAllByText(/^文章 第/)).toHaveLength(20);
+    },
+  );
 
   it.each<[string, Answer]>([
     ['no reply', new Error('offline')],

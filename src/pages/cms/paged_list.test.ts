@@ -2,7 +2,12 @@ import { IPage } from '@/model/r';
 
 import { appendPage, hasMorePages, pageNumAfter, pageOfReply } from './paged_list';
 
-function page(records: number[] | null, current: number | null, pages: number | null, total = 40): IPage<number> {
+function page(
+  records: number[] | null,
+  current: number | null,
+  pages: number | null,
+  total = 40,
+): IPage<number> {
   return Object.assign(new IPage<number>(), { records, current, pages, total, size: 10 });
 }
 
@@ -25,7 +30,7 @@ describe('news list paging', () => {
     expect(pageNumAfter(asked, { current })).toBe(expected);
   });
 
-  it("appends the arrived records, takes its current and pages, keeps the shown total and size", () => {
+  it('appends the arrived records, takes its current and pages, keeps the shown total and size', () => {
     const shown = page([1, 2], 1, 3, 25);
     const merged = appendPage(shown, Object.assign(page([3], 2, 4, 99), { size: 5 }));
     expect([merged.records, merged.current, merged.pages, merged.total, merged.size]).toEqual([
@@ -50,7 +55,10 @@ describe('news list paging', () => {
   });
 
   it('takes an empty page as a page', () => {
-    const got = pageOfReply({ code: '0000', msg: '', data: { records: [], current: 2, pages: 1 } } as never, 'IPage<TopicInfo>');
+    const got = pageOfReply(
+      { code: '0000', msg: '', data: { records: [], current: 2, pages: 1 } } as never,
+      'IPage<TopicInfo>',
+    );
     expect([got?.records, got?.current]).toEqual([[], 2]);
   });
 });

@@ -1,11 +1,56 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/** The push messages of one push configuration, ten a page, with pull to refresh and load more. */
+import { StyleSheet, View } from 'react-native';
+
+import { pagedLook } from '@/pages/cms/cms_list_page';
+import { usePagedList } from '@/pages/cms/paged_list';
+import { PAGE_TITLES } from '@/pages/common/placeholder_page';
+import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
+import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { PushMsgListWidget } from '@/widget/cms/push_msg_list_widget';
+
+import type { JsonInt, JsonObject } from '@/util/json';
 
 export type PushMsgListPageProps = {
-  configId?: number | null;
+  configId?: JsonInt | null;
   title?: string | null;
   showAppBar?: boolean | null;
 };
 
-export function PushMsgListPage(props: PushMsgListPageProps) {
-  return <PlaceholderPage name="PushMsgListPage" args={props} />;
+export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPageProps) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const { page, controller, onRefresh, onLoading } = usePagedList<JsonObject>(
+    'IPage<Map<String, dynamic>>',
+    (current, size) => HttpRequestQel.getPushMsgPage(context, { current, size, configId: configId ?? null }),
+  );
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="push-msg-list-page"
+    >
+      {showAppBar === true && <StandardAppBar title={title ?? PAGE_TITLES.PushMsgListPage} />}
+      <View style={styles.page}>
+        {page.pageWidget(() => (
+          <PullRefreshListView
+            controller={controller}
+            onRefresh={onRefresh}
+            onLoadMore={onLoading}
+            loadMore
+            refreshBuilder={pagedLook}
+            insets={{ top: 0, bottom: 0 }}
+            testID="push-msg-list-view"
+          >
+            <PushMsgListWidget key="messages" list={page.data?.records ?? []} />
+          </PullRefreshListView>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -16,6 +16,7 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = {
   AudioListPage: '音频',
   BroadcastListPage: '直播列表',
   ChannelPage: '频道',
+  ConversationPage: '私信',
   CmsListPage: '资讯',
   DataPage: '数据',
   EmergencyBroadcastPage: '应急广播',

@@ -98,7 +98,10 @@ function VerticalList({ topicList }: { topicList: TopicInfo[] }) {
         <Fragment key={`${String(topic.id)}-${i}`}>
           {i > 0 && (
             <View
-              style={[styles.hDivider, { backgroundColor: theme.dividerColor, marginHorizontal: GLength.dp(20) }]}
+              style={[
+                styles.hDivider,
+                { backgroundColor: theme.dividerColor, marginHorizontal: GLength.dp(20) },
+              ]}
             />
           )}
           <Pressable

@@ -67,7 +67,10 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
   const titleColor = makeStickyHeaderTextColor(shrink, span, false, bodyText);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="topic-details-page">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="topic-details-page"
+    >
       {page.data === null ? (
         <View style={[styles.page, { paddingTop: expandedHeight }]}>{page.pageWidget()}</View>
       ) : (
@@ -105,7 +108,10 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
           {title ?? ''}
         </Text>
         <View
-          style={{ backgroundColor: makeStickyHeaderBgColor(shrink, span, theme.primaryColor), paddingTop: topInset }}
+          style={{
+            backgroundColor: makeStickyHeaderBgColor(shrink, span, theme.primaryColor),
+            paddingTop: topInset,
+          }}
           testID="topic-top-bar"
         >
           <View style={[styles.bar, { height: collapsedHeight, paddingHorizontal: GLength.dp(20) }]}>

@@ -22,7 +22,10 @@ import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 import { TopicDetailsPage } from './topic_details_page';
 import { TopicListPage } from './topic_list_page';
 
-jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarStyle: jest.fn(),
+}));
 
 const TOPICS = '/release/app/interface/topic/page.json';
 const TOPIC_ARTICLES = '/release/app/interface/topic/topicArticles.json';
@@ -52,7 +55,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the topic list page', () => {
   it('asks page 1 with bare hot flag and writer, shows no app bar, and pages on', async () => {
-    await showPage(() => <TopicListPage hotFlag={null} writerId={null} title="专题列表" showAppBar={false} />);
+    await showPage(() => (
+      <TopicListPage hotFlag={null} writerId={null} title="专题列表" showAppBar={false} />
+    ));
     expect(api.to(TOPICS)[0].query).toEqual([
       ['current', '1'],
       ['size', '10'],
@@ -99,7 +104,9 @@ describe('the topic strip', () => {
         <TopicListWidget topicList={[]} axis="horizontal" />
       </ThemeDataProviderScope>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('topic-list-widget').props.style).height).toBe(GLength.dp(250));
+    expect(StyleSheet.flatten(screen.getByTestId('topic-list-widget').props.style).height).toBe(
+      GLength.dp(250),
+    );
   });
 
   it('turns ids, titles and pictures into text for the topic page', async () => {
@@ -124,7 +131,9 @@ describe('the topic page header', () => {
   const barTitleColor = () => StyleSheet.flatten(screen.getByTestId('topic-bar-title').props.style).color;
 
   it('fades the title in past 50, sets the status bar once per crossing, and the share icon does nothing', async () => {
-    await showPage(() => <TopicDetailsPage topicId="3" title="冬窗" widePicUrl="https://img.example.com/w.jpg" />);
+    await showPage(() => (
+      <TopicDetailsPage topicId="3" title="冬窗" widePicUrl="https://img.example.com/w.jpg" />
+    ));
     await scrollTo(50);
     expect(barTitleColor()).toBe('#00000000');
     await scrollTo(51);
