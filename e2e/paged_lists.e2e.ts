@@ -126,3 +126,29 @@ for (const layout of ['standard', 'dynamic', 'grassland']) {
     await page.screenshot({ path: `e2e/.tmp/results/bottom-tabs-${layout}.png` });
   });
 }
+
+test('a regional feed shorter than the screen still loads its next page when pulled up', async ({ page }) => {
+  const BUNDLE = '/release/app/interface/release/getGrasslandHomeData.json';
+  const NEXT = '/release/app/interface/release/getGrasslandHomeDataPage.json';
+  // The service feed's bundle with a single article: the feed does not fill the screen.
+  await page.route(`**${BUNDLE}*`, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: { articleInfoList: unknown[] } };
+    reply.data.articleInfoList = reply.data.articleInfoList.slice(0, 1);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === NEXT) asked.push(url.searchParams.get('current') ?? '');
+  });
+  await openHome(page, 'grassland');
+  await page.getByTestId('home-tabs-tab-2').click();
+  const list = page.getByTestId('grassland-service-home-page-list');
+  await expect(list.getByTestId('feed-article')).toHaveCount(1);
+  expect(await list.evaluate((node) => node.scrollHeight <= node.clientHeight)).toBe(true);
+  expect(asked).toEqual([]);
+
+  await drag(page, list, -160);
+  await expect.poll(() => asked).toEqual(['2']);
+  await expect(list.getByTestId('feed-article')).not.toHaveCount(1);
+});
