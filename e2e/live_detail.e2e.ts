@@ -55,13 +55,21 @@ test('the line-up and report tabs show the demo match', async ({ page }) => {
   await expect(lineup.getByText('陈立宇')).toBeVisible();
   await expect(lineup.getByText('马骁')).toBeVisible();
   await expect(lineup.getByText('4-2-3-1')).toBeVisible();
-  await page.screenshot({ path: 'test-results/live-lineup.png', fullPage: true });
+  // The pages slide sideways into place.
+  await expect.poll(async () => (await page.getByTestId('court-widget').boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: 'test-results/live-lineup.png' });
+  // The tab views grow to the shown tab's height, so its last rows scroll into view.
+  const substitutes = lineup.getByText('本场替补');
+  await substitutes.scrollIntoViewIfNeeded();
+  await expect(substitutes).toBeInViewport();
+  await page.screenshot({ path: 'test-results/live-substitutes.png' });
   await page.getByTestId('live-tab-1').tap();
   const reports = page.getByTestId('live-tab-reports');
   await expect(reports.getByText('赛前前瞻：上海德比揭幕，海港主场迎战申花')).toBeVisible();
   await expect(reports.getByText('数据前瞻：近五次交锋海港三胜两平')).toBeVisible();
   await page.getByTestId('live-tab-0').tap();
-  await expect(page.getByTestId('stat-控球率')).toBeVisible();
+  await expect(page.getByTestId('stat-控球率')).toBeAttached();
+  await expect.poll(async () => (await page.getByTestId('live-tab-info').boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/live-info.png', fullPage: true });
   expect(errors).toEqual([]);
 });

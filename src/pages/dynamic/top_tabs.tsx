@@ -245,7 +245,7 @@ const pagerWebStyle = Platform.select<ViewStyle>({
  * a tab's title is not cut when it is selected (the titles are Chinese: one font size per character,
  * and half a character more, since a bold glyph's last stroke can reach past its advance).
  */
-function labelRoom(
+export function labelRoom(
   selected: { fontSize?: number },
   title: string,
 ): { minWidth: number; textAlign: 'center' } {

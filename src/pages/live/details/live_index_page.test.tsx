@@ -78,7 +78,8 @@ const answer = (data: JsonObject) => api.on(DETAIL, () => ok(data));
 const panel = () => screen.UNSAFE_getByType(WidgetAliPlayPanel).props;
 const lastUrl = (made: FakeAliPlayer) =>
   made.log.calls.filter((call) => call.method === 'setUrl').at(-1)?.args[0];
-const tab = (title: string) => settle(() => fireEvent.press(screen.getByText(title)));
+const tab = (title: string) =>
+  settle(() => fireEvent.press(screen.getByTestId(`live-tab-${['赛况', '报道', '阵容'].indexOf(title)}`)));
 
 describe('opening', () => {
   it('asks by live id with the absent fixture id as a bare key, and makes the page player', async () => {

@@ -6,10 +6,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
 import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
+import { labelRoom } from '@/pages/dynamic/top_tabs';
 import { SliverTabBarDelegate } from '@/pages/match/sliver_tab_bar_delegate';
 import { MoreIcon } from '@/pages/web/web_icons';
 import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
@@ -170,7 +173,6 @@ function LiveBody({ record, args, player, context }: BodyProps) {
   const referee = refereeNameOf(record) ?? NO_REFEREE;
   const kickOff = kickOffOf(record);
   const shown = useCountdown(kickOff, state === '1');
-  const [tab, setTab] = useState(0);
   const firstShow = useRef(true);
 
   const addBrowsInfo = () => {
@@ -204,39 +206,6 @@ function LiveBody({ record, args, player, context }: BodyProps) {
   const tabProps: TabProps = { record, state, referee, play, openTeam, openPlayer, onVideo: addBrowsInfo };
 
   const bottom = landscape ? 400 : dp(500);
-  const tabBar = (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {TAB_TITLES.map((name, index) => {
-        const selected = index === tab;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => setTab(index)}
-            style={[styles.tab, { paddingHorizontal: dp(30) }]}
-            testID={`live-tab-${index}`}
-          >
-            <Text
-              style={[
-                selected ? TextStyles.tabBarLabelStyle() : TextStyles.tabBarUnLabelStyle(),
-                { color: selected ? theme.primaryColor : theme.textTheme.subtitle2.color },
-              ]}
-            >
-              {name}
-            </Text>
-            <View
-              style={[
-                styles.indicator,
-                { marginHorizontal: dp(12), marginBottom: dp(7), backgroundColor: selected ? theme.primaryColor : 'transparent' },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-
   return (
     <ScrollView style={styles.page} testID="live-scroll">
       <View style={{ height: TOOLBAR_HEIGHT + bottom, overflow: 'hidden', backgroundColor: theme.scaffoldBackgroundColor }} testID="live-header">
@@ -259,11 +228,97 @@ function LiveBody({ record, args, player, context }: BodyProps) {
         )}
         <InfoStrip record={record} />
       </View>
-      <SliverTabBarDelegate tabBar={tabBar} color={theme.scaffoldBackgroundColor} />
-      {tab === 0 && <AgainstInfoTab {...tabProps} />}
-      {tab === 1 && <ReportsTab {...tabProps} />}
-      {tab === 2 && <LineupTab {...tabProps} />}
+      <LiveTabs tabProps={tabProps} />
     </ScrollView>
+  );
+}
+
+type TabRoute = { key: string; title: string };
+const TAB_ROUTES: TabRoute[] = TAB_TITLES.map((title, i) => ({ key: `tab-${i}`, title }));
+const TAB_VIEWS = [AgainstInfoTab, ReportsTab, LineupTab];
+/** Room for a short tab (an empty view) before its own height is known. */
+const MIN_TAB_HEIGHT = 300;
+
+/**
+ * The tab bar scrolling away with the page over the three tab views. The page scrolls as one, so
+ * the views take the height of the one shown; only that one is built.
+ */
+function LiveTabs({ tabProps }: { tabProps: TabProps }) {
+  const theme = useAppTheme();
+  const [index, setIndex] = useState(0);
+  const [heights, setHeights] = useState<number[]>(TAB_ROUTES.map(() => MIN_TAB_HEIGHT));
+  const [barHeight, setBarHeight] = useState(48);
+  const window = useWindowDimensions();
+  const measure = (i: number, height: number) =>
+    setHeights((shown) => (shown[i] === height ? shown : shown.map((h, j) => (j === i ? Math.max(MIN_TAB_HEIGHT, height) : h))));
+
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    const i = TAB_ROUTES.indexOf(route);
+    if (i !== index) return null;
+    const View_ = TAB_VIEWS[i];
+    return (
+      <View onLayout={(event) => measure(i, event.nativeEvent.layout.height)}>
+        <View_ {...tabProps} />
+      </View>
+    );
+  };
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+    <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+      <SliverTabBarDelegate
+        color={theme.scaffoldBackgroundColor}
+        tabBar={
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            contentContainerStyle={styles.tabBarContent}
+            tabStyle={[styles.tab, { paddingHorizontal: dp(30) }]}
+            // The underline is drawn under the selected label itself, so it never lags behind it.
+            renderIndicator={() => null}
+            pressColor="transparent"
+            options={Object.fromEntries(
+              TAB_ROUTES.map((route, i) => [
+                route.key,
+                {
+                  testID: `live-tab-${i}`,
+                  label: ({ focused }: { focused: boolean }) => (
+                    <View style={styles.tabLabel}>
+                      <Text
+                        style={[
+                          focused ? TextStyles.tabBarLabelStyle() : TextStyles.tabBarUnLabelStyle(),
+                          { color: focused ? theme.primaryColor : theme.textTheme.subtitle2.color },
+                          labelRoom(TextStyles.tabBarLabelStyle(), route.title),
+                        ]}
+                        numberOfLines={1}
+                      >
+                        {route.title}
+                      </Text>
+                      <View
+                        style={[
+                          styles.indicator,
+                          { marginBottom: dp(7), backgroundColor: focused ? theme.primaryColor : 'transparent' },
+                        ]}
+                      />
+                    </View>
+                  ),
+                },
+              ]),
+            )}
+          />
+        }
+      />
+    </View>
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes: TAB_ROUTES }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      initialLayout={{ width: window.width }}
+      style={{ height: barHeight + heights[index] }}
+    />
   );
 }
 
@@ -712,8 +767,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   coverPanel: { alignItems: 'center' },
-  tabBar: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingTop: 10, alignItems: 'stretch' },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabBarContent: { justifyContent: 'center' },
+  tab: { width: 'auto' },
+  tabLabel: { alignItems: 'stretch' },
   indicator: { height: 3, marginTop: 6, borderRadius: 2 },
   bar: { flex: 1, height: '100%', overflow: 'hidden' },
   timelineLine: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1 },
