@@ -5,7 +5,7 @@
 import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
 import { member } from '../auth';
 import { fixture } from '../fixtures';
-import { type DemoRequest, type Handler, type Router } from '../router';
+import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
 
 import { detailById, idInPath, pagedFixture, recordsIn } from './paging';
 import { accepted, fixtureEnvelope, intQuery, okJson, pathRest } from './route_support';
@@ -94,6 +94,40 @@ function roundProgramList(): Handler {
   };
 }
 
+/** Three pages of ten short videos. */
+export const SHORT_VIDEO_TOTAL = 30;
+/** The video category of the home page's "视频" tab fills three pages of 12; the other one page. */
+export const VOD_MAIN_CATEGORY = '12';
+const VOD_MAIN_TOTAL = 30;
+const VOD_OTHER_TOTAL = 5;
+export const VOD_EPISODES = 14;
+/** The episode that has no number: its tile shows its title. */
+const UNNUMBERED_EPISODE = 4;
+
+const vodMainPage = pagedFixture('content', 'vod_page.json', { total: VOD_MAIN_TOTAL });
+const vodOtherPage = pagedFixture('content', 'vod_page.json', { total: VOD_OTHER_TOTAL });
+
+// Recommendations ask without a category: they get the main one's first titles.
+const vodInfoPage: Handler = (req) => {
+  const category = queryValue(req, 'categoryId');
+  return category === undefined || category === '' || category === VOD_MAIN_CATEGORY
+    ? vodMainPage(req)
+    : vodOtherPage(req);
+};
+
+/** Episode `index` of a series: numbered in order, each with an address of its own on the demo clip. */
+function episodeOf(record: JsonObject, _round: number, index: number): JsonObject {
+  const unnumbered = index === UNNUMBERED_EPISODE;
+  const url = typeof record.playUrl === 'string' ? record.playUrl.split('?')[0] : record.playUrl;
+  return {
+    ...record,
+    dramaNum: unnumbered ? null : index + 1,
+    title: unnumbered ? '幕后花絮' : `第${index + 1}集`,
+    playUrl: typeof url === 'string' ? `${url}?episode=${index + 1}` : url,
+    clickNum: 11200 + index * 310,
+  };
+}
+
 export function registerContentRoutes(router: Router): void {
   router.get(`${CMS}/getArticleInfoPage.json`, articlePage);
   router.prefix('GET', ARTICLE_BY_ID, articleInfoById);
@@ -104,10 +138,13 @@ export function registerContentRoutes(router: Router): void {
   );
   router.get(
     `${CMS}/shortvideoinfo/getShortVideoInfoPage.json`,
-    pagedFixture('content', 'short_video_page.json', { total: 24 }),
+    pagedFixture('content', 'short_video_page.json', { total: SHORT_VIDEO_TOTAL }),
   );
-  router.get(`${CMS}/vodinfo/getVodInfoPage.json`, pagedFixture('content', 'vod_page.json', { total: 22 }));
-  router.get(`${CMS}/vodinfo/getVodDramaInfoPage.json`, pagedFixture('content', 'vod_drama_page.json'));
+  router.get(`${CMS}/vodinfo/getVodInfoPage.json`, vodInfoPage);
+  router.get(
+    `${CMS}/vodinfo/getVodDramaInfoPage.json`,
+    pagedFixture('content', 'vod_drama_page.json', { total: VOD_EPISODES, vary: episodeOf }),
+  );
   router.get(
     '/release/app/interface/topic/page.json',
     pagedFixture('content', 'topic_page.json', { total: 13 }),
