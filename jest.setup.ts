@@ -43,6 +43,7 @@ jest.mock('@/platform/file_system', () => jest.requireActual('@/platform/file_sy
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/index.ts'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/ali_player', () => jest.requireActual('@/platform/ali_player/index.ts'));
+jest.mock('@/platform/plain_video', () => jest.requireActual('@/platform/plain_video/index.ts'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/index.ts'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/index.ts'));

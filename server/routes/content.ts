@@ -128,6 +128,14 @@ function episodeOf(record: JsonObject, _round: number, index: number): JsonObjec
   };
 }
 
+/** Each short video has an address of its own on the demo clip, so a pager shows which one plays. */
+function shortVideoOf(record: JsonObject): JsonObject {
+  const url = record.playAddress;
+  return typeof url === 'string'
+    ? { ...record, playAddress: `${url.split('?')[0]}?video=${String(record.id)}` }
+    : record;
+}
+
 export function registerContentRoutes(router: Router): void {
   router.get(`${CMS}/getArticleInfoPage.json`, articlePage);
   router.prefix('GET', ARTICLE_BY_ID, articleInfoById);
@@ -138,7 +146,7 @@ export function registerContentRoutes(router: Router): void {
   );
   router.get(
     `${CMS}/shortvideoinfo/getShortVideoInfoPage.json`,
-    pagedFixture('content', 'short_video_page.json', { total: SHORT_VIDEO_TOTAL }),
+    pagedFixture('content', 'short_video_page.json', { total: SHORT_VIDEO_TOTAL, vary: shortVideoOf }),
   );
   router.get(`${CMS}/vodinfo/getVodInfoPage.json`, vodInfoPage);
   router.get(

@@ -1,0 +1,12 @@
+/** The web build's plain video player: an HTML video element through the video player layer. */
+import { VideoPlainPlayer } from './video_plain_player';
+
+import type { PlainVideoPlayer } from './contract';
+
+export * from './contract';
+export { FakePlainVideoPlayer } from './fake_plain_player';
+export { VideoPlainView as PlainVideoView } from './video_plain_player';
+
+export function createPlainVideoPlayer(url: string): PlainVideoPlayer {
+  return new VideoPlainPlayer(url);
+}
