@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     height: (GLength.dp(730 / COLUMNS) * 360) / 220,
     alignItems: 'center',
   },
-  card: { width: GLength.dp(230), height: GLength.dp(360) },
+  card: { width: GLength.dp(230), minHeight: GLength.dp(360) },
   picture: {
     width: GLength.dp(230),
     height: GLength.dp(300),

@@ -59,7 +59,9 @@ export function ShortPlayerPage({ url, width, height }: ShortPlayerPageProps) {
       style={[styles.centred, { width, height }]}
       testID="short-player"
     >
-      <PlainVideoView player={player} width={pictureWidth} height={pictureHeight} />
+      <View style={{ width: pictureWidth, height: pictureHeight }}>
+        <PlainVideoView player={player} width={pictureWidth} height={pictureHeight} />
+      </View>
       {!player.isPlaying && (
         <View style={styles.overlay} pointerEvents="none" testID="short-player-paused">
           <PlayArrowIcon size={GLength.dp(100)} color="#FFFFFF" />
