@@ -7,6 +7,7 @@ import { fixture } from '../fixtures';
 import { queryValue, type DemoRequest, type Router } from '../router';
 
 import { articlePage } from './content';
+import { generateRecords, pagedReply, recordsOf } from './paging';
 import { fixtureEnvelope, fixtureOr, hasFixture, okJson } from './route_support';
 
 const CONFIG = '/release/app/interface/config';
@@ -23,6 +24,20 @@ function operationDetails(req: DemoRequest) {
   if (parentId === 401) return fixture('config', 'operation_details.json')(req);
   const grids = fixtureEnvelope('config', 'operations.json', req).data as unknown as OperationGrid[];
   return okJson(grids.find((grid) => grid.id === parentId)?.appOperationDetailsList ?? []);
+}
+
+/** Push messages sent under every configuration: the written ones grown to two pages, each of the asked configuration. */
+export const PUSH_MESSAGE_TOTAL = 14;
+
+function pushPage(req: DemoRequest) {
+  const configId = Number(queryValue(req, 'configId'));
+  const seed = recordsOf(fixtureEnvelope('api', 'push_page.json', req).data);
+  const records = generateRecords(seed, PUSH_MESSAGE_TOTAL, (record, round) => ({
+    ...record,
+    configId: Number.isInteger(configId) ? configId : null,
+    alert: round === 0 ? record.alert : `${String(record.alert)}（${round + 1}）`,
+  }));
+  return pagedReply(req, records);
 }
 
 function dictByType(req: DemoRequest) {
@@ -60,5 +75,5 @@ export function registerConfigRoutes(router: Router): void {
     `${RELEASE}/getMatchMain.json`,
     fixtureOr('content', 'match_main.json', fixture('content', 'home_main.json')),
   );
-  router.get(`${RELEASE}/getPushPage.json`, fixture('api', 'push_page.json'));
+  router.get(`${RELEASE}/getPushPage.json`, pushPage);
 }

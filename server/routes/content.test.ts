@@ -4,7 +4,8 @@ import type { Server } from 'node:http';
 import { createDemoServer, listen } from '../app';
 import { plainFetch as fetch } from '../test_client';
 
-import { ROUND_SET_SIZE } from './content';
+import { PUSH_MESSAGE_TOTAL } from './config';
+import { DEMO_WRITER_ID, ROUND_SET_SIZE } from './content';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 
@@ -52,5 +53,101 @@ describe('articles by id', () => {
     };
     expect(typeof data.videoAddress === 'string').toBe(video);
     if (title !== null) expect(data).toMatchObject({ id: Number(id), title: expect.stringContaining(title) });
+  });
+});
+
+const API = '/release/app/interface';
+
+interface Page {
+  records: Record<string, unknown>[];
+  total: number;
+  current: number;
+  pages: number;
+}
+
+async function data<T>(path: string): Promise<T> {
+  const reply = await fetch(`${base}${path}`, { headers: CLIENT });
+  const body = JSON.parse(reply.text) as { code: string; data: T };
+  expect(body.code).toBe('0000');
+  return body.data;
+}
+
+describe('article pages by filter', () => {
+  const page = (query: string) => data<Page>(`${API}/cms/getArticleInfoPage.json?${query}`);
+
+  it('answers the whole list for bare filters, two pages of ten', async () => {
+    const first = await page('current=1&size=10&type&wordMarker&writerId&categoryId&topicId');
+    const third = await page('current=3&size=10');
+    expect([first.records.length, first.total, first.pages, third.records.length]).toEqual([10, 20, 2, 0]);
+  });
+
+  it.each([
+    ['type=1', (a: Record<string, unknown>) => a.type === '1'],
+    ['type=2', (a: Record<string, unknown>) => a.type === '2'],
+    ['categoryId=22', (a: Record<string, unknown>) => a.categoryId === 22],
+  ])('narrows the list to %s', async (filter, match) => {
+    const got = await page(`current=1&size=20&${filter}`);
+    expect(got.records.length).toBeGreaterThan(0);
+    expect(got.records.length).toBeLessThan(20);
+    expect(got.records.every(match)).toBe(true);
+  });
+
+  it('gives the demo writer every article and another writer none', async () => {
+    expect((await page(`current=1&size=10&writerId=${DEMO_WRITER_ID}`)).total).toBe(20);
+    expect((await page('current=1&size=10&writerId=4')).total).toBe(0);
+  });
+
+  it('gives the category tab a second page', async () => {
+    const second = await page('current=2&size=10&categoryId=21');
+    expect([second.current, second.pages, second.records.length > 0]).toEqual([2, 2, true]);
+  });
+});
+
+describe('topics', () => {
+  it('give each topic its own articles and an unknown topic none', async () => {
+    const topics = await data<Page>(`${API}/topic/page.json?current=1&size=10`);
+    const [a, b] = topics.records.map((topic) => topic.id);
+    const of = async (id: unknown) =>
+      (
+        await data<Page>(`${API}/topic/topicArticles.json?current=1&size=10&topicId=${String(id)}`)
+      ).records.map((article) => article.id);
+    const first = await of(a);
+    const second = await of(b);
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.length).toBeGreaterThan(0);
+    expect(first.filter((id) => second.includes(id))).toEqual([]);
+    expect(await of(99)).toEqual([]);
+  });
+});
+
+describe('writers by id', () => {
+  it('answer the written writer and nothing for another id', async () => {
+    const writer = await data<{ id: number; name: string }>(
+      `${API}/cms/getWriterInfoById.json/${DEMO_WRITER_ID}`,
+    );
+    expect(writer).toMatchObject({ id: DEMO_WRITER_ID, name: '新华体育' });
+    expect(await data(`${API}/cms/getWriterInfoById.json/4`)).toBeNull();
+  });
+});
+
+describe('push messages', () => {
+  it('are those of the asked configuration, on two pages, one of them unreadable', async () => {
+    const first = await data<Page>(`${API}/release/getPushPage.json?current=1&size=10&configId=7`);
+    const second = await data<Page>(`${API}/release/getPushPage.json?current=2&size=10&configId=7`);
+    expect([first.total, first.pages, second.records.length]).toEqual([
+      PUSH_MESSAGE_TOTAL,
+      2,
+      PUSH_MESSAGE_TOTAL - 10,
+    ]);
+    expect([...first.records, ...second.records].every((message) => message.configId === 7)).toBe(true);
+    const unreadable = first.records.filter((message) => {
+      try {
+        JSON.parse(String(message.notification).replaceAll("'", '"'));
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(unreadable.length).toBeGreaterThan(0);
   });
 });

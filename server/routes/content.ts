@@ -7,18 +7,63 @@ import { member } from '../auth';
 import { fixture } from '../fixtures';
 import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
 
-import { detailById, idInPath, pagedFixture, recordsIn } from './paging';
+import {
+  detailById,
+  GENERATED_ID_STEP,
+  idInPath,
+  pagedFixture,
+  pagedReply,
+  recordById,
+  recordsIn,
+} from './paging';
 import { accepted, fixtureEnvelope, intQuery, okJson, pathRest } from './route_support';
 
 const CMS = '/release/app/interface/cms';
 const CATEGORY = '/release/app/interface/category';
 
-/** The article list, page by page: two pages of fixtures, then empty pages. */
+/** The writer of every demo article: the one the article page names. */
+export const DEMO_WRITER_ID = 61;
+
+/** Every demo article in list order. */
+function allArticles(req: DemoRequest): JsonObject[] {
+  return ['article_page_1.json', 'article_page_2.json'].flatMap((file) => recordsIn('content', file)(req));
+}
+
+/** The filters of the article list that narrow it; a bare or absent key leaves it whole. */
+const ARTICLE_FILTERS = ['type', 'writerId', 'categoryId'] as const;
+
+/** A filter's value of an article as text; list records name no writer, so it is the demo's one. */
+function filterValue(article: JsonObject, key: (typeof ARTICLE_FILTERS)[number]): string {
+  if (key === 'writerId') return String(article.writerId ?? DEMO_WRITER_ID);
+  return String(article[key]);
+}
+
+/** The article list, page by page: the demo articles matching the query's filters. */
 export function articlePage(req: DemoRequest) {
-  const current = intQuery(req, 'current', 1);
-  if (current <= 2) return fixture('content', `article_page_${current}.json`)(req);
-  const first = fixtureEnvelope('content', 'article_page_1.json', req).data as Record<string, unknown>;
-  return okJson({ ...first, records: [], current });
+  const articles = allArticles(req).filter((article) =>
+    ARTICLE_FILTERS.every((key) => {
+      const wanted = queryValue(req, key);
+      return wanted === undefined || wanted === '' || filterValue(article, key) === wanted;
+    }),
+  );
+  return pagedReply(req, articles);
+}
+
+/** The written topics' ids, in order; later generated topics take their seed's place. */
+function topicSeedIds(req: DemoRequest): number[] {
+  return recordsIn('content', 'topic_page.json')(req).map((topic) => Number(topic.id));
+}
+
+/** A topic's own articles: every n-th demo article from the topic's place among the written topics. */
+function topicArticles(req: DemoRequest) {
+  const seeds = topicSeedIds(req);
+  const topicId = Number(queryValue(req, 'topicId'));
+  const place = Number.isInteger(topicId) ? seeds.indexOf(topicId % GENERATED_ID_STEP) : -1;
+  if (place === -1) return pagedReply(req, []);
+  return pagedReply(
+    req,
+    allArticles(req).filter((_, index) => index % seeds.length === place),
+  );
 }
 
 /** The programme categories of the channel tab, by page (the tab's own first page). */
@@ -139,7 +184,11 @@ function shortVideoOf(record: JsonObject): JsonObject {
 export function registerContentRoutes(router: Router): void {
   router.get(`${CMS}/getArticleInfoPage.json`, articlePage);
   router.prefix('GET', ARTICLE_BY_ID, articleInfoById);
-  router.prefix('GET', `${CMS}/getWriterInfoById.json/`, fixture('content', 'writer_info.json'));
+  router.prefix(
+    'GET',
+    `${CMS}/getWriterInfoById.json/`,
+    recordById('content', 'writer_info.json', idInPath(`${CMS}/getWriterInfoById.json/`)),
+  );
   router.get(
     `${CMS}/audioinfo/getAudioListAudioPage.json`,
     pagedFixture('content', 'audio_page.json', { total: 14 }),
@@ -157,7 +206,7 @@ export function registerContentRoutes(router: Router): void {
     '/release/app/interface/topic/page.json',
     pagedFixture('content', 'topic_page.json', { total: 13 }),
   );
-  router.get('/release/app/interface/topic/topicArticles.json', articlePage);
+  router.get('/release/app/interface/topic/topicArticles.json', topicArticles);
 
   router.post('/release/app/record/add', member(accepted('点赞成功')));
   router.post('/release/app/record/del', member(accepted('已取消点赞')));

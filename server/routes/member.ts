@@ -108,8 +108,8 @@ export function registerMemberRoutes(router: Router): void {
     `${VIP}/user/attention/type`,
     member((req, token) =>
       isFollowing(req, token, queryValue(req, 'userId') ?? '')
-        ? ok({ attentionStatusStr: '1', attentionStatusStrText: '已关注' })
-        : ok({ attentionStatusStr: '0', attentionStatusStrText: '+ 关注' }),
+        ? ok({ attentionStatusStr: '1', attentionStatusStrText: '取消关注' })
+        : ok({ attentionStatusStr: '0', attentionStatusStrText: '未关注' }),
     ),
   );
   router.get(

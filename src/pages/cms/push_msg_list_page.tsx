@@ -1,10 +1,9 @@
 /** The push messages of one push configuration, ten a page, with pull to refresh and load more. */
 import { StyleSheet, View } from 'react-native';
 
-import { pagedLook } from '@/pages/cms/cms_list_page';
 import { usePagedList } from '@/pages/cms/paged_list';
+import { PagedListBody } from '@/pages/cms/paged_list_view';
 import { PAGE_TITLES } from '@/pages/common/placeholder_page';
-import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -22,9 +21,8 @@ export type PushMsgListPageProps = {
 export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const { page, controller, onRefresh, onLoading } = usePagedList<JsonObject>(
-    'IPage<Map<String, dynamic>>',
-    (current, size) => HttpRequestQel.getPushMsgPage(context, { current, size, configId: configId ?? null }),
+  const list = usePagedList<JsonObject>('IPage<Map<String, dynamic>>', (current, size) =>
+    HttpRequestQel.getPushMsgPage(context, { current, size, configId: configId ?? null }),
   );
   return (
     <View
@@ -33,19 +31,9 @@ export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPage
     >
       {showAppBar === true && <StandardAppBar title={title ?? PAGE_TITLES.PushMsgListPage} />}
       <View style={styles.page}>
-        {page.pageWidget(() => (
-          <PullRefreshListView
-            controller={controller}
-            onRefresh={onRefresh}
-            onLoadMore={onLoading}
-            loadMore
-            refreshBuilder={pagedLook}
-            insets={{ top: 0, bottom: 0 }}
-            testID="push-msg-list-view"
-          >
-            <PushMsgListWidget key="messages" list={page.data?.records ?? []} />
-          </PullRefreshListView>
-        ))}
+        <PagedListBody list={list} testID="push-msg-list-view">
+          {() => <PushMsgListWidget list={list.page.data?.records ?? []} />}
+        </PagedListBody>
       </View>
     </View>
   );

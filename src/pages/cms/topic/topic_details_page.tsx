@@ -11,9 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
-import { pagedLook } from '@/pages/cms/cms_list_page';
 import { usePagedList } from '@/pages/cms/paged_list';
-import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
+import { PagedListBody } from '@/pages/cms/paged_list_view';
 import { ShareIcon } from '@/pages/web/web_icons';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -41,9 +40,8 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
   const context = usePageContext();
   const theme = useAppTheme();
   const topInset = useSafeAreaInsets().top;
-  const { page, controller, onRefresh, onLoading } = usePagedList<ArticleInfo>(
-    'IPage<ArticleInfo>',
-    (current, size) => HttpRequestQel.getCmsArticleInfoByTopcId(context, { current, size, topicId }),
+  const list = usePagedList<ArticleInfo>('IPage<ArticleInfo>', (current, size) =>
+    HttpRequestQel.getCmsArticleInfoByTopcId(context, { current, size, topicId }),
   );
 
   const collapsedHeight = GLength.dp(100);
@@ -52,6 +50,7 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
   const span = Math.max(0, expandedHeight - minExtent);
 
   const [offset, setOffset] = useState(0);
+  const { controller } = list;
   useEffect(() => controller.addScrollListener((metrics) => setOffset(metrics.offset)), [controller]);
   const shrink = Math.min(span, Math.max(0, offset));
 
@@ -71,22 +70,14 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="topic-details-page"
     >
-      {page.data === null ? (
-        <View style={[styles.page, { paddingTop: expandedHeight }]}>{page.pageWidget()}</View>
-      ) : (
-        <PullRefreshListView
-          controller={controller}
-          onRefresh={onRefresh}
-          onLoadMore={onLoading}
-          loadMore
-          refreshBuilder={pagedLook}
-          insets={{ top: 0, bottom: 0 }}
-          testID="topic-articles"
-        >
-          <View key="header-room" style={{ height: expandedHeight }} />
-          <CmsListWidget key="articles" list={page.data.records ?? []} />
-        </PullRefreshListView>
-      )}
+      <View style={[styles.page, list.page.data === null && { paddingTop: expandedHeight }]}>
+        <PagedListBody list={list} testID="topic-articles">
+          {() => [
+            <View key="header-room" style={{ height: expandedHeight }} />,
+            <CmsListWidget key="articles" list={list.page.data?.records ?? []} />,
+          ]}
+        </PagedListBody>
+      </View>
       <View
         style={[styles.header, { height: Math.max(minExtent, expandedHeight - shrink) }]}
         pointerEvents="box-none"
@@ -111,6 +102,8 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
           style={{
             backgroundColor: makeStickyHeaderBgColor(shrink, span, theme.primaryColor),
             paddingTop: topInset,
+            // Over the picture and the large title, which are laid out of the flow.
+            zIndex: 1,
           }}
           testID="topic-top-bar"
         >

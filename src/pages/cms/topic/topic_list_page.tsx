@@ -1,9 +1,8 @@
 /** Every topic, ten a page, as the vertical topic cards with pull to refresh and load more. */
 import { StyleSheet, View } from 'react-native';
 
-import { pagedLook } from '@/pages/cms/cms_list_page';
 import { usePagedList } from '@/pages/cms/paged_list';
-import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
+import { PagedListBody } from '@/pages/cms/paged_list_view';
 import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -25,33 +24,21 @@ export type TopicListPageProps = {
 export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicListPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const { page, controller, onRefresh, onLoading } = usePagedList<TopicInfo>(
-    'IPage<TopicInfo>',
-    (current, size) =>
-      HttpRequestQel.getTopicInfoPage(context, {
-        current,
-        size,
-        hotFlag: hotFlag ?? null,
-        writerId: writerId ?? null,
-      }),
+  const list = usePagedList<TopicInfo>('IPage<TopicInfo>', (current, size) =>
+    HttpRequestQel.getTopicInfoPage(context, {
+      current,
+      size,
+      hotFlag: hotFlag ?? null,
+      writerId: writerId ?? null,
+    }),
   );
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="topic-list-page">
       {showAppBar === true && <StandardAppBar title={title} />}
       <View style={styles.page}>
-        {page.pageWidget(() => (
-          <PullRefreshListView
-            controller={controller}
-            onRefresh={onRefresh}
-            onLoadMore={onLoading}
-            loadMore
-            refreshBuilder={pagedLook}
-            insets={{ top: 0, bottom: 0 }}
-            testID="topic-list"
-          >
-            <TopicListWidget key="topics" topicList={page.data?.records ?? []} axis="vertical" flag={false} />
-          </PullRefreshListView>
-        ))}
+        <PagedListBody list={list} testID="topic-list">
+          {() => <TopicListWidget topicList={list.page.data?.records ?? []} axis="vertical" flag={false} />}
+        </PagedListBody>
       </View>
     </View>
   );
