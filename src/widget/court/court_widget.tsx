@@ -73,7 +73,7 @@ function PitchEnd({ top }: { top: boolean }) {
 
 export function CourtWidget() {
   const stripes = Array.from({ length: VISIBLE_STRIPES }, (_, i) => (
-    <View key={i} style={{ height: hp(100), backgroundColor: i % 2 === 0 ? LAWN : LAWN_LIGHT }} />
+    <View key={i} style={{ height: hp(100), backgroundColor: i % 2 === 0 ? LAWN : LAWN_LIGHT }} testID="court-stripe" />
   ));
   return (
     <View style={{ width: dp(750), height: hp(1200), overflow: 'hidden' }} testID="court-widget">
@@ -93,11 +93,15 @@ export function CourtWidget() {
               justifyContent: 'space-between',
             },
           ]}
+          testID="court-outline"
         >
           <PitchEnd top />
           <View style={{ height: hp(150), alignItems: 'center', justifyContent: 'center' }}>
             <View style={[styles.mark, { top: hp(75) - hp(3) / 2, left: 0, right: 0, height: hp(3), borderBottomWidth: dp(5) }]} />
-            <View style={{ width: dp(150), height: dp(150), borderRadius: dp(75), borderWidth: dp(5), borderColor: LINE, alignItems: 'center', justifyContent: 'center' }}>
+            <View
+              style={{ width: dp(150), height: dp(150), borderRadius: dp(75), borderWidth: dp(5), borderColor: LINE, alignItems: 'center', justifyContent: 'center' }}
+              testID="court-centre-circle"
+            >
               <Spot />
             </View>
           </View>
