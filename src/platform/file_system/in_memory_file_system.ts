@@ -82,6 +82,15 @@ export class InMemoryFileSystem implements FileSystem {
     if (!this.nodes.has(path)) this.addDirectory(path);
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const node = this.nodes.get(from);
+    if (node === undefined) throw new Error(`no such file: ${from}`);
+    this.log.record('move', from, to);
+    this.nodes.delete(from);
+    this.addParents(to);
+    this.nodes.set(to, node);
+  }
+
   reset(): void {
     this.nodes = new Map([[TEMP_DIR, { kind: 'directory', size: 0 }]]);
     this.failing.clear();

@@ -44,4 +44,11 @@ export const fileSystem = {
     const directory = new (fs().Directory)(path.startsWith('file://') ? path : 'file://' + path);
     if (!directory.exists) directory.create({ intermediates: true });
   },
+
+  async move(from: string, to: string): Promise<void> {
+    const { File } = fs();
+    const target = new File(to.startsWith('file://') ? to : 'file://' + to);
+    if (target.exists) target.delete();
+    new File(from.startsWith('file://') ? from : 'file://' + from).move(target);
+  },
 } satisfies FileSystem;

@@ -23,4 +23,6 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Makes the directory and any missing parents; nothing happens when it is there already. */
   makeDirectory(path: string): Promise<void>;
+  /** Moves a file to another path, replacing what is there. */
+  move(from: string, to: string): Promise<void>;
 }
