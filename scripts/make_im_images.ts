@@ -1,6 +1,7 @@
 /**
  * Draws the messaging pictures of our own: the file-type icons, the default portrait and the
- * voice-recording animation under "assets/images/im/", and the level badges
+ * voice-recording animation, the message bubbles' pictures (covered burning media, the failed mark,
+ * voice, short-video and picture-and-text icons) under "assets/images/im/", and the level badges
  * "assets/images/lv/<n>.png". The stills are SVGs drawn by Chromium on a transparent page, the
  * animation is painted pixel by pixel; run `npx tsx scripts/make_im_images.ts` after changing one.
  */
@@ -93,11 +94,80 @@ function levelBadge(level: number): Picture {
 
 export const LEVELS = 10;
 
+const FLAME =
+  'M60 22 C66 40 82 46 82 68 C82 84 72 94 60 94 C48 94 38 84 38 70 C38 58 46 52 50 44 C52 54 56 58 60 58 C58 46 56 34 60 22 Z';
+
+/** A covered burning picture: a flame on a rounded card, blue for own, grey for received. */
+function burnCover(file: string, card: string): Picture {
+  return {
+    file,
+    width: 120,
+    height: 126,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="126" viewBox="0 0 120 126">
+      <rect width="120" height="126" rx="8" fill="${card}"/>
+      <path d="${FLAME}" fill="#ffffff" fill-opacity="0.9"/>
+      <path d="M60 62 C64 70 70 72 70 80 C70 86 66 90 60 90 C54 90 50 86 50 80 C50 74 56 72 60 62 Z" fill="${card}"/>
+    </svg>`,
+  };
+}
+
+/** Three sound arcs from a dot, pointing right, or left when `reverse`. */
+function voiceIcon(file: string, reverse: boolean): Picture {
+  const flip = reverse ? ' transform="translate(60 0) scale(-1 1)"' : '';
+  return {
+    file,
+    width: 60,
+    height: 60,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><g${flip}>
+      <circle cx="14" cy="30" r="5" fill="#333333"/>
+      <path d="M24 18 A14 14 0 0 1 24 42" stroke="#333333" stroke-width="5" fill="none" stroke-linecap="round"/>
+      <path d="M34 10 A24 24 0 0 1 34 50" stroke="#333333" stroke-width="5" fill="none" stroke-linecap="round"/>
+    </g></svg>`,
+  };
+}
+
+const bubblePictures: Picture[] = [
+  burnCover('assets/images/im/burnPicture.png', '#5b8def'),
+  burnCover('assets/images/im/burnPictureForm.png', '#9aa3ad'),
+  voiceIcon('assets/images/im/voice_icon.png', false),
+  voiceIcon('assets/images/im/voice_icon_reverse.png', true),
+  {
+    file: 'assets/images/im/rc_ic_warning.png',
+    width: 60,
+    height: 60,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+      <circle cx="30" cy="30" r="28" fill="#f44336"/>
+      <rect x="26" y="12" width="8" height="24" rx="4" fill="#ffffff"/>
+      <circle cx="30" cy="45" r="4.5" fill="#ffffff"/>
+    </svg>`,
+  },
+  {
+    file: 'assets/images/im/sight_message_icon.png',
+    width: 150,
+    height: 150,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
+      <circle cx="75" cy="75" r="70" fill="#000000" fill-opacity="0.45" stroke="#ffffff" stroke-width="6"/>
+      <path d="M60 45 L108 75 L60 105 Z" fill="#ffffff"/>
+    </svg>`,
+  },
+  {
+    file: 'assets/images/im/rich_content_msg_default.png',
+    width: 135,
+    height: 135,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="135" height="135" viewBox="0 0 135 135">
+      <rect width="135" height="135" rx="10" fill="#e6e9ed"/>
+      <circle cx="45" cy="45" r="13" fill="#b8c0c9"/>
+      <path d="M14 112 L52 70 L76 94 L94 78 L121 112 Z" fill="#b8c0c9"/>
+    </svg>`,
+  },
+];
+
 async function main(): Promise<void> {
   const pictures = [
     ...FILE_KINDS.map(([kind, colour, label]) => fileIcon(kind, colour, label)),
     portrait,
     ...Array.from({ length: LEVELS }, (_, i) => levelBadge(i + 1)),
+    ...bubblePictures,
   ];
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   try {

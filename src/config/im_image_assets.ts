@@ -7,6 +7,13 @@ import type { ImageSourcePropType } from 'react-native';
 export const ImImageAssets = {
   defaultPortrait: 'assets/images/im/default_portrait.png',
   voiceRecorder: 'assets/images/im/voice_recoder.gif',
+  burnPicture: 'assets/images/im/burnPicture.png',
+  burnPictureForm: 'assets/images/im/burnPictureForm.png',
+  warning: 'assets/images/im/rc_ic_warning.png',
+  voiceIcon: 'assets/images/im/voice_icon.png',
+  voiceIconReverse: 'assets/images/im/voice_icon_reverse.png',
+  sightIcon: 'assets/images/im/sight_message_icon.png',
+  richContentDefault: 'assets/images/im/rich_content_msg_default.png',
   /** The level badge of a chat-room sender. */
   level: (level: number) => `images/lv/${level}.png`,
 } as const;
@@ -27,6 +34,13 @@ const BUNDLED: Record<string, ImageSourcePropType> = {
   'assets/images/im/file_message_icon_else.png': require('../../assets/images/im/file_message_icon_else.png'),
   'assets/images/im/default_portrait.png': require('../../assets/images/im/default_portrait.png'),
   'assets/images/im/voice_recoder.gif': require('../../assets/images/im/voice_recoder.gif'),
+  'assets/images/im/burnPicture.png': require('../../assets/images/im/burnPicture.png'),
+  'assets/images/im/burnPictureForm.png': require('../../assets/images/im/burnPictureForm.png'),
+  'assets/images/im/rc_ic_warning.png': require('../../assets/images/im/rc_ic_warning.png'),
+  'assets/images/im/voice_icon.png': require('../../assets/images/im/voice_icon.png'),
+  'assets/images/im/voice_icon_reverse.png': require('../../assets/images/im/voice_icon_reverse.png'),
+  'assets/images/im/sight_message_icon.png': require('../../assets/images/im/sight_message_icon.png'),
+  'assets/images/im/rich_content_msg_default.png': require('../../assets/images/im/rich_content_msg_default.png'),
   'images/lv/1.png': require('../../assets/images/lv/1.png'),
   'images/lv/2.png': require('../../assets/images/lv/2.png'),
   'images/lv/3.png': require('../../assets/images/lv/3.png'),

@@ -37,29 +37,37 @@ export interface CircularProgressProps {
   /** The arc's colour; the theme's accent colour unless given. */
   color?: string;
   backgroundColor?: string;
+  /** The part done, 0 to 1; endless (a turning arc) when absent. */
+  value?: number | null;
   testID?: string;
 }
 
-/** A turning arc: the circular progress indicator, its size and stroke set exactly. */
+/** The circular progress indicator, its size and stroke set exactly: an arc of the part done, or a turning arc. */
 export function CircularProgress({
   size,
   strokeWidth,
   color,
   backgroundColor,
+  value,
   testID,
 }: CircularProgressProps) {
   const theme = useAppTheme();
   const rotate = useSpin();
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
+  const determinate = value !== null && value !== undefined;
+  const part = determinate ? Math.max(0, Math.min(1, value)) : 0.7;
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(part * 100) } : undefined}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor }}
     >
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Animated.View
+        style={{ width: size, height: size, transform: [determinate ? { rotate: '-90deg' } : { rotate }] }}
+      >
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -69,7 +77,7 @@ export function CircularProgress({
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"
-            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+            strokeDasharray={`${circumference * part} ${circumference}`}
           />
         </Svg>
       </Animated.View>
@@ -119,6 +127,16 @@ export function PlayCircleIcon({ size, color, testID }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={9} {...strokeStyle(color, 1.8)} />
       <Path d="M10 8.5v7l5.5-3.5z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A radio button, ringed and filled when checked. */
+export function RadioButtonIcon({ size, color, checked, testID }: IconProps & { checked: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      {checked && <Circle cx={12} cy={12} r={5} fill={color} />}
     </Svg>
   );
 }

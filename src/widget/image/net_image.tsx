@@ -1,14 +1,15 @@
 /**
- * A network picture through the image cache: the placeholder picture fills the box while it loads,
- * an error icon shows when it fails.
+ * A network picture through the image cache: the placeholder picture fills the box while it loads
+ * (or, with `showProgress`, a circular indicator of the bytes received), an error icon shows when
+ * it fails.
  */
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { ErrorIcon } from '@/widget/common/icons';
+import { CircularProgress, ErrorIcon } from '@/widget/common/icons';
 
 export type ImageFit = ImageContentFit;
 
@@ -20,14 +21,30 @@ export interface NetImageProps {
   fit?: ImageFit;
   /** Gaussian blur of the drawn picture, in logical px. */
   blurRadius?: number;
+  /** A circular indicator of the bytes received in place of the placeholder while it loads. */
+  showProgress?: boolean;
   testID?: string;
 }
 
+/** The part of a download done: received over total, or none (endless) without a total that covers it. */
+export function downloadedPart(loaded: number, total: number | null | undefined): number | null {
+  if (total === null || total === undefined || !(total > 0) || total < loaded) return null;
+  return loaded / total;
+}
+
+const PROGRESS_SIZE = 30;
+
 const ERROR_ICON_SIZE = 24;
 
-export function NetImage({ uri, width, height, fit, blurRadius, testID }: NetImageProps) {
+export function NetImage({ uri, width, height, fit, blurRadius, showProgress, testID }: NetImageProps) {
   const theme = useAppTheme();
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [progress, setProgress] = useState<{ uri: string; part: number | null; done: boolean }>({
+    uri,
+    part: null,
+    done: false,
+  });
+  const current = progress.uri === uri ? progress : { uri, part: null, done: false };
   if (failedUri === uri || uri === '') {
     return (
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
@@ -35,18 +52,44 @@ export function NetImage({ uri, width, height, fit, blurRadius, testID }: NetIma
       </View>
     );
   }
-  return (
+  const image = (
     <Image
       source={{ uri }}
       style={{ width, height }}
       // Without a fit a picture is shrunk to fit its box but never enlarged.
       contentFit={fit ?? 'scale-down'}
-      placeholder={assetImage(ImageAssets.picDefault) as number}
+      placeholder={showProgress ? undefined : (assetImage(ImageAssets.picDefault) as number)}
       placeholderContentFit="fill"
       cachePolicy="memory-disk"
       blurRadius={blurRadius}
       onError={() => setFailedUri(uri)}
+      onProgress={
+        showProgress
+          ? ({ loaded, total }) => setProgress({ uri, part: downloadedPart(loaded, total), done: false })
+          : undefined
+      }
+      onLoad={showProgress ? () => setProgress({ uri, part: 1, done: true }) : undefined}
       testID={testID}
     />
   );
+  if (!showProgress) return image;
+  return (
+    <View style={{ width, height }}>
+      {image}
+      {!current.done && (
+        <View style={[StyleSheet.absoluteFill, styles.progress]} pointerEvents="none">
+          <CircularProgress
+            size={PROGRESS_SIZE}
+            strokeWidth={3}
+            value={current.part}
+            testID="net-image-progress"
+          />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  progress: { alignItems: 'center', justifyContent: 'center' },
+});
