@@ -140,3 +140,59 @@ export function RadioButtonIcon({ size, color, checked, testID }: IconProps & { 
     </Svg>
   );
 }
+
+/** A microphone: the input bar's voice switch. */
+export function MicIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={9} y={3} width={6} height={11} rx={3} {...strokeStyle(color)} />
+      <Path d="M6 11a6 6 0 0 0 12 0" {...strokeStyle(color)} />
+      <Line x1={12} y1={17} x2={12} y2={21} {...strokeStyle(color)} />
+    </Svg>
+  );
+}
+
+/** A smiling face: the emoji panel. */
+export function MoodIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...strokeStyle(color)} />
+      <Path d="M8 14a4.5 4.5 0 0 0 8 0" {...strokeStyle(color)} />
+      <Circle cx={9} cy={9.5} r={1.2} fill={color} />
+      <Circle cx={15} cy={9.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+/** A plus in a circle: the extension panel. */
+export function AddCircleIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...strokeStyle(color)} />
+      <Line x1={12} y1={8} x2={12} y2={16} {...strokeStyle(color)} />
+      <Line x1={8} y1={12} x2={16} y2={12} {...strokeStyle(color)} />
+    </Svg>
+  );
+}
+
+/** A bin: delete. */
+export function DeleteIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Line x1={4} y1={6.5} x2={20} y2={6.5} {...strokeStyle(color)} />
+      <Path d="M9 6.5V4h6v2.5M6.5 6.5l1 13.5h9l1-13.5" {...strokeStyle(color)} />
+      <Line x1={10} y1={10} x2={10} y2={17} {...strokeStyle(color, 1.6)} />
+      <Line x1={14} y1={10} x2={14} y2={17} {...strokeStyle(color, 1.6)} />
+    </Svg>
+  );
+}
+
+/** An arrow leaving a box: forward. */
+export function ForwardIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M14 5l6 6-6 6" {...strokeStyle(color)} />
+      <Path d="M20 11H10a6 6 0 0 0-6 6v2" {...strokeStyle(color)} />
+    </Svg>
+  );
+}
