@@ -3,7 +3,6 @@
  * the mood and add buttons, the quick-reply chip and the preview of a quoted message. It reports
  * every action to the page, which chooses the panel to show and redraws the bar with `refreshUI`.
  */
-import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -22,10 +21,8 @@ import { MediaUtil } from '@/util/media_util';
 import { AddCircleIcon, CloseIcon, MicIcon, MoodIcon } from '@/widget/common/icons';
 import { touchTarget } from '@/widget/common/touch_target';
 import { useFocusNode } from '@/widget/input/focus_node';
-import { NetImage } from '@/widget/image/net_image';
 
-import { base64Uri } from './message_item_factory';
-import { fileUri, useLocalFile } from './use_local_file';
+import { QuotedImage } from './message_item_factory';
 
 export const INPUT_BAR_LOG_TAG = 'cn.qel.ketru.BottomInputBar';
 const NO_DELEGATE = '没有实现 BottomInputBarDelegate';
@@ -75,16 +72,7 @@ export function referenceFor(message: Message): ReferenceMessage {
 
 function QuotedPicture({ content }: { content: ImageMessage }) {
   const { width } = useAppWindowDimensions();
-  const local = useLocalFile(content.localPath);
-  const size = { width: Math.min(60, width - 150), height: 60 };
-  if (content.content) {
-    return <Image source={{ uri: base64Uri(content.content) }} style={size} contentFit="contain" />;
-  }
-  if (local.path !== null && local.exists === true) {
-    return <Image source={{ uri: fileUri(local.path) }} style={size} contentFit="contain" />;
-  }
-  if (local.exists === null) return <View style={size} />;
-  return <NetImage uri={content.imageUri ?? ''} {...size} showProgress />;
+  return <QuotedImage content={content} width={Math.min(60, width - 150)} />;
 }
 
 function ReferenceContent({ content }: { content: MessageContent | null }) {
@@ -240,6 +228,17 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, BottomInputBarPro
     }
   };
 
+  const iconButton = (label: string, onPress: () => void, Icon: typeof MicIcon) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, touchTarget(36)]}
+    >
+      <Icon size={28} color={argb(0xff555555)} />
+    </Pressable>
+  );
+
   const prepared = quote.current;
   const voice = status.current === InputBarStatus.Voice;
 
@@ -272,14 +271,7 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, BottomInputBarPro
         <Text style={styles.chipText}>快捷回复</Text>
       </Pressable>
       <View style={styles.row}>
-        <Pressable
-          onPress={switchVoice}
-          accessibilityRole="button"
-          accessibilityLabel="语音"
-          style={[styles.button, touchTarget(36)]}
-        >
-          <MicIcon size={28} color={argb(0xff555555)} />
-        </Pressable>
+        {iconButton('语音', switchVoice, MicIcon)}
         <View style={styles.field}>
           {voice ? (
             <Pressable
@@ -316,22 +308,8 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, BottomInputBarPro
             />
           )}
         </View>
-        <Pressable
-          onPress={switchEmoji}
-          accessibilityRole="button"
-          accessibilityLabel="表情"
-          style={[styles.button, touchTarget(36)]}
-        >
-          <MoodIcon size={28} color={argb(0xff555555)} />
-        </Pressable>
-        <Pressable
-          onPress={switchExtention}
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          style={[styles.button, touchTarget(36)]}
-        >
-          <AddCircleIcon size={28} color={argb(0xff555555)} />
-        </Pressable>
+        {iconButton('表情', switchEmoji, MoodIcon)}
+        {iconButton('更多', switchExtention, AddCircleIcon)}
       </View>
     </View>
   );

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VipInfo } from '@/model/vip/vip_info';
-import { fileSystem, type InMemoryFileSystem } from '@/platform/file_system';
 import { im, type Message } from '@/platform/im';
-import { resetVipUserDataSourceForTests, VipUserDataSource } from '@/provider/vip_user_datesource';
 
 import {
   BurnNotifier,
@@ -12,7 +9,7 @@ import {
   type ConversationItemDelegate,
   type ConversationItemProps,
 } from './conversation_item';
-import { build, message, NOW } from './test_messages';
+import { build, message, NOW, resetMessageViews } from './test_messages';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const destructs = () => im.log.named('messageBeginDestruct').map((call) => call.args[0]);
@@ -50,14 +47,7 @@ async function row(msg: Message, props: Partial<ConversationItemProps> = {}) {
   return calls;
 }
 
-beforeEach(() => {
-  im.reset();
-  (fileSystem as InMemoryFileSystem).reset();
-  resetVipUserDataSourceForTests();
-  VipUserDataSource.cachedVipUserMap.set('10002', VipInfo.fromJson({ userId: 10002, nickname: '申花死忠' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-});
+beforeEach(resetMessageViews);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the read information under an own message', () => {

@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { EventBus, EventNames } from '@/bloc/event_bus';
-import { VipInfo } from '@/model/vip/vip_info';
-import { fileSystem, type InMemoryFileSystem } from '@/platform/file_system';
-import { im, type Message } from '@/platform/im';
-import { resetVipUserDataSourceForTests, VipUserDataSource } from '@/provider/vip_user_datesource';
+import type { Message } from '@/platform/im';
 
 import {
   MessageContentList,
@@ -13,7 +10,7 @@ import {
   type MessageContentListDelegate,
   type MessageContentListHandle,
 } from './message_content_list';
-import { build, message, NOW } from './test_messages';
+import { build, message, NOW, resetMessageViews } from './test_messages';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
@@ -72,14 +69,7 @@ function conversation(): Message[] {
   return rows.map(([content, fields], i) => message(content, { sentTime: NOW - i * 60_000, ...fields }));
 }
 
-beforeEach(() => {
-  im.reset();
-  (fileSystem as InMemoryFileSystem).reset();
-  resetVipUserDataSourceForTests();
-  VipUserDataSource.cachedVipUserMap.set('10002', VipInfo.fromJson({ userId: 10002, nickname: '申花死忠' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-});
+beforeEach(resetMessageViews);
 afterEach(() => {
   jest.restoreAllMocks();
   EventBus.instance.removeListener(EventNames.burnMessage);

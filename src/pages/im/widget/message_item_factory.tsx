@@ -243,9 +243,10 @@ function RichContentItem({ content }: { content: RichContentMessage }) {
   );
 }
 
-function QuotedImage({ content }: { content: ImageMessage }) {
+/** A quoted picture: its thumbnail, else its local file when there, else its address; it asks for no download. */
+export function QuotedImage({ content, width = 60 }: { content: ImageMessage; width?: number }) {
   const local = useLocalFile(content.localPath);
-  const size = { width: 60, height: 60 };
+  const size = { width, height: 60 };
   if (content.content) {
     return (
       <Image

@@ -1,6 +1,9 @@
 /** Message records for the message views' tests, one builder per kind, on a fixed clock. */
+import { VipInfo } from '@/model/vip/vip_info';
+import { fileSystem, type InMemoryFileSystem } from '@/platform/file_system';
 import {
   CombineMessage,
+  im,
   FileMessage,
   GifMessage,
   ImageMessage,
@@ -14,6 +17,7 @@ import {
   type Message,
   type MessageContent,
 } from '@/platform/im';
+import { resetVipUserDataSourceForTests, VipUserDataSource } from '@/provider/vip_user_datesource';
 
 /** The tests' now: 2026-11-22 20:20 in Asia/Shanghai. */
 export const NOW = Date.UTC(2026, 10, 22, 12, 20);
@@ -87,3 +91,13 @@ export const build = {
     return RecallNotificationMessage.obtain('10001', NOW, 'RC:TxtMsg');
   },
 };
+
+/** A clean IM service, file system and profile cache, the sender 10002 known, the clock at `NOW`. */
+export function resetMessageViews(): void {
+  im.reset();
+  (fileSystem as InMemoryFileSystem).reset();
+  resetVipUserDataSourceForTests();
+  VipUserDataSource.cachedVipUserMap.set('10002', VipInfo.fromJson({ userId: 10002, nickname: '申花死忠' }));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+}
