@@ -6,7 +6,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -80,7 +79,6 @@ export const MessageContentList = forwardRef<MessageContentListHandle, MessageCo
     });
     const scrollOffset = useRef(0);
     const itemMap = useRef(new Map<number, ConversationItemHandle>());
-    const listRef = useRef<FlatList<Message>>(null);
 
     useImperativeHandle(
       ref,
@@ -123,20 +121,6 @@ export const MessageContentList = forwardRef<MessageContentListHandle, MessageCo
       };
     }, []);
 
-    const hasList = shown !== null;
-    // The browser scrolls a list drawn upside down the wrong way round: turn the wheel back.
-    useEffect(() => {
-      if (Platform.OS !== 'web' || !hasList) return;
-      const node = listRef.current?.getScrollableNode() as HTMLElement | undefined;
-      if (!node?.addEventListener) return;
-      const onWheel = (event: WheelEvent) => {
-        event.preventDefault();
-        node.scrollTop -= event.deltaY;
-      };
-      node.addEventListener('wheel', onWheel, { passive: false });
-      return () => node.removeEventListener('wheel', onWheel);
-    }, [hasList]);
-
     if (shown === null) return <>{WidgetUtil.buildEmptyWidget()}</>;
 
     const { build, multiSelect, selectedMessageIds } = shown;
@@ -164,7 +148,6 @@ export const MessageContentList = forwardRef<MessageContentListHandle, MessageCo
 
     return (
       <FlatList
-        ref={listRef}
         testID="message-content-list"
         data={list}
         inverted
