@@ -76,12 +76,15 @@ describe('demo server', () => {
     expect(reply.text).not.toContain('"name": "quennto"');
   });
 
-  it('draws a stable picture for any demo image address', async () => {
-    const first = (await fetch(`${base}/static/img/team/12.png`)).body;
-    const again = (await fetch(`${base}/static/img/team/12.png`)).body;
-    expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
-    expect(first.equals(again)).toBe(true);
-  });
+  it.each(['/static/img/team/12.png', '/%E4%BC%9A%E5%91%98%E7%AD%89%E7%BA%A7.jpg'])(
+    'draws a stable picture for the demo image address %s',
+    async (path) => {
+      const first = (await fetch(`${base}${path}`)).body;
+      const again = (await fetch(`${base}${path}`)).body;
+      expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(first.equals(again)).toBe(true);
+    },
+  );
 
   it.each([
     ['with its length declared', { 'Content-Length': String(20 * 1024 * 1024) }],

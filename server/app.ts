@@ -40,6 +40,9 @@ export interface DemoServerOptions {
   bodyLimit?: number;
 }
 
+/** The member-levels banner, as the request path reads once decoded. */
+const VIP_GRADE_BANNER = '/会员等级.jpg';
+
 const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
 
 const MIME: Record<string, string> = {
@@ -249,7 +252,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
       return 200;
     }
-    if (path.startsWith('/static/img/') && isRead) {
+    // The member-levels page's header picture sits at the image host's root.
+    if ((path.startsWith('/static/img/') || path === VIP_GRADE_BANNER) && isRead) {
       await sendBody(
         req,
         res,

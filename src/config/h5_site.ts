@@ -17,6 +17,11 @@ export function h5SiteBase(): string {
   return servingOrigin() + DEMO_H5_PATH;
 }
 
+/** The channel's image host: the setting, or the serving origin while it is empty. */
+export function imageCdnBase(): string {
+  return Settings.imageCdnBaseUrl !== '' ? Settings.imageCdnBaseUrl : servingOrigin();
+}
+
 /**
  * A page of the H5 site with its query: every value percent-encoded, so a title with "&" or "#"
  * cannot cut the link short.

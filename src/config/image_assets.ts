@@ -10,6 +10,7 @@ export const ImageAssets = {
   defaultAvatar: 'assets/images/default-avatar.webp',
   headSearch: 'assets/images/head/search.webp',
   myTopBg: 'assets/images/my_top_bg.jpg',
+  initIcon: 'assets/images/init_icon.png',
 } as const;
 
 const BUNDLED: Record<string, ImageSourcePropType> = {
@@ -18,6 +19,7 @@ const BUNDLED: Record<string, ImageSourcePropType> = {
   [ImageAssets.defaultAvatar]: require('../../assets/images/default-avatar.webp'),
   [ImageAssets.headSearch]: require('../../assets/images/head/search.webp'),
   [ImageAssets.myTopBg]: require('../../assets/images/my_top_bg.jpg'),
+  [ImageAssets.initIcon]: require('../../assets/images/init_icon.png'),
 };
 
 /** The bundled picture for a path text, or undefined when the app packages no such picture. */

@@ -20,6 +20,8 @@ export const Settings = {
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, devServerOrigin() ?? ''),
   /** H5 site used for shared links and the policy pages; unset, the demo H5 site beside the API. */
   h5BaseUrl: pick(process.env.EXPO_PUBLIC_H5_BASE_URL, ''),
+  /** The channel's image host for fixed pictures; unset, the origin the web build was served from. */
+  imageCdnBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_BASE_URL, ''),
   /** The clip a live plays when it has no stream; unset, the demo clip beside the API. */
   fallbackVideoUrl: pick(process.env.EXPO_PUBLIC_FALLBACK_VIDEO_URL, ''),
   /** H5 API host of the side client that sends nothing. */

@@ -43,6 +43,16 @@ function text(testID: string): string {
 }
 
 describe('the header', () => {
+  it('opens the member-levels page from the level name and the about page from its row', async () => {
+    api.on(VIP_INFO, () => ok(bundle('绿茵老王')));
+    await showSignedIn();
+    await settle(() => fireEvent.press(screen.getByTestId('my-page-level')));
+    expect(screen.getByTestId('vip-grade-page')).toBeTruthy();
+    await settle(() => fireEvent.press(screen.getByTestId('vip-grade-back')));
+    await settle(() => fireEvent.press(screen.getByText('关于我们')));
+    expect(screen.getByTestId('about-page')).toBeTruthy();
+  });
+
   it('shows the stored bundle at once, then the fetched one, which it stores', async () => {
     await SpUtil.putObject(PrefKeys.vipInfoDTO, bundle('存着的昵称'));
     const release = api.hold(VIP_INFO);
@@ -165,7 +175,6 @@ describe('re-reading', () => {
     ['我的积分', 'IntegralPage'],
     ['浏览记录', 'BrowsePage'],
     ['意见反馈', 'FeedbackPage'],
-    ['关于我们', 'AboutPage'],
   ])('opens "%s" while signed out, and reads nothing again on its return', async (title, page) => {
     const { navigator } = await showPage(() => <MyPage />);
     await settle(() => fireEvent.press(screen.getByText(title)));

@@ -28,7 +28,9 @@ import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
+import { AboutPage } from './about_page';
 import { SettingPage } from './setting/setting_page';
+import { VipGradePage } from './vip_grade_page';
 
 export type MyPageProps = Record<string, never>;
 
@@ -67,7 +69,7 @@ export function setData(): PageInfo[] {
     new PageInfo('浏览记录', '0xe622', notBuilt('BrowsePage')),
     new PageInfo('设置', SETTING_ICON, <SettingPage />),
     new PageInfo('意见反馈', '0xe63f', notBuilt('FeedbackPage')),
-    new PageInfo('关于我们', '0xe618', notBuilt('AboutPage')),
+    new PageInfo('关于我们', '0xe618', <AboutPage />),
   ];
 }
 
@@ -219,7 +221,7 @@ export function MyPage(_props: MyPageProps) {
           </Text>
           <View style={[styles.row, { paddingLeft: GLength.dp(50) }]}>
             <Pressable
-              onPress={() => void push(notBuilt('VipGradePage'))}
+              onPress={() => void push(<VipGradePage />)}
               accessibilityRole="button"
               style={[styles.row, { paddingRight: GLength.dp(70), paddingBottom: GLength.dp(5) }]}
               testID="my-page-level"
