@@ -170,9 +170,38 @@ describe('members read back their own writes', () => {
       userIntegral: { integralNums: number };
     }>(`${VIP}/vip/info`, { headers: await signIn(phone) });
     expect(json.code).toBe('0000');
-    expect(json.data.vipInfo).toMatchObject({ nickname, userId: id, handPortrait: `${base}/static/img/avatar/${id}.png` });
+    expect(json.data.vipInfo).toMatchObject({
+      nickname,
+      userId: id,
+      handPortrait: `${base}/static/img/avatar/${id}.png`,
+    });
     expect(json.data.levelInfo.levelInfo.name).toBe('铁杆球迷');
     expect(json.data.userIntegral.integralNums).toBe(1280);
+  });
+
+  it('keeps profile edits per member, never changing who the member is', async () => {
+    const mine = await signIn('13800138000');
+    const other = await signIn('13900139000');
+    const update = (headers: Record<string, string>, body: unknown) =>
+      call(`${VIP}/vip/update`, { method: 'POST', headers, body });
+    expect((await update(mine, { nickname: '新昵称', sex: '1' })).json.code).toBe('0000');
+    expect((await update(mine, { userId: 1, province: '广东省', locationCode: '440305' })).json.code).toBe(
+      '0000',
+    );
+    const info = async (headers: Record<string, string>) =>
+      (await call<{ vipInfo: Record<string, unknown> }>(`${VIP}/vip/info`, { headers })).json.data.vipInfo;
+    expect(await info(mine)).toMatchObject({
+      nickname: '新昵称',
+      sex: '1',
+      province: '广东省',
+      locationCode: '440305',
+      userId: 10001,
+    });
+    expect((await info(other)).nickname).toBe('申花死忠');
+
+    expect((await update(mine, 'nickname')).json.code).not.toBe('0000');
+    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    expect((await info(mine)).nickname).toBe('绿茵老王');
   });
 });
 

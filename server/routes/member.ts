@@ -24,6 +24,24 @@ const follows = memberSlot('follows', () => ({
   dropped: new Set<string>(),
 }));
 
+/** What the member changed in the profile, laid over the written one. */
+const profileEdits = memberSlot('profileEdits', () => ({}) as Record<string, unknown>);
+
+/** Keys that name the member, never changed by an update. */
+const FIXED_PROFILE_KEYS = new Set(['id', 'userId', 'userUuid', 'mobile']);
+
+function updateProfile(req: DemoRequest, token: IssuedToken): DemoReply {
+  const body = req.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return failure('1', '修改内容不能为空');
+  }
+  const edits = profileEdits(token.member.id);
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (!FIXED_PROFILE_KEYS.has(key)) edits[key] = value;
+  }
+  return ok(null, '修改成功');
+}
+
 function bodyText(req: DemoRequest, key: string): string {
   const body = req.body;
   const value =
@@ -91,6 +109,7 @@ function ownVipInfo(req: DemoRequest, token: IssuedToken): DemoReply {
     mobile: who.phone,
     userId: who.id,
     userUuid: who.uuid,
+    ...profileEdits(token.member.id),
   };
   return okJson({ ...bundle, vipInfo });
 }
@@ -128,7 +147,7 @@ export function registerMemberRoutes(router: Router): void {
   router.get(`${VIP}/userintegral/info`, member(fixture('content', 'user_integral.json')));
   router.get(`${VIP}/vip/info`, member(ownVipInfo));
   router.get(`${VIP}/vip/getVipByUserId.json`, vipByUserId);
-  router.post(`${VIP}/vip/update`, member(accepted('修改成功')));
+  router.post(`${VIP}/vip/update`, member(updateProfile));
 
   router.post(`${VIP}/feedbackinfo/addByUser.json`, member(accepted('提交成功')));
   router.post(`${VIP}/feedbackinfo/add.json`, accepted('提交成功'));

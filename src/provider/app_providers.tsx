@@ -1,7 +1,7 @@
 /**
  * What the root installs above the whole app: the theme, app-configuration and audio providers
  * (each made once, at its first use, so later root builds keep them), then, rebuilt whenever the
- * theme provider notifies, the theme in force, the design-scale root and the toast and dialog hosts.
+ * theme provider notifies, the theme in force, the design-scale root and the toast, overlay-notification and dialog hosts.
  */
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { type ReactNode } from 'react';
@@ -12,6 +12,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { actionColor, ThemeList, type ThemeData } from '@/config/theme_list';
 import { DialogHost } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
+import { OverlayNotificationHost } from '@/widget/common/overlay_notification_host';
 import { ToastHost } from '@/widget/common/toast_host';
 import { PhoneColumn } from '@/widget/phone_column';
 
@@ -60,6 +61,7 @@ function ThemedApp({ children }: { children?: ReactNode }) {
         <DesignScaleRoot designWidth={GLength.dessignWidth} designHeight={GLength.dessignHeight}>
           {children}
           <ToastHost />
+          <OverlayNotificationHost />
           <DialogHost />
         </DesignScaleRoot>
       </PhoneColumn>

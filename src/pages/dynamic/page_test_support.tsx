@@ -61,6 +61,8 @@ export interface SentRequest {
   path: string;
   /** The query in the order it was sent. */
   query: [string, string][];
+  /** The body text as sent, if any. */
+  body?: string;
 }
 
 export class DemoApi implements HttpTransport {
@@ -98,7 +100,13 @@ export class DemoApi implements HttpTransport {
     const target = request.url.slice(TEST_BASE_URL.length);
     const [path, search = ''] = target.split('?');
     const query = [...new URLSearchParams(search)];
-    this.sent.push({ method: request.method, authorization: request.headers.Authorization, path, query });
+    this.sent.push({
+      method: request.method,
+      authorization: request.headers.Authorization,
+      path,
+      query,
+      body: request.body,
+    });
     const queued = this.once.get(path);
     const handler = queued?.shift() ?? this.handlers.get(path);
     const answer = handler

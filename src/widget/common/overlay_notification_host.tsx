@@ -1,0 +1,44 @@
+/** Draws the overlay notification showing now as a banner under the status bar; a tap dismisses it. */
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/config/colors';
+import { GLength } from '@/config/length';
+import {
+  currentOverlayNotificationState,
+  dismissOverlayNotification,
+  subscribeOverlayNotifications,
+} from '@/util/overlay_notification';
+
+export function OverlayNotificationHost() {
+  const insets = useSafeAreaInsets();
+  const notification = useSyncExternalStore(subscribeOverlayNotifications, currentOverlayNotificationState);
+  if (notification === null) return null;
+  return (
+    <View style={[styles.layer, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+      <Pressable
+        onPress={dismissOverlayNotification}
+        accessibilityRole="alert"
+        style={[styles.banner, { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(24) }]}
+        testID="overlay-notification"
+      >
+        <Text style={styles.title}>{notification.title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1001 },
+  banner: {
+    borderRadius: 8,
+    backgroundColor: argb(0xf2ffffff),
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { color: argb(0xff212121), fontSize: 15, fontWeight: '600' },
+});
