@@ -30,10 +30,10 @@ import { Utils } from '@/util/utils';
 import { LikeButton } from '@/widget/btn/like_button';
 import { CommentIcon, EditIcon } from '@/widget/comment/bar_icons';
 import { BackArrowIcon } from '@/widget/common/icons';
+import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
 
 import { MarqueeText } from './marquee_text';
 import { ShortPlayerPage } from './short_player_page';
-import { MoreVertIcon, ShareArrowIcon } from './short_video_icons';
 
 export type ShortVideoDetailsPageProps = {
   /** The page pages through this very list and appends to it. */
@@ -150,7 +150,7 @@ function TopBar({ onBack }: { onBack: () => void }) {
         <BackArrowIcon size={GLength.dp(50)} color={WHITE} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="更多">
-        <MoreVertIcon size={GLength.dp(50)} color={WHITE} />
+        <MoreIcon size={GLength.dp(50)} color={WHITE} />
       </Pressable>
     </View>
   );
@@ -214,7 +214,7 @@ function ShortVideoScreen({ video, width, height, active, onBack }: ShortVideoSc
             </View>
             <View style={styles.block}>
               <View style={[styles.iconBox, styles.disabled]}>
-                <ShareArrowIcon size={GLength.dp(50)} color={WHITE} />
+                <ShareIcon size={GLength.dp(50)} color={WHITE} />
               </View>
               <Text style={[TextStyles.textTitle30(theme), white]}>分享</Text>
             </View>
