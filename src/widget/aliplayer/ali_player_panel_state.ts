@@ -125,7 +125,17 @@ export type PanelEffect =
   | { kind: 'getMediaInfo' }
   | { kind: 'createThumbnailHelper'; url: string }
   | { kind: 'closePage' }
-  | { kind: 'log'; text: string };
+  | { kind: 'log'; text: string }
+  | { kind: 'restartHideTimer' }
+  | { kind: 'restartTipTimer' }
+  | { kind: 'logPlayer' }
+  | { kind: 'seekTo'; position: number; mode: number }
+  | { kind: 'setRate'; rate: number }
+  | { kind: 'setVolume'; volume: number }
+  | { kind: 'getVolume' }
+  | { kind: 'getBrightness' }
+  | { kind: 'fullScreen'; enter: boolean }
+  | { kind: 'exitApp' };
 
 export interface PanelStep {
   state: AliPlayerPanelState;

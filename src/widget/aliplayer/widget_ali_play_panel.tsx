@@ -13,6 +13,7 @@ import { AliPlayerView, setMixWithOthers, type AliPlayer } from '@/platform/ali_
 import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
 import { systemUi } from '@/platform/system_ui';
+import { Application } from '@/application';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { FormatterUtils } from '@/util/formatter_utils';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -29,7 +30,11 @@ import {
   REPLAY_TEXT,
   type PanelEffect,
   type PanelEvent,
+  type PanelStep,
 } from './ali_player_panel_state';
+import { enterBrowserFullScreen, leaveBrowserFullScreen } from './browser_full_screen';
+import { PanelControlLayer } from './panel_control_layer';
+import { controlsReducer, type ControlEvent } from './panel_controls';
 import { claimPlayer } from './player_claims';
 
 export interface WidgetAliPlayPanelProps {
@@ -51,6 +56,8 @@ export interface WidgetAliPlayPanelProps {
 }
 
 const IOS = Platform.OS === 'ios';
+const DEFAULT_HIDE_DELAY_MS = 5000;
+const TIP_DELAY_MS = 2000;
 const LOADING_SIZE = 40;
 
 /** Closes the page the panel is on; on the app's first page, leaves the app instead. */
@@ -148,6 +155,15 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
           </View>
         </View>
       )}
+      <PanelControlLayer
+        state={state}
+        props={props}
+        control={panel.control}
+        width={width}
+        height={videoHeight}
+        screen={window}
+        fullScreen={fullScreen}
+      />
       {state.subtitleText !== '' && (
         <View style={[styles.subtitle, { width }]} pointerEvents="none">
           <Text style={styles.subtitleText}>{state.subtitleText}</Text>
@@ -166,6 +182,7 @@ class AliPlayerPanelController {
   /** A view that reported before the panel's own start (children mount first) waits for it. */
   private pendingViewId: number | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private tipTimer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: (() => void) | null = null;
   private shownUrl: string | null | undefined;
 
@@ -213,11 +230,26 @@ class AliPlayerPanelController {
   readonly dispatch = (event: PanelEvent): void => {
     // Events, replies and timers that come after the panel has gone change nothing.
     if (this.gone) return;
-    const step = panelReducer(this.state, event);
+    this.apply(panelReducer(this.state, event));
+  };
+
+  /** The viewer's touches on the control layer. */
+  readonly control = (event: ControlEvent): void => {
+    if (this.gone) return;
+    const given = event.type === 'back' ? { ...event, firstPage: this.isFirstPage() } : event;
+    this.apply(controlsReducer(this.state, given));
+  };
+
+  private isFirstPage(): boolean {
+    const navigator = Application.navigateService.navigator;
+    return !(navigator ?? this.context.navigation).canGoBack();
+  }
+
+  private apply(step: PanelStep): void {
     this.state = step.state;
     for (const effect of step.effects) this.run(effect);
     if (step.redraw && !this.gone) this.redraw();
-  };
+  }
 
   private run(effect: PanelEffect): void {
     const player = this.props.player;
@@ -245,7 +277,56 @@ class AliPlayerPanelController {
         return;
       case 'cancelHideTimer':
         if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+        if (this.tipTimer !== null) clearTimeout(this.tipTimer);
         this.hideTimer = null;
+        this.tipTimer = null;
+        return;
+      case 'restartHideTimer':
+        if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+        this.hideTimer = setTimeout(() => {
+          this.hideTimer = null;
+          this.control({ type: 'hideTimerFired' });
+        }, this.props.hideDelayMs ?? DEFAULT_HIDE_DELAY_MS);
+        return;
+      case 'restartTipTimer':
+        if (this.tipTimer !== null) clearTimeout(this.tipTimer);
+        this.tipTimer = setTimeout(() => {
+          this.tipTimer = null;
+          this.control({ type: 'tipTimerFired' });
+        }, TIP_DELAY_MS);
+        return;
+      case 'logPlayer':
+        player
+          .getPlayerName()
+          .then((name) => console.log(`${name} 当前播放器播放编号：${player.playerId}`))
+          .catch((error: unknown) => console.warn(String(error)));
+        return;
+      case 'seekTo':
+        player.seekTo(effect.position, effect.mode);
+        return;
+      case 'setRate':
+        player.setRate(effect.rate);
+        return;
+      case 'setVolume':
+        player.setVolume(effect.volume);
+        return;
+      case 'getVolume':
+        player
+          .getVolume()
+          .then((volume) => this.control({ type: 'volumeRead', volume }))
+          .catch((error: unknown) => console.warn(String(error)));
+        return;
+      case 'getBrightness':
+        systemUi
+          .getBrightness()
+          .then((brightness) => this.control({ type: 'brightnessRead', brightness }))
+          .catch((error: unknown) => console.warn(String(error)));
+        return;
+      case 'fullScreen':
+        setFullScreen(effect.enter);
+        return;
+      case 'exitApp':
+        systemUi.exitApp();
         return;
       case 'attachView':
         player.attachView(effect.viewId);
@@ -288,6 +369,15 @@ class AliPlayerPanelController {
         return;
     }
   }
+}
+
+/** Full screen is the landscape window: turn the device, hide or show the system bars. */
+function setFullScreen(enter: boolean): void {
+  const warn = (error: unknown) => console.warn(String(error));
+  orientation.setAutoRotation(enter ? 'landscape' : 'portrait').catch(warn);
+  systemUi.setSystemBarsVisible(!enter).catch(warn);
+  if (enter) enterBrowserFullScreen();
+  else leaveBrowserFullScreen();
 }
 
 function registerHandlers(player: AliPlayer, dispatch: (event: PanelEvent) => void): void {

@@ -1,0 +1,176 @@
+/**
+ * The panel's progress slider: a thin track with a round thumb and the buffered span ahead of it.
+ * It reports drags in the owner's unit and never moves its thumb itself: the thumb stands at the
+ * `value` it is given. Touches away from the thumb pass through to the video's gestures.
+ */
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, useColorScheme, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useAppTheme } from '@/provider/theme_data_provider';
+
+import {
+  endDrag,
+  hitsThumb,
+  percentText,
+  SLIDER_HEIGHT,
+  sliderGeometry,
+  startDrag,
+  stepValue,
+  THUMB_RADIUS,
+  TRACK_INSET,
+  updateDrag,
+  type SliderDrag,
+} from './aliyun_slider_geometry';
+
+export interface AliyunSliderProps {
+  value: number;
+  bufferValue: number;
+  onChanged?: (value: number) => void;
+  onSlideStart?: (value: number) => void;
+  onSlideEnd?: (value: number) => void;
+  min?: number;
+  max: number;
+  thumbColor?: string;
+  testID?: string;
+}
+
+const TRACK_FILL = { light: 'rgba(120,120,128,0.2)', dark: 'rgba(120,120,128,0.36)' };
+
+export function AliyunSlider(props: AliyunSliderProps) {
+  const theme = useAppTheme();
+  const scheme = useColorScheme();
+  const [width, setWidth] = useState(176);
+  const { max } = props;
+  const value = props.value / max;
+  const bufferValue = props.bufferValue / max;
+  const interactive = props.onChanged !== undefined;
+
+  const [handle] = useState(() => new SliderHandle());
+  useLayoutEffect(() => handle.update(props, width, value));
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .manualActivation(true)
+    .enabled(interactive)
+    .onTouchesDown((event, manager) => {
+      const touch = event.changedTouches[0];
+      if (touch !== undefined && handle.hits(touch.x)) manager.activate();
+      else manager.fail();
+    })
+    .onStart(() => handle.start())
+    .onChange((event) => handle.move(event.changeX))
+    .onFinalize((_event, success) => handle.end(success))
+    .withTestId('slider-pan');
+
+  const g = sliderGeometry(width, value, bufferValue);
+  const centre = SLIDER_HEIGHT / 2;
+  const track = (left: number, right: number, color: string, testID?: string) => (
+    <View
+      testID={testID}
+      style={[
+        styles.track,
+        { left, width: Math.max(0, right - left), top: centre - 1, backgroundColor: color },
+      ]}
+    />
+  );
+  const onAction = (event: AccessibilityActionEvent) => {
+    const up = event.nativeEvent.actionName === 'increment';
+    props.onChanged?.(stepValue(value, up) * max);
+  };
+  const a11y = interactive
+    ? {
+        accessible: true,
+        accessibilityRole: 'adjustable' as const,
+        accessibilityValue: { min: 0, max: 100, now: Math.round(value * 100), text: percentText(value) },
+        accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
+        onAccessibilityAction: onAction,
+      }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        testID={props.testID}
+        style={styles.box}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        collapsable={false}
+        {...a11y}
+      >
+        {g.restStart !== null &&
+          track(g.restStart, g.trackRight, scheme === 'dark' ? TRACK_FILL.dark : TRACK_FILL.light)}
+        {g.bufferEnd !== null &&
+          g.playedEnd !== null &&
+          track(g.playedEnd, g.bufferEnd, theme.primaryColor, 'slider-buffer')}
+        {g.playedEnd !== null && track(TRACK_INSET, g.playedEnd, theme.primaryColor, 'slider-played')}
+        <View
+          testID="slider-thumb"
+          pointerEvents="none"
+          style={[styles.thumb, { left: g.thumbX - THUMB_RADIUS, top: centre - THUMB_RADIUS }]}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: SLIDER_HEIGHT, flex: 1 },
+  track: { position: 'absolute', height: 2, borderRadius: 1 },
+  thumb: {
+    position: 'absolute',
+    width: THUMB_RADIUS * 2,
+    height: THUMB_RADIUS * 2,
+    borderRadius: THUMB_RADIUS,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 8,
+    elevation: 3,
+  },
+});
+
+/** The drag under way, over the arguments of the last drawing (gesture callbacks come later). */
+class SliderHandle {
+  private props: AliyunSliderProps | null = null;
+  private width = 0;
+  private value = 0;
+  private drag: SliderDrag | null = null;
+
+  update(props: AliyunSliderProps, width: number, value: number): void {
+    this.props = props;
+    this.width = width;
+    this.value = value;
+  }
+
+  hits(x: number): boolean {
+    return hitsThumb(this.width, this.value, x);
+  }
+
+  start(): void {
+    this.props?.onSlideStart?.((this.drag?.current ?? 0) * this.props.max);
+    const started = startDrag(this.value);
+    this.drag = started.drag;
+    this.changed(started.report);
+  }
+
+  move(dx: number): void {
+    if (this.drag === null) return;
+    const moved = updateDrag(this.drag, this.width, dx);
+    this.drag = moved.drag;
+    this.changed(moved.report);
+  }
+
+  end(success: boolean): void {
+    const running = this.drag;
+    this.drag = null;
+    if (running === null || !success || this.props === null) return;
+    this.props.onSlideEnd?.(endDrag(running) * this.props.max);
+  }
+
+  /** Reports in the owner's unit, and only a value other than the one drawn. */
+  private changed(fraction: number): void {
+    if (this.props === null) return;
+    const x = fraction * this.props.max;
+    if (x !== this.props.value) this.props.onChanged?.(x);
+  }
+}

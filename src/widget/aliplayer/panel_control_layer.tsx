@@ -1,0 +1,383 @@
+/**
+ * What the panel draws over the video for the viewer's hands: the touch surface (tap, double tap,
+ * drags to seek or set the volume and brightness), the control bars it carries, the drag
+ * indicators and the lock button. It draws the panel state and sends every touch as an event.
+ */
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { FormatterUtils } from '@/util/formatter_utils';
+import { BackArrowIcon } from '@/widget/common/icons';
+import { WidgetShare } from '@/widget/share/share_widget';
+import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
+
+import { isLive, type AliPlayerPanelState } from './ali_player_panel_state';
+import { AliyunSlider } from './aliyun_slider';
+import { dragIndicator, levelStep, liveText, speedLabel, type ControlEvent } from './panel_controls';
+import {
+  BrightnessIcon,
+  FullScreenIcon,
+  LockIcon,
+  MoreVertIcon,
+  PauseIcon,
+  PlayIcon,
+  VolumeIcon,
+} from './player_icons';
+
+import type { WidgetAliPlayPanelProps } from './widget_ali_play_panel';
+
+export interface PanelControlLayerProps {
+  state: AliPlayerPanelState;
+  props: WidgetAliPlayPanelProps;
+  control: (event: ControlEvent) => void;
+  /** The video area. */
+  width: number;
+  height: number;
+  /** The screen's logical size. */
+  screen: { width: number; height: number };
+  fullScreen: boolean;
+}
+
+const WHITE = '#fff';
+const ICON = 20;
+const CONTROLS_OPACITY = 0.8;
+const time = (ms: number) => FormatterUtils.getTimeformatByMs(ms);
+
+export function PanelControlLayer(layer: PanelControlLayerProps) {
+  const { state, control, width, height, fullScreen } = layer;
+  return (
+    <GestureHandlerRootView style={[styles.layer, { width, height }]} pointerEvents="box-none">
+      <DragIndicators state={state} />
+      {!state.locked && <GestureSurface {...layer} />}
+      {fullScreen && (
+        <Pressable
+          testID="ali-play-lock"
+          accessibilityRole="button"
+          accessibilityLabel={state.locked ? '解锁' : '锁定'}
+          onPress={() => control({ type: 'toggleLock' })}
+          style={[styles.lock, { top: layer.screen.height / 2 }]}
+        >
+          <LockIcon size={ICON} color={WHITE} locked={state.locked} />
+        </Pressable>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+function GestureSurface(layer: PanelControlLayerProps) {
+  const { control, screen } = layer;
+  // The gestures are built once; they read the current screen through this.
+  const [size] = useState(() => new ScreenBox());
+  useLayoutEffect(() => size.set(screen));
+  const [gesture] = useState(() => {
+    const single = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_event, success) => success && control({ type: 'tap' }))
+      .withTestId('ali-play-tap');
+    const double = Gesture.Tap()
+      .runOnJS(true)
+      .numberOfTaps(2)
+      .onEnd((_event, success) => success && control({ type: 'playOrPause' }));
+    const seek = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onStart(() => control({ type: 'horiDragStart' }))
+      .onChange((event) => control({ type: 'horiDragUpdate', dx: event.changeX, screenWidth: size.width }))
+      .onEnd(() => control({ type: 'horiDragEnd' }))
+      .withTestId('ali-play-seek-drag');
+    const level = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-10, 10])
+      .failOffsetX([-10, 10])
+      .onStart((event) => control({ type: 'vertDragStart', x: event.x, screenWidth: size.width }))
+      .onChange((event) => control({ type: 'vertDragUpdate', dy: event.changeY, screenHeight: size.height }))
+      .onEnd(() => control({ type: 'vertDragEnd' }))
+      .withTestId('ali-play-level-drag');
+    return Gesture.Race(seek, level, Gesture.Exclusive(double, single));
+  });
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={StyleSheet.absoluteFill} testID="ali-play-surface" collapsable={false}>
+        <ControlPanel {...layer} />
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** The screen size of the last drawing, for gesture callbacks that come later. */
+class ScreenBox {
+  width = 1;
+  height = 1;
+  set(screen: { width: number; height: number }): void {
+    this.width = screen.width;
+    this.height = screen.height;
+  }
+}
+
+function ControlPanel({ state, props, control, screen, fullScreen }: PanelControlLayerProps) {
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const hidden = state.controlsHidden;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: hidden ? 0 : CONTROLS_OPACITY,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [hidden, opacity]);
+  const [sharing, setSharing] = useState(false);
+  const theme = useAppTheme();
+  const barHeight = (tall: number) => (screen.height > 200 ? tall : screen.height / 5);
+  const safe = fullScreen
+    ? {
+        paddingTop: insets.top + 5,
+        paddingBottom: insets.bottom + 5,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }
+    : null;
+  const withNavi = props.showBack === true || fullScreen;
+  return (
+    <Animated.View
+      testID="ali-play-controls"
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      style={[StyleSheet.absoluteFill, safe, { opacity }]}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      <View style={[styles.row, styles.topBar, { height: barHeight(40) }]}>
+        {withNavi && (
+          <Pressable
+            onPress={() => control({ type: 'back', fullScreen, firstPage: false })}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="ali-play-back"
+            style={styles.naviBack}
+          >
+            <BackArrowIcon size={ICON} color={WHITE} />
+          </Pressable>
+        )}
+        <View style={styles.fill}>
+          {withNavi && (
+            <Text style={styles.title} numberOfLines={1}>
+              {props.title ?? ''}
+            </Text>
+          )}
+        </View>
+        {props.showMore === true && (
+          <Pressable
+            onPress={() => setSharing(true)}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            style={styles.naviMore}
+          >
+            <MoreVertIcon size={ICON} color={WHITE} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.fill} pointerEvents="none" />
+      <BottomBar
+        state={state}
+        props={props}
+        control={control}
+        fullScreen={fullScreen}
+        height={barHeight(60)}
+      />
+      <ModalBottomSheet
+        visible={sharing}
+        onDismiss={() => setSharing(false)}
+        backgroundColor={theme.scaffoldBackgroundColor}
+      >
+        <WidgetShare
+          type={props.shareType ?? null}
+          title={props.title ?? null}
+          thumbnail={props.coverUrl ?? null}
+          url={props.shareUrl ?? null}
+          description={props.description ?? null}
+          videoUrl={props.url ?? null}
+          videoLowBandUrl={props.lowBandUrl ?? null}
+        />
+      </ModalBottomSheet>
+    </Animated.View>
+  );
+}
+
+interface BottomBarProps {
+  state: AliPlayerPanelState;
+  props: WidgetAliPlayPanelProps;
+  control: (event: ControlEvent) => void;
+  fullScreen: boolean;
+  height: number;
+}
+
+function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const play = (
+    <Pressable
+      onPress={() => control({ type: 'playOrPause' })}
+      accessibilityRole="button"
+      accessibilityLabel={state.playerState === 3 ? '暂停' : '播放'}
+      testID="ali-play-button"
+      hitSlop={12}
+    >
+      {state.playerState === 3 ? (
+        <PauseIcon size={ICON} color={WHITE} testID="icon-pause" />
+      ) : (
+        <PlayIcon size={ICON} color={WHITE} testID="icon-play" />
+      )}
+    </Pressable>
+  );
+  const full = props.showFullScreen === true && (
+    <Pressable
+      onPress={() => control({ type: 'toggleFullScreen', fullScreen })}
+      accessibilityRole="button"
+      accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
+      testID="ali-play-full-screen"
+      hitSlop={12}
+    >
+      <FullScreenIcon size={ICON} color={WHITE} exit={fullScreen} />
+    </Pressable>
+  );
+  if (isLive(state)) {
+    const live = state.playerState === 3;
+    return (
+      <View style={[styles.row, styles.bottomBar, { height }]}>
+        {play}
+        <Text style={[styles.liveText, live && styles.liveGap]}>{liveText(state.playerState)}</Text>
+        {full}
+      </View>
+    );
+  }
+  const duration = state.duration ?? 1;
+  return (
+    <View style={[styles.row, styles.bottomBar, styles.bottomShade, { height }]}>
+      {play}
+      <Text style={styles.time} testID="ali-play-position">{`${time(state.shownPosition)} `}</Text>
+      <View style={styles.slider}>
+        <AliyunSlider
+          testID="ali-play-slider"
+          value={state.sliderPosition}
+          bufferValue={state.bufferedPosition}
+          max={duration}
+          min={0}
+          thumbColor={WHITE}
+          onChanged={(position) => control({ type: 'sliderChanged', position })}
+          onSlideEnd={(position) => control({ type: 'sliderEnd', position })}
+        />
+      </View>
+      <Text style={styles.time}>{time(duration)}</Text>
+      <View>
+        <Pressable
+          onPress={() => setMenuOpen(!menuOpen)}
+          accessibilityRole="button"
+          accessibilityLabel={`倍速 ${speedLabel(state.speed)}`}
+          style={styles.speedButton}
+          testID="ali-play-speed"
+        >
+          <Text style={styles.speedText} numberOfLines={1}>
+            {speedLabel(state.speed)}
+          </Text>
+        </Pressable>
+        {menuOpen && (
+          <View style={styles.menu} testID="ali-play-speed-menu">
+            {state.speeds.map((rate) => (
+              <Pressable
+                key={rate}
+                style={styles.menuItem}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: rate === state.speed }}
+                onPress={() => {
+                  setMenuOpen(false);
+                  control({ type: 'speedChosen', rate });
+                }}
+              >
+                <Text style={[styles.menuText, rate !== state.speed && styles.menuOther]}>
+                  {speedLabel(rate)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+      {full}
+    </View>
+  );
+}
+
+function DragIndicators({ state }: { state: AliPlayerPanelState }) {
+  const theme = useAppTheme();
+  const shown = dragIndicator(state, time);
+  if (shown === null) return null;
+  if (shown.kind === 'seek')
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none" testID="ali-play-seek-tip">
+        <Text style={styles.time}>{shown.text}</Text>
+      </View>
+    );
+  const step = levelStep(shown.level);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.cardArea]}
+      pointerEvents="none"
+      testID={`ali-play-${shown.kind}`}
+    >
+      <View style={styles.card}>
+        {shown.kind === 'volume' ? (
+          <VolumeIcon size={ICON} color={WHITE} step={step} />
+        ) : (
+          <BrightnessIcon size={ICON} color={WHITE} step={step} />
+        )}
+        <View style={styles.levelBar}>
+          <View style={{ width: 100 * shown.level, height: 1.5, backgroundColor: theme.primaryColor }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // Black fading to 20 % at the lower edge.
+  topBar: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  bottomBar: { paddingHorizontal: 8 },
+  bottomShade: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  naviBack: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  naviMore: { paddingLeft: 10, paddingRight: 30, height: '100%', justifyContent: 'center' },
+  title: { color: WHITE, fontSize: 14 },
+  liveText: { flex: 1, color: WHITE, fontSize: 12, textAlign: 'right' },
+  liveGap: { marginRight: 20 },
+  time: { color: WHITE, fontSize: 11 },
+  slider: { flex: 1, marginHorizontal: 1 },
+  speedButton: { width: 30, marginHorizontal: 5, alignItems: 'center', paddingVertical: 8 },
+  speedText: { color: WHITE, fontSize: 10 },
+  menu: { position: 'absolute', bottom: 40, right: -10, width: 60, backgroundColor: 'rgba(0,0,0,0.8)' },
+  menuItem: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuText: { color: WHITE, fontSize: 12 },
+  menuOther: { color: '#9e9e9e' },
+  lock: {
+    position: 'absolute',
+    left: 30,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.59)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardArea: { alignItems: 'center', justifyContent: 'center', paddingBottom: '28%' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  levelBar: { marginLeft: 8, width: 100, height: 1.5, backgroundColor: '#000' },
+});
