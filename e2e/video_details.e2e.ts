@@ -45,7 +45,8 @@ test('a pushed video article plays its clip over the recommended episodes; leavi
   await openVideoPush(page, '3002');
   const details = page.getByTestId('video-details-page');
   await expect(details).toBeVisible();
-  await expect(details.getByText('视频集锦｜泰山客场3比3战平蓉城，克雷桑梅开二度')).toBeVisible();
+  // The panel's top bar carries the title too; the page's own line comes after it.
+  await expect(details.getByText('视频集锦｜泰山客场3比3战平蓉城，克雷桑梅开二度').last()).toBeVisible();
   await expect(details.getByText(/^播放量:\d+/)).toBeVisible();
   await expect(details.getByText('为您推荐')).toBeVisible();
   await expect(page.getByTestId(/^recommend-card-/)).toHaveCount(ROUND_SET_SIZE);
@@ -97,7 +98,10 @@ test('an article request without a reply offers a reload that brings the video',
   await openVideoPush(page, '3010');
   await expect(page.getByText('请求失败')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
-  const title = page.getByTestId('video-details-page').getByText(/^进球回放｜浙江队年轻前锋/);
+  const title = page
+    .getByTestId('video-details-page')
+    .getByText(/^进球回放｜浙江队年轻前锋/)
+    .last();
   // A reload that met the second dropped request fails once more; the person taps again.
   await expect(async () => {
     if (await page.getByText('重新加载').isVisible()) await page.getByText('重新加载').click();

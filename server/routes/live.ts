@@ -1,7 +1,7 @@
 /** Lives by day, live categories and details, the text-and-picture timeline and the TV guide. */
 import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
 import { fixture } from '../fixtures';
-import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
+import { queryValue, type DemoReply, type DemoRequest, type Handler, type Router } from '../router';
 
 import { detailById, idInQuery, overlayListed, recordsIn } from './paging';
 import { fixtureEnvelope, okJson } from './route_support';
@@ -65,6 +65,28 @@ function demoLiveDetail(next: Handler): Handler {
   };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The channels of the category asked for (all of them when none is asked for). */
+function televisionChannels(req: DemoRequest): DemoReply {
+  const written = fixtureEnvelope('content', 'television.json', req).data;
+  const data = isJsonObject(written) ? written : {};
+  const channels = isJsonArray(data.televisionInfoList) ? data.televisionInfoList.filter(isJsonObject) : [];
+  const categoryId = queryValue(req, 'categoryId');
+  const listed =
+    categoryId === undefined
+      ? channels
+      : channels.filter((channel) => String(channel.categoryId) === categoryId);
+  return okJson({ ...data, televisionInfoList: listed });
+}
+
+/** One written day of programmes for every channel, moved to the day asked for (-2 to 2 from today). */
+function televisionGuide(req: DemoRequest): DemoReply {
+  const asked = Number(queryValue(req, 'day') ?? '0');
+  const day = Number.isInteger(asked) ? Math.max(-2, Math.min(2, asked)) : 0;
+  return fixture('content', 'television_epg.json')({ ...req, now: req.now + day * DAY_MS });
+}
+
 export function registerLiveRoutes(router: Router): void {
   router.get(`${LIVE}/getLiveAll.json`, fixture('content', 'live_all.json'));
   router.get(`${LIVE}/getLiveHot.json`, fixture('content', 'live_hot.json'));
@@ -87,6 +109,6 @@ export function registerLiveRoutes(router: Router): void {
     '/release/app/interface/liveImageTextByRedis/getImageTextForH5/',
     fixture('content', 'live_image_text.json'),
   );
-  router.get(`${TELEVISION}/getTelevision.json`, fixture('content', 'television.json'));
-  router.get(`${TELEVISION}/getTelevisionEpgList.json`, fixture('content', 'television_epg.json'));
+  router.get(`${TELEVISION}/getTelevision.json`, televisionChannels);
+  router.get(`${TELEVISION}/getTelevisionEpgList.json`, televisionGuide);
 }

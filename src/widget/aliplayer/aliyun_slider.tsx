@@ -4,8 +4,13 @@
  * `value` it is given. Touches away from the thumb pass through to the video's gestures.
  */
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  StyleSheet,
+  useColorScheme,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useAppTheme } from '@/provider/theme_data_provider';
 
@@ -48,25 +53,27 @@ export function AliyunSlider(props: AliyunSliderProps) {
 
   const [handle] = useState(() => new SliderHandle());
   useLayoutEffect(() => handle.update(props, width, value));
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .manualActivation(true)
-    .enabled(interactive)
-    .onTouchesDown((event, manager) => {
-      const touch = event.changedTouches[0];
-      if (touch !== undefined && handle.hits(touch.x)) manager.activate();
-      else manager.fail();
-    })
-    .onStart(() => handle.start())
-    .onChange((event) => handle.move(event.changeX))
-    .onFinalize((_event, success) => handle.end(success))
-    .withTestId('slider-pan');
+  // The touch system's responder: a touch near the thumb claims the drag and keeps it to its end;
+  // other touches are left to the video's gestures.
+  const responder = interactive
+    ? {
+        onStartShouldSetResponder: (event: GestureResponderEvent) =>
+          handle.touchDown(event.nativeEvent.locationX),
+        onMoveShouldSetResponder: () => false,
+        onResponderTerminationRequest: () => false,
+        onResponderGrant: (event: GestureResponderEvent) => handle.start(event.nativeEvent.pageX),
+        onResponderMove: (event: GestureResponderEvent) => handle.moveTo(event.nativeEvent.pageX),
+        onResponderRelease: () => handle.end(true),
+        onResponderTerminate: () => handle.end(false),
+      }
+    : {};
 
   const g = sliderGeometry(width, value, bufferValue);
   const centre = SLIDER_HEIGHT / 2;
   const track = (left: number, right: number, color: string, testID?: string) => (
     <View
       testID={testID}
+      pointerEvents="none"
       style={[
         styles.track,
         { left, width: Math.max(0, right - left), top: centre - 1, backgroundColor: color },
@@ -88,27 +95,26 @@ export function AliyunSlider(props: AliyunSliderProps) {
     : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
 
   return (
-    <GestureDetector gesture={pan}>
+    <View
+      testID={props.testID}
+      style={styles.box}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      collapsable={false}
+      {...a11y}
+      {...responder}
+    >
+      {g.restStart !== null &&
+        track(g.restStart, g.trackRight, scheme === 'dark' ? TRACK_FILL.dark : TRACK_FILL.light)}
+      {g.bufferEnd !== null &&
+        g.playedEnd !== null &&
+        track(g.playedEnd, g.bufferEnd, theme.primaryColor, 'slider-buffer')}
+      {g.playedEnd !== null && track(TRACK_INSET, g.playedEnd, theme.primaryColor, 'slider-played')}
       <View
-        testID={props.testID}
-        style={styles.box}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        collapsable={false}
-        {...a11y}
-      >
-        {g.restStart !== null &&
-          track(g.restStart, g.trackRight, scheme === 'dark' ? TRACK_FILL.dark : TRACK_FILL.light)}
-        {g.bufferEnd !== null &&
-          g.playedEnd !== null &&
-          track(g.playedEnd, g.bufferEnd, theme.primaryColor, 'slider-buffer')}
-        {g.playedEnd !== null && track(TRACK_INSET, g.playedEnd, theme.primaryColor, 'slider-played')}
-        <View
-          testID="slider-thumb"
-          pointerEvents="none"
-          style={[styles.thumb, { left: g.thumbX - THUMB_RADIUS, top: centre - THUMB_RADIUS }]}
-        />
-      </View>
-    </GestureDetector>
+        testID="slider-thumb"
+        pointerEvents="none"
+        style={[styles.thumb, { left: g.thumbX - THUMB_RADIUS, top: centre - THUMB_RADIUS }]}
+      />
+    </View>
   );
 }
 
@@ -135,6 +141,7 @@ class SliderHandle {
   private width = 0;
   private value = 0;
   private drag: SliderDrag | null = null;
+  private lastX = 0;
 
   update(props: AliyunSliderProps, width: number, value: number): void {
     this.props = props;
@@ -142,15 +149,23 @@ class SliderHandle {
     this.value = value;
   }
 
-  hits(x: number): boolean {
+  /** Whether a touch at x (from the box's left edge) is the slider's: near the thumb only. */
+  touchDown(x: number): boolean {
     return hitsThumb(this.width, this.value, x);
   }
 
-  start(): void {
+  start(pageX: number): void {
+    this.lastX = pageX;
     this.props?.onSlideStart?.((this.drag?.current ?? 0) * this.props.max);
     const started = startDrag(this.value);
     this.drag = started.drag;
     this.changed(started.report);
+  }
+
+  moveTo(pageX: number): void {
+    const dx = pageX - this.lastX;
+    this.lastX = pageX;
+    this.move(dx);
   }
 
   move(dx: number): void {

@@ -22,12 +22,12 @@ afterEach(() => {
 });
 
 const layout = (testID: string, width: number) =>
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } },
-  });
+  act(() =>
+    screen.getByTestId(testID).props.onLayout({ nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } } }),
+  );
 
 describe('the progress slider', () => {
-  it('reports a drag as fraction × max while its thumb stays at the value, and its end once', () => {
+  it('takes only touches near its thumb, reports a drag as fraction × max and keeps its thumb at the value', () => {
     const onChanged = jest.fn();
     const onSlideEnd = jest.fn();
     render(
@@ -41,15 +41,19 @@ describe('the progress slider', () => {
       />,
     );
     layout('s', 300);
+    const slider = screen.getByTestId('s');
     const thumbLeft = () => screen.getByTestId('slider-thumb').props.style[1].left;
     expect(thumbLeft()).toBe(150 - 14);
-    fireGestureHandler(getByGestureTestId('slider-pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 0 },
-      { translationX: 64 },
-      { translationX: 128 },
-      { state: State.END, translationX: 128 },
-    ]);
+    const at = (x: number) => ({ nativeEvent: { locationX: x, pageX: 1000 + x } });
+    expect(slider.props.onStartShouldSetResponder(at(120))).toBe(false);
+    expect(slider.props.onStartShouldSetResponder(at(160))).toBe(true);
+    // The responder calls come straight from the touch system (the test renderer asks them without events).
+    act(() => {
+      slider.props.onResponderGrant(at(160));
+      slider.props.onResponderMove(at(224));
+      slider.props.onResponderMove(at(288));
+      slider.props.onResponderRelease(at(288));
+    });
     // The start reports the value itself, which is dropped.
     expect(onChanged.mock.calls.map(([x]) => Math.round(x))).toEqual([7500, 10000]);
     expect(onSlideEnd).toHaveBeenCalledTimes(1);
@@ -62,9 +66,9 @@ describe('the progress slider', () => {
     render(<AliyunSlider testID="s" value={50} bufferValue={0} max={100} onChanged={onChanged} />);
     const slider = screen.getByTestId('s');
     expect(slider.props.accessibilityValue.text).toBe('50%');
-    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
     expect(onChanged.mock.calls[0][0]).toBeCloseTo(60);
-    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
     expect(onChanged.mock.calls[1][0]).toBeCloseTo(40);
   });
 
@@ -74,11 +78,7 @@ describe('the progress slider', () => {
     const slider = screen.getByTestId('s', { includeHiddenElements: true });
     expect(slider.props.accessible).toBe(false);
     expect(slider.props.accessibilityValue).toBeUndefined();
-    fireGestureHandler(getByGestureTestId('slider-pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, changeX: 50 },
-      { state: State.END },
-    ]);
+    expect(slider.props.onStartShouldSetResponder).toBeUndefined();
     expect(onSlideEnd).not.toHaveBeenCalled();
   });
 });

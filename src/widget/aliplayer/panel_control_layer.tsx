@@ -47,23 +47,35 @@ const CONTROLS_OPACITY = 0.8;
 const time = (ms: number) => FormatterUtils.getTimeformatByMs(ms);
 
 export function PanelControlLayer(layer: PanelControlLayerProps) {
-  const { state, control, width, height, fullScreen } = layer;
+  const { state, width, height } = layer;
   return (
     <GestureHandlerRootView style={[styles.layer, { width, height }]} pointerEvents="box-none">
       <DragIndicators state={state} />
       {!state.locked && <GestureSurface {...layer} />}
-      {fullScreen && (
-        <Pressable
-          testID="ali-play-lock"
-          accessibilityRole="button"
-          accessibilityLabel={state.locked ? '解锁' : '锁定'}
-          onPress={() => control({ type: 'toggleLock' })}
-          style={[styles.lock, { top: layer.screen.height / 2 }]}
-        >
-          <LockIcon size={ICON} color={WHITE} locked={state.locked} />
-        </Pressable>
-      )}
     </GestureHandlerRootView>
+  );
+}
+
+/** Shown in full screen above every layer; locked, the controls and gestures are gone. */
+export function PanelLockButton({
+  locked,
+  top,
+  control,
+}: {
+  locked: boolean;
+  top: number;
+  control: (event: ControlEvent) => void;
+}) {
+  return (
+    <Pressable
+      testID="ali-play-lock"
+      accessibilityRole="button"
+      accessibilityLabel={locked ? '解锁' : '锁定'}
+      onPress={() => control({ type: 'toggleLock' })}
+      style={[styles.lock, { top }]}
+    >
+      <LockIcon size={ICON} color={WHITE} locked={locked} />
+    </Pressable>
   );
 }
 
@@ -100,11 +112,13 @@ function GestureSurface(layer: PanelControlLayerProps) {
     return Gesture.Race(seek, level, Gesture.Exclusive(double, single));
   });
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={StyleSheet.absoluteFill} testID="ali-play-surface" collapsable={false}>
-        <ControlPanel {...layer} />
-      </View>
-    </GestureDetector>
+    <>
+      <GestureDetector gesture={gesture}>
+        <View style={StyleSheet.absoluteFill} testID="ali-play-surface" collapsable={false} />
+      </GestureDetector>
+      {/* Above the surface, not inside it: only the buttons and the slider take touches there. */}
+      <ControlPanel {...layer} />
+    </>
   );
 }
 
@@ -149,7 +163,7 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      <View style={[styles.row, styles.topBar, { height: barHeight(40) }]}>
+      <View style={[styles.row, styles.topBar, { height: barHeight(40) }]} pointerEvents="box-none">
         {withNavi && (
           <Pressable
             onPress={() => control({ type: 'back', fullScreen, firstPage: false })}
@@ -161,7 +175,7 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
             <BackArrowIcon size={ICON} color={WHITE} />
           </Pressable>
         )}
-        <View style={styles.fill}>
+        <View style={styles.fill} pointerEvents="none">
           {withNavi && (
             <Text style={styles.title} numberOfLines={1}>
               {props.title ?? ''}
@@ -245,7 +259,7 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
   if (isLive(state)) {
     const live = state.playerState === 3;
     return (
-      <View style={[styles.row, styles.bottomBar, { height }]}>
+      <View style={[styles.row, styles.bottomBar, { height }]} pointerEvents="box-none">
         {play}
         <Text style={[styles.liveText, live && styles.liveGap]}>{liveText(state.playerState)}</Text>
         {full}
@@ -254,10 +268,10 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
   }
   const duration = state.duration ?? 1;
   return (
-    <View style={[styles.row, styles.bottomBar, styles.bottomShade, { height }]}>
+    <View style={[styles.row, styles.bottomBar, styles.bottomShade, { height }]} pointerEvents="box-none">
       {play}
       <Text style={styles.time} testID="ali-play-position">{`${time(state.shownPosition)} `}</Text>
-      <View style={styles.slider}>
+      <View style={styles.slider} pointerEvents="box-none">
         <AliyunSlider
           testID="ali-play-slider"
           value={state.sliderPosition}
@@ -270,7 +284,7 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
         />
       </View>
       <Text style={styles.time}>{time(duration)}</Text>
-      <View>
+      <View pointerEvents="box-none">
         <Pressable
           onPress={() => setMenuOpen(!menuOpen)}
           accessibilityRole="button"

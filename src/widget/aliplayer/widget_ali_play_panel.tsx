@@ -33,7 +33,7 @@ import {
   type PanelStep,
 } from './ali_player_panel_state';
 import { enterBrowserFullScreen, leaveBrowserFullScreen } from './browser_full_screen';
-import { PanelControlLayer } from './panel_control_layer';
+import { PanelControlLayer, PanelLockButton } from './panel_control_layer';
 import { controlsReducer, type ControlEvent } from './panel_controls';
 import { claimPlayer } from './player_claims';
 
@@ -121,6 +121,15 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
           <Text style={styles.percent}>{`${state.loadingPercent}%`}</Text>
         </View>
       )}
+      <PanelControlLayer
+        state={state}
+        props={props}
+        control={panel.control}
+        width={width}
+        height={videoHeight}
+        screen={window}
+        fullScreen={fullScreen}
+      />
       {!!state.messageShown && (
         <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
           <Text style={styles.message} numberOfLines={3}>
@@ -155,15 +164,9 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
           </View>
         </View>
       )}
-      <PanelControlLayer
-        state={state}
-        props={props}
-        control={panel.control}
-        width={width}
-        height={videoHeight}
-        screen={window}
-        fullScreen={fullScreen}
-      />
+      {fullScreen && (
+        <PanelLockButton locked={state.locked} top={window.height / 2} control={panel.control} />
+      )}
       {state.subtitleText !== '' && (
         <View style={[styles.subtitle, { width }]} pointerEvents="none">
           <Text style={styles.subtitleText}>{state.subtitleText}</Text>
