@@ -147,17 +147,20 @@ export function errorMessage(code: number, text: string): string {
   return `播放器错误：${code} \n ${text}`;
 }
 
+/** A reducer's two ways to answer: the state as it is, or changed (redrawn unless told). */
+export function steps(state: AliPlayerPanelState) {
+  return {
+    same: (effects: PanelEffect[] = [], redraw = false): PanelStep => ({ state, effects, redraw }),
+    next: (changes: Partial<AliPlayerPanelState>, effects: PanelEffect[] = [], redraw = true): PanelStep => ({
+      state: { ...state, ...changes },
+      effects,
+      redraw,
+    }),
+  };
+}
+
 export function panelReducer(state: AliPlayerPanelState, event: PanelEvent): PanelStep {
-  const same = (effects: PanelEffect[] = [], redraw = false): PanelStep => ({ state, effects, redraw });
-  const next = (
-    changes: Partial<AliPlayerPanelState>,
-    effects: PanelEffect[] = [],
-    redraw = true,
-  ): PanelStep => ({
-    state: { ...state, ...changes },
-    effects,
-    redraw,
-  });
+  const { same, next } = steps(state);
 
   switch (event.type) {
     case 'start':

@@ -6,7 +6,7 @@
 import { AliPlayerState } from '@/platform/ali_player';
 import { formatDouble } from '@/util/json';
 
-import type { AliPlayerPanelState, PanelEffect, PanelStep } from './ali_player_panel_state';
+import { steps, type AliPlayerPanelState, type PanelEffect, type PanelStep } from './ali_player_panel_state';
 
 /** The player's "accurate" seek. */
 export const SEEK_ACCURATE = 1;
@@ -49,16 +49,7 @@ export function liveText(playerState: number): string {
 }
 
 export function controlsReducer(state: AliPlayerPanelState, event: ControlEvent): PanelStep {
-  const same = (effects: PanelEffect[] = [], redraw = false): PanelStep => ({ state, effects, redraw });
-  const next = (
-    changes: Partial<AliPlayerPanelState>,
-    effects: PanelEffect[] = [],
-    redraw = true,
-  ): PanelStep => ({
-    state: { ...state, ...changes },
-    effects,
-    redraw,
-  });
+  const { same, next } = steps(state);
 
   switch (event.type) {
     case 'tap':

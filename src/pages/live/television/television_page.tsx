@@ -259,28 +259,14 @@ export function TvEpgPage({ day, televisionLiveId, title, playurl }: TvEpgPagePr
   }, [televisionLiveId, refreshData, timers]);
 
   const open = (epg: TelevisionEpg, state: string) => {
-    const epgId = epg.id === null ? 'null' : String(epg.id);
-    if (state === '2') {
-      NavigatorUtil.goTelevisionDetailsPage(
-        context,
-        televisionLiveId,
-        epgId,
-        title ?? 'null',
-        playurl ?? 'null',
-      );
-      return;
-    }
-    // A programme without readable times has no period to replay.
-    const replay = replayUrl(playurl, epg);
+    // Off air the player page gets the replay of the programme's period; without readable times
+    // there is none, and the tap opens nothing.
+    const replay = state === '2' ? undefined : replayUrl(playurl, epg);
     if (replay === null) return;
-    NavigatorUtil.goTelevisionDetailsPage(
-      context,
-      televisionLiveId,
-      epgId,
-      title ?? 'null',
-      playurl ?? 'null',
-      replay,
-    );
+    const epgId = epg.id === null ? 'null' : String(epg.id);
+    const args = [context, televisionLiveId, epgId, title ?? 'null', playurl ?? 'null'] as const;
+    if (replay === undefined) NavigatorUtil.goTelevisionDetailsPage(...args);
+    else NavigatorUtil.goTelevisionDetailsPage(...args, replay);
   };
 
   const rowHeight = GLength.dp(GUIDE_ROW_HEIGHT);
