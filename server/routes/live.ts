@@ -38,7 +38,12 @@ function demoAgainst(req: DemoRequest): JsonObject | null {
   const analyses = isJsonArray(against.againstPreAnalysisList) ? against.againstPreAnalysisList : [];
   const first = analyses.find(isJsonObject);
   if (first !== undefined) {
-    analyses.push({ ...first, id: 95003, articleId: 300481, articleTitle: '数据前瞻：近五次交锋海港三胜两平' });
+    analyses.push({
+      ...first,
+      id: 95003,
+      articleId: 300481,
+      articleTitle: '数据前瞻：近五次交锋海港三胜两平',
+    });
   }
   return against;
 }
@@ -93,15 +98,17 @@ export function registerLiveRoutes(router: Router): void {
   router.get(`${LIVE}/getLiveMatchCategory.json`, fixture('content', 'live_categories.json'));
   router.get(
     `${LIVE}/getLveInfoById.json`,
-    demoLiveDetail(detailById(
-      'content',
-      'live_detail.json',
-      idInQuery('liveId'),
-      [listedLives, recordsIn('content', 'live_info.json')],
-      {
-        overlay: liveOverlay,
-      },
-    )),
+    demoLiveDetail(
+      detailById(
+        'content',
+        'live_detail.json',
+        idInQuery('liveId'),
+        [listedLives, recordsIn('content', 'live_info.json')],
+        {
+          overlay: liveOverlay,
+        },
+      ),
+    ),
   );
   router.get(`${LIVE}/getLiveInfo.json`, fixture('content', 'live_info.json'));
   router.prefix(
