@@ -40,6 +40,19 @@ export function MatchHeader({ title }: { title: string | null }) {
   );
 }
 
+/** The start clock over the title, both small, the title cut to one line. */
+function TimeTitle({ time, title, width }: { time: string | null; title: string | null; width: number }) {
+  const small = TextStyles.listContent2(useAppTheme());
+  return (
+    <View style={{ width: dp(width) }}>
+      <Text style={small}>{time ?? ''}</Text>
+      <Text numberOfLines={1} style={[small, { marginTop: dp(5) }]}>
+        {title ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 function Logo({ url }: { url: string | null }) {
   return (
     <View style={{ width: dp(40), height: dp(40) }}>
@@ -70,12 +83,7 @@ export function MatchHotItem(props: MatchHotItemProps) {
   const small = TextStyles.listContent2(theme);
   return (
     <View style={[styles.row, { paddingHorizontal: dp(30), paddingVertical: dp(25) }, bottomBorder(theme)]}>
-      <View style={{ width: dp(140) }}>
-        <Text style={small}>{props.time ?? ''}</Text>
-        <Text numberOfLines={1} style={[small, { marginTop: dp(5) }]}>
-          {props.title ?? ''}
-        </Text>
-      </View>
+      <TimeTitle time={props.time} title={props.title} width={140} />
       <View style={styles.fill}>
         <View style={styles.row}>
           <Logo url={props.homeTeamLogo} />
@@ -237,12 +245,7 @@ export function MatchSpeech(props: MatchSpeechProps) {
   const small = TextStyles.listContent2(theme);
   return (
     <View style={[styles.row, { paddingHorizontal: dp(20), paddingVertical: dp(25) }, bottomBorder(theme)]}>
-      <View style={{ width: dp(130) }}>
-        <Text style={small}>{props.time ?? ''}</Text>
-        <Text numberOfLines={1} style={[small, { marginTop: dp(5) }]}>
-          {props.title ?? ''}
-        </Text>
-      </View>
+      <TimeTitle time={props.time} title={props.title} width={130} />
       <View style={[styles.fill, styles.row]}>
         <View style={{ width: dp(35), height: dp(35) }}>
           {Utils.showNetImage(props.picUrl, { width: dp(35), height: dp(35) })}
