@@ -14,8 +14,8 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { showOverlayNotification } from '@/util/overlay_notification';
 import { Utils } from '@/util/utils';
-import { BackArrowIcon } from '@/widget/common/icons';
-import { CustomAppbar } from '@/widget/head/custom_app_bar';
+
+import { BackAppbar } from '@/widget/head/back_app_bar';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 export interface EditTextPageProps {
@@ -153,20 +153,10 @@ export function EditTextPage({ title, type, editKey, value: initial }: EditTextP
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="edit-text-page">
-      <CustomAppbar
+      <BackAppbar
         height={56}
         title={'设置' + title}
-        leading={
-          <Pressable
-            onPress={() => NavigatorUtil.pop(context)}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            testID="edit-text-back"
-          >
-            <BackArrowIcon size={24} color={theme.iconColor} />
-          </Pressable>
-        }
+        backTestID="edit-text-back"
         trailing={
           <View style={{ padding: GLength.dp(12) }}>
             <Pressable

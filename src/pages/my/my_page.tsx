@@ -29,6 +29,7 @@ import { Utils } from '@/util/utils';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AboutPage } from './about_page';
+import { Modify } from './modify';
 import { SettingPage } from './setting/setting_page';
 import { VipGradePage } from './vip_grade_page';
 
@@ -186,11 +187,7 @@ export function MyPage(_props: MyPageProps) {
       testID="my-page-member"
     >
       <View style={styles.row}>
-        <Pressable
-          onPress={() => void push(notBuilt('Modify'))}
-          accessibilityRole="button"
-          testID="my-page-avatar"
-        >
+        <Pressable onPress={() => void push(<Modify />)} accessibilityRole="button" testID="my-page-avatar">
           <Image
             source={Utils.showNetImageProvider(texts.avatar)}
             style={{

@@ -22,8 +22,8 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 import { DialogBarrier } from '@/widget/common/dialog_barrier';
-import { BackArrowIcon, ChevronRightIcon } from '@/widget/common/icons';
-import { CustomAppbar } from '@/widget/head/custom_app_bar';
+import { ChevronRightIcon } from '@/widget/common/icons';
+import { BackAppbar } from '@/widget/head/back_app_bar';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
 
 import type { AppInfoDTO } from '@/model/appconfg/app_info_dto';
@@ -144,21 +144,7 @@ export function SettingPage(_props: SettingPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="setting-page">
-      <CustomAppbar
-        height={44}
-        title={SETTING_TEXTS.title}
-        leading={
-          <Pressable
-            onPress={() => NavigatorUtil.pop(context)}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            testID="setting-back"
-          >
-            <BackArrowIcon size={24} color={theme.iconColor} />
-          </Pressable>
-        }
-      />
+      <BackAppbar height={44} title={SETTING_TEXTS.title} backTestID="setting-back" />
       <ScrollView>
         <Pressable
           onPress={() => setThemesOpen((open) => !open)}
