@@ -43,6 +43,7 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   // Today's guide has moved to the programme on air.
   const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
   await expect(onAir.getByText('直播中')).toBeVisible();
+  await expect(onAir).toBeInViewport();
   await page.screenshot({ path: 'e2e/.tmp/television_guide.png' });
   await onAir.click();
 

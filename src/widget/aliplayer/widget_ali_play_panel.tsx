@@ -9,6 +9,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { AliPlayerView, setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
 import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
@@ -83,10 +84,13 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
 export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
   useKeepAlive();
   const context = usePageContext();
+  // Full screen is the window turned wider than tall; the panel then fills the box the app draws
+  // in (a browser draws the app in a phone column on a wide window).
   const window = useWindowDimensions();
   const fullScreen = window.width > window.height;
-  const width = window.width;
-  const videoHeight = fullScreen ? window.height : (width * 9) / 16;
+  const box = useAppWindowDimensions();
+  const width = box.width;
+  const videoHeight = fullScreen ? box.height : (width * 9) / 16;
 
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   // Handlers stay on the player the panel was first built with; calls go to the current one.
@@ -127,7 +131,7 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
         control={panel.control}
         width={width}
         height={videoHeight}
-        screen={window}
+        screen={box}
         fullScreen={fullScreen}
       />
       {!!state.messageShown && (
@@ -164,9 +168,7 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
           </View>
         </View>
       )}
-      {fullScreen && (
-        <PanelLockButton locked={state.locked} top={window.height / 2} control={panel.control} />
-      )}
+      {fullScreen && <PanelLockButton locked={state.locked} top={box.height / 2} control={panel.control} />}
       {state.subtitleText !== '' && (
         <View style={[styles.subtitle, { width }]} pointerEvents="none">
           <Text style={styles.subtitleText}>{state.subtitleText}</Text>
