@@ -1,11 +1,12 @@
 /**
  * The data centre's reply records. The standings: a season as a list of stages, each with a table
- * cut into zones, grouped tables, knockout ties and a bracket mark; and the bracket reply itself.
+ * cut into zones, grouped tables, knockout ties and a bracket mark; the bracket reply itself; the
+ * fixtures of a round with the stage's rounds; and the player and team ranks by category.
  */
 import { registerRecord } from '@/model/r/registry';
 import { defineRecord, K } from '@/model/record_kit';
 import { RecordTypeError, describeJson } from '@/model/record_kit/errors';
-import { isJsonObject, type JsonInt, type JsonObject, type JsonValue } from '@/util/json';
+import { isJsonObject, stringifyJson, type JsonInt, type JsonObject, type JsonValue } from '@/util/json';
 
 /** The standings reply: one entry per stage of the season. */
 export class IntegralListEntity {
@@ -415,3 +416,375 @@ declare module '@/model/r/registry' {
 
 registerRecord('IntegralListEntity', IntegralListEntity);
 registerRecord('ConfrontationInfoEntity', ConfrontationInfoEntity);
+
+/** A stable hash of a text, a number or null, so that equal values hash alike. */
+function hashOf(value: string | number | null): number {
+  if (value === null) return 0;
+  const text = typeof value === 'number' ? `n${value}` : `s${value}`;
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** The fixtures of one round and the rounds of the stage. */
+export class ScheduleInfoEntity {
+  scheduleList: ScheduleInfoSchedulelist[] | null = null;
+  roundIdList: ScheduleInfoRoundidlist[] | null = null;
+
+  static fromJson(json: JsonObject): ScheduleInfoEntity {
+    return scheduleInfoEntityCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return scheduleInfoEntityCodec.toJson(this);
+  }
+}
+
+/** One fixture; the row shows the teams, their logos and score, the date and the time. */
+export class ScheduleInfoSchedulelist {
+  matchPlayTime: number | null = null;
+  guestTeamName: string | null = null;
+  matchType: number | null = null;
+  competitionName: string | null = null;
+  matchSectionId: JsonInt | null = null;
+  codeSeason: string | null = null;
+  seasonShortName: string | null = null;
+  matchStatus: number | null = null;
+  stageName: string | null = null;
+  codeMatch: string | null = null;
+  stageGroupName: string | null = null;
+  seasonId: JsonInt | null = null;
+  seasonName: string | null = null;
+  homeTeamLogo: string | null = null;
+  homeTeamId: JsonInt | null = null;
+  codeItem: string | null = null;
+  homeCodeTeam: string | null = null;
+  matchId: JsonInt | null = null;
+  stageId: JsonInt | null = null;
+  competitionId: JsonInt | null = null;
+  guestCodeTeam: string | null = null;
+  matchDateTime: string | null = null;
+  sportItemId: JsonInt | null = null;
+  guestTeamLogo: string | null = null;
+  stageType: number | null = null;
+  competitionLogo: string | null = null;
+  matchName: string | null = null;
+  itemId: JsonInt | null = null;
+  guestTeamId: JsonInt | null = null;
+  round: number | null = null;
+  stage: string | null = null;
+  homeTeamScore: number | null = null;
+  codeStage: string | null = null;
+  codeCompetition: string | null = null;
+  homeTeamName: string | null = null;
+  guestTeamScore: number | null = null;
+  halfCode: number | null = null;
+
+  static fromJson(json: JsonObject): ScheduleInfoSchedulelist {
+    return scheduleInfoSchedulelistCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return scheduleInfoSchedulelistCodec.toJson(this);
+  }
+}
+
+/** One round of the stage; rounds are found again in a new round list by value. */
+export class ScheduleInfoRoundidlist {
+  stageRoundId: string | null = null;
+  stageRoundName: string | null = null;
+  isCurrentRound: number | null = null;
+
+  static fromJson(json: JsonObject): ScheduleInfoRoundidlist {
+    return scheduleInfoRoundidlistCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return scheduleInfoRoundidlistCodec.toJson(this);
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof ScheduleInfoRoundidlist &&
+      other.constructor === this.constructor &&
+      other.stageRoundId === this.stageRoundId &&
+      other.stageRoundName === this.stageRoundName &&
+      other.isCurrentRound === this.isCurrentRound
+    );
+  }
+
+  hashCode(): number {
+    return hashOf(this.stageRoundId) ^ hashOf(this.stageRoundName) ^ hashOf(this.isCurrentRound);
+  }
+}
+
+const scheduleInfoEntityCodec = defineRecord(ScheduleInfoEntity, 'ScheduleInfoEntity', [
+  ['scheduleList', K.list(() => ScheduleInfoSchedulelist)],
+  ['roundIdList', K.list(() => ScheduleInfoRoundidlist)],
+]);
+
+const scheduleInfoSchedulelistCodec = defineRecord(ScheduleInfoSchedulelist, 'ScheduleInfoSchedulelist', [
+  ['matchPlayTime', K.int],
+  ['guestTeamName', K.text],
+  ['matchType', K.int],
+  ['competitionName', K.text],
+  ['matchSectionId', K.id],
+  ['codeSeason', K.text],
+  ['seasonShortName', K.text],
+  ['matchStatus', K.int],
+  ['stageName', K.text],
+  ['codeMatch', K.text],
+  ['stageGroupName', K.text],
+  ['seasonId', K.id],
+  ['seasonName', K.text],
+  ['homeTeamLogo', K.text],
+  ['homeTeamId', K.id],
+  ['codeItem', K.text],
+  ['homeCodeTeam', K.text],
+  ['matchId', K.id],
+  ['stageId', K.id],
+  ['competitionId', K.id],
+  ['guestCodeTeam', K.text],
+  ['matchDateTime', K.text],
+  ['sportItemId', K.id],
+  ['guestTeamLogo', K.text],
+  ['stageType', K.int],
+  ['competitionLogo', K.text],
+  ['matchName', K.text],
+  ['itemId', K.id],
+  ['guestTeamId', K.id],
+  ['round', K.int],
+  ['stage', K.text],
+  ['homeTeamScore', K.int],
+  ['codeStage', K.text],
+  ['codeCompetition', K.text],
+  ['homeTeamName', K.text],
+  ['guestTeamScore', K.int],
+  ['halfCode', K.int],
+]);
+
+const scheduleInfoRoundidlistCodec = defineRecord(ScheduleInfoRoundidlist, 'ScheduleInfoRoundidlist', [
+  ['stageRoundId', K.text],
+  ['stageRoundName', K.text],
+  ['isCurrentRound', K.int],
+]);
+
+/** The player ranks: the rail's categories and, paired by position, each category's rows. */
+export class PlayerInfoEntity {
+  sportItemId: JsonInt | null = null;
+  graphList: PlayerInfoGraphlist[] | null = null;
+  list: PlayerInfoList[] | null = null;
+
+  static fromJson(json: JsonObject): PlayerInfoEntity {
+    return playerInfoEntityCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return playerInfoEntityCodec.toJson(this);
+  }
+}
+
+/** A category of the player rail; equal by name and code, so a reload can keep it selected. */
+export class PlayerInfoGraphlist {
+  itemName: string | null = null;
+  itemCode: number | null = null;
+
+  static fromJson(json: JsonObject): PlayerInfoGraphlist {
+    return playerInfoGraphlistCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return playerInfoGraphlistCodec.toJson(this);
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof PlayerInfoGraphlist &&
+      other.constructor === this.constructor &&
+      other.itemName === this.itemName &&
+      other.itemCode === this.itemCode
+    );
+  }
+
+  hashCode(): number {
+    return hashOf(this.itemName) ^ hashOf(this.itemCode);
+  }
+}
+
+/** One category's player rows. */
+export class PlayerInfoList {
+  itemCode: number | null = null;
+  valueList: PlayerInfoListValuelist[] | null = null;
+  listSize: number | null = null;
+
+  static fromJson(json: JsonObject): PlayerInfoList {
+    return playerInfoListCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return playerInfoListCodec.toJson(this);
+  }
+}
+
+/** One player row; `rankData` is the text of whatever the server sent ("null" when nothing). */
+export class PlayerInfoListValuelist {
+  teamLogo: string | null = null;
+  teamName: string | null = null;
+  playerLogo: string | null = null;
+  playerName: string | null = null;
+  teamId: JsonInt | null = null;
+  codeTeam: string | null = null;
+  rank: number | null = null;
+  rankData: string | null = null;
+  codePlayer: string | null = null;
+  playerId: JsonInt | null = null;
+
+  static fromJson(json: JsonObject): PlayerInfoListValuelist {
+    const row = playerInfoListValuelistCodec.fromJson(json);
+    const value = json.rankData;
+    row.rankData =
+      value === null || value === undefined ? 'null' : typeof value === 'string' ? value : stringifyJson(value);
+    return row;
+  }
+
+  toJson(): JsonObject {
+    return playerInfoListValuelistCodec.toJson(this);
+  }
+}
+
+/** The team ranks: the same shape as the player ranks, with team rows. */
+export class TeamInfoEntity {
+  sportItemId: JsonInt | null = null;
+  graphList: TeamInfoGraphlist[] | null = null;
+  list: TeamInfoList[] | null = null;
+
+  static fromJson(json: JsonObject): TeamInfoEntity {
+    return teamInfoEntityCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return teamInfoEntityCodec.toJson(this);
+  }
+}
+
+/** A category of the team rail; compared by identity, so every reload selects the first again. */
+export class TeamInfoGraphlist {
+  itemName: string | null = null;
+  itemCode: number | null = null;
+
+  static fromJson(json: JsonObject): TeamInfoGraphlist {
+    return teamInfoGraphlistCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return teamInfoGraphlistCodec.toJson(this);
+  }
+}
+
+/** One category's team rows. */
+export class TeamInfoList {
+  itemCode: number | null = null;
+  valueList: TeamInfoListValuelist[] | null = null;
+  listSize: number | null = null;
+
+  static fromJson(json: JsonObject): TeamInfoList {
+    return teamInfoListCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return teamInfoListCodec.toJson(this);
+  }
+}
+
+/** One team row; `flag` is the figure shown. */
+export class TeamInfoListValuelist {
+  teamLogo: string | null = null;
+  teamName: string | null = null;
+  statistic: string | null = null;
+  flag: string | null = null;
+  teamId: JsonInt | null = null;
+  codeTeam: string | null = null;
+  rank: number | null = null;
+  logoUrl: string | null = null;
+
+  static fromJson(json: JsonObject): TeamInfoListValuelist {
+    return teamInfoListValuelistCodec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return teamInfoListValuelistCodec.toJson(this);
+  }
+}
+
+const playerInfoEntityCodec = defineRecord(PlayerInfoEntity, 'PlayerInfoEntity', [
+  ['sportItemId', K.id],
+  ['graphList', K.list(() => PlayerInfoGraphlist)],
+  ['list', K.list(() => PlayerInfoList)],
+]);
+
+const playerInfoGraphlistCodec = defineRecord(PlayerInfoGraphlist, 'PlayerInfoGraphlist', [
+  ['itemName', K.text],
+  ['itemCode', K.int],
+]);
+
+const playerInfoListCodec = defineRecord(PlayerInfoList, 'PlayerInfoList', [
+  ['itemCode', K.int],
+  ['valueList', K.list(() => PlayerInfoListValuelist)],
+  ['listSize', K.int],
+]);
+
+const playerInfoListValuelistCodec = defineRecord(PlayerInfoListValuelist, 'PlayerInfoListValuelist', [
+  ['teamLogo', K.text],
+  ['teamName', K.text],
+  ['playerLogo', K.text],
+  ['playerName', K.text],
+  ['teamId', K.id],
+  ['codeTeam', K.text],
+  ['rank', K.int],
+  // Any value, kept as its text: filled by fromJson itself.
+  ['rankData', K.text, { read: false }],
+  ['codePlayer', K.text],
+  ['playerId', K.id],
+]);
+
+const teamInfoEntityCodec = defineRecord(TeamInfoEntity, 'TeamInfoEntity', [
+  ['sportItemId', K.id],
+  ['graphList', K.list(() => TeamInfoGraphlist)],
+  ['list', K.list(() => TeamInfoList)],
+]);
+
+const teamInfoGraphlistCodec = defineRecord(TeamInfoGraphlist, 'TeamInfoGraphlist', [
+  ['itemName', K.text],
+  ['itemCode', K.int],
+]);
+
+const teamInfoListCodec = defineRecord(TeamInfoList, 'TeamInfoList', [
+  ['itemCode', K.int],
+  ['valueList', K.list(() => TeamInfoListValuelist)],
+  ['listSize', K.int],
+]);
+
+const teamInfoListValuelistCodec = defineRecord(TeamInfoListValuelist, 'TeamInfoListValuelist', [
+  ['teamLogo', K.text],
+  ['teamName', K.text],
+  ['statistic', K.text],
+  ['flag', K.text],
+  ['teamId', K.id],
+  ['codeTeam', K.text],
+  ['rank', K.int],
+  ['logoUrl', K.text],
+]);
+
+declare module '@/model/r/registry' {
+  interface RecordTypes {
+    ScheduleInfoEntity: ScheduleInfoEntity;
+    PlayerInfoEntity: PlayerInfoEntity;
+    TeamInfoEntity: TeamInfoEntity;
+  }
+}
+
+registerRecord('ScheduleInfoEntity', ScheduleInfoEntity);
+registerRecord('PlayerInfoEntity', PlayerInfoEntity);
+registerRecord('TeamInfoEntity', TeamInfoEntity);
