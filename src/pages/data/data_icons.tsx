@@ -22,3 +22,21 @@ export function ArrowDropDownIcon({ size, color, testID }: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing left: the previous round. */
+export function ChevronLeftIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M15 5l-7 7l7 7" {...strokeStyle(color)} />
+    </Svg>
+  );
+}
+
+/** A chevron pointing right: the next round. */
+export function ChevronRightIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M9 5l7 7l-7 7" {...strokeStyle(color)} />
+    </Svg>
+  );
+}
