@@ -1,7 +1,7 @@
 /**
  * The data tab against the demo server: the league's zoned table, the cup's grouped tables, its
  * knockout ties and its bracket, the rank pills and the season sheet, and a pull-down whose reply
- * is refused, which leaves the table as it was.
+ * is refused, which leaves the table as it was; fixtures round by round under a slow reply.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
@@ -94,7 +94,44 @@ test('the rank pills and the season sheet choose what the list shows', async ({ 
   await expect(league.getByTestId('pp-data-season')).toContainText('2025赛季');
 
   await league.getByTestId('pp-data-pill').nth(1).click();
-  await expect(league.getByTestId('stand-in-ScheduleList')).toBeVisible();
+  await expect(league.getByTestId('round-bar')).toBeVisible();
+});
+
+const ROUND = '/match/app/interface/competition/getCompetitionRound.json';
+
+test('fixtures by round: a slow next round shows its name over the old fixtures until it comes', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  const league = shownTab(page, 0);
+  await league.getByTestId('pp-data-pill').nth(1).click();
+  const bar = league.getByTestId('round-name');
+  await expect(bar).toContainText('第1轮');
+  const list = league.getByTestId('schedule-list');
+  const firstRow = list.getByTestId('schedule-tile').first();
+  await expect(firstRow).toContainText('上海申花');
+
+  const fault = await page.request.post('/__demo/faults', { data: { path: ROUND, mode: 'slow', times: 1 } });
+  expect(fault.ok()).toBe(true);
+  const asked = page.waitForRequest(
+    (request) => request.url().includes(`${ROUND}?`) && request.url().includes('stageRoundId=R2'),
+  );
+  await league.getByTestId('round-next').click();
+  await asked;
+  await expect(bar).toContainText('第2轮');
+  // Round 1's pairing stays until round 2's slow reply replaces it.
+  await expect(firstRow).toContainText('上海申花');
+  await page.screenshot({ path: 'e2e/.tmp/schedule-waiting.png' });
+  await expect(firstRow).toContainText('成都蓉城', { timeout: 20_000 });
+  await expect(firstRow).toContainText('VS');
+  await page.screenshot({ path: 'e2e/.tmp/schedule-round2.png' });
+
+  // The sheet offers the five rounds, round 2 marked.
+  await bar.click();
+  await expect(page.getByText('第5轮')).toBeVisible();
+  await page.getByText('第5轮').click();
+  await expect(bar).toContainText('第5轮');
+  await expect(league.getByTestId('round-next')).toContainText('下一轮');
 });
 
 test('a refused pull-down leaves the standings as they were', async ({ page }) => {

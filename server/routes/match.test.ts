@@ -78,3 +78,42 @@ describe('the data centre answers by competition', () => {
     expect(Array.isArray(bracket.json.roundList)).toBe(true);
   });
 });
+
+describe('fixtures by round', () => {
+  const round = async (query: string) =>
+    R.generateOBJ(
+      'ScheduleInfoEntity',
+      await data(`${COMPETITION}/getCompetitionRound.json?seasonId=2026&competitionId=1&type=1${query}`),
+    );
+
+  it.each([
+    ['a bare round id', '&stageRoundId', 1],
+    ['no round id', '', 1],
+    ['round 1', '&stageRoundId=R1', 1],
+    ['round 3', '&stageRoundId=R3', 3],
+    ['round 5', '&stageRoundId=R5', 5],
+  ])('%s answers round %p with the five rounds', async (_, query, number) => {
+    const reply = await round(query);
+    expect(reply.roundIdList?.map((r) => r.stageRoundId)).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
+    expect(reply.scheduleList?.length).toBe(4);
+    expect(new Set(reply.scheduleList?.map((fixture) => fixture.round))).toEqual(new Set([number]));
+  });
+
+  it('draws a later round a week on per round, with other pairings and no scores yet', async () => {
+    const [first, second] = [await round('&stageRoundId=R1'), await round('&stageRoundId=R2')];
+    const [a, b] = [first.scheduleList![0], second.scheduleList![0]];
+    expect(b.homeTeamName).toBe(a.homeTeamName);
+    expect(b.guestTeamName).not.toBe(a.guestTeamName);
+    expect(
+      Date.parse(b.matchDateTime!.replace(' ', 'T')) - Date.parse(a.matchDateTime!.replace(' ', 'T')),
+    ).toBe(7 * 86_400_000);
+    expect([b.homeTeamScore, b.guestTeamScore]).toEqual([null, null]);
+    expect(b.itemId).not.toBe(a.itemId);
+  });
+
+  it('has no fixtures for a round outside the list', async () => {
+    const reply = await round('&stageRoundId=R9');
+    expect(reply.scheduleList).toEqual([]);
+    expect(reply.roundIdList).toHaveLength(5);
+  });
+});

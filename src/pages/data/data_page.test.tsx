@@ -5,6 +5,8 @@ import { DataPage } from '@/pages/data_page';
 import { demoApi, ok, queryOf, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
 import { type JsonObject } from '@/util/json';
 
+import { PlayerList } from './player_list_page';
+
 const COMPETITION = '/match/app/interface/competition';
 const GROUPS = `${COMPETITION}/getCompetitionInfoList.json`;
 const TAB = `${COMPETITION}/getRankListTab.json`;
@@ -141,8 +143,7 @@ describe('a competition page', () => {
     ]);
     expect(screen.getByText('上海海港')).toBeTruthy();
     await tapPill(2);
-    expect(screen.getByTestId('stand-in-PlayerList')).toBeTruthy();
-    expect(screen.getByTestId('arg-rankFlag')).toHaveTextContent('rankFlag: 7');
+    expect(screen.UNSAFE_getByType(PlayerList).props.rankFlag).toBe(7);
   });
 
   it('moves from "积分榜" to "主场榜" in the same list, loading it again; the rank shown changes nothing', async () => {

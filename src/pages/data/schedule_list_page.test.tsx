@@ -4,7 +4,15 @@ import { useEffect, useState } from 'react';
 
 import { Rank } from '@/model/league/rank_info';
 import { MatchInfo } from '@/model/match/match_info';
-import { demoApi, ok, pullToRefresh, REFUSED, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  ok,
+  pullToRefresh,
+  REFUSED,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { type JsonObject } from '@/util/json';
 
@@ -54,7 +62,8 @@ async function show(roundIdList: JsonObject[] | null, start: DataListArgs = firs
 }
 
 const sentRounds = () => api.to(ROUND).map((request) => Object.fromEntries(request.query).stageRoundId);
-const roundName = () => [within(screen.getByTestId('round-name')).getByText(/.*/).props.children].flat().join('');
+const roundName = () =>
+  [within(screen.getByTestId('round-name')).getByText(/.*/).props.children].flat().join('');
 const homeNames = () => screen.queryAllByText(/^主/).map((node) => node.props.children as string);
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const tap = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
@@ -146,7 +155,7 @@ describe('the round bar', () => {
 });
 
 describe('round changes', () => {
-  it('keep the first load\'s rounds, taking only the fixtures of a later reply', async () => {
+  it("keep the first load's rounds, taking only the fixtures of a later reply", async () => {
     await show(rounds(3));
     api.next(ROUND, () => ok({ scheduleList: [fixture('主新')], roundIdList: rounds(1, 2) }));
     await tap('round-next');
@@ -221,7 +230,10 @@ describe('fixture rows', () => {
     ['2021', 0, 0, ['', '', '0 - 0']],
   ])('%s with scores %p and %p shows %p', async (matchDateTime, homeTeamScore, guestTeamScore, shown) => {
     api.on(ROUND, () =>
-      ok({ scheduleList: [fixture('主队', { matchDateTime, homeTeamScore, guestTeamScore })], roundIdList: [] }),
+      ok({
+        scheduleList: [fixture('主队', { matchDateTime, homeTeamScore, guestTeamScore })],
+        roundIdList: [],
+      }),
     );
     await showPage(() => <Harness start={first} />);
     const texts = within(screen.getByTestId('schedule-tile'))

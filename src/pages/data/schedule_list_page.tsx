@@ -231,11 +231,19 @@ export function ScheduleTile({ fixture, type }: { fixture: ScheduleInfoSchedulel
             {fixture.homeTeamName ?? ''}
           </Text>
           <View style={{ width: gap }} />
-          {fixture.homeTeamLogo !== null && <RoundImgWidget url={fixture.homeTeamLogo} size={50} />}
+          {fixture.homeTeamLogo !== null && (
+            <View>
+              <RoundImgWidget url={fixture.homeTeamLogo} size={50} />
+            </View>
+          )}
         </View>
         <Text style={[TextStyles.listTitle(theme), { paddingHorizontal: getDp(30) }]}>{score}</Text>
         <View style={styles.half}>
-          {fixture.guestTeamLogo !== null && <RoundImgWidget url={fixture.guestTeamLogo} size={50} />}
+          {fixture.guestTeamLogo !== null && (
+            <View>
+              <RoundImgWidget url={fixture.guestTeamLogo} size={50} />
+            </View>
+          )}
           <View style={{ width: gap }} />
           <Text style={[TextStyles.listTitle29(theme), styles.shrink]} numberOfLines={1}>
             {fixture.guestTeamName ?? ''}

@@ -159,7 +159,11 @@ describe('fixtures by round', () => {
   });
 
   it.each([
-    ['a text current mark', '{"roundIdList":[{"isCurrentRound":"1"}]}', 'ScheduleInfoRoundidlist.isCurrentRound'],
+    [
+      'a text current mark',
+      '{"roundIdList":[{"isCurrentRound":"1"}]}',
+      'ScheduleInfoRoundidlist.isCurrentRound',
+    ],
     ['a numeric round id', '{"roundIdList":[{"stageRoundId":3}]}', 'ScheduleInfoRoundidlist.stageRoundId'],
     ['a fixture list that is an object', '{"scheduleList":{}}', 'ScheduleInfoEntity.scheduleList'],
     ['a fixture that is a number', '{"scheduleList":[1]}', 'ScheduleInfoEntity.scheduleList'],
@@ -185,9 +189,9 @@ describe('player and team ranks', () => {
     ['player', players],
     ['team', teams],
   ])('a %s reply without "list" writes only the sport and the categories', (_, decode) => {
-    expect(stringifyJson(decode('{"sportItemId":1,"graphList":[{"itemName":"进球","itemCode":1}]}').toJson())).toBe(
-      '{"sportItemId":1,"graphList":[{"itemName":"进球","itemCode":1}]}',
-    );
+    expect(
+      stringifyJson(decode('{"sportItemId":1,"graphList":[{"itemName":"进球","itemCode":1}]}').toJson()),
+    ).toBe('{"sportItemId":1,"graphList":[{"itemName":"进球","itemCode":1}]}');
   });
 
   it.each([
@@ -202,7 +206,7 @@ describe('player and team ranks', () => {
     expect(row.toJson().rankData).toBe(kept);
   });
 
-  it('writes a category\'s rows back in order, without a missing row list', () => {
+  it("writes a category's rows back in order, without a missing row list", () => {
     const text =
       '{"sportItemId":1,"graphList":[{"itemName":"进球","itemCode":1001}],' +
       '"list":[{"itemCode":1001,"valueList":[{"teamLogo":null,"teamName":"甲","statistic":"s","flag":"9",' +

@@ -645,7 +645,11 @@ export class PlayerInfoListValuelist {
     const row = playerInfoListValuelistCodec.fromJson(json);
     const value = json.rankData;
     row.rankData =
-      value === null || value === undefined ? 'null' : typeof value === 'string' ? value : stringifyJson(value);
+      value === null || value === undefined
+        ? 'null'
+        : typeof value === 'string'
+          ? value
+          : stringifyJson(value);
     return row;
   }
 
