@@ -134,6 +134,39 @@ test('fixtures by round: a slow next round shows its name over the old fixtures 
   await expect(league.getByTestId('round-next')).toContainText('下一轮');
 });
 
+test('player ranks: scrolling to the second category highlights it on the rail', async ({ page }) => {
+  await openDataTab(page);
+  const league = shownTab(page, 0);
+  await league.getByTestId('pp-data-pill').nth(2).click();
+  const ranks = league.getByTestId('player-list');
+  await expect(ranks.getByTestId('rank-header').first()).toContainText('进球');
+  const rail = ranks.getByTestId('rank-rail-item');
+  await expect(rail.nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  const list = ranks.getByTestId('player-list-list');
+  const listBox = await list.boundingBox();
+  const secondBox = await ranks.getByTestId('rank-header').nth(1).boundingBox();
+  if (!listBox || !secondBox) throw new Error('no list');
+  // The second header comes to stand well inside the list, the first scrolled out above it.
+  const distance = secondBox.y - listBox.y - 120;
+  // Set the position itself: the web list ignores a smooth scrollTo started from a script.
+  await list.evaluate((node, y) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      (el) =>
+        el.scrollHeight > el.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+    );
+    if (scroller) scroller.scrollTop = y;
+  }, distance);
+  await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rail.nth(0)).not.toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/.tmp/player-ranks.png' });
+
+  // The rail jumps back to the first category.
+  await rail.nth(0).click();
+  await expect(rail.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(ranks.getByTestId('rank-header').first()).toBeInViewport();
+});
+
 test('a refused pull-down leaves the standings as they were', async ({ page }) => {
   await openDataTab(page);
   const league = shownTab(page, 0);
