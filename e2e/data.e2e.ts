@@ -151,7 +151,7 @@ test('player ranks: scrolling to the second category highlights it on the rail',
   const distance = secondBox.y - listBox.y - 120;
   // Set the position itself: the web list ignores a smooth scrollTo started from a script.
   await list.evaluate((node, y) => {
-    const scroller = [node, ...node.querySelectorAll('*')].find(
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
       (el) =>
         el.scrollHeight > el.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
     );
