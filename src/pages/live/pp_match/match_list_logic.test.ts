@@ -2,7 +2,7 @@ import { LiveInfoDTO } from '@/model/live/live_info_dto';
 import { parseAppDateTime } from '@/util/app_time';
 import { markerPoints } from '@/widget/live/column_line_index/marker_points';
 
-import { isEndFormat, liveClock, matchRowOf, scoreLook } from './match_list_logic';
+import { dayHeaderTitle, isEndFormat, liveClock, matchRowOf, scoreLook } from './match_list_logic';
 
 const NOW = parseAppDateTime('2021-04-05 20:00:00');
 
@@ -153,4 +153,18 @@ describe('row choice and tap', () => {
     const { row } = matchRowOf(live({ type: '1', liveStartTime: '19:35', anchorLiveInfos: [] }), true, NOW);
     expect(row).toMatchObject({ kind: 'fold', time: '', anchors: [] });
   });
+});
+
+describe('day header', () => {
+  it.each<[string | null, string]>([
+    ['2021-04-05', '04月05日 星期一'],
+    ['2021-04-10', '04月10日 星期六'],
+    ['2021-04-11', '04月11日 星期日'],
+    ['2020-02-29', '02月29日 星期六'],
+    ['2021-04-05 19:35:00', '04月05日 星期一'],
+    ['2021-02-30', '03月02日 星期二'],
+    ['2021-4-5', '2021-4-5'],
+    ['今天', '今天'],
+    [null, ''],
+  ])('%p is headed %p', (day, title) => expect(dayHeaderTitle(day)).toBe(title));
 });

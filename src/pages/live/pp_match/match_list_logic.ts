@@ -181,3 +181,21 @@ export function matchRowOf(
     target,
   };
 }
+
+const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
+
+/**
+ * The header of a day of lives, "04月05日 星期一", from its "yyyy-MM-dd" text. Out-of-range months
+ * and days roll over as a calendar date does; a text whose numbers can't be read shows as it came.
+ */
+export function dayHeaderTitle(day: string | null | undefined): string {
+  if (!day) return '';
+  const parts = [day.substring(0, 4), day.substring(5, 7), day.substring(8, 10)];
+  if (!parts.every((part) => /^\d+$/.test(part))) return day;
+  const [year, month, date] = parts.map(Number);
+  const local = new Date(year, month - 1, date);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  // getDay() counts Sunday as 0; the table runs Monday to Sunday.
+  const weekday = WEEKDAYS[(local.getDay() + 6) % 7];
+  return `${pad(local.getMonth() + 1)}月${pad(local.getDate())}日 星期${weekday}`;
+}
