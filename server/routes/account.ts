@@ -127,9 +127,10 @@ export function registerAccountRoutes(router: Router): void {
     if (!isPhone(mobile)) return failure('1', '手机号格式不正确');
     if (field(req, 'code') !== DEMO_SMS_CODE) return failure('1', '验证码错误');
     const password = field(req, 'password') ?? '';
-    if (password.length < 6) return failure('1', '密码至少6位');
+    // An untouched password field registers an SMS-only member, as an SMS sign-in of a new number does.
+    if (password !== '' && password.length < 6) return failure('1', '密码至少6位');
     if (memberByPhone(mobile)) return failure('1', '该手机号已注册');
-    registerMember(mobile, password);
+    registerMember(mobile, password === '' ? null : password);
     return fixture('account', 'signup.json')(req);
   });
 

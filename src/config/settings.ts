@@ -67,6 +67,10 @@ export const Settings = {
     'https://audio.quennto.cn/842m25/348l5z.m3u8',
   ),
 
+  /** Sign in with Apple's web options: the service id and the API server's callback. */
+  appleClientId: pick(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'cn.qel.ketru'),
+  appleRedirectPath: '/admin/callbacks/sign_in_with_apple',
+
   /** The fixed WeChat open id of the demo binding route. */
   bindingDemoOpenId: pick(process.env.EXPO_PUBLIC_BINDING_DEMO_OPEN_ID, 'oK7-PqZtLmVwRsBnYc4Hx_E2DaGf'),
 };

@@ -3,9 +3,8 @@
  * the member page that pushed it re-reads its state; opened by a 401 in place of another page, it
  * shows what lay beneath that page, or the tab shell when nothing does.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLength } from '@/config/length';
@@ -13,7 +12,7 @@ import { TextStyles } from '@/config/styles';
 import { R } from '@/model/r';
 import { im } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { usePageContext, type PageContext } from '@/routers/page_context';
+import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -23,6 +22,8 @@ import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AGREEMENT_TEXTS, AgreementRow, ConsentDialog } from './agreement';
 import { LoginField } from './login_field';
+import { closeSignInPage, isBlank, useCloseOnBack } from './sign_in_form';
+import { SocialArea, useSocialSignIn } from './social_sign_in';
 import { completeSignIn, LOGIN_SUCCESS, msgText } from './sign_in_completion';
 import { useCodeCountdown } from './use_code_countdown';
 
@@ -43,19 +44,7 @@ export const MOBILE_LOGIN_TEXTS = {
   social: '第三方平台登录',
 } as const;
 
-/**
- * Closes a sign-in page with its result. A page that replaced the first page of the stack (a 401
- * in the tab shell) has nothing beneath it: the tab shell takes its place instead.
- */
-export function closeSignInPage(context: PageContext, result?: unknown): void {
-  if (context.navigation.canGoBack()) NavigatorUtil.pop(context, result);
-  else NavigatorUtil.goHomePageReplacementk(context);
-}
-
-/** Text of a field that has never been edited is null; an emptied field is "". */
-function isBlank(text: string | null): boolean {
-  return text === null || text === '';
-}
+export { closeSignInPage };
 
 export function MobileLoginPage(_props: MobileLoginPageProps) {
   const context = usePageContext();
@@ -67,16 +56,8 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
   const [agreed, setAgreed] = useState(false);
   const [asking, setAsking] = useState(false);
 
-  // The system back closes the page the same way as its close icon.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        closeSignInPage(context);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [context]),
-  );
+  useCloseOnBack(context);
+  const social = useSocialSignIn(agreed, true);
 
   const getMobileCode = () => {
     if (isBlank(phone)) {
@@ -227,7 +208,7 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
         <Text style={[TextStyles.textDisplay28(theme), styles.centredText, { marginTop: GLength.hp(120) }]}>
           {MOBILE_LOGIN_TEXTS.social}
         </Text>
-        <View style={{ height: GLength.hp(140) }} testID="mobile-login-social" />
+        <SocialArea social={social} />
         <AgreementRow agreed={agreed} onAsk={() => setAsking(true)} />
       </ScrollView>
       {asking && (

@@ -29,6 +29,8 @@ export interface CodeCountdown {
    * request at once.
    */
   request(send: () => Promise<R>): Promise<void>;
+  /** Allows another request at once; a running timer stops at its next tick. */
+  reset(): void;
 }
 
 export function useCodeCountdown(): CodeCountdown {
@@ -90,5 +92,7 @@ export function useCodeCountdown(): CodeCountdown {
     [set, start, stop],
   );
 
-  return { seconds, text: codeButtonText(seconds), request };
+  const reset = useCallback(() => set(0), [set]);
+
+  return { seconds, text: codeButtonText(seconds), request, reset };
 }
