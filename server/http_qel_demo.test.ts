@@ -142,6 +142,21 @@ describe('the app against the demo server', () => {
     expect(AccessToken.fromJson(body as never).nickname).toBe('申花死忠');
   });
 
+  it.each([
+    ['an untouched password makes an SMS-only member', '', '0000'],
+    ['a short password is refused', 'abc12', '1'],
+    ['a password of six signs in by password too', 'abc123', '0000'],
+  ])('signup: %s', async (_case, password, code) => {
+    const mobile = '13600136000';
+    const reply = await HttpRequestQel.vipSignup(context, { mobile, code: DEMO_SMS_CODE, password });
+    expect(reply.code).toBe(code);
+    if (code !== '0000') return;
+    const sms = await HttpRequestQel.loginByMoblie(context, mobile, DEMO_SMS_CODE);
+    expect(AccessToken.fromJson(sms as never).username).toBe(mobile);
+    const byPassword = await HttpRequestQel.login(context, mobile, password);
+    expect(AccessToken.fromJson(byPassword as never).access_token !== null).toBe(password !== '');
+  });
+
   it('SMS sign-in with a wrong code hands back the server message; the right code signs in', async () => {
     const wrong = await HttpRequestQel.loginByMoblie(context, ' 13800138000 ', '000000');
     expect(wrong).toMatchObject({ code: '1', msg: '验证码错误' });

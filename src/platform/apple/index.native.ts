@@ -4,6 +4,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import type { AppleCredential, AppleSignInRequest, AppleSignInService } from './contract';
 
 export type { AppleCredential, AppleScope, AppleSignInRequest, AppleSignInService } from './contract';
+export { InMemoryAppleSignIn } from './in_memory';
 
 const SCOPES = {
   email: AppleAuthentication.AppleAuthenticationScope.EMAIL,

@@ -1,25 +1,11 @@
-/**
- * Sign in with Apple for web and tests: records each request and answers with what its controls
- * set (a credential, or a cancel).
- */
-import { CallLog } from '../call_log';
+/** Sign in with Apple where no system sheet exists (web, tests): the in-memory service with controls. */
 import { exposeForE2e } from '../e2e_hooks';
 
-import type { AppleCredential, AppleSignInRequest, AppleSignInService } from './contract';
+import type { AppleSignInService } from './contract';
+import { InMemoryAppleSignIn } from './in_memory';
 
 export type { AppleCredential, AppleScope, AppleSignInRequest, AppleSignInService } from './contract';
-
-export class InMemoryAppleSignIn implements AppleSignInService {
-  readonly log = new CallLog();
-  /** The next answer: a user identifier, or null for a cancel. */
-  nextUser: string | null = null;
-
-  async getAppleIDCredential(request: AppleSignInRequest): Promise<AppleCredential> {
-    this.log.record('getAppleIDCredential', request);
-    if (this.nextUser === null) throw new Error('The user canceled the authorization attempt');
-    return { userIdentifier: this.nextUser };
-  }
-}
+export { InMemoryAppleSignIn } from './in_memory';
 
 export const apple = new InMemoryAppleSignIn() satisfies AppleSignInService;
 exposeForE2e('apple', apple);
