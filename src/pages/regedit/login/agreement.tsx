@@ -4,6 +4,7 @@
  * the page, so the articles its links push cover it and going back shows it again; a tap beside it
  * does nothing, back closes it leaving the flag as it was.
  */
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
@@ -124,6 +125,25 @@ export function ConsentDialog({
       </View>
     </DialogBarrier>
   );
+}
+
+/** A page's agreement flag with its row and the dialog (drawn over the page) that sets it. */
+export function useAgreement(): { agreed: boolean; row: ReactNode; dialog: ReactNode } {
+  const [agreed, setAgreed] = useState(false);
+  const [asking, setAsking] = useState(false);
+  return {
+    agreed,
+    row: <AgreementRow agreed={agreed} onAsk={() => setAsking(true)} />,
+    dialog: asking && (
+      <ConsentDialog
+        onAnswer={(answer) => {
+          setAgreed(answer);
+          setAsking(false);
+        }}
+        onBack={() => setAsking(false)}
+      />
+    ),
+  };
 }
 
 const styles = StyleSheet.create({

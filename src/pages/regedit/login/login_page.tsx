@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 
 import { loginResult } from './account_sign_in';
-import { AGREEMENT_TEXTS, AgreementRow, ConsentDialog } from './agreement';
+import { AGREEMENT_TEXTS, useAgreement } from './agreement';
 import { LoginField } from './login_field';
 import { AccountLine, ClearButton, FORM_TEXTS, LinkPair, PasswordField, SignInFrame, SubmitButton } from './sign_in_form';
 import { SocialArea, useSocialSignIn } from './social_sign_in';
@@ -33,12 +33,11 @@ export function LoginPage(_props: LoginPageProps) {
   const theme = useAppTheme();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const [asking, setAsking] = useState(false);
-  const social = useSocialSignIn(agreed, false);
+  const agreement = useAgreement();
+  const social = useSocialSignIn(agreement.agreed, false);
 
   const userLoign = async () => {
-    if (!agreed) return Utils.showToast(AGREEMENT_TEXTS.refused);
+    if (!agreement.agreed) return Utils.showToast(AGREEMENT_TEXTS.refused);
     let data: unknown;
     try {
       data = await HttpRequestQel.login(context, username, password);
@@ -55,17 +54,7 @@ export function LoginPage(_props: LoginPageProps) {
       title={LOGIN_TEXTS.title}
       subtitle={LOGIN_TEXTS.subtitle}
       subtitleStyle={TextStyles.subtitleTitle38wieight(theme)}
-      overlay={
-        asking && (
-          <ConsentDialog
-            onAnswer={(answer) => {
-              setAgreed(answer);
-              setAsking(false);
-            }}
-            onBack={() => setAsking(false)}
-          />
-        )
-      }
+      overlay={agreement.dialog}
     >
       <LoginField
         value={username}
@@ -102,7 +91,7 @@ username !== '' && <ClearButton onPress={() => setUsername('')} testID="login-cl
         {LOGIN_TEXTS.social}
       </Text>
       <SocialArea social={social} />
-      <AgreementRow agreed={agreed} onAsk={() => setAsking(true)} />
+      {agreement.row}
     </SignInFrame>
   );
 }

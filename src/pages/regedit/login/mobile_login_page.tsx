@@ -20,9 +20,9 @@ import { Utils } from '@/util/utils';
 import { CloseIcon } from '@/widget/common/icons';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
-import { AGREEMENT_TEXTS, AgreementRow, ConsentDialog } from './agreement';
+import { AGREEMENT_TEXTS, useAgreement } from './agreement';
 import { LoginField } from './login_field';
-import { closeSignInPage, isBlank, useCloseOnBack } from './sign_in_form';
+import { AccountLine, closeSignInPage, isBlank, LinkPair, SubmitButton, useCloseOnBack } from './sign_in_form';
 import { SocialArea, useSocialSignIn } from './social_sign_in';
 import { completeSignIn, LOGIN_SUCCESS, msgText } from './sign_in_completion';
 import { useCodeCountdown } from './use_code_countdown';
@@ -53,11 +53,10 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
   const countdown = useCodeCountdown();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
-  const [agreed, setAgreed] = useState(false);
-  const [asking, setAsking] = useState(false);
+  const agreement = useAgreement();
 
   useCloseOnBack(context);
-  const social = useSocialSignIn(agreed, true);
+  const social = useSocialSignIn(agreement.agreed, true);
 
   const getMobileCode = () => {
     if (isBlank(phone)) {
@@ -68,7 +67,7 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
   };
 
   const login = async () => {
-    if (!agreed) return Utils.showToast(AGREEMENT_TEXTS.refused);
+    if (!agreement.agreed) return Utils.showToast(AGREEMENT_TEXTS.refused);
     if (isBlank(phone)) return Utils.showToast(MOBILE_LOGIN_TEXTS.noPhone);
     if (isBlank(code)) return Utils.showToast(MOBILE_LOGIN_TEXTS.noCode);
     let data: unknown;
@@ -164,62 +163,33 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
             </Pressable>
           }
         />
-        <View style={[styles.linkRow, { marginTop: GLength.hp(24) }]}>
-          <Text style={TextStyles.textDisplay24(theme)}>{MOBILE_LOGIN_TEXTS.haveAccount}</Text>
-          <Pressable onPress={() => NavigatorUtil.goRegisterPage(context)} accessibilityRole="link">
-            <Text style={TextStyles.textTitlePrimary24(theme)}>{MOBILE_LOGIN_TEXTS.register}</Text>
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={
-            canSubmit
-              ? () => {
-                  Keyboard.dismiss();
-                  void login();
-                }
-              : undefined
-          }
-          disabled={!canSubmit}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit }}
+        <AccountLine
+          prompt={MOBILE_LOGIN_TEXTS.haveAccount}
+          link={MOBILE_LOGIN_TEXTS.register}
+          onPress={() => NavigatorUtil.goRegisterPage(context)}
+        />
+        <SubmitButton
+          label={MOBILE_LOGIN_TEXTS.submit}
+          enabled={canSubmit}
           testID="mobile-login-submit"
-          style={[
-            styles.submit,
-            {
-              height: GLength.hp(90),
-              marginTop: GLength.hp(50),
-              borderRadius: GLength.dp(45),
-              backgroundColor: theme.primaryColor,
-              opacity: canSubmit ? 1 : 0.5,
-            },
-          ]}
-        >
-          <Text style={[TextStyles.textTitle32(theme), styles.submitText]}>{MOBILE_LOGIN_TEXTS.submit}</Text>
-        </Pressable>
-        <View style={[styles.centredRow, { marginTop: GLength.hp(30) }]}>
-          <Pressable onPress={() => NavigatorUtil.goLoginPage(context)} accessibilityRole="link">
-            <Text style={TextStyles.textTitlePrimary26(theme)}>{MOBILE_LOGIN_TEXTS.passwordLogin}</Text>
-          </Pressable>
-          <View style={{ width: GLength.dp(60) }} />
-          <Pressable onPress={() => NavigatorUtil.goForgetPage(context)} accessibilityRole="link">
-            <Text style={TextStyles.tvContentTime(theme)}>{MOBILE_LOGIN_TEXTS.forget}</Text>
-          </Pressable>
-        </View>
+          onPress={() => {
+            Keyboard.dismiss();
+            void login();
+          }}
+        />
+        <LinkPair
+          first={MOBILE_LOGIN_TEXTS.passwordLogin}
+          onFirst={() => NavigatorUtil.goLoginPage(context)}
+          second={MOBILE_LOGIN_TEXTS.forget}
+          onSecond={() => NavigatorUtil.goForgetPage(context)}
+        />
         <Text style={[TextStyles.textDisplay28(theme), styles.centredText, { marginTop: GLength.hp(120) }]}>
           {MOBILE_LOGIN_TEXTS.social}
         </Text>
         <SocialArea social={social} />
-        <AgreementRow agreed={agreed} onAsk={() => setAsking(true)} />
+        {agreement.row}
       </ScrollView>
-      {asking && (
-        <ConsentDialog
-          onAnswer={(answer) => {
-            setAgreed(answer);
-            setAsking(false);
-          }}
-          onBack={() => setAsking(false)}
-        />
-      )}
+      {agreement.dialog}
     </View>
   );
 }
@@ -227,9 +197,5 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  linkRow: { flexDirection: 'row', alignItems: 'center' },
-  submit: { alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF' },
-  centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   centredText: { textAlign: 'center' },
 });

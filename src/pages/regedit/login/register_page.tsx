@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 
 import { LOGIN_SUCCESS, signInNewMember } from './account_sign_in';
-import { AgreementRow, ConsentDialog } from './agreement';
+import { useAgreement } from './agreement';
 import { LoginField } from './login_field';
 import { msgText } from './sign_in_completion';
 import {
@@ -48,8 +48,7 @@ export function RegisterPage(_props: RegisterPageProps) {
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const [password, setPassword] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  const [asking, setAsking] = useState(false);
+  const agreement = useAgreement();
 
   const getMobileCode = () => {
     if (isBlank(phone)) return Utils.showToast(FORM_TEXTS.noPhone);
@@ -81,17 +80,7 @@ export function RegisterPage(_props: RegisterPageProps) {
       title={REGISTER_TEXTS.title}
       subtitle={REGISTER_TEXTS.subtitle}
       subtitleStyle={TextStyles.textTitle36Wieight(theme)}
-      overlay={
-        asking && (
-          <ConsentDialog
-            onAnswer={(answer) => {
-              setAgreed(answer);
-              setAsking(false);
-            }}
-            onBack={() => setAsking(false)}
-          />
-        )
-      }
+      overlay={agreement.dialog}
     >
       <LoginField
         value={phone}
@@ -131,7 +120,7 @@ export function RegisterPage(_props: RegisterPageProps) {
         second={FORM_TEXTS.forget}
         onSecond={() => NavigatorUtil.goForgetPage(context)}
       />
-      <AgreementRow agreed={agreed} onAsk={() => setAsking(true)} />
+      {agreement.row}
     </SignInFrame>
   );
 }
