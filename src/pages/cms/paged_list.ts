@@ -8,8 +8,9 @@
  */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { IPage, R } from '@/model/r';
+import { IPage, type R } from '@/model/r';
 import { usePageInit, type PageInit } from '@/pages/common/page_init';
+import { hasMorePages, pageOfReply as decodedPage } from '@/pages/common/paged_records';
 import {
   usePullRefreshController,
   type PullRefreshController,
@@ -21,16 +22,12 @@ export const NEWS_PAGE_SIZE = 10;
 
 type PageName = 'IPage<ArticleInfo>' | 'IPage<TopicInfo>' | 'IPage<Map<String, dynamic>>';
 
+export { hasMorePages };
+
 /** The page of a success reply whose data decodes with records, else null. */
 export function pageOfReply<T>(reply: R, decoder: PageName): IPage<T> | null {
-  if (reply.code !== '0000' || reply.data === null || reply.data === undefined) return null;
-  try {
-    const page = R.generateOBJ(decoder, reply.data) as unknown as IPage<T>;
-    return page.records === null ? null : page;
-  } catch (error) {
-    console.log('list page did not decode', String(error));
-    return null;
-  }
+  const page = decodedPage<T>(decoder, reply);
+  return page === null || page.records === null ? null : page;
 }
 
 /**
@@ -43,11 +40,6 @@ export function appendPage<T>(shown: IPage<T> | null, arrived: IPage<T>): IPage<
   merged.current = arrived.current;
   merged.pages = arrived.pages;
   return merged;
-}
-
-/** Whether the footer offers another page after this one. */
-export function hasMorePages(page: Pick<IPage<unknown>, 'current' | 'pages'>): boolean {
-  return page.current !== null && page.pages !== null && page.current < page.pages;
 }
 
 /** The counter after a page arrived: its own `current`, or the number asked for when it has none. */

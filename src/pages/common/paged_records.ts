@@ -25,7 +25,8 @@ export function pageOfReply<T>(name: TypeName, reply: R): IPage<T> | null {
   }
 }
 
-function hasMore(page: IPage<unknown>): boolean {
+/** Whether the footer offers another page after this one. */
+export function hasMorePages(page: Pick<IPage<unknown>, 'current' | 'pages'>): boolean {
   return page.current !== null && page.pages !== null && page.current < page.pages;
 }
 
@@ -67,7 +68,7 @@ export function usePagedRecords<T>({ context, page, name, refresh, more }: Paged
     await latest.current.page.refreshData(Promise.resolve(reply), () => fresh, false);
     counter.current = 1;
     controller.refreshCompleted();
-    if (hasMore(fresh)) controller.loadComplete();
+    if (hasMorePages(fresh)) controller.loadComplete();
     else controller.loadNoData();
   }, [controller, name]);
 
@@ -94,7 +95,7 @@ export function usePagedRecords<T>({ context, page, name, refresh, more }: Paged
       },
       false,
     );
-    if (hasMore(fresh)) controller.loadComplete();
+    if (hasMorePages(fresh)) controller.loadComplete();
     else controller.loadNoData();
   }, [context, controller, name]);
 
