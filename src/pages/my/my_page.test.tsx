@@ -171,15 +171,15 @@ describe('re-reading', () => {
   });
 
   it.each([
-    ['我的签到', 'SigninPage'],
-    ['我的积分', 'IntegralPage'],
-    ['浏览记录', 'BrowsePage'],
-    ['意见反馈', 'FeedbackPage'],
+    ['我的签到', 'placeholder-SigninPage'],
+    ['我的积分', 'placeholder-IntegralPage'],
+    ['浏览记录', 'placeholder-BrowsePage'],
+    ['意见反馈', 'feedback-page'],
   ])('opens "%s" while signed out, and reads nothing again on its return', async (title, page) => {
     const { navigator } = await showPage(() => <MyPage />);
     await settle(() => fireEvent.press(screen.getByText(title)));
     expect(navigator.current?.getCurrentRoute()?.name).toBe(PAGE_ROUTE);
-    expect(screen.getByTestId(`placeholder-${page}`)).toBeTruthy();
+    expect(screen.getByTestId(page)).toBeTruthy();
     await signIn();
     await settle(() => navigator.current?.goBack());
     expect(screen.getByText('您还未登录 / 请登录')).toBeTruthy();

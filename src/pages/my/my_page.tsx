@@ -29,6 +29,7 @@ import { Utils } from '@/util/utils';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AboutPage } from './about_page';
+import { FeedbackPage } from './feedback_page';
 import { Modify } from './modify';
 import { SettingPage } from './setting/setting_page';
 import { VipGradePage } from './vip_grade_page';
@@ -69,7 +70,7 @@ export function setData(): PageInfo[] {
     new PageInfo('我的积分', '0xe621', notBuilt('IntegralPage')),
     new PageInfo('浏览记录', '0xe622', notBuilt('BrowsePage')),
     new PageInfo('设置', SETTING_ICON, <SettingPage />),
-    new PageInfo('意见反馈', '0xe63f', notBuilt('FeedbackPage')),
+    new PageInfo('意见反馈', '0xe63f', <FeedbackPage />),
     new PageInfo('关于我们', '0xe618', <AboutPage />),
   ];
 }
