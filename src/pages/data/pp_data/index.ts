@@ -13,6 +13,7 @@ export {
   type RefreshBuild,
   type RefreshIndicatorMode,
 } from './refresh_build';
+export { DefaultPagedRefreshBuilder } from './default_paged_refresh_build';
 export { CircularProgress, type CircularProgressProps } from './circular_progress';
 export {
   PagedListFooter,

@@ -32,6 +32,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCollapsingScroll } from '@/widget/common/collapsing_header_layout';
+
 import { usePullGesture } from './pull_gesture';
 import { PullRefreshController } from './pull_refresh_controller';
 import { DefaultRefreshBuilder, type LoadMoreStatus, type RefreshBuild } from './refresh_build';
@@ -138,6 +140,8 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   } = props;
 
   const safeArea = useSafeAreaInsets();
+  // Inside a collapsing header's tab, the list keeps the header's room above its rows and drives it.
+  const collapsing = useCollapsingScroll();
   const topInset = insets?.top ?? safeArea.top;
   const bottomInset = insets?.bottom ?? safeArea.bottom;
 
@@ -170,6 +174,14 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   });
 
   const listRef = useRef<ScrollableRef | null>(null);
+  const registerCollapsing = collapsing?.register;
+  useEffect(
+    () =>
+      registerCollapsing?.((offset) => {
+        listRef.current?.getScrollResponder?.()?.scrollTo?.({ y: offset, animated: false });
+      }),
+    [registerCollapsing],
+  );
   useEffect(() => {
     controller.attach({
       scrollTo(offset, animated) {
@@ -301,9 +313,10 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
         const beyondEnd = contentOffset.y - Math.max(0, contentSize.height - layoutMeasurement.height);
         onPullUp(beyondEnd);
       }
+      collapsing?.onScroll(contentOffset.y);
       checkEnd();
     },
-    [checkEnd, onPullUp],
+    [checkEnd, collapsing, onPullUp],
   );
   const onContentSizeChange = useCallback((_: number, height: number) => {
     metrics.current = { ...metrics.current, contentHeight: height };
@@ -345,6 +358,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
 
   const listHeader = (
     <View>
+      {collapsing !== null && <View style={{ height: collapsing.room }} testID="collapsing-room" />}
       <RefreshHeaderBox builder={refreshBuilder} state={header} topInset={topInset} />
       <View style={{ height: topInset }} />
     </View>
@@ -373,7 +387,8 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
 
   const scrollProps = {
     style,
-    contentContainerStyle,
+    contentContainerStyle:
+      collapsing === null ? contentContainerStyle : [contentContainerStyle, { minHeight: collapsing.minContentHeight }],
     testID,
     onScroll,
     onContentSizeChange,
