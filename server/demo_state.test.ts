@@ -145,10 +145,45 @@ describe('members read back their own writes', () => {
       headers,
       body: { attentionUserId: String(written[0]), attentionUserUuid: 'x' },
     });
-    expect(await followed(headers)).toEqual(written.slice(1));
+    const after = await followed(headers);
+    expect(after).not.toContain(written[0]);
+    expect(after.slice(0, 9)).toEqual(written.slice(1));
 
     await fetch(`${base}/__demo/reset`, { method: 'POST' });
     expect(await followed(headers)).toEqual(written);
+  });
+
+  type Follows = { records: { attentionUserId: number }[]; total: number; pages: number };
+
+  it.each([
+    ['follows', 'attention', 25, 3],
+    ['fans', 'attentioned', 15, 2],
+  ])('every member starts with the same %s, other members each', async (_list, path, total, pages) => {
+    const lists = await Promise.all(
+      ['13800138000', '13900139000'].map(async (phone) => {
+        const headers = await signIn(phone);
+        const replies = await Promise.all(
+          [1, 2, 3].map((current) =>
+            call<Follows>(`${VIP}/user/friend/${path}?current=${current}&size=10`, { headers }),
+          ),
+        );
+        expect(replies[0].json.data).toMatchObject({ total, pages });
+        return replies.flatMap(({ json }) => json.data.records.map((record) => record.attentionUserId));
+      }),
+    );
+    expect(new Set(lists[0]).size).toBe(total);
+    expect(lists[1]).toEqual(lists[0]);
+  });
+
+  it('takes one sign-in a day per member and refuses the next with a message', async () => {
+    const sign = async (headers: Record<string, string>) =>
+      (await call(`${VIP}/user/sign`, { method: 'POST', headers })).json;
+    const mine = await signIn('13800138000');
+    expect(await sign(mine)).toMatchObject({ code: '0000' });
+    expect(await sign(mine)).toMatchObject({ code: '1', msg: '今天已经签到过了' });
+    expect(await sign(await signIn('13900139000'))).toMatchObject({ code: '0000' });
+    now += 24 * 3600_000;
+    expect(await sign(mine)).toMatchObject({ code: '0000' });
   });
 
   it.each([
@@ -202,6 +237,26 @@ describe('members read back their own writes', () => {
     expect((await update(mine, 'nickname')).json.code).not.toBe('0000');
     await fetch(`${base}/__demo/reset`, { method: 'POST' });
     expect((await info(mine)).nickname).toBe('绿茵老王');
+  });
+});
+
+describe('the browse history', () => {
+  type Brows = { records: { code: string }[]; current: number; pages: number; total: number };
+  const brows = (query: string) =>
+    call<Brows>(`/search/app/interface/brows/getBrowsPage.json?size=10&${query}`);
+
+  it('answers every kind under "0", over two pages', async () => {
+    const [first, second] = await Promise.all([brows('current=1&code=0'), brows('current=2&code=0')]);
+    expect(first.json.data).toMatchObject({ current: 1, pages: 2, total: 14 });
+    expect(new Set(first.json.data.records.map((record) => record.code)).size).toBe(6);
+    expect(second.json.data.records).toHaveLength(4);
+  });
+
+  it.each(['1001', '2002', '3001'])('answers only kind %s on one page', async (code) => {
+    const { json } = await brows(`current=1&code=${code}`);
+    expect(json.data).toMatchObject({ current: 1, pages: 1 });
+    expect(json.data.records.length).toBeGreaterThan(0);
+    expect(json.data.records.every((record) => record.code === code)).toBe(true);
   });
 });
 

@@ -10,7 +10,7 @@ import { formatDemoTime } from '../time_tokens';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 
 import { commentRoutes } from './comments';
-import { pagedFixture, pagedReply, recordsOf } from './paging';
+import { generateRecords, pagedReply, recordsOf, type Vary } from './paging';
 import { accepted, fixtureEnvelope, okJson } from './route_support';
 
 const VIP = '/vip/app';
@@ -52,7 +52,7 @@ function bodyText(req: DemoRequest, key: string): string {
 /** The members this member follows, as the follow list's records, newest first. */
 function followed(req: DemoRequest, token: IssuedToken) {
   const state = follows(token.member.id);
-  const written = recordsOf(fixtureEnvelope('content', 'attention_page.json', req).data);
+  const written = writtenFollows(req);
   const template = written[0] ?? {};
   const added = [...state.added].reverse().map(([userId, { uuid, at }], index) => ({
     ...template,
@@ -137,12 +137,12 @@ export function registerMemberRoutes(router: Router): void {
   );
   router.get(
     `${VIP}/user/friend/attentioned`,
-    member(pagedFixture('content', 'fans_page.json', { total: 12 })),
+    member((req) => pagedReply(req, writtenFans(req))),
   );
   router.post(`${VIP}/user/friend/follow`, member(follow));
   router.post(`${VIP}/user/friend/cancel`, member(unfollow));
 
-  router.post(`${VIP}/user/sign`, member(accepted('签到成功')));
+  router.post(`${VIP}/user/sign`, member(signToday));
   router.get(`${VIP}/user/sign/log`, member(fixture('content', 'sign_log.json')));
   router.get(`${VIP}/userintegral/info`, member(fixture('content', 'user_integral.json')));
   router.get(`${VIP}/vip/info`, member(ownVipInfo));
@@ -184,4 +184,51 @@ function vipByUserId(req: DemoRequest) {
   const userId = queryValue(req, 'userId') ?? '';
   const who = /^\d{1,12}$/.test(userId) ? memberById(Number(userId)) : undefined;
   return who ? ok(memberProfile(who, req.origin)) : failure('1', '用户不存在');
+}
+
+// ---- Follows and fans lists, daily sign-in ----
+
+export const DEMO_FOLLOW_COUNT = 25;
+export const DEMO_FAN_COUNT = 15;
+
+/** Later copies of a written follow or fan are other members, with ids from `firstId` on. */
+function otherMembers(firstId: number): Vary {
+  return (record, round, index) => {
+    if (round === 0) return record;
+    const userId = firstId + index;
+    return {
+      ...record,
+      attentionUserId: userId,
+      attentionUserUuid: `u00${userId}`,
+      attentionNickname: `${String(record.attentionNickname)}${round + 1}`,
+      attentionHandPortrait: String(record.attentionHandPortrait).replace(
+        /avatar_\d+/,
+        `avatar_${(index % 6) + 1}`,
+      ),
+    };
+  };
+}
+
+/** Every member starts from the same 25 follows: the written ones and members made after them. */
+function writtenFollows(req: DemoRequest) {
+  const seed = recordsOf(fixtureEnvelope('content', 'attention_page.json', req).data);
+  return generateRecords(seed, DEMO_FOLLOW_COUNT, otherMembers(5000));
+}
+
+/** The 15 fans every member has; following one back leaves the list as it is. */
+function writtenFans(req: DemoRequest) {
+  const seed = recordsOf(fixtureEnvelope('content', 'fans_page.json', req).data);
+  return generateRecords(seed, DEMO_FAN_COUNT, otherMembers(6000));
+}
+
+/** The days (on the server's clock) a member has signed in. */
+const signDays = memberSlot('signDays', () => new Set<string>());
+
+/** One sign-in a day: the first is taken, any later one that day is refused. */
+function signToday(req: DemoRequest, token: IssuedToken): DemoReply {
+  const day = formatDemoTime(req.now, 'YYYY-MM-DD');
+  const days = signDays(token.member.id);
+  if (days.has(day)) return failure('1', '今天已经签到过了');
+  days.add(day);
+  return ok(null, '签到成功');
 }

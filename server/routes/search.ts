@@ -1,7 +1,8 @@
 /** Keyword search, hot searches and the browse history. */
 import { fixture } from '../fixtures';
-import { type DemoRequest, type Router } from '../router';
+import { queryValue, type DemoRequest, type Router } from '../router';
 
+import { generateRecords, pagedReply, recordsOf } from './paging';
 import { accepted, fixtureEnvelope, hasFixture, okJson, pageOf } from './route_support';
 
 const SEARCH = '/search/app/interface/search';
@@ -55,8 +56,22 @@ export function registerSearchRoutes(router: Router): void {
   router.post(`${SEARCH}/searchMultiple.json`, fixture('content', 'search_multiple.json'));
   router.post(`${SEARCH}/searchByType.json`, searchByType);
   router.get(`${SEARCH}/hotSearch.json`, fixture('api', 'hot_search.json'));
-  router.get(`${BROWS}/getBrowsPage.json`, fixture('content', 'brows_page.json'));
+  router.get(`${BROWS}/getBrowsPage.json`, browsPage);
   // Both carry the client authorisation; the signed-in one is the app's "user" path.
   router.post(`${BROWS}/addBrowsInfo.json`, accepted());
   router.post(`${BROWS}/addBrowsInfoByUser.json`, accepted());
+}
+
+/** "全部" holds this many records (two pages of 10); each kind only its written ones. */
+export const DEMO_BROWS_ALL_COUNT = 14;
+
+/** The browse history of a kind code ("0" is every kind), paged. */
+function browsPage(req: DemoRequest) {
+  const written = recordsOf(fixtureEnvelope('content', 'brows_page.json', req).data);
+  const code = queryValue(req, 'code') ?? '0';
+  const records =
+    code === '0'
+      ? generateRecords(written, DEMO_BROWS_ALL_COUNT)
+      : written.filter((record) => record.code === code);
+  return pagedReply(req, records);
 }
