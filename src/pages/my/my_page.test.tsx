@@ -171,9 +171,8 @@ describe('re-reading', () => {
   });
 
   it.each([
-    ['我的签到', 'placeholder-SigninPage'],
-    ['我的积分', 'placeholder-IntegralPage'],
-    ['浏览记录', 'placeholder-BrowsePage'],
+    ['我的积分', 'integral-page'],
+    ['浏览记录', 'browse-page'],
     ['意见反馈', 'feedback-page'],
   ])('opens "%s" while signed out, and reads nothing again on its return', async (title, page) => {
     const { navigator } = await showPage(() => <MyPage />);

@@ -15,7 +15,6 @@ import { TextStyles } from '@/config/styles';
 import { AccessToken } from '@/model/user/access_token';
 import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
 import { ConversationListPage } from '@/pages/im/conversation_list_page';
 import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
 import { im } from '@/platform/im';
@@ -29,9 +28,13 @@ import { Utils } from '@/util/utils';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AboutPage } from './about_page';
+import { BrowsePage } from './browse_page';
 import { FeedbackPage } from './feedback_page';
+import { FansPage, FollowPage } from './follow_page';
+import { IntegralPage } from './integral_page';
 import { Modify } from './modify';
 import { SettingPage } from './setting/setting_page';
+import { SigninPage } from './signin_page';
 import { VipGradePage } from './vip_grade_page';
 
 export type MyPageProps = Record<string, never>;
@@ -58,17 +61,12 @@ const LEVEL_ICON = '0xe638';
 const POINTS_ICON = '0xe63a';
 const ROW_ARROW_ICON = '0xea9f';
 
-/** Stands in for a member page that is not built yet. */
-function notBuilt(name: string): ReactElement {
-  return <PlaceholderPage name={name} args={{}} />;
-}
-
 /** The six menu rows, with new pages each time. */
 export function setData(): PageInfo[] {
   return [
-    new PageInfo('我的签到', '0xe623', notBuilt('SigninPage')),
-    new PageInfo('我的积分', '0xe621', notBuilt('IntegralPage')),
-    new PageInfo('浏览记录', '0xe622', notBuilt('BrowsePage')),
+    new PageInfo('我的签到', '0xe623', <SigninPage />),
+    new PageInfo('我的积分', '0xe621', <IntegralPage />),
+    new PageInfo('浏览记录', '0xe622', <BrowsePage />),
     new PageInfo('设置', SETTING_ICON, <SettingPage />),
     new PageInfo('意见反馈', '0xe63f', <FeedbackPage />),
     new PageInfo('关于我们', '0xe618', <AboutPage />),
@@ -253,13 +251,9 @@ export function MyPage(_props: MyPageProps) {
         <Counter
           value={texts.follows}
           label={MY_PAGE_TEXTS.follows}
-          onPress={() => void push(notBuilt('FollowPage'))}
+          onPress={() => void push(<FollowPage />)}
         />
-        <Counter
-          value={texts.fans}
-          label={MY_PAGE_TEXTS.fans}
-          onPress={() => void push(notBuilt('FansPage'))}
-        />
+        <Counter value={texts.fans} label={MY_PAGE_TEXTS.fans} onPress={() => void push(<FansPage />)} />
       </View>
     </View>
   ) : (

@@ -4,7 +4,7 @@
  * spinner in the theme's colour, and a tick holds for a moment when the refresh is done.
  */
 import { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CircularProgress } from '@/widget/common/icons';
@@ -95,9 +95,12 @@ function Tick({ size }: { size: number }) {
 export function WaterDropHeader({
   mode,
   pulled,
+  doneText,
 }: {
   mode: RefreshIndicatorMode;
   pulled: number;
+  /** Said beside the tick while "done" holds (lists whose look names the outcome). */
+  doneText?: string;
 }): ReactElement {
   const centred = { height: WATER_DROP_HEIGHT, alignItems: 'center', justifyContent: 'center' } as const;
   switch (mode) {
@@ -122,8 +125,9 @@ export function WaterDropHeader({
       );
     case 'done':
       return (
-        <View style={centred} testID="water-drop-done">
+        <View style={[centred, { flexDirection: 'row' }]} testID="water-drop-done">
           <Tick size={22} />
+          {!!doneText && <Text style={{ color: WATER_DROP_COLOR, marginLeft: 6 }}>{doneText}</Text>}
         </View>
       );
     case 'inactive':

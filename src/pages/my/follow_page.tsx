@@ -1,0 +1,208 @@
+/**
+ * The members the user follows ("关注", each with "取消关注") and the members who follow the user
+ * ("粉丝", each with "关注" to follow back): twin paged lists of follow records, 10 a page, pulled
+ * down to refresh and up to load more. A row's button changes the follow and reloads page 1.
+ */
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GLength } from '@/config/length';
+import { type AttentionInfo } from '@/model/vip/attention_info';
+import { usePageInit } from '@/pages/common/page_init';
+import { usePagedRecords } from '@/pages/common/paged_records';
+import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
+import { DynamicRefreshBuilder } from '@/pages/dynamic/dynamic_refresh_builder';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext, type PageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { jsonText } from '@/util/navigator_util';
+import { Utils } from '@/util/utils';
+import { BackAppbar } from '@/widget/head/back_app_bar';
+
+import type { R } from '@/model/r';
+import type { HttpParams } from '@/service/http_core';
+
+export const FOLLOW_PAGE_SIZE = 10;
+
+interface AttentionListKind {
+  /** Test ids start with it. */
+  id: string;
+  title: string;
+  list: (context: PageContext, params: HttpParams) => Promise<R>;
+  buttonText: string;
+  button: (context: PageContext, params: HttpParams) => Promise<R>;
+  doneText: string;
+}
+
+export const FOLLOW_LIST: AttentionListKind = {
+  id: 'follow',
+  title: '关注',
+  list: HttpRequestQel.attentionPage,
+  buttonText: '取消关注',
+  button: HttpRequestQel.friendCancel,
+  doneText: '取消关注成功',
+};
+
+export const FANS_LIST: AttentionListKind = {
+  id: 'fans',
+  title: '粉丝',
+  list: HttpRequestQel.attentionedPage,
+  buttonText: '关注',
+  button: HttpRequestQel.friendFollow,
+  doneText: '关注成功！',
+};
+
+const refreshBuilder = new DynamicRefreshBuilder();
+
+export function FollowPage() {
+  return <AttentionListPage kind={FOLLOW_LIST} />;
+}
+
+export function FansPage() {
+  return <AttentionListPage kind={FANS_LIST} />;
+}
+
+function AttentionListPage({ kind }: { kind: AttentionListKind }) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const request = (current: number) => kind.list(context, { current, size: FOLLOW_PAGE_SIZE });
+  const page = usePageInit('IPage<AttentionInfo>', () => request(1));
+  const paged = usePagedRecords<AttentionInfo>({
+    context,
+    page,
+    name: 'IPage<AttentionInfo>',
+    refresh: () => request(1),
+    more: request,
+  });
+  const { onRefresh } = paged;
+
+  const onButton = useCallback(
+    async (record: AttentionInfo) => {
+      let reply: R;
+      try {
+        reply = await kind.button(context, {
+          attentionUserId: record.attentionUserId,
+          attentionUserUuid: record.attentionUserUuid,
+        });
+      } catch (error) {
+        // The client has told the user already.
+        console.log('follow change failed', String(error));
+        return;
+      }
+      if (!context.mounted) return;
+      if (reply.code === '0000') {
+        Utils.showToast(kind.doneText);
+        void onRefresh();
+      } else {
+        Utils.showToast(reply.msg ?? '');
+      }
+    },
+    [context, kind, onRefresh],
+  );
+
+  const buildData = () => {
+    const records = page.data?.records ?? [];
+    console.log(`${kind.id} list: ${records.length} records`);
+    return records.map((record, index) => (
+      <AttentionRow
+        key={`${String(record.id)}-${index}`}
+        record={record}
+        buttonText={kind.buttonText}
+        testID={`${kind.id}-row-${index}`}
+        onButton={() => void onButton(record)}
+      />
+    ));
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID={`${kind.id}-page`}
+    >
+      <BackAppbar height={44} title={kind.title} backTestID={`${kind.id}-back`} />
+      <View style={styles.page}>
+        {page.pageWidget(() => (
+          <PullRefreshListView
+            controller={paged.controller}
+            onRefresh={paged.onRefresh}
+            onLoadMore={paged.onLoading}
+            loadMore
+            refreshBuilder={refreshBuilder}
+            insets={{ top: 0 }}
+            testID={`${kind.id}-list`}
+          >
+            {buildData()}
+          </PullRefreshListView>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function AttentionRow({
+  record,
+  buttonText,
+  onButton,
+  testID,
+}: {
+  record: AttentionInfo;
+  buttonText: string;
+  onButton: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const avatar = GLength.dp(100);
+  return (
+    <View testID={testID}>
+      <View style={[styles.row, { height: GLength.dp(170), paddingHorizontal: GLength.dp(30) }]}>
+        <View
+          style={{
+            width: avatar,
+            height: avatar,
+            borderRadius: avatar / 2,
+            overflow: 'hidden',
+            backgroundColor: '#EEEEEE',
+          }}
+        >
+          {Utils.showNetImage(record.attentionHandPortrait, { width: avatar, height: avatar, fit: 'cover' })}
+        </View>
+        <View style={[styles.texts, { marginHorizontal: GLength.dp(20) }]}>
+          <Text style={[styles.nickname, { color: theme.textTheme.headline6.color }]} numberOfLines={1}>
+            {jsonText(record.attentionNickname)}
+          </Text>
+          <Text style={styles.desc} numberOfLines={1}>
+            {jsonText(record.attentionUserDesc)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onButton}
+          accessibilityRole="button"
+          style={[
+            styles.button,
+            {
+              width: GLength.dp(160),
+              height: GLength.dp(60),
+              borderRadius: GLength.dp(6),
+              borderColor: theme.primaryColor,
+            },
+          ]}
+          testID={`${testID}-button`}
+        >
+          <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{buttonText}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { marginLeft: GLength.dp(30), backgroundColor: theme.dividerColor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, justifyContent: 'center' },
+  nickname: { fontSize: 18 },
+  desc: { fontSize: 14, color: '#9E9E9E', marginTop: 4 },
+  button: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth },
+});
