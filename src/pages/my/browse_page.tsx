@@ -29,6 +29,7 @@ import {
 import { UnderlineGradientTabIndicator } from '@/pages/data/pp_data/underline_gradient_tab_indicator';
 import { TAB_LABEL_COLOR, TAB_UNSELECTED_LABEL_COLOR } from '@/pages/dynamic/tab_bar_looks';
 import { PagedTabs, type TopTabBarLook } from '@/pages/dynamic/top_tabs';
+import { TYPE_CODE_MAP } from '@/pages/searchs/search_types';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -41,19 +42,10 @@ import { BackAppbar } from '@/widget/head/back_app_bar';
 export const BROWSE_TITLE = '浏览记录';
 export const BROWSE_PAGE_SIZE = 10;
 
-/** The kinds after "全部", with the codes the server files them under. */
-export const BROWSE_KINDS: readonly (readonly [string, number])[] = [
-  ['直播', 1001],
-  ['节目', 1002],
-  ['资讯', 1003],
-  ['球员', 2001],
-  ['球队', 2002],
-  ['赛事', 3001],
-];
-
+/** "全部", then the kinds with the codes the server files them under (those of the search). */
 export const BROWSE_TABS: readonly { title: string; code: string }[] = [
   { title: '全部', code: '0' },
-  ...BROWSE_KINDS.map(([title, code]) => ({ title, code: String(code) })),
+  ...[...TYPE_CODE_MAP].map(([title, code]) => ({ title, code: String(code) })),
 ];
 
 export const BROWSE_FOOTER_TEXTS = {

@@ -181,7 +181,7 @@ function TaskList({ tasks }: { tasks: readonly UserTasks[] }) {
                   {
                     width: GLength.dp(120),
                     height: GLength.hp(50),
-                    backgroundColor: done ? swatch[100] : theme.primaryColorDark,
+                    backgroundColor: done ? swatch[300] : theme.primaryColorDark,
                   },
                 ]}
               >
