@@ -85,6 +85,10 @@ test('a member signs in for the day once, reads the points and the browse histor
   await page.screenshot({ path: `${SHOTS}/browse-all.png` });
   await page.getByTestId('browse-tabs-tab-5').click();
   await expect(page.getByTestId('browse-row-2002-0').getByText('类型：球队信息')).toBeVisible();
+  // The pages slide to the tab: the row is in place once it starts at its inset again.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('browse-row-2002-0').boundingBox())?.x ?? -1))
+    .toBe(15);
   await expect(page.getByTestId('browse-list-2002').getByText('没有更多数据了')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/browse-team.png` });
   expect(errors).toEqual([]);

@@ -1,7 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
-import { demoApi, ok, scrollToEnd, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  ok,
+  pullToRefresh,
+  scrollToEnd,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { CLIENT_AUTH, signIn } from '@/service/test_support';
 import { appTime } from '@/util/app_time';
 import { SpUtil } from '@/util/sp_util';
@@ -74,6 +82,23 @@ describe('BrowsePage', () => {
     await settle(() => fireEvent.press(screen.getByTestId('browse-tabs-tab-0')));
     expect(codes()).toEqual(['0', '0', '2002']);
     expect(screen.getAllByTestId(/^browse-row-0-\d+$/)).toHaveLength(20);
+  });
+
+  it('says a load-more failed, asks the same page again at the end, and refreshes back to page 1', async () => {
+    await showPage(() => <BrowsePage />);
+    const footer = () => within(screen.getByTestId('browse-footer'));
+    expect(footer().getByText(BROWSE_FOOTER_TEXTS.idle)).toBeTruthy();
+    api.next(BROWS, () => new Error('offline'));
+    await scrollToEnd('browse-list-0');
+    expect(footer().getByText(BROWSE_FOOTER_TEXTS.failed)).toBeTruthy();
+    await scrollToEnd('browse-list-0');
+    expect(footer().getByText(BROWSE_FOOTER_TEXTS.noMore)).toBeTruthy();
+    await pullToRefresh('browse-list-0');
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(screen.getAllByTestId(/^browse-row-0-\d+$/)).toHaveLength(10);
+    expect(footer().getByText(BROWSE_FOOTER_TEXTS.idle)).toBeTruthy();
+    const pages = api.to(BROWS).map((sent) => Object.fromEntries(sent.query).current);
+    expect(pages).toEqual(['1', '2', '2', '1']);
   });
 
   it('shows the kind and the time of a row, and no more data on a single page', async () => {

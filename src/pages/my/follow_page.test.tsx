@@ -82,6 +82,7 @@ describe.each(screens)('$name', ({ show, list, id, title }) => {
     await showPage(show);
     await scrollToEnd(`${id}-list`);
     await pullToRefresh(`${id}-list`);
+    expect(screen.getByText('刷新成功')).toBeTruthy();
     expect(rows(id)).toHaveLength(10);
     api.next(list, () => new Error('offline'));
     await scrollToEnd(`${id}-list`);
