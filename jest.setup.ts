@@ -47,6 +47,7 @@ jest.mock('@/platform/plain_video', () => jest.requireActual('@/platform/plain_v
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/index.ts'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/index.ts'));
+jest.mock('@/platform/media_library', () => jest.requireActual('@/platform/media_library/index.ts'));
 
 // The app binds the utilities' views at start; tests do the same, once the test file has set up
 // its own mocks (a view bound here before them would hold the real modules).

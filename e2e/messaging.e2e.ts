@@ -76,7 +76,7 @@ test('"私信" lists the conversations, follows a new message and hears nothing 
   await expect(page.getByTestId('conversation-1-10002').getByTestId('unread-pill')).toHaveCount(0);
 
   await page.getByTestId('conversation-1-10002').click();
-  await expect(page.getByTestId('placeholder-ConversationPage')).toBeVisible();
+  await expect(page.getByTestId('conversation-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
   await page.goBack();

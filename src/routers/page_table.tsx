@@ -26,7 +26,7 @@ import { GrasslandHomePage } from '@/pages/grassland/grassland_home_page';
 import { GrasslandIndexPage } from '@/pages/grassland/grassland_index_page';
 import { GrasslandServiceHomePage } from '@/pages/grassland/grassland_service_home_page';
 import { HomePage } from '@/pages/home_page';
-import { ConversationPage } from '@/pages/im/conversation_page';
+import { ConversationPage } from '@/pages/im/conversation/conversation_page';
 import { HomeMainPage } from '@/pages/index/home_main_page';
 import { IndexPage } from '@/pages/index_page';
 import { LiveIndexPage } from '@/pages/live/details/live_index_page';

@@ -20,6 +20,10 @@ export const RouteNames = {
   dynamicBottom: 'pages/dynamic/dynamic_bottom_page',
   television: 'pages/live/television/television_page',
   pushMsgList: 'pages/cms/push_msg_list_page',
+  /** A web page of a message ({"url","title"}; "chatRecord" for a merged message's page). */
+  webview: '/webview',
+  /** A picture message full screen (the IM message). */
+  imagePreview: '/image_preview',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -16,8 +16,9 @@ function propsOf(name: string, args?: Record<string, unknown>) {
 }
 
 describe('route table', () => {
-  it('holds the twenty names', () => {
-    expect(Object.values(RouteNames)).toHaveLength(20);
+  it('holds the twenty-two names', () => {
+    expect(Object.values(RouteNames)).toHaveLength(22);
+    expect(hasRoute('/webview') && hasRoute('/image_preview')).toBe(true);
     expect(hasRoute('pages/web/web_view_page')).toBe(true);
     expect(hasRoute('/pages/web/web_view_page')).toBe(false);
   });
@@ -36,6 +37,18 @@ describe('route table', () => {
     ['vod details without arguments', RouteNames.vodDetails, undefined, { showAppBar: false }],
     ['television without arguments', RouteNames.television, undefined, { showAppBar: false }],
     ['a map that lacks a key', RouteNames.webView, { title: '标题' }, { title: '标题', url: null }],
+    [
+      'a message web page',
+      RouteNames.webview,
+      { url: 'https://a.example/', title: '新闻' },
+      { url: 'https://a.example/', title: '新闻', chatRecord: false },
+    ],
+    [
+      'a chat record',
+      RouteNames.webview,
+      { url: 'https://a.example/r.html', title: '聊天记录', chatRecord: true },
+      { url: 'https://a.example/r.html', title: '聊天记录', chatRecord: true },
+    ],
     [
       'the live detail route',
       RouteNames.liveIndex,
@@ -59,6 +72,7 @@ describe('route table', () => {
     ['a text flag', RouteNames.television, { showAppBar: 'true' }],
     ['a text config id', RouteNames.pushMsgList, { configId: '3' }],
     ['a map for the picture list', RouteNames.imageGallery, { photoList: {} }],
+    ['a preview without a message', RouteNames.imagePreview, { url: 'https://a.example/a.jpg' }],
   ])('fails on %s', (_case, name, args) => {
     expect(() => onGenerateRoute(name, args)).toThrow(/argument/);
   });

@@ -23,10 +23,12 @@ import { UserBindingPage } from '@/pages/regedit/login/user_binding_page';
 import { SplashPage } from '@/pages/regedit/splash/splash_page';
 import { VodDetailsPage } from '@/pages/vod/vod_details_page';
 import { WebViewPage } from '@/pages/web/web_view_page';
+import { ImagePreviewPage } from '@/pages/im/image_preview_page';
 import { Settings } from '@/config/settings';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
 import { ShowInfo } from '@/model/cms/show_info';
 import { isJsonObject, parseJson } from '@/util/json';
+import type { Message } from '@/platform/im';
 
 import { ArgReader, RouteArgumentError, type RouteArgs } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
@@ -70,6 +72,15 @@ function showInfoRecord(route: string, text: string): ShowInfo | null {
   return ShowInfo.fromJson(json);
 }
 
+/** The IM message a messaging route is pushed with. */
+function imMessage(route: string, args: RouteArgs | undefined): Message | null {
+  if (!args) return null;
+  if (!('messageId' in args) || !('content' in args)) {
+    throw new RouteArgumentError(route, 'message', 'an IM message', args);
+  }
+  return args as unknown as Message;
+}
+
 export const routes: Record<RouteName, RouteBuilder> = {
   [RouteNames.root]: () => page(SplashPage, {}),
   [RouteNames.index]: () => page(IndexPage, {}),
@@ -94,6 +105,16 @@ export const routes: Record<RouteName, RouteBuilder> = {
     const read = new ArgReader(RouteNames.webView, args);
     return page(WebViewPage, { title: read.text('title'), url: read.text('url') });
   },
+  [RouteNames.webview]: (args) => {
+    if (!args) return page(WebViewPage, {});
+    const read = new ArgReader(RouteNames.webview, args);
+    return page(WebViewPage, {
+      title: read.text('title'),
+      url: read.text('url'),
+      chatRecord: read.boolean('chatRecord') ?? false,
+    });
+  },
+  [RouteNames.imagePreview]: (args) => page(ImagePreviewPage, { message: imMessage(RouteNames.imagePreview, args) }),
   [RouteNames.liveIndex]: (args) => {
     if (!args) return page(LiveIndexPage, {});
     const read = new ArgReader(RouteNames.liveIndex, args);

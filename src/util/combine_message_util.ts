@@ -11,6 +11,7 @@ import { HttpUtil } from '@/util/http_util';
 const LOG_TAG = 'example.CombineMessageUtils';
 const RECORDS = '聊天记录';
 const FOLDER = 'combine';
+const CACHE_NAME = /^[0-9a-f]{32}\.html$/;
 
 const FORWARDABLE: ReadonlySet<string> = new Set([
   ObjectNames.text,
@@ -63,6 +64,13 @@ export class CombineMessageUtils {
   /** The cache file of the page at the address; it need not exist. */
   async getLocalPathFormUrl(url: string): Promise<string> {
     return `${await folderPath(this.devices.fileSystem)}/${this.generateMd5(url)}.html`;
+  }
+
+  /** Whether the path is a cache file of a chat-record page: the one kind of local page the app shows. */
+  async isCacheFile(path: string | null | undefined): Promise<boolean> {
+    if (!path) return false;
+    const folder = await folderPath(this.devices.fileSystem);
+    return path.startsWith(folder + '/') && CACHE_NAME.test(path.slice(folder.length + 1));
   }
 
   /** Lower-case hex MD5 of the text's UTF-8 bytes. */

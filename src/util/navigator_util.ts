@@ -16,7 +16,7 @@ import { h5SiteBase } from '@/config/h5_site';
 import { ArticleInfo } from '@/model/cms/article_info';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
 import { pageResults, RESULT_PARAM } from '@/routers/page_results';
-import { PAGE_ROUTE, RouteNames, type RouteName } from '@/routers/route_names';
+import { hasRoute, PAGE_ROUTE, RouteNames, type RouteName } from '@/routers/route_names';
 import { TRANSITION_PARAM, type TransitionKind } from '@/routers/transitions';
 import {
   isJsonObject,
@@ -280,6 +280,12 @@ export class NavigatorUtil {
     } else {
       throw new Error('Could not launch ' + url);
     }
+  }
+
+  /** Pushes a route of the route table by its name; a name outside the table opens nothing and rejects. */
+  static async pushNamed(context: PageContext, name: string, args?: object): Promise<void> {
+    if (!hasRoute(name)) throw new Error(`no route named "${name}"`);
+    context.navigation.dispatch(StackActions.push(name, args));
   }
 
   /**

@@ -2,6 +2,7 @@
  * The standard app bar of the configured pages: the title centred on the theme's primary colour,
  * under the status bar, with a back button while the page's screen can go back.
  */
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,14 @@ import { BackArrowIcon } from '@/widget/common/icons';
 
 export const APP_BAR_HEIGHT = 56;
 
-export function StandardAppBar({ title }: { title: string | null | undefined }) {
+export function StandardAppBar({
+  title,
+  trailing,
+}: {
+  title: string | null | undefined;
+  /** An action at the right end. */
+  trailing?: ReactNode;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const context = useViewContext();
@@ -45,6 +53,7 @@ export function StandardAppBar({ title }: { title: string | null | undefined }) 
             <BackArrowIcon size={24} color={theme.textTheme.headline6.color} />
           </Pressable>
         )}
+        {trailing !== undefined && trailing !== null && <View style={styles.trailing}>{trailing}</View>}
       </View>
     </View>
   );
@@ -69,5 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  trailing: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -171,10 +171,9 @@ describe('ConversationListPage', () => {
   it('opens the conversation with its type and target id', async () => {
     await openList();
     await settle(() => fireEvent.press(screen.getByTestId(`conversation-1-${PEER}`)));
-    await waitFor(() => expect(screen.getByTestId('placeholder-ConversationPage')).toBeTruthy());
-    const arg = (key: string) =>
-      screen.getByTestId(`arg-${key}`, { includeHiddenElements: true }).props.children.join('');
-    expect([arg('coversationType'), arg('targetId')]).toEqual(['coversationType: 1', 'targetId: "10002"']);
+    await waitFor(() => expect(screen.getByTestId('conversation-page')).toBeTruthy());
+    expect(screen.getByText(' 球迷10002 ')).toBeTruthy();
+    expect(im.log.named('getHistoryMessage').at(-1)?.args).toEqual([1, '10002', -1, 20]);
   });
 
   it('hears messages again 10 ms after a conversation page closes', async () => {

@@ -18,11 +18,11 @@ import {
 import { EventBus, EventNames, type EventData } from '@/bloc/event_bus';
 import { PrefKeys } from '@/config/pref_keys';
 import { TextStyles } from '@/config/styles';
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
 import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { im, type Conversation, type Message } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
+import { pageObjects } from '@/routers/page_objects';
 import { DialogUtil } from '@/util/dialog_util';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
@@ -142,10 +142,10 @@ export class ConversationListState implements ConversationListItemDelegate {
   didTapConversation(conversation: Conversation): void {
     void NavigatorUtil.pushPage(
       this.context,
-      <PlaceholderPage
-        name="ConversationPage"
-        args={{ coversationType: conversation.conversationType, targetId: conversation.targetId }}
-      />,
+      pageObjects.build({
+        page: 'ConversationPage',
+        props: { coversationType: conversation.conversationType, targetId: conversation.targetId },
+      }),
     );
   }
 

@@ -5,13 +5,21 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { WebSurface, type WebSurfaceSettings } from '@/platform/web_surface';
+import { decideNavigation, WebSurface, type WebSurfaceSettings } from '@/platform/web_surface';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 
 import { WebTitleBar } from './web_title_bar';
 
-export type WebViewPageProps = { title?: string | null; url?: string | null };
+export type WebViewPageProps = {
+  title?: string | null;
+  url?: string | null;
+  /**
+   * A chat-record page of a merged message: its contents come from a peer, so it shows without
+   * scripts, and its cached file (a local path in `url`) only in the surface's read-only mode.
+   */
+  chatRecord?: boolean;
+};
 
 const SETTINGS: Partial<WebSurfaceSettings> = {
   javaScript: true,
@@ -20,7 +28,14 @@ const SETTINGS: Partial<WebSurfaceSettings> = {
   wideViewport: true,
 };
 
-export function WebViewPage({ title, url }: WebViewPageProps) {
+const CHAT_RECORD_SETTINGS: Partial<WebSurfaceSettings> = {
+  javaScript: false,
+  zoomByGesture: true,
+  localStorage: false,
+  wideViewport: true,
+};
+
+export function WebViewPage({ title, url, chatRecord = false }: WebViewPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const [shown, setShown] = useState(false);
@@ -35,7 +50,8 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
         )}
         <WebSurface
           url={url ?? ''}
-          settings={SETTINGS}
+          settings={chatRecord ? CHAT_RECORD_SETTINGS : SETTINGS}
+          readOnlyFile={chatRecord && !!url && decideNavigation(url) !== 'load' ? url : null}
           onPageFinished={() => setShown(true)}
           style={[styles.surface, !shown && styles.hidden]}
           testID="web-view-page-surface"

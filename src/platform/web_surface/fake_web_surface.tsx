@@ -10,6 +10,7 @@ import { CallLog } from '@/platform/call_log';
 
 import { admitNavigation, decideNavigation } from './navigation_policy';
 import {
+  readOnlyFileUrl,
   surfaceSettings,
   type WebSurfaceController,
   type WebSurfaceProps,
@@ -144,10 +145,16 @@ export function FakeWebSurface(props: WebSurfaceProps) {
     page.mount();
     return () => page.unmount();
   }, [page]);
+  const readOnlyFile = props.readOnlyFile ?? null;
   useEffect(() => {
-    if (decideNavigation(props.url) !== 'load') admitNavigation(props.url);
-  }, [props.url]);
-  const shown = decideNavigation(props.url) === 'load' ? props.url : 'about:blank';
+    if (readOnlyFile === null && decideNavigation(props.url) !== 'load') admitNavigation(props.url);
+  }, [props.url, readOnlyFile]);
+  const shown =
+    readOnlyFile !== null
+      ? readOnlyFileUrl(readOnlyFile)
+      : decideNavigation(props.url) === 'load'
+        ? props.url
+        : 'about:blank';
   return (
     <View style={props.style} testID={props.testID ?? 'web-surface'}>
       <Text>{shown}</Text>

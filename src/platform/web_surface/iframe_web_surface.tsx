@@ -10,7 +10,12 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { admitNavigation, decideNavigation } from './navigation_policy';
-import { WebSurfaceUnavailableError, type WebSurfaceController, type WebSurfaceProps } from './types';
+import {
+  surfaceSettings,
+  WebSurfaceUnavailableError,
+  type WebSurfaceController,
+  type WebSurfaceProps,
+} from './types';
 
 type Traversal = 'back' | 'forward' | 'reload' | null;
 
@@ -31,6 +36,8 @@ const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', di
 
 export function IframeWebSurface({
   url,
+  settings,
+  readOnlyFile,
   onCreated,
   onPageStarted,
   onPageFinished,
@@ -47,7 +54,10 @@ export function IframeWebSurface({
     index: -1,
     traversal: null,
   });
-  const allowed = decideNavigation(url) === 'load';
+  // The browser keeps no local pages: a read-only file shows nothing.
+  const allowed = !readOnlyFile && decideNavigation(url) === 'load';
+  // A frame without scripts is sandboxed: no script, form, pop-up or same-origin access.
+  const sandbox = surfaceSettings(settings).javaScript && !readOnlyFile ? undefined : '';
 
   const controller = useMemo<WebSurfaceController>(
     () => ({
@@ -99,8 +109,8 @@ export function IframeWebSurface({
   useEffect(() => {
     history.current = { entries: [], index: -1, traversal: null };
     if (allowed) callbacks.current.onPageStarted?.(url);
-    else admitNavigation(url);
-  }, [url, allowed]);
+    else if (!readOnlyFile) admitNavigation(url);
+  }, [url, allowed, readOnlyFile]);
 
   const onLoad = () => {
     const element = frame.current;
@@ -124,6 +134,7 @@ export function IframeWebSurface({
         src={allowed ? url : 'about:blank'}
         style={frameStyle}
         onLoad={onLoad}
+        sandbox={sandbox}
         data-testid={testID}
         title={testID ?? 'web-surface'}
       />

@@ -11,7 +11,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { admitNavigation, decideNavigation } from './navigation_policy';
 import { TaggedEvaluator } from './tagged_evaluator';
-import { surfaceSettings, type WebSurfaceController, type WebSurfaceProps } from './types';
+import { readOnlyFileUrl, surfaceSettings, type WebSurfaceController, type WebSurfaceProps } from './types';
 
 /** Every address reaches `onShouldStartLoadWithRequest`; nothing is handed over before it decides. */
 const ALL_ORIGINS = ['*'];
@@ -19,6 +19,7 @@ const ALL_ORIGINS = ['*'];
 export function NativeWebSurface({
   url,
   settings,
+  readOnlyFile,
   onCreated,
   onPageStarted,
   onPageFinished,
@@ -26,6 +27,8 @@ export function NativeWebSurface({
   testID,
 }: WebSurfaceProps) {
   const options = surfaceSettings(settings);
+  const fileUrl = readOnlyFile ? readOnlyFileUrl(readOnlyFile) : null;
+  const readOnly = fileUrl !== null;
   const webView = useRef<WebView>(null);
   const history = useRef({ canGoBack: false, canGoForward: false });
   const evaluator = useMemo(() => new TaggedEvaluator(), []);
@@ -58,8 +61,8 @@ export function NativeWebSurface({
   // The first address goes through the same policy as every later one; a hand-off runs once.
   const initialAllowed = decideNavigation(url) === 'load';
   useEffect(() => {
-    if (decideNavigation(url) !== 'load') admitNavigation(url);
-  }, [url]);
+    if (!readOnly && decideNavigation(url) !== 'load') admitNavigation(url);
+  }, [url, readOnly]);
 
   const remember = (event: { nativeEvent: WebViewNavigation }) => {
     history.current = {
@@ -73,9 +76,10 @@ export function NativeWebSurface({
       ref={webView}
       testID={testID}
       style={style}
-      source={{ uri: initialAllowed ? url : 'about:blank' }}
+      source={{ uri: fileUrl ?? (initialAllowed ? url : 'about:blank') }}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        (fileUrl !== null && request.url === fileUrl) ||
         admitNavigation(request.url, request.isTopFrame !== false)
       }
       onLoadStart={(event) => {
@@ -93,15 +97,17 @@ export function NativeWebSurface({
       onMessage={(event: WebViewMessageEvent) => {
         evaluator.handleMessage(event.nativeEvent.data);
       }}
-      javaScriptEnabled={options.javaScript}
-      domStorageEnabled={options.localStorage}
+      javaScriptEnabled={options.javaScript && !readOnly}
+      domStorageEnabled={options.localStorage && !readOnly}
       setBuiltInZoomControls={options.zoomByGesture}
       setDisplayZoomControls={false}
       scalesPageToFit={options.wideViewport}
       allowsBackForwardNavigationGestures={options.gestureNavigation}
       allowsInlineMediaPlayback={options.inlineMedia}
       mediaPlaybackRequiresUserAction
-      allowFileAccess={false}
+      // A read-only page reads its own file; nothing it shows may read another.
+      allowFileAccess={readOnly}
+      {...(fileUrl !== null && { allowingReadAccessToURL: fileUrl })}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"

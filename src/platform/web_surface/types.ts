@@ -54,6 +54,12 @@ export interface WebSurfaceProps {
   /** The address to load; anything but http(s) is never loaded (see navigation_policy). */
   url: string;
   settings?: Partial<WebSurfaceSettings>;
+  /**
+   * A page the app keeps on the device, shown read-only in place of `url`: scripts and storage off,
+   * and no file but this one within the surface's reach. The browser build keeps no files and
+   * shows nothing for it.
+   */
+  readOnlyFile?: string | null;
   /** Called once, when the surface exists. */
   onCreated?: (controller: WebSurfaceController) => void;
   onPageStarted?: (url: string) => void;
@@ -63,6 +69,11 @@ export interface WebSurfaceProps {
 }
 
 export type WebSurfaceComponent = ComponentType<WebSurfaceProps>;
+
+/** The address of a read-only local page. */
+export function readOnlyFileUrl(path: string): string {
+  return path.startsWith('file://') ? path : 'file://' + path;
+}
 
 export function surfaceSettings(given: Partial<WebSurfaceSettings> | undefined): WebSurfaceSettings {
   return { ...DEFAULT_SURFACE_SETTINGS, ...given };

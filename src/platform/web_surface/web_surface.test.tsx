@@ -203,6 +203,30 @@ describe('the native surface', () => {
     expect(openURL).toHaveBeenCalledTimes(handedOver ? 1 : 0);
   });
 
+  it('shows a read-only file with scripts and storage off and reaches no other file', async () => {
+    const file = '/data/user/0/cn.qel.ketru/cache/combine/0cc175b9c0f1b6a831c399e269772661.html';
+    render(
+      <NativeWebSurface url="" readOnlyFile={file} settings={{ javaScript: true, localStorage: true }} />,
+    );
+    expect(webView.props).toMatchObject({
+      source: { uri: 'file://' + file },
+      javaScriptEnabled: false,
+      domStorageEnabled: false,
+      allowFileAccess: true,
+      allowingReadAccessToURL: 'file://' + file,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    const decide = webView.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(decide({ url: 'file://' + file, isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'file:///data/user/0/cn.qel.ketru/databases/qel_vip.db', isTopFrame: true })).toBe(
+      false,
+    );
+    expect(decide({ url: 'file://' + file, isTopFrame: false })).toBe(true);
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('loads a blank page instead of a local file it is opened with', () => {
     mountNative('file:///data/user/0/cn.qel.ketru/files/index.html');
     expect(webView.props.source).toEqual({ uri: 'about:blank' });

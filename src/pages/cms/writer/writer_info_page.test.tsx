@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { im } from '@/platform/im';
 
 import {
   ARTICLE_PAGE,
@@ -127,13 +128,8 @@ describe('the writer page', () => {
     await signIn();
     await show();
     await settle(() => fireEvent.press(screen.getByTestId('writer-message')));
-    expect(screen.getByTestId('placeholder-ConversationPage')).toBeTruthy();
-    expect(screen.getByTestId('arg-coversationType', { includeHiddenElements: true })).toHaveTextContent(
-      'coversationType: 1',
-    );
-    expect(screen.getByTestId('arg-targetId', { includeHiddenElements: true })).toHaveTextContent(
-      'targetId: "2104"',
-    );
+    expect(screen.getByTestId('conversation-page')).toBeTruthy();
+    expect(im.log.named('getHistoryMessage').at(-1)?.args).toEqual([1, '2104', -1, 20]);
   });
 
   it('the three tabs list the writer\'s articles: all, type "2", type "1"; each shown anew from page 1', async () => {

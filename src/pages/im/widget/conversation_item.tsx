@@ -142,9 +142,14 @@ export function ConversationItem({
   useEffect(() => {
     onHandle?.({
       burnNotifier,
-      // Only a recall redraws at once; other changes reach the screen with the list's next build.
+      // A recall and a new sent status (a failed send's mark) redraw at once; other changes
+      // reach the screen with the list's next build.
       refreshUI: (next) => {
-        if (next.content?.objectName === ObjectNames.recallNotification) setMessage(next);
+        setMessage((shown) =>
+          next.content?.objectName === ObjectNames.recallNotification || next.sentStatus !== shown.sentStatus
+            ? next
+            : shown,
+        );
       },
     });
     // The handle is made once per row.

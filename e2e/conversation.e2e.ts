@@ -1,0 +1,107 @@
+/**
+ * A private conversation as a member meets it: signed in as 13800138000 (IM member 10001), the
+ * conversation with 10002 opens from "私信列表" with its newest messages; scrolling to the oldest
+ * end brings the older local page and then the messages the IM service keeps remotely; a text from
+ * 10002 arrives as the newest; a send the service fails shows the warning mark and a tap on the
+ * mark sends it again; back on the list the conversation shows no unread pill.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { startAtMemberTab } from './member_steps';
+import { signIn } from './support';
+
+const SHOTS = 'e2e/.tmp/shots';
+
+interface ImControls {
+  currentUserId: string | null;
+  deliverMessage(input: object): object | null;
+  failNextSend(): void;
+}
+
+const imUser = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.currentUserId,
+  );
+
+/** A text of 10002 through the IM service's control; null when nothing was delivered. */
+const deliverFromPeer = (page: Page, text: string) =>
+  page.evaluate(
+    (content) =>
+      (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverMessage({
+        objectName: 'RC:TxtMsg',
+        senderUserId: '10002',
+        content: { content },
+      }),
+    text,
+  );
+
+const failNextSend = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.failNextSend(),
+  );
+
+/** Scrolls the message list with the wheel over it: towards older messages (up the screen) or back. */
+async function scrollList(page: Page, list: Locator, towards: 'older' | 'newer'): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no message list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, towards === 'older' ? -3000 : 3000);
+}
+
+test('the conversation with 10002: history at both ends, an incoming text, a failed send sent again', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await startAtMemberTab(page);
+  await expect.poll(() => imUser(page)).toBe('10001');
+
+  await page.getByTestId('my-page-counter-私信').click();
+  await expect(page.getByTestId('conversation-list-page')).toBeVisible();
+  await page.getByTestId('conversation-1-10002').click();
+  const conversation = page.getByTestId('conversation-page');
+  await expect(conversation).toBeVisible();
+  await expect(conversation.getByText(' 申花死忠 ')).toBeVisible();
+  await expect(conversation.getByText('没问题，周六见')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/conversation-newest.png` });
+
+  // The newest page holds 20 of the 24 local messages; the oldest four and then the remote ones follow.
+  const list = page.getByTestId('message-content-list');
+  await expect(conversation.getByText('今晚的比赛你看吗？')).toHaveCount(0);
+  await expect(async () => {
+    await scrollList(page, list, 'older');
+    await expect(conversation.getByText('上周那场你去了吗')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(conversation.getByText('今晚的比赛你看吗？')).toBeVisible();
+  await expect(async () => {
+    await scrollList(page, list, 'older');
+    await expect(conversation.getByText('上周那场你去了吗')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  await page.screenshot({ path: `${SHOTS}/conversation-oldest.png` });
+
+  expect(await deliverFromPeer(page, '我到球场了')).not.toBeNull();
+  await expect(async () => {
+    await scrollList(page, list, 'newer');
+    await expect(conversation.getByText('我到球场了')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  await failNextSend(page);
+  const field = page.getByTestId('input-bar-field');
+  await field.click();
+  await field.fill('信号不好');
+  await field.press('Enter');
+  await expect(conversation.getByText('信号不好')).toBeVisible();
+  const mark = conversation.getByTestId('failed-mark');
+  await expect(mark).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/conversation-failed-send.png` });
+  await mark.tap();
+  await expect(conversation.getByText('信号不好')).toHaveCount(1);
+  await expect(mark).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/conversation-sent-again.png` });
+
+  await page.goBack();
+  await expect(page.getByTestId('conversation-list-page')).toBeVisible();
+  const row = page.getByTestId('conversation-1-10002');
+  await expect(row.getByTestId('conversation-digest')).toHaveText('信号不好');
+  await expect(row.getByTestId('unread-pill')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
