@@ -22,6 +22,13 @@ function listedLives(req: DemoRequest): JsonObject[] {
   );
 }
 
+/** The lives of the home bundle's strip. */
+function homeLives(req: DemoRequest): JsonObject[] {
+  const home = fixtureEnvelope('content', 'home_main.json', req).data;
+  const lives = isJsonObject(home) ? home.liveList : null;
+  return isJsonArray(lives) ? lives.filter(isJsonObject) : [];
+}
+
 /** A listed live's detail: its own fields over the written detail, in the detail and its live record. */
 function liveOverlay(detail: JsonObject, listed: JsonObject): JsonObject {
   const merged = overlayListed(detail, listed);
@@ -110,7 +117,16 @@ export function registerLiveRoutes(router: Router): void {
       ),
     ),
   );
-  router.get(`${LIVE}/getLiveInfo.json`, fixture('content', 'live_info.json'));
+  // Any live a list holds opens as itself; the written record answers its own id.
+  router.get(
+    `${LIVE}/getLiveInfo.json`,
+    detailById('content', 'live_info.json', idInQuery('liveId'), [
+      recordsIn('content', 'live_other.json'),
+      recordsIn('content', 'live_demo.json'),
+      listedLives,
+      homeLives,
+    ]),
+  );
   router.prefix(
     'GET',
     '/release/app/interface/liveImageTextByRedis/getImageTextForH5/',

@@ -117,3 +117,32 @@ describe('fixtures by round', () => {
     expect(reply.roundIdList).toHaveLength(5);
   });
 });
+
+describe("a team's fixtures by month", () => {
+  const AGAINST_MONTHS = '/match/app/interface/against/getAgainstMonthByMatchId.json';
+  type Months = { records: { month: string; againstInfoDTOList: { id: number; startTime: string }[] }[]; total: number; pages: number; current: number };
+
+  it.each([
+    [1, 5, 5, 5, '202603'],
+    [1, 10, 10, 3, '202603'],
+    [3, 10, 3, 3, '202711'],
+    [4, 10, 0, 3, undefined],
+  ])('page %p of size %p holds %p months of %p pages, from %p', async (current, size, count, pages, month) => {
+    const page = (await data(`${AGAINST_MONTHS}?current=${current}&size=${size}&matchId=3&teamId=8`)) as Months;
+    expect(page).toMatchObject({ total: 23, pages, current });
+    expect(page.records).toHaveLength(count);
+    expect(page.records[0]?.month).toBe(month);
+  });
+
+  it('moves each fixture into its month, with new ids, and keeps one month empty', async () => {
+    const page = (await data(`${AGAINST_MONTHS}?current=1&size=23`)) as Months;
+    for (const record of page.records) {
+      for (const fixture of record.againstInfoDTOList) {
+        expect(fixture.startTime.slice(0, 7).replace('-', '')).toBe(record.month);
+      }
+    }
+    const ids = page.records.flatMap((record) => record.againstInfoDTOList.map((fixture) => fixture.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(page.records.filter((record) => record.againstInfoDTOList.length === 0)).toHaveLength(1);
+  });
+});

@@ -4,6 +4,7 @@ import { queryValue, type Handler, type Router } from '../router';
 
 import type { JsonObject } from '../../src/util/json';
 
+import { pagedReply } from './paging';
 import { fixtureEnvelope, fixtureOr, okJson } from './route_support';
 
 /** The cup of the demo data centre; every other competition answers with the league's data. */
@@ -22,6 +23,51 @@ function shiftDays(text: unknown, days: number): unknown {
   const moved = new Date(Date.UTC(y, m - 1, d + days));
   return `${moved.toISOString().slice(0, 10)} ${time}`;
 }
+
+/** How many months of fixtures a team has in the demo. */
+export const TEAM_MONTHS = 23;
+/** The demo month that has no fixtures. */
+const EMPTY_MONTH = 7;
+
+function addMonths(year: number, month: number, n: number): { year: number; month: number } {
+  const index = year * 12 + (month - 1) + n;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/**
+ * A team's fixtures by month, paged by "current" and "size": the file's months repeated over
+ * `TEAM_MONTHS` months from its first, each fixture moved into its month (days past the 28th kept on
+ * the 28th), one month without fixtures, and in the second month a fixture without a round whose
+ * home team has no short name.
+ */
+const teamMonths: Handler = (req) => {
+  const seed = (fixtureEnvelope('sports', 'against_month.json', req).data as { records: JsonObject[] }).records;
+  const first = String(seed[0].month);
+  const startYear = Number(first.slice(0, 4));
+  const startMonth = Number(first.slice(4, 6));
+  const months = Array.from({ length: TEAM_MONTHS }, (_, i) => {
+    const written = seed[i % seed.length];
+    const { year, month } = addMonths(startYear, startMonth, i);
+    const ym = `${year}-${String(month).padStart(2, '0')}`;
+    const fixtures = i === EMPTY_MONTH ? [] : (written.againstInfoDTOList as JsonObject[]);
+    const againstInfoDTOList = fixtures.map((against, k) => {
+      const start = String(against.startTime);
+      const day = Math.min(28, Number(start.slice(8, 10)) || 1);
+      const moved: JsonObject = {
+        ...against,
+        id: (against.id as number) + i * 1000,
+        startTime: `${ym}-${String(day).padStart(2, '0')}${start.slice(10)}`,
+      };
+      if (i === 1 && k === 0) {
+        moved.matchRoundsInfo = null;
+        moved.homeMatchTeamInfo = { ...(against.homeMatchTeamInfo as JsonObject), teamShortName: null };
+      }
+      return moved;
+    });
+    return { ...written, month: ym.replace('-', ''), year: String(year), againstInfoDTOList };
+  });
+  return pagedReply(req, months, 5);
+};
 
 const GUEST_KEYS = ['guestTeamName', 'guestTeamLogo', 'guestTeamId', 'guestCodeTeam'] as const;
 
@@ -68,10 +114,7 @@ export function registerMatchRoutes(router: Router): void {
   router.get(`${MATCH}/getMatchTeamDataById.json`, fixture('sports', 'match_team_data.json'));
   router.get(`${MATCH}/getMatchTeamInfoDTOById.json`, fixture('sports', 'match_team_info_dto.json'));
   router.get(`${MATCH}/player/data.json`, fixture('sports', 'match_player_data.json'));
-  router.get(
-    '/match/app/interface/against/getAgainstMonthByMatchId.json',
-    fixture('sports', 'against_month.json'),
-  );
+  router.get('/match/app/interface/against/getAgainstMonthByMatchId.json', teamMonths);
 
   router.get(`${COMPETITION}/getCompetitionInfoList.json`, fixture('sports', 'competition_info_list.json'));
   router.get(`${COMPETITION}/getCompetitionRound.json`, competitionRound);

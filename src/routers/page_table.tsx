@@ -31,6 +31,7 @@ import { HomeMainPage } from '@/pages/index/home_main_page';
 import { IndexPage } from '@/pages/index_page';
 import { LiveIndexPage } from '@/pages/live/details/live_index_page';
 import { LiveOtherPage } from '@/pages/live/details/live_other_page';
+import { MatchHotFoldCard, MatchHotItem } from '@/pages/live/pp_match/match_items';
 import { TelevisionDetailsPage } from '@/pages/live/television/television_details_page';
 import { TelevisionPage } from '@/pages/live/television/television_page';
 import { LivePage } from '@/pages/live_page';
@@ -75,6 +76,9 @@ const table = {
   LiveIndexPage,
   LiveOtherPage,
   LivePage,
+  // Rows of the live lists that a widget draws by name.
+  MatchHotFoldCard,
+  MatchHotItem,
   MatchInfoPage,
   MatchListPage,
   MatchPage,

@@ -11,13 +11,13 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useViewContext } from '@/widget/common/use_view_context';
 
 import type { CategoryInfo } from '@/model/cms/category_info';
-import type { LiveInfo } from '@/model/live/live_info';
 import type { MatchInfo } from '@/model/match/match_info';
 import type { PlayerInfo } from '@/model/player/player_info';
 import type { TeamInfo } from '@/model/team/team_info';
 import type { JsonInt } from '@/util/json';
 
 export { CmsListWidget } from '@/widget/cms/cms_list_widget';
+export { LiveVerticalListWidget } from '@/widget/live/live_vertical_list_widget';
 
 function idText(id: JsonInt | null): string {
   return id === null ? 'null' : String(id);
@@ -49,22 +49,6 @@ function Rows<T extends { id: JsonInt | null }>({
         </Pressable>
       ))}
     </View>
-  );
-}
-
-export function LiveVerticalListWidget({ list }: { list?: readonly LiveInfo[] | null }) {
-  const context = useViewContext();
-  return (
-    <Rows
-      list={list}
-      label={(live) => live.title}
-      onPress={(live) =>
-        live.type === '2'
-          ? NavigatorUtil.goLiveDetail(context, idText(live.id), live.picUrl, live.title)
-          : NavigatorUtil.goLiveOtherDetail(context, idText(live.id), live.title, live.picUrl)
-      }
-      testID="live-vertical-list-widget"
-    />
   );
 }
 

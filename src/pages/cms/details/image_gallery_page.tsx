@@ -1,7 +1,92 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * Pictures full screen, one page each, swiped sideways: the position over the count as the title,
+ * the picture's caption at the foot, and each picture zoomed and moved with the fingers.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GLength } from '@/config/length';
+import { useAppWindowDimensions } from '@/config/phone_column';
+import { TextStyles } from '@/config/styles';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+
+import { DETAILS_APP_BAR_HEIGHT, DetailsAppBar } from '@/widget/head/details_app_bar';
+
+import { galleryPhotosOf, galleryTitle, pageAt, startIndexOf, type GalleryPhoto } from './image_gallery_logic';
+import { ZoomablePhoto } from './zoomable_photo';
 
 export type ImageGalleryPageProps = { photoList?: unknown[] | null; index: number };
 
-export function ImageGalleryPage(props: ImageGalleryPageProps) {
-  return <PlaceholderPage name="ImageGalleryPage" args={props} />;
+export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const window = useAppWindowDimensions();
+  const [photos] = useState(() => galleryPhotosOf(photoList));
+  const length = photos.length;
+  const initialIndex = startIndexOf(index, length);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+  const list = useRef<FlatList<GalleryPhoto>>(null);
+  const width = window.width;
+  const height = Math.max(0, window.height - DETAILS_APP_BAR_HEIGHT);
+
+  useEffect(() => {
+    console.log('当前图片：' + String(index));
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = (position: number) => {
+    if (position === currentIndex) return;
+    setCurrentIndex(position);
+    setZoomed(false);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPageChanged(pageAt(event.nativeEvent.contentOffset.x, width, length));
+
+  const caption = photos[currentIndex]?.desc ?? '';
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="image-gallery-page">
+      <DetailsAppBar title={galleryTitle(currentIndex, length)} onBack={() => context.navigation.goBack()} />
+      <GestureHandlerRootView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <FlatList
+          ref={list}
+          data={photos}
+          horizontal
+          pagingEnabled
+          bounces
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={length > 0 ? initialIndex : undefined}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          keyExtractor={(_, i) => String(i)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index: i }) => (
+            <ZoomablePhoto
+              uri={item.image}
+              width={width}
+              height={height}
+              zoomed={zoomed && i === currentIndex}
+              onZoomChange={setZoomed}
+              testID={`gallery-photo-${i}`}
+            />
+          )}
+          testID="gallery-pages"
+        />
+        <View style={styles.caption} pointerEvents="none">
+          <Text style={[TextStyles.textDisplay32(theme), { width: GLength.dp(750) }]} testID="gallery-caption">
+            {caption}
+          </Text>
+        </View>
+      </GestureHandlerRootView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  caption: { position: 'absolute', right: 0, bottom: 0 },
+});

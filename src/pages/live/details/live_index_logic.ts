@@ -73,7 +73,12 @@ export function countdownLine(textShown: string): string {
 
 /** The stream of a state; an empty live address is passed on, an empty replay falls back. */
 export function streamUrlOf(record: LiveInfoDTO, state: LiveState): string {
-  const live = record.liveInfo;
+  return liveStreamUrlOf(record.liveInfo, state);
+}
+
+/** The same rule over a live record itself; before the start (and without a record) the fallback plays. */
+export function liveStreamUrlOf(live: LiveInfo | null | undefined, state: LiveState): string {
+  if (state === '1') return fallbackVideoUrl();
   if (state === '2') return live?.playurl ?? fallbackVideoUrl();
   const replay = live?.liveIncludeurl;
   return replay === null || replay === undefined || replay === '' ? fallbackVideoUrl() : replay;
@@ -211,9 +216,14 @@ export function scoreHeaderOf(record: LiveInfoDTO, state: LiveState): ScoreHeade
   const live = record.liveInfo;
   const home = live !== null ? live.homeTeamScore : record.againstInfo?.homeTotalGoals;
   const visit = live !== null ? live.visitTeamScore : record.againstInfo?.visitTotalGoals;
+  return { ...teams, scores: scoresOf(home, visit) };
+}
+
+/** Both scores as shown, a missing one as 0; the strictly higher one wins (a draw: neither). */
+export function scoresOf(home: number | null | undefined, visit: number | null | undefined): NonNullable<ScoreHeader['scores']> {
   const h = home ?? 0;
   const v = visit ?? 0;
-  return { ...teams, scores: { home: String(h), visit: String(v), homeWins: h > v, visitWins: v > h } };
+  return { home: String(h), visit: String(v), homeWins: h > v, visitWins: v > h };
 }
 
 export function competitionLineOf(record: LiveInfoDTO): string {

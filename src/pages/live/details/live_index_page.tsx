@@ -3,7 +3,7 @@
  * the player panel, an information strip and the tabs "赛况", "报道" and "阵容". The opening posts
  * one browse record.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -41,8 +41,6 @@ import {
   coachNameOf,
   competitionLineOf,
   countdownLine,
-  countdownSecondsAt,
-  countdownText,
   eventsOf,
   guestRowsOf,
   homeRowsOf,
@@ -65,6 +63,7 @@ import {
   type StatRow,
   type TeamSide,
 } from './live_index_logic';
+import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveIndexPageProps = {
   id?: string | null;
@@ -139,40 +138,13 @@ interface BodyProps {
   context: PageContext;
 }
 
-/** The 1 s countdown toward kick-off, started once in the first build before kick-off. */
-function useCountdown(kickOff: number | null, active: boolean): string {
-  const [text, setText] = useState(NOT_STARTED);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!active || started.current || kickOff === null) return;
-    started.current = true;
-    let seconds = countdownSecondsAt(kickOff, Date.now());
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const timer = setInterval(() => {
-      seconds -= 1;
-      setText(countdownText(seconds));
-      if (seconds < 1) {
-        clearInterval(timer);
-        // The seconds were truncated: build again just after kick-off so the state is read anew.
-        after = setTimeout(rebuild, Math.max(0, kickOff - Date.now()) + 20);
-      }
-    }, 1000);
-    return () => {
-      clearInterval(timer);
-      if (after !== undefined) clearTimeout(after);
-    };
-  }, [active, kickOff]);
-  return text;
-}
-
 function LiveBody({ record, args, player, context }: BodyProps) {
   const theme = useAppTheme();
   const landscape = useLandscape();
   const state = liveStateOf(record);
   const referee = refereeNameOf(record) ?? NO_REFEREE;
   const kickOff = kickOffOf(record);
-  const shown = useCountdown(kickOff, state === '1');
+  const shown = useLiveCountdown(kickOff, state === '1');
   const firstShow = useRef(true);
 
   const addBrowsInfo = () => {

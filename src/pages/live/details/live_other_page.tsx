@@ -1,7 +1,391 @@
-import { PlaceholderPage } from '@/pages/common/placeholder_page';
+/**
+ * A live that is not a match of the match centre: before the start a cover counting down, then
+ * the stream of the live state in the player panel, an information strip, and the tabs "介绍" (or
+ * "赛况" for a live with two teams), "图文直播", "评论" with the write sheet, and "聊天室". Tabs are
+ * built when shown and set up again each time. The opening posts one browse record.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
+import { CommentList } from '@/pages/cms/comment/comment_list';
+import { usePageInit } from '@/pages/common/page_init';
+import { labelRoom } from '@/pages/dynamic/top_tabs';
+import { ChatRoomPage } from '@/pages/im/chat_room_page';
+import { SliverTabBarDelegate } from '@/pages/match/sliver_tab_bar_delegate';
+import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
+import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
+import { orientation } from '@/platform/orientation';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext, type PageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
+import { Utils } from '@/util/utils';
+import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
+import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
+import { WriteCommentBox } from '@/widget/comment/comment_bar';
+import { CommentSheet } from '@/widget/comment/comment_sheet';
+import { useCommentComposer } from '@/widget/comment/use_comment_composer';
+import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
+import { DetailsAppBar } from '@/widget/head/details_app_bar';
+import { HtmlBody } from '@/widget/html_body/html_body';
+import { WidgetShare } from '@/widget/share/share_widget';
+import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
+
+import type { LiveInfo } from '@/model/live/live_info';
+import { LiveImageTextListPage } from './live_image_text_list_page';
+import type { LiveState } from './live_index_logic';
+import {
+  CHAT_ROOM_ID,
+  commentBarShareOf,
+  LIVE_COMMENT_TYPE,
+  matchStatusOf,
+  NO_INTRODUCTION,
+  NO_MATCH_STATUS,
+  OTHER_LIVE,
+  type ShareContent,
+} from './live_other_logic';
+import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
 
-export function LiveOtherPage(props: LiveOtherPageProps) {
-  return <PlaceholderPage name="LiveOtherPage" args={props} />;
+const TOOLBAR_HEIGHT = 56;
+const INTRO_FONT_SIZE = 14;
+const dp = (n: number) => GLength.dp(n);
+
+function useLandscape(): boolean {
+  const window = useWindowDimensions();
+  return window.width > window.height;
 }
+
+export function LiveOtherPage(props: LiveOtherPageProps) {
+  const { id, title } = props;
+  const context = usePageContext();
+  const theme = useAppTheme();
+  const landscape = useLandscape();
+  const page = usePageInit(OTHER_LIVE.recordName, () =>
+    HttpRequestQel.getLiveInfo(context, Number.parseInt(id ?? '', 10)),
+  );
+  const player = usePagePlayer(OTHER_LIVE.playerId(id));
+  const [share, setShare] = useState<ShareContent | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') setMixWithOthers(true);
+    return () => void orientation.setPortraitOnly();
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="live-other-page">
+      {!landscape && (
+        <DetailsAppBar
+          title={title ?? ''}
+          onBack={() => context.navigation.goBack()}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="更多"
+              onPress={() => setShare(OTHER_LIVE.appBarShare(props))}
+              testID="live-other-more"
+            >
+              <MoreIcon size={24} color={theme.iconColor} />
+            </Pressable>
+          }
+        />
+      )}
+      <View style={styles.page}>
+        {page.pageWidget(() => (
+          <OtherLiveBody live={page.data as LiveInfo} args={props} player={player} context={context} onShare={setShare} />
+        ))}
+      </View>
+      <ModalBottomSheet
+        visible={share !== null}
+        onDismiss={() => setShare(null)}
+        backgroundColor={theme.scaffoldBackgroundColor}
+        testID="live-other-share-sheet"
+      >
+        {share !== null && <WidgetShare {...share} />}
+      </ModalBottomSheet>
+    </View>
+  );
+}
+
+interface BodyProps {
+  live: LiveInfo;
+  args: LiveOtherPageProps;
+  player: AliPlayer;
+  context: PageContext;
+  onShare: (share: ShareContent) => void;
+}
+
+function OtherLiveBody({ live, args, player, context, onShare }: BodyProps) {
+  const theme = useAppTheme();
+  const landscape = useLandscape();
+  const state = OTHER_LIVE.liveState(live);
+  const shown = useLiveCountdown(OTHER_LIVE.countdownStart(live), state === '1');
+  const firstShow = useRef(true);
+
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    HttpRequestQel.addBrowsInfo(context, OTHER_LIVE.browseRecord(args)).catch((error: unknown) =>
+      console.warn(String(error)),
+    );
+    // Once per opening, from the arguments the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const headHeight = (landscape ? 400 : dp(500)) + TOOLBAR_HEIGHT;
+  return (
+    <View style={styles.page}>
+      <View style={{ height: headHeight, overflow: 'hidden' }} testID="live-other-header">
+        {state === '1' ? (
+          <View testID="live-other-cover">
+            <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
+              {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
+            </View>
+            <View style={[styles.band, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}>
+              <Text style={TextStyles.listTitle(theme)} testID="live-other-countdown">
+                {OTHER_LIVE.countdownLine(shown)}
+              </Text>
+            </View>
+          </View>
+        ) : (
+          <View style={{ width: '100%', aspectRatio: 1334 / 750 }} testID="live-other-player">
+            <WidgetAliPlayPanel player={player} {...OTHER_LIVE.panel(live, state, args)} />
+          </View>
+        )}
+        <InfoStrip live={live} />
+      </View>
+      <OtherLiveTabs live={live} state={state} args={args} player={player} context={context} onShare={onShare} />
+    </View>
+  );
+}
+
+function InfoStrip({ live }: { live: LiveInfo }) {
+  const theme = useAppTheme();
+  const strip = OTHER_LIVE.strip(live);
+  const line = TextStyles.textDisplay28(theme);
+  return (
+    <ScrollView
+      style={{ height: dp(160) }}
+      contentContainerStyle={{ paddingHorizontal: dp(20), paddingVertical: dp(5) }}
+      testID="live-other-strip"
+    >
+      <Text style={[TextStyles.textTitle34Wieight(theme), { marginVertical: dp(10) }]}>{strip.title}</Text>
+      <Text style={line}>{strip.clicks}</Text>
+      <Text style={line}>{strip.time}</Text>
+      {strip.options.map((row, i) => (
+        <View key={i} style={[styles.row, { padding: dp(5) }]}>
+          <Text style={line}>{`${row.label}：`}</Text>
+          <Text style={line}>{row.value}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+type TabRoute = { key: string; title: string };
+
+interface TabsProps extends Omit<BodyProps, 'live'> {
+  live: LiveInfo;
+  state: LiveState;
+}
+
+/** The sideways-scrolling tab bar over the tab shown; only that tab is built. */
+function OtherLiveTabs(props: TabsProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes: TabRoute[] = OTHER_LIVE.tabTitles(props.live.type).map((title, i) => ({ key: `tab-${i}`, title }));
+
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    const i = routes.findIndex((r) => r.key === route.key);
+    if (i !== index) return null;
+    switch (i) {
+      case 0:
+        return props.live.type === '3' ? <MatchStatus live={props.live} state={props.state} player={props.player} /> : <Introduction live={props.live} />;
+      case 1:
+        return <LiveImageTextListPage liveId={props.args.id ?? ''} />;
+      case 2:
+        return <Comments {...props} />;
+      default:
+        return <ChatRoomPage roomId={CHAT_ROOM_ID} />;
+    }
+  };
+
+  const renderTabBar = (bar: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+    <SliverTabBarDelegate
+      color={theme.scaffoldBackgroundColor}
+      tabBar={
+        <TabBar
+          {...bar}
+          scrollEnabled
+          style={styles.tabBar}
+          tabStyle={[styles.tab, { paddingHorizontal: dp(30) }]}
+          renderIndicator={() => null}
+          pressColor="transparent"
+          options={Object.fromEntries(
+            routes.map((route, i) => [
+              route.key,
+              {
+                testID: `live-other-tab-${i}`,
+                label: ({ focused }: { focused: boolean }) => (
+                  <View style={styles.tabLabel}>
+                    <Text
+                      style={[
+                        focused ? TextStyles.tabBarLabelStyle() : TextStyles.tabBarUnLabelStyle(),
+                        { color: focused ? theme.primaryColor : theme.textTheme.subtitle2.color },
+                        labelRoom(TextStyles.tabBarLabelStyle(), route.title),
+                      ]}
+                      numberOfLines={1}
+                    >
+                      {route.title}
+                    </Text>
+                    <View
+                      style={[
+                        styles.indicator,
+                        {
+                          marginHorizontal: dp(20),
+                          marginBottom: dp(7),
+                          backgroundColor: focused ? theme.primaryColor : 'transparent',
+                        },
+                      ]}
+                    />
+                  </View>
+                ),
+              },
+            ]),
+          )}
+        />
+      }
+    />
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      initialLayout={{ width: window.width }}
+      style={styles.page}
+    />
+  );
+}
+
+function Introduction({ live }: { live: LiveInfo }) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  if (live.activityInfo === null) return <QELEmptyContainer title={NO_INTRODUCTION} />;
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      contentContainerStyle={{ paddingHorizontal: dp(20) }}
+      testID="live-other-intro"
+    >
+      <HtmlBody html={live.activityInfo} paragraphFontSize={INTRO_FONT_SIZE} contentWidth={window.width - 2 * dp(20)} />
+    </ScrollView>
+  );
+}
+
+function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState; player: AliPlayer }) {
+  const theme = useAppTheme();
+  const status = matchStatusOf(live, state);
+  if (status === null) return <QELEmptyContainer title={NO_MATCH_STATUS} />;
+  const strong = TextStyles.subtitleTitle40wieight(theme);
+  const weak = TextStyles.appTitleDividerColor(theme);
+  const team = (side: { name: string; logo: string }) => (
+    <>
+      <View style={{ width: dp(60), height: dp(60) }}>{Utils.showNetImage(side.logo, { width: dp(60), height: dp(60), fit: 'fill' })}</View>
+      <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>
+        {side.name}
+      </Text>
+    </>
+  );
+  const scores = status.scores;
+  return (
+    <ScrollView testID="live-other-status">
+      <Text style={[TextStyles.textTitle32Wieight(theme), styles.centred, { marginVertical: dp(20) }]}>{status.line}</Text>
+      <View style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <View style={[styles.flex, styles.centre]} testID="status-home">
+          {team(status.home)}
+        </View>
+        <View style={[styles.row, styles.centre, { width: dp(230) }]}>
+          {scores === null ? (
+            <Text style={TextStyles.listTitle(theme)}>未开始</Text>
+          ) : (
+            <>
+              <Text style={scores.homeWins ? strong : weak} testID="status-home-score">
+                {scores.home}
+              </Text>
+              <Text style={[strong, { marginHorizontal: dp(20) }]}>:</Text>
+              <Text style={scores.visitWins ? strong : weak} testID="status-visit-score">
+                {scores.visit}
+              </Text>
+            </>
+          )}
+        </View>
+        {/* The visiting block pauses the stream, as the channel's own pages do. */}
+        <Pressable style={[styles.flex, styles.centre]} onPress={() => player.pause()} testID="status-visit">
+          {team(status.visit)}
+        </Pressable>
+      </View>
+      <View style={{ height: dp(30) }} />
+    </ScrollView>
+  );
+}
+
+function Comments({ live, args, context, onShare }: TabsProps) {
+  const theme = useAppTheme();
+  const composer = useCommentComposer();
+  const [commentCount, setCommentCount] = useState(0);
+  const id = args.id ?? '';
+
+  const send = () =>
+    composer.send(
+      (content) => HttpRequestQel.sendComment(context, { topicId: id, type: LIVE_COMMENT_TYPE, content }),
+      { onSuccess: () => setCommentCount((n) => n + 1), closeOnFailure: false },
+    );
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page}>
+      <ScrollView style={styles.page} testID="live-other-comments">
+        <CommentList topicId={id} refreshCount={commentCount} />
+      </ScrollView>
+      <View style={[styles.row, styles.commentBar, { height: dp(80), paddingHorizontal: dp(30) }]}>
+        <WriteCommentBox width={560} onPress={composer.open} testID="live-other-write" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          onPress={() => onShare(commentBarShareOf(live, args))}
+          testID="live-other-comment-share"
+        >
+          <ShareIcon size={GLength.sfp(36)} color={theme.dividerColor} />
+        </Pressable>
+      </View>
+      <CommentSheet
+        visible={composer.visible}
+        sending={composer.sending}
+        onChangeText={composer.setContent}
+        onSend={() => void send()}
+        onDismiss={composer.close}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  band: { alignItems: 'center' },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto' },
+  tabLabel: { alignItems: 'stretch' },
+  indicator: { height: 3, marginTop: 6, borderRadius: 2 },
+  commentBar: { justifyContent: 'space-between' },
+});
