@@ -67,3 +67,6 @@ beforeAll(() => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const JestFlatList = require('react-native').FlatList as { defaultProps?: object };
 JestFlatList.defaultProps = { ...JestFlatList.defaultProps, initialNumToRender: 100000 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const JestSectionList = require('react-native').SectionList as { defaultProps?: object };
+JestSectionList.defaultProps = { ...JestSectionList.defaultProps, initialNumToRender: 100000 };

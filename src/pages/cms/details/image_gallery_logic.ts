@@ -24,8 +24,9 @@ export function startIndexOf(index: number, length: number): number {
   return Math.min(Math.max(0, Math.trunc(index)), length - 1);
 }
 
+/** "3 / 5"; without photos "0 / 0", never a position past the count. */
 export function galleryTitle(currentIndex: number, length: number): string {
-  return `${currentIndex + 1} / ${length}`;
+  return length === 0 ? '0 / 0' : `${currentIndex + 1} / ${length}`;
 }
 
 /** The page under a horizontal offset of pages `width` wide. */

@@ -29,7 +29,7 @@ describe('ImageGalleryPage', () => {
 
   it('opened by the route without photos shows an empty count', async () => {
     await showPage(() => <ImageGalleryPage photoList={null} index={0} />);
-    expect(screen.getByTestId('details-title')).toHaveTextContent('1 / 0');
+    expect(screen.getByTestId('details-title')).toHaveTextContent('0 / 0');
     expect(screen.getByTestId('gallery-caption')).toHaveTextContent('');
   });
 });
