@@ -123,7 +123,7 @@ function MediaRow({ post, onPicture }: { post: LiveImageText; onPicture: () => v
     return (
       <Pressable style={box} onPress={onPicture} accessibilityRole="imagebutton" testID="feed-picture">
         <View style={{ width: dp(400), height: dp(225) }}>
-          {Utils.showNetImage(post.mediaUrl, { width: dp(400), fit: 'cover' })}
+          {Utils.showNetImage(post.mediaUrl, { width: dp(400), height: dp(225), fit: 'cover' })}
         </View>
         <Text style={[caption, { marginVertical: dp(10) }]}>{post.eventsInfo ?? ''}</Text>
       </Pressable>

@@ -1,0 +1,101 @@
+/**
+ * The other-live page opened from the home feed's live strip, signed in: a comment goes out once
+ * however quickly "发布" is tapped twice and shows in the reloaded list, a pull-down of the feed
+ * whose request fails keeps the posts and ends, and the chat room shows its room's messages.
+ */
+import { expect, test } from '@playwright/test';
+
+import { openHome, signIn, touchDrag } from './support';
+
+const FEED = '/release/app/interface/liveImageTextByRedis/getImageTextForH5/601';
+
+test('an other live of the home strip: one comment, a failed pull keeps the feed, the chat room', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/vip/app/comment') {
+      posted.push(request.postData() ?? '');
+    }
+  });
+  await signIn(page);
+  await openHome(page, 'standard');
+
+  const card = page.getByTestId('home-feed-lives').getByTestId('live-activity-card').filter({ hasText: '年度颁奖典礼' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const live = page.getByTestId('live-other-page');
+  await expect(live.getByTestId('live-other-player')).toBeVisible();
+  await expect(live.getByTestId('live-other-strip')).toContainText('播放量：35720');
+  await expect(live.getByTestId('live-other-intro')).toContainText('年度颁奖典礼在上海举行');
+  await page.screenshot({ path: 'test-results/live-other-intro.png' });
+
+  // 评论: a quick double tap on "发布" sends one comment, the number 5 as its type.
+  const text = `颁奖好看${Date.now() % 100000}`;
+  await live.getByTestId('live-other-tab-2').tap();
+  await live.getByTestId('live-other-write').tap();
+  await page.getByTestId('comment-field').fill(text);
+  // The post is held until the second tap has landed, so that tap comes while the first is sending.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/vip/app/comment', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const send = page.getByTestId('comment-send');
+  await send.tap();
+  await expect.poll(() => posted.length).toBe(1);
+  await send.tap({ force: true });
+  release();
+  await expect(page.getByTestId('comment-sheet')).toBeHidden();
+  await expect(live.getByTestId('comment-list').getByText(text)).toBeVisible();
+  expect(posted).toHaveLength(1);
+  expect(JSON.parse(posted[0])).toEqual({ topicId: '601', type: 5, content: text });
+  await page.screenshot({ path: 'test-results/live-other-comments.png' });
+
+  // 图文直播: the pull-down's request fails; the posts stay and the pull ends.
+  await live.getByTestId('live-other-tab-1').tap();
+  const feed = live.getByTestId('live-image-text-list');
+  await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
+  let pulls = 0;
+  await page.route(`**${FEED}?*`, (route) => {
+    pulls += 1;
+    return route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': '500' } });
+  });
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('no feed');
+  await touchDrag(page, box.x + box.width / 2, box.y + 40, 260);
+  await expect.poll(() => pulls).toBe(1);
+  await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
+  // Ended: the feed can be pulled again.
+  await expect(async () => {
+    await touchDrag(page, box.x + box.width / 2, box.y + 40, 260);
+    expect(pulls).toBeGreaterThanOrEqual(2);
+  }).toPass();
+  await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
+  await page.screenshot({ path: 'test-results/live-other-feed.png' });
+
+  // 聊天室: the room's history.
+  await live.getByTestId('live-other-tab-3').tap();
+  await expect(live.getByTestId('chat-room-page').getByText('主队加油！')).toBeVisible();
+  await page.screenshot({ path: 'test-results/live-other-chat.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a picture of the feed opens the gallery on itself', async ({ page }) => {
+  await openHome(page, 'standard');
+  const card = page.getByTestId('home-feed-lives').getByTestId('live-team-card').filter({ hasText: '上海海港' }).last();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const live = page.getByTestId('live-other-page');
+  await expect(live.getByTestId('live-other-status')).toContainText('2026足协杯决赛');
+  await page.screenshot({ path: 'test-results/live-other-status.png' });
+  await live.getByTestId('live-other-tab-1').tap();
+  const pictures = live.getByTestId('feed-picture');
+  await pictures.nth(1).scrollIntoViewIfNeeded();
+  await pictures.nth(1).tap();
+  const gallery = page.getByTestId('image-gallery-page');
+  await expect(gallery.getByTestId('details-title')).toHaveText(/^2 \/ \d+$/);
+  await expect(gallery.getByTestId('gallery-caption')).not.toBeEmpty();
+  await page.screenshot({ path: 'test-results/gallery.png' });
+});
