@@ -111,7 +111,8 @@ describe('the "综合" tab', () => {
   it('shows the six sections in their order', async () => {
     await openAndSearch();
     expect(sectionTitles()).toEqual(SECTION_TITLES);
-    expect(screen.getByText('上海申花')).toBeTruthy();
+    // The team, not the live rows that also name it.
+    expect(within(screen.getByTestId('team-list-widget')).getByText('上海申花')).toBeTruthy();
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -11,6 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { registerPageObjects } from '@/routers/page_table';
 import { configure } from '@/service/http_core';
 import { freshClient, TEST_BASE_URL } from '@/service/test_support';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
@@ -114,6 +115,9 @@ export async function searchServer(): Promise<SearchServer> {
 }
 
 const Stack = createStackNavigator();
+
+// As the app does at start: the result lists draw the live rows by name.
+registerPageObjects();
 
 export type TestNavigator = NavigationContainerRef<Record<string, undefined>>;
 
