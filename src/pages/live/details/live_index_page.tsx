@@ -6,14 +6,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
-import { labelRoom } from '@/pages/dynamic/top_tabs';
-import { SliverTabBarDelegate } from '@/pages/match/sliver_tab_bar_delegate';
 import { MoreIcon } from '@/pages/web/web_icons';
 import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
 import { orientation } from '@/platform/orientation';
@@ -63,6 +61,7 @@ import {
   type StatRow,
   type TeamSide,
 } from './live_index_logic';
+import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveIndexPageProps = {
@@ -205,7 +204,7 @@ function LiveBody({ record, args, player, context }: BodyProps) {
   );
 }
 
-type TabRoute = { key: string; title: string };
+type TabRoute = LiveTabRoute;
 const TAB_ROUTES: TabRoute[] = TAB_TITLES.map((title, i) => ({ key: `tab-${i}`, title }));
 const TAB_VIEWS = [AgainstInfoTab, ReportsTab, LineupTab];
 /** Room for a short tab (an empty view) before its own height is known. */
@@ -216,7 +215,6 @@ const MIN_TAB_HEIGHT = 300;
  * the views take the height of the one shown; only that one is built.
  */
 function LiveTabs({ tabProps }: { tabProps: TabProps }) {
-  const theme = useAppTheme();
   const [index, setIndex] = useState(0);
   const [heights, setHeights] = useState<number[]>(TAB_ROUTES.map(() => MIN_TAB_HEIGHT));
   const [barHeight, setBarHeight] = useState(48);
@@ -237,48 +235,7 @@ function LiveTabs({ tabProps }: { tabProps: TabProps }) {
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
     <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
-      <SliverTabBarDelegate
-        color={theme.scaffoldBackgroundColor}
-        tabBar={
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            contentContainerStyle={styles.tabBarContent}
-            tabStyle={[styles.tab, { paddingHorizontal: dp(30) }]}
-            // The underline is drawn under the selected label itself, so it never lags behind it.
-            renderIndicator={() => null}
-            pressColor="transparent"
-            options={Object.fromEntries(
-              TAB_ROUTES.map((route, i) => [
-                route.key,
-                {
-                  testID: `live-tab-${i}`,
-                  label: ({ focused }: { focused: boolean }) => (
-                    <View style={styles.tabLabel}>
-                      <Text
-                        style={[
-                          focused ? TextStyles.tabBarLabelStyle() : TextStyles.tabBarUnLabelStyle(),
-                          { color: focused ? theme.primaryColor : theme.textTheme.subtitle2.color },
-                          labelRoom(TextStyles.tabBarLabelStyle(), route.title),
-                        ]}
-                        numberOfLines={1}
-                      >
-                        {route.title}
-                      </Text>
-                      <View
-                        style={[
-                          styles.indicator,
-                          { marginBottom: dp(7), backgroundColor: focused ? theme.primaryColor : 'transparent' },
-                        ]}
-                      />
-                    </View>
-                  ),
-                },
-              ]),
-            )}
-          />
-        }
-      />
+      <LiveTabBar bar={props} testIDPrefix="live-tab" />
     </View>
   );
 
@@ -739,11 +696,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   coverPanel: { alignItems: 'center' },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tabBarContent: { justifyContent: 'center' },
-  tab: { width: 'auto' },
-  tabLabel: { alignItems: 'stretch' },
-  indicator: { height: 3, marginTop: 6, borderRadius: 2 },
   bar: { flex: 1, height: '100%', overflow: 'hidden' },
   timelineLine: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1 },
   marker: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

@@ -7,15 +7,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { CommentList } from '@/pages/cms/comment/comment_list';
 import { usePageInit } from '@/pages/common/page_init';
-import { labelRoom } from '@/pages/dynamic/top_tabs';
 import { ChatRoomPage } from '@/pages/im/chat_room_page';
-import { SliverTabBarDelegate } from '@/pages/match/sliver_tab_bar_delegate';
 import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
 import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
 import { orientation } from '@/platform/orientation';
@@ -47,6 +45,7 @@ import {
   OTHER_LIVE,
   type ShareContent,
 } from './live_other_logic';
+import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
@@ -186,7 +185,7 @@ function InfoStrip({ live }: { live: LiveInfo }) {
   );
 }
 
-type TabRoute = { key: string; title: string };
+type TabRoute = LiveTabRoute;
 
 interface TabsProps extends Omit<BodyProps, 'live'> {
   live: LiveInfo;
@@ -195,7 +194,6 @@ interface TabsProps extends Omit<BodyProps, 'live'> {
 
 /** The sideways-scrolling tab bar over the tab shown; only that tab is built. */
 function OtherLiveTabs(props: TabsProps) {
-  const theme = useAppTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes: TabRoute[] = OTHER_LIVE.tabTitles(props.live.type).map((title, i) => ({ key: `tab-${i}`, title }));
@@ -216,51 +214,7 @@ function OtherLiveTabs(props: TabsProps) {
   };
 
   const renderTabBar = (bar: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <SliverTabBarDelegate
-      color={theme.scaffoldBackgroundColor}
-      tabBar={
-        <TabBar
-          {...bar}
-          scrollEnabled
-          style={styles.tabBar}
-          tabStyle={[styles.tab, { paddingHorizontal: dp(30) }]}
-          renderIndicator={() => null}
-          pressColor="transparent"
-          options={Object.fromEntries(
-            routes.map((route, i) => [
-              route.key,
-              {
-                testID: `live-other-tab-${i}`,
-                label: ({ focused }: { focused: boolean }) => (
-                  <View style={styles.tabLabel}>
-                    <Text
-                      style={[
-                        focused ? TextStyles.tabBarLabelStyle() : TextStyles.tabBarUnLabelStyle(),
-                        { color: focused ? theme.primaryColor : theme.textTheme.subtitle2.color },
-                        labelRoom(TextStyles.tabBarLabelStyle(), route.title),
-                      ]}
-                      numberOfLines={1}
-                    >
-                      {route.title}
-                    </Text>
-                    <View
-                      style={[
-                        styles.indicator,
-                        {
-                          marginHorizontal: dp(20),
-                          marginBottom: dp(7),
-                          backgroundColor: focused ? theme.primaryColor : 'transparent',
-                        },
-                      ]}
-                    />
-                  </View>
-                ),
-              },
-            ]),
-          )}
-        />
-      }
-    />
+    <LiveTabBar bar={bar} testIDPrefix="live-other-tab" scrollable indicatorInset={20} />
   );
 
   return (
@@ -383,9 +337,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   band: { alignItems: 'center' },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto' },
-  tabLabel: { alignItems: 'stretch' },
-  indicator: { height: 3, marginTop: 6, borderRadius: 2 },
   commentBar: { justifyContent: 'space-between' },
 });
