@@ -4,7 +4,7 @@
  * one browse record.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,9 +12,7 @@ import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
-import { MoreIcon } from '@/pages/web/web_icons';
-import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
-import { orientation } from '@/platform/orientation';
+import type { AliPlayer } from '@/platform/ali_player';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -26,7 +24,6 @@ import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import { CourtWidget } from '@/widget/court/court_widget';
-import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
@@ -62,6 +59,7 @@ import {
   type TeamSide,
 } from './live_index_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
+import { LiveAppBar, useLandscape, useLivePageSetUp } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveIndexPageProps = {
@@ -77,11 +75,6 @@ const TOOLBAR_HEIGHT = 56;
 const dp = (n: number) => GLength.dp(n);
 const hp = (n: number) => GLength.hp(n);
 
-function useLandscape(): boolean {
-  const window = useWindowDimensions();
-  return window.width > window.height;
-}
-
 export function LiveIndexPage(props: LiveIndexPageProps) {
   const { id, title, picUrl, againstId, type } = props;
   const context = usePageContext();
@@ -93,24 +86,11 @@ export function LiveIndexPage(props: LiveIndexPageProps) {
   const player = usePagePlayer(`live_index_page_${id ?? ''}`);
   const [sharing, setSharing] = useState(false);
 
-  useEffect(() => {
-    if (Platform.OS === 'ios') setMixWithOthers(true);
-    return () => void orientation.setPortraitOnly();
-  }, []);
+  useLivePageSetUp();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="live-index-page">
-      {!landscape && (
-        <DetailsAppBar
-          title={title ?? ''}
-          onBack={() => context.navigation.goBack()}
-          trailing={
-            <Pressable accessibilityRole="button" accessibilityLabel="更多" onPress={() => setSharing(true)} testID="live-more">
-              <MoreIcon size={24} color={theme.iconColor} />
-            </Pressable>
-          }
-        />
-      )}
+      {!landscape && <LiveAppBar title={title ?? ''} onMore={() => setSharing(true)} moreTestID="live-more" />}
       <View style={styles.page}>
         {page.pageWidget(() => (
           <LiveBody record={page.data as LiveInfoDTO} args={props} player={player} context={context} />

@@ -5,7 +5,7 @@
  * built when shown and set up again each time. The opening posts one browse record.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -14,9 +14,8 @@ import { TextStyles } from '@/config/styles';
 import { CommentList } from '@/pages/cms/comment/comment_list';
 import { usePageInit } from '@/pages/common/page_init';
 import { ChatRoomPage } from '@/pages/im/chat_room_page';
-import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
-import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
-import { orientation } from '@/platform/orientation';
+import { ShareIcon } from '@/pages/web/web_icons';
+import type { AliPlayer } from '@/platform/ali_player';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -27,7 +26,6 @@ import { WriteCommentBox } from '@/widget/comment/comment_bar';
 import { CommentSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
-import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { HtmlBody } from '@/widget/html_body/html_body';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
@@ -46,6 +44,7 @@ import {
   type ShareContent,
 } from './live_other_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
+import { LiveAppBar, useLandscape, useLivePageSetUp } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
@@ -53,11 +52,6 @@ export type LiveOtherPageProps = { id?: string | null; title?: string | null; pi
 const TOOLBAR_HEIGHT = 56;
 const INTRO_FONT_SIZE = 14;
 const dp = (n: number) => GLength.dp(n);
-
-function useLandscape(): boolean {
-  const window = useWindowDimensions();
-  return window.width > window.height;
-}
 
 export function LiveOtherPage(props: LiveOtherPageProps) {
   const { id, title } = props;
@@ -70,28 +64,12 @@ export function LiveOtherPage(props: LiveOtherPageProps) {
   const player = usePagePlayer(OTHER_LIVE.playerId(id));
   const [share, setShare] = useState<ShareContent | null>(null);
 
-  useEffect(() => {
-    if (Platform.OS === 'ios') setMixWithOthers(true);
-    return () => void orientation.setPortraitOnly();
-  }, []);
+  useLivePageSetUp();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="live-other-page">
       {!landscape && (
-        <DetailsAppBar
-          title={title ?? ''}
-          onBack={() => context.navigation.goBack()}
-          trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="更多"
-              onPress={() => setShare(OTHER_LIVE.appBarShare(props))}
-              testID="live-other-more"
-            >
-              <MoreIcon size={24} color={theme.iconColor} />
-            </Pressable>
-          }
-        />
+        <LiveAppBar title={title ?? ''} onMore={() => setShare(OTHER_LIVE.appBarShare(props))} moreTestID="live-other-more" />
       )}
       <View style={styles.page}>
         {page.pageWidget(() => (
