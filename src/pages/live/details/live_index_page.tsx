@@ -59,7 +59,7 @@ import {
   type TeamSide,
 } from './live_index_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
-import { LiveAppBar, useLandscape, useLivePageSetUp } from './live_page_frame';
+import { LiveAppBar, LiveInfoStrip, useLandscape, useLivePageSetUp } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveIndexPageProps = {
@@ -242,23 +242,9 @@ interface TabProps {
 }
 
 function InfoStrip({ record }: { record: LiveInfoDTO }) {
-  const theme = useAppTheme();
   const strip = stripOf(record);
   if (strip === null) return null;
-  const line = TextStyles.textDisplay28(theme);
-  return (
-    <ScrollView style={{ height: dp(160) }} contentContainerStyle={{ paddingHorizontal: dp(20), paddingVertical: dp(5) }} testID="live-strip">
-      <Text style={[TextStyles.textTitle34Wieight(theme), { marginVertical: dp(10) }]}>{strip.title}</Text>
-      <Text style={line}>{strip.clicks}</Text>
-      <Text style={line}>{strip.kickOff}</Text>
-      {strip.options.map((row, i) => (
-        <View key={i} style={[styles.row, { padding: dp(5) }]}>
-          <Text style={line}>{`${row.label}：`}</Text>
-          <Text style={line}>{row.value}</Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <LiveInfoStrip {...strip} time={strip.kickOff} testID="live-strip" />;
 }
 
 function TeamLogo({ uri, size = 60 }: { uri: string; size?: number }) {

@@ -44,7 +44,7 @@ import {
   type ShareContent,
 } from './live_other_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
-import { LiveAppBar, useLandscape, useLivePageSetUp } from './live_page_frame';
+import { LiveAppBar, LiveInfoStrip, useLandscape, useLivePageSetUp } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
@@ -141,26 +141,7 @@ function OtherLiveBody({ live, args, player, context, onShare }: BodyProps) {
 }
 
 function InfoStrip({ live }: { live: LiveInfo }) {
-  const theme = useAppTheme();
-  const strip = OTHER_LIVE.strip(live);
-  const line = TextStyles.textDisplay28(theme);
-  return (
-    <ScrollView
-      style={{ height: dp(160) }}
-      contentContainerStyle={{ paddingHorizontal: dp(20), paddingVertical: dp(5) }}
-      testID="live-other-strip"
-    >
-      <Text style={[TextStyles.textTitle34Wieight(theme), { marginVertical: dp(10) }]}>{strip.title}</Text>
-      <Text style={line}>{strip.clicks}</Text>
-      <Text style={line}>{strip.time}</Text>
-      {strip.options.map((row, i) => (
-        <View key={i} style={[styles.row, { padding: dp(5) }]}>
-          <Text style={line}>{`${row.label}：`}</Text>
-          <Text style={line}>{row.value}</Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <LiveInfoStrip {...OTHER_LIVE.strip(live)} testID="live-other-strip" />;
 }
 
 type TabRoute = LiveTabRoute;

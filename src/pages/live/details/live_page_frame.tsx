@@ -1,10 +1,14 @@
 /**
  * What the two live pages share around their body: the player set-up for the page's life (iOS
  * mixes with other audio; leaving turns the screen back to portrait), the landscape test, and the
- * app bar with its "more" button, which the page leaves out in landscape.
+ * app bar with its "more" button, which the page leaves out in landscape, and the information strip
+ * under the head.
  */
 import { useEffect } from 'react';
-import { Platform, Pressable, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { GLength } from '@/config/length';
+import { TextStyles } from '@/config/styles';
 
 import { MoreIcon } from '@/pages/web/web_icons';
 import { setMixWithOthers } from '@/platform/ali_player';
@@ -12,6 +16,8 @@ import { orientation } from '@/platform/orientation';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
+
+import type { InfoRow } from './live_index_logic';
 
 export function useLandscape(): boolean {
   const window = useWindowDimensions();
@@ -40,3 +46,40 @@ export function LiveAppBar({ title, onMore, moreTestID }: { title: string; onMor
     />
   );
 }
+
+export interface LiveInfoStripProps {
+  title: string;
+  clicks: string;
+  /** The time row, as each page writes it. */
+  time: string;
+  options: InfoRow[];
+  testID: string;
+}
+
+/** 160 design px: the title, the view count, the time and the option rows, scrolling within. */
+export function LiveInfoStrip({ title, clicks, time, options, testID }: LiveInfoStripProps) {
+  const theme = useAppTheme();
+  const dp = GLength.dp;
+  const line = TextStyles.textDisplay28(theme);
+  return (
+    <ScrollView
+      style={{ height: dp(160) }}
+      contentContainerStyle={{ paddingHorizontal: dp(20), paddingVertical: dp(5) }}
+      testID={testID}
+    >
+      <Text style={[TextStyles.textTitle34Wieight(theme), { marginVertical: dp(10) }]}>{title}</Text>
+      <Text style={line}>{clicks}</Text>
+      <Text style={line}>{time}</Text>
+      {options.map((row, i) => (
+        <View key={i} style={[styles.row, { padding: dp(5) }]}>
+          <Text style={line}>{`${row.label}：`}</Text>
+          <Text style={line}>{row.value}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
