@@ -62,6 +62,8 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
     pulls += 1;
     return route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': '500' } });
   });
+  // The pages slide sideways into place.
+  await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
   const box = await feed.boundingBox();
   if (!box) throw new Error('no feed');
   await touchDrag(page, box.x + box.width / 2, box.y + 40, 260);
@@ -98,4 +100,16 @@ test('a picture of the feed opens the gallery on itself', async ({ page }) => {
   await expect(gallery.getByTestId('details-title')).toHaveText(/^2 \/ \d+$/);
   await expect(gallery.getByTestId('gallery-caption')).not.toBeEmpty();
   await page.screenshot({ path: 'test-results/gallery.png' });
+});
+
+test('an introduction that holds a script shows its text and runs none of it', async ({ page }) => {
+  await openHome(page, 'standard');
+  const card = page.getByTestId('home-feed-lives').getByTestId('live-activity-card').filter({ hasText: '青训讲堂' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const intro = page.getByTestId('live-other-page').getByTestId('live-other-intro');
+  await expect(intro).toContainText('本期讲堂回放已上线。');
+  await intro.getByText('点击无效').tap();
+  expect(await page.evaluate(() => (globalThis as { __liveScriptRan?: boolean }).__liveScriptRan)).toBeUndefined();
+  await expect(page.getByTestId('live-other-strip')).toContainText(/时间：.+-.+/);
 });

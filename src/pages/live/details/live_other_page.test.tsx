@@ -188,6 +188,20 @@ describe('comments and shares', () => {
     await settle();
   });
 
+  it('a post that gets no reply leaves the button free and the text for another try', async () => {
+    await open(live());
+    api.next(SEND, () => new Error('offline'));
+    await write('好球');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('评论发送失败，请稍后重试');
+    expect(screen.getByTestId('comment-send').props.accessibilityState.busy).toBe(false);
+    api.on(SEND, () => ok(null));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(api.to(SEND)).toHaveLength(2);
+    expect(toast).toHaveBeenCalledWith('评论成功！');
+  });
+
   it('the app bar shares the arguments with the processed cover; the comment bar the record', async () => {
     await open(live({ title: '记录标题', picUrl: 'https://img.quennto.cn/raw.jpg' }), 'A&B');
     fireEvent.press(screen.getByTestId('live-other-more'));
