@@ -105,3 +105,42 @@ test('the conversation with 10002: history at both ends, an incoming text, a fai
   await expect(row.getByTestId('unread-pill')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the group chat opens its picture, its rich content and its chat record, the record without scripts', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await startAtMemberTab(page);
+  await expect.poll(() => imUser(page)).toBe('10001');
+  await page.getByTestId('my-page-counter-私信').click();
+  await page.getByTestId('conversation-3-20001').click();
+  const conversation = page.getByTestId('conversation-page');
+  await expect(conversation.getByText('与 20001 的会话')).toBeVisible();
+  await expect(conversation.getByText('本周赛程')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/conversation-group.png` });
+
+  await conversation.getByText('本周赛程').tap();
+  const web = page.getByTestId('web-view-page');
+  await expect(web).toBeVisible();
+  await expect(web.getByText('本周赛程')).toBeVisible();
+  const schedule = page.frameLocator('[data-testid="web-view-page-surface"]');
+  await expect(schedule.locator('#h5-schedule')).toHaveText('第29轮完整赛程');
+  await page.goBack();
+
+  await conversation.getByText('球迷A：周末聚会去哪').tap();
+  await expect(web.getByText('群聊的聊天记录')).toBeVisible();
+  const frame = web.locator('iframe[data-testid="web-view-page-surface"]');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(
+    page.frameLocator('iframe[data-testid="web-view-page-surface"]').locator('#chat-record'),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/conversation-chat-record.png` });
+  await page.goBack();
+
+  await conversation.getByTestId('image-net').tap();
+  await expect(page.getByTestId('image-preview-page')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/conversation-picture.png` });
+  await page.getByTestId('image-preview-back').tap();
+  await expect(conversation).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -59,6 +59,8 @@ export async function signIn(page: Page, phone = DEMO_MEMBER_PHONE): Promise<voi
   const token = await reply.text();
   await page.addInitScript(
     ([key, text]) => {
+      // Init scripts run in every frame; a sandboxed frame has no storage to read.
+      if (window !== window.top) return;
       if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(text));
     },
     [ACCESS_TOKEN_KEY, token] as const,

@@ -3,6 +3,8 @@
  * with the other demo member (more local messages than one page, and older ones on the server), a
  * group and a system conversation, and the live chat room's history. Times count back from now.
  */
+import { servingOrigin } from '@/config/h5_site';
+
 import { ConversationTypes, MessageDirection, ObjectNames, SentStatus } from './constants';
 
 import type { MessageInput } from './in_memory_im_client';
@@ -91,7 +93,51 @@ function text(content: string): { objectName: string; content: { content: string
   return { objectName: ObjectNames.text, content: { content } };
 }
 
-export function demoSeed(userId: string, now: number): DemoSeed {
+/**
+ * Older group messages of the other kinds the conversation opens: a picture, a rich content
+ * linking to the demo H5 site and a chat record, all on the demo server's origin.
+ */
+function groupMedia(peer: string, now: number, origin: string): MessageInput[] {
+  const from = {
+    conversationType: ConversationTypes.group,
+    targetId: DEMO_GROUP_ID,
+    senderUserId: peer,
+    messageDirection: MessageDirection.receive,
+    sentStatus: SentStatus.sent,
+  };
+  return [
+    {
+      ...from,
+      sentTime: now - 130 * MINUTE,
+      objectName: ObjectNames.image,
+      content: { imageUri: `${origin}/static/img/im/stadium.png` },
+    },
+    {
+      ...from,
+      sentTime: now - 125 * MINUTE,
+      objectName: ObjectNames.richContent,
+      content: {
+        title: '本周赛程',
+        content: '第29轮完整赛程，周六晚主场迎战北京国安',
+        imageUri: `${origin}/static/img/im/schedule.png`,
+        url: `${origin}/static/h5/schedule.html`,
+      },
+    },
+    {
+      ...from,
+      sentTime: now - 120 * MINUTE,
+      objectName: ObjectNames.combine,
+      content: {
+        conversationType: ConversationTypes.group,
+        nameList: [],
+        summaryList: ['球迷A：周末聚会去哪', '球迷B：老地方', '球迷A：好'],
+        remoteUrl: `${origin}/static/h5/chat_record.html`,
+      },
+    },
+  ];
+}
+
+export function demoSeed(userId: string, now: number, origin: string = servingOrigin()): DemoSeed {
   const peer = otherDemoMember(userId);
   const privateLocal: MessageInput[] = CHAT.map((line, i) => {
     const mine = i % 2 === 1;
@@ -153,7 +199,7 @@ export function demoSeed(userId: string, now: number): DemoSeed {
         targetId: DEMO_GROUP_ID,
         unread: 3,
         isTop: true,
-        local: group,
+        local: [...groupMedia(peer, now, origin), ...group],
         remote: [],
       },
       {
