@@ -1,8 +1,11 @@
 /**
  * A member of the journey's own looks at the member-levels and about pages, then edits the nickname
  * from the avatar: the success notice, the member page again, and the server's profile with it.
+ * Then a new avatar: a picture from the album, cut square and uploaded; and a region.
  */
 import { expect, test } from '@playwright/test';
+
+import { encodePng } from '../server/images';
 
 import { openMemberTab, signInBySms, startAtMemberTab } from './member_steps';
 
@@ -49,5 +52,55 @@ test('a member opens the levels and about pages and renames themself from the av
   const body = (await (await profile).json()) as { data: { vipInfo: { nickname: string } } };
   expect(body.data.vipInfo.nickname).toBe('新名字的球迷');
   await expect(page.getByText('新名字的球迷')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a member changes the avatar to a cut of an album picture and sets a region', async ({ page }) => {
+  const errors = await startAtMemberTab(page);
+  await signInBySms(page, '13700137039');
+  await page.getByTestId('my-page-avatar').click();
+  await expect(page.getByText('编辑资料')).toBeVisible();
+
+  await page.getByTestId('modify-avatar').click();
+  await expect(page.getByText('从相册选择')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/modify-photo-sheet.png` });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  // A wide picture, left half red and right half blue.
+  const picture = encodePng(320, 200, (x) => (x < 160 ? [220, 40, 40] : [40, 60, 220]));
+  await (await chooser).setFiles({ name: 'match.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByTestId('crop-image-page')).toBeVisible();
+  await expect(page.getByTestId('crop-view-frame')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/crop.png` });
+
+  const upload = page.waitForRequest((request) => request.url().endsWith('/vip/app/user/upload'));
+  const update = page.waitForRequest((request) => request.url().endsWith('/vip/app/vip/update'));
+  await page.getByTestId('crop-confirm').click();
+  const headers = (await upload).headers();
+  expect(headers.authorization).toBeUndefined();
+  expect(headers['tenant-id']).toBeUndefined();
+  const sent = JSON.parse((await update).postData() ?? '{}') as { handPortrait: string };
+  expect(sent.handPortrait).toMatch(/\/static\/upload\/\d+\.jpg$/);
+  await expect(page.getByTestId('crop-image-page')).toHaveCount(0);
+  const avatar = page.getByTestId('modify-avatar-image');
+  await expect(avatar).toBeVisible();
+  await expect
+    .poll(() => avatar.evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? ''))
+    .toBe(sent.handPortrait);
+  const uploaded = await page.request.get(sent.handPortrait);
+  expect(uploaded.headers()['content-type']).toBe('image/jpeg');
+  await page.screenshot({ path: `${SHOTS}/modify-new-avatar.png` });
+
+  await page.getByTestId('modify-region').click();
+  await expect(page.getByTestId('region-picker')).toBeVisible();
+  // The member scrolls each column to the entry and taps it.
+  for (const entry of ['region-province-440000', 'region-city-440300', 'region-district-440305']) {
+    await page.getByTestId(entry).scrollIntoViewIfNeeded();
+    await page.getByTestId(entry).tap();
+  }
+  await page.screenshot({ path: `${SHOTS}/region-picker.png` });
+  await page.getByTestId('region-picker-confirm').tap();
+  await expect(page.getByTestId('modify-region-value')).toHaveText('深圳市');
+  await expect(page.getByTestId('modify-intro-value')).toHaveText('南山区');
   expect(errors).toEqual([]);
 });

@@ -14,6 +14,7 @@ import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faul
 import { registerRoutes } from './routes';
 import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
 import { resetMemberStore } from './member_store';
+import { clearUploads, handleUpload, serveUpload, UPLOAD_PATH } from './uploads';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { systemClock, type DemoClock } from './time_tokens';
 import {
@@ -196,6 +197,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     if (demo.path === '/__demo/reset' && demo.method === 'POST') {
       clearFaults();
       resetMemberStore();
+      clearUploads();
       await send(req, res, { status: 200, body: { ok: true } });
       return 200;
     }
@@ -216,6 +218,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
 
   async function handle(req: IncomingMessage, res: ServerResponse, path: string, query: [string, string][]) {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    if (path === UPLOAD_PATH && req.method === 'POST') {
+      // Sent as bytes and without the tenant or member headers, which every other call must carry.
+      return handleUpload(req, res, origin);
+    }
     if (isApiPath(path) || path.startsWith('/__demo/')) {
       let rawBody: string;
       try {
@@ -236,6 +242,9 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
         now: clock(),
       };
       return path.startsWith('/__demo/') ? handleControl(req, res, demo) : handleApi(req, res, demo);
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && (await serveUpload(req, res, path))) {
+      return 200;
     }
     if (
       path.startsWith('/static/') &&

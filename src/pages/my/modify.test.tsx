@@ -1,13 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
+import { type InMemoryImageCrop, type InMemoryPhotoSource, imageCrop, photoSource } from '@/platform/image_crop';
 import { demoApi, fixtureReply, ok, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
 import { signIn } from '@/service/test_support';
 import { isJsonObject, type JsonObject } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
+import { currentToast } from '@/util/toast';
 
 import { MyPage } from './my_page';
 import { sexText } from './modify';
+
+jest.mock('@/platform/image_crop', () => {
+  const actual = jest.requireActual('@/platform/image_crop/index.ts');
+  return { ...actual, photoSource: new actual.InMemoryPhotoSource(), imageCrop: new actual.InMemoryImageCrop() };
+});
+
+const photos = photoSource as InMemoryPhotoSource;
+const cuts = imageCrop as InMemoryImageCrop;
 
 const VIP_INFO = '/vip/app/vip/info';
 const UPDATE = '/vip/app/vip/update';
@@ -100,5 +110,126 @@ describe('Modify', () => {
     expect(screen.getByTestId('modify-page')).toBeTruthy();
     expect(shown('modify-nickname-value')).toBe('绿茵老王');
     expect(storedInfo().nickname).toBe('绿茵老王');
+  });
+});
+
+/** The upload's reply, through the plain fetch it goes out on. */
+function answerUpload(body: object | null) {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () =>
+    body === null ? Promise.reject(new Error('offline')) : new Response(JSON.stringify(body), { status: 200 }),
+  );
+}
+
+/** The crop page laid out over a picture that has loaded. */
+async function showCropArea() {
+  await settle(() =>
+    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { width: 375, height: 667 } } }),
+  );
+  await settle(() =>
+    fireEvent(screen.getByTestId('crop-view-image'), 'load', { nativeEvent: { source: { width: 800, height: 600 } } }),
+  );
+}
+
+const avatarShown = () => screen.getByTestId('modify-avatar-image').props.source;
+
+describe('Modify avatar', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    photos.nextPhoto = null;
+    cuts.crops.length = 0;
+    cuts.granted = true;
+  });
+
+  it('a cancelled camera leaves the photo sheet open and asks nothing', async () => {
+    await openEditor({ id: 9, handPortrait: 'https://cdn/old.jpg' });
+    await settle(() => fireEvent.press(screen.getByTestId('modify-avatar')));
+    await settle(() => fireEvent.press(screen.getByText('拍照')));
+    expect(photos.log.named('takePhoto')).toHaveLength(1);
+    expect(screen.getByTestId('modify-photo-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('crop-image-page')).toBeNull();
+  });
+
+  it.each([
+    ['accepted', ok(null), 'https://cdn/x.jpg', null],
+    ['refused', { code: '1', msg: '头像不合规', data: null }, 'https://cdn/old.jpg', '头像不合规'],
+  ])('an uploaded picture %s by the profile update is shown; stored only when accepted', async (_case, answer, stored, toast) => {
+    api.on(UPDATE, () => answer);
+    await openEditor({ id: 9, handPortrait: 'https://cdn/old.jpg' });
+    const upload = answerUpload({ code: '0000', msg: '成功', data: 'https://cdn/x.jpg' });
+    photos.nextPhoto = 'file:///cache/picked/photo.png';
+    await settle(() => fireEvent.press(screen.getByTestId('modify-avatar')));
+    await settle(() => fireEvent.press(screen.getByText('从相册选择')));
+    expect(screen.getByTestId('crop-image-page')).toBeTruthy();
+    await showCropArea();
+    await settle(() => fireEvent.press(screen.getByText('确定')));
+
+    // The middle square of the 800 × 600 picture, at full resolution.
+    expect(cuts.crops.map(({ file, scale }) => [file, scale])).toEqual([['file:///cache/picked/photo.png', 1]]);
+    const area = cuts.crops[0]?.area;
+    expect([area?.left, area?.top, area?.right, area?.bottom].map((value) => Number(value?.toFixed(6)))).toEqual([
+      0.125, 0, 0.875, 1,
+    ]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('crop-image-page')).toBeNull();
+    // "handPortrait" first, then "id".
+    expect(api.to(UPDATE)[0]?.body).toBe('{"handPortrait":"https://cdn/x.jpg","id":9}');
+    expect(storedInfo().handPortrait).toBe(stored);
+    expect(currentToast()).toBe(toast);
+    expect(avatarShown()).toEqual(expect.objectContaining({ uri: 'https://cdn/x.jpg' }));
+    expect(screen.queryByTestId('modify-photo-sheet')).toBeNull();
+  });
+
+  it('"取消" on the crop page closes the sheet and sends nothing', async () => {
+    await openEditor({ id: 9 });
+    const upload = answerUpload({ code: '0000', data: 'https://cdn/x.jpg' });
+    photos.nextPhoto = 'file:///cache/picked/photo.png';
+    await settle(() => fireEvent.press(screen.getByTestId('modify-avatar')));
+    await settle(() => fireEvent.press(screen.getByText('拍照')));
+    await settle(() => fireEvent.press(screen.getByTestId('crop-cancel')));
+    expect(upload).not.toHaveBeenCalled();
+    expect(api.to(UPDATE)).toHaveLength(0);
+    expect(screen.getByTestId('modify-page')).toBeTruthy();
+    expect(screen.queryByTestId('modify-photo-sheet')).toBeNull();
+  });
+});
+
+describe('Modify region', () => {
+  async function chooseShenzhenNanshan() {
+    await settle(() => fireEvent.press(screen.getByTestId('modify-region')));
+    await settle(() => fireEvent.press(screen.getByTestId('region-province-440000')));
+    await settle(() => fireEvent.press(screen.getByTestId('region-city-440300')));
+    await settle(() => fireEvent.press(screen.getByTestId('region-district-440305')));
+    await settle(() => fireEvent.press(screen.getByTestId('region-picker-confirm')));
+  }
+
+  it('a chosen region is sent without "id", replaces the intro and stays in the editor', async () => {
+    api.on(UPDATE, () => ok(null));
+    await openEditor({ id: 9, district: '热爱足球', city: null, locationCode: null });
+    await chooseShenzhenNanshan();
+    expect(api.to(UPDATE)[0]?.body).toBe(
+      '{"city":"深圳市","province":"广东省","district":"南山区","locationCode":"440305"}',
+    );
+    expect(shown('modify-intro-value')).toBe('南山区');
+    expect(shown('modify-region-value')).toBe('深圳市');
+    expect(storedInfo()).toEqual(
+      expect.objectContaining({ city: '深圳市', province: '广东省', district: '南山区', locationCode: '440305' }),
+    );
+    expect(screen.getByTestId('modify-page')).toBeTruthy();
+
+    // Opened again, the picker starts on the stored district.
+    await settle(() => fireEvent.press(screen.getByTestId('modify-region')));
+    expect(screen.getByTestId('region-district-440305').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('a refused region toasts the message and changes nothing; a dismissed picker sends nothing', async () => {
+    api.on(UPDATE, () => ({ code: '1', msg: '地区不可用', data: null }));
+    await openEditor({ id: 9, district: '热爱足球', city: null });
+    await settle(() => fireEvent.press(screen.getByTestId('modify-region')));
+    await settle(() => fireEvent.press(screen.getByTestId('region-picker-cancel')));
+    expect(api.to(UPDATE)).toHaveLength(0);
+    await chooseShenzhenNanshan();
+    expect(currentToast()).toBe('地区不可用');
+    expect(shown('modify-intro-value')).toBe('热爱足球');
+    expect(storedInfo().district).toBe('热爱足球');
   });
 });

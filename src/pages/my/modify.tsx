@@ -1,7 +1,8 @@
 /**
  * "编辑资料": the signed-in member's stored profile with the avatar, nickname, intro, sex and region.
  * The nickname, intro and sex are saved by the one-field editor; after one is saved the stored
- * profile is updated and the editor closes, back to the member page.
+ * profile is updated and the editor closes, back to the member page. A new avatar (photographed or
+ * picked, then cut square and uploaded) and a region are saved here and the editor stays open.
  */
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,15 +12,21 @@ import { PrefKeys } from '@/config/pref_keys';
 import { TextStyles } from '@/config/styles';
 import { VipInfo } from '@/model/vip/vip_info';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
+import { photoSource } from '@/platform/image_crop';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 import { ChevronRightIcon } from '@/widget/common/icons';
 import { BackAppbar } from '@/widget/head/back_app_bar';
+import { RegionPicker } from '@/widget/region/region_picker';
+import type { RegionChoice } from '@/widget/region/region_data';
+import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
+import { CropImageRoute } from './crop_image_route';
 import { EditTextPage } from './edit_text_page';
 
 export type ModifyProps = Record<string, never>;
@@ -29,6 +36,11 @@ export const MODIFY_TEXTS = {
   changeAvatar: '点击更换头像',
   noIntro: '添加简介，让大家更好地认识你',
   noRegion: '待完善',
+  camera: '拍照',
+  album: '从相册选择',
+  cancel: '取消',
+  noPhoto: '没有选择照片',
+  uploaded: '上传成功：',
 } as const;
 
 /** The stored bundle, or an empty one when the store holds none that decodes. */
@@ -51,11 +63,23 @@ export function sexText(sex: string | null | undefined): string {
 
 type TextField = 'nickname' | 'district' | 'sex';
 
+/** A copy of the bundle with `change` applied to its member record. */
+function changed(profile: VipInfoDTO, change: (info: VipInfo) => void): VipInfoDTO {
+  const next = VipInfoDTO.fromJson(profile.toJson());
+  next.vipInfo = next.vipInfo ?? new VipInfo();
+  change(next.vipInfo);
+  return next;
+}
+
 export function Modify(_props: ModifyProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const [profile, setProfile] = useState(readProfile);
-  const [shownAvatar] = useState(() => profile.vipInfo?.handPortrait ?? '');
+  const [shownAvatar, setShownAvatar] = useState(() => profile.vipInfo?.handPortrait ?? '');
+  const [photoSheet, setPhotoSheet] = useState(false);
+  // The cut page covers the sheet while it is up; the sheet stays open under it.
+  const [cropping, setCropping] = useState(false);
+  const [regionPicker, setRegionPicker] = useState(false);
   const info = profile.vipInfo;
 
   /** Opens the one-field editor; a saved value goes into the stored profile and closes this page. */
@@ -65,12 +89,69 @@ export function Modify(_props: ModifyProps) {
       <EditTextPage title={title} type={type} editKey={field} value={info?.[field] ?? null} />,
     );
     if (typeof value !== 'string' || value === '') return;
-    const next = VipInfoDTO.fromJson(profile.toJson());
-    next.vipInfo = next.vipInfo ?? new VipInfo();
-    next.vipInfo[field] = value;
+    const next = changed(profile, (vipInfo) => {
+      vipInfo[field] = value;
+    });
     setProfile(next);
     await SpUtil.putObject(PrefKeys.vipInfoDTO, next.toJson());
     NavigatorUtil.pop(context);
+  };
+
+  /** A picked picture is cut and uploaded; its address becomes the avatar. No picture: the sheet stays. */
+  const cropImage = async (file: string | null) => {
+    if (!file) return;
+    setCropping(true);
+    let url: string | undefined;
+    try {
+      url = await NavigatorUtil.pushPage<string>(context, <CropImageRoute file={file} />);
+    } finally {
+      setCropping(false);
+    }
+    if (!url) {
+      console.log(MODIFY_TEXTS.noPhoto);
+      setPhotoSheet(false);
+      return;
+    }
+    const reply = await HttpRequestQel.vipUpdate(context, { handPortrait: url, id: info?.id ?? null });
+    if (reply.code === '0000') {
+      const next = changed(profile, (vipInfo) => {
+        vipInfo.handPortrait = url;
+      });
+      setProfile(next);
+      await SpUtil.putObject(PrefKeys.vipInfoDTO, next.toJson());
+    } else {
+      Utils.showToast(reply.msg ?? '');
+    }
+    // Shown even when the server refused it; the stored profile keeps the old one then.
+    console.log(MODIFY_TEXTS.uploaded + url);
+    setShownAvatar(url);
+    setPhotoSheet(false);
+  };
+
+  const getImage = async () => cropImage(await photoSource.takePhoto());
+  const chooseImage = async () => cropImage(await photoSource.choosePhoto());
+
+  const saveRegion = async (choice: RegionChoice | null) => {
+    setRegionPicker(false);
+    if (choice === null) return;
+    const reply = await HttpRequestQel.vipUpdate(context, {
+      city: choice.city,
+      province: choice.province,
+      district: choice.district,
+      locationCode: choice.code,
+    });
+    if (reply.code !== '0000') {
+      Utils.showToast(reply.msg ?? '');
+      return;
+    }
+    const next = changed(profile, (vipInfo) => {
+      vipInfo.city = choice.city;
+      vipInfo.locationCode = choice.code;
+      vipInfo.province = choice.province;
+      vipInfo.district = choice.district;
+    });
+    setProfile(next);
+    await SpUtil.putObject(PrefKeys.vipInfoDTO, next.toJson());
   };
 
   const run = (flow: () => Promise<void>) => {
@@ -92,12 +173,30 @@ export function Modify(_props: ModifyProps) {
     </Pressable>
   );
 
+  const sheetRow = (text: string, onPress: () => void, testID: string, border: boolean) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[
+        styles.sheetRow,
+        { height: GLength.dp(90) },
+        border && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.dividerColor },
+      ]}
+      testID={testID}
+    >
+      <Text style={TextStyles.textTitle30(theme)}>{text}</Text>
+    </Pressable>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="modify-page">
       <BackAppbar height={56} title={MODIFY_TEXTS.title} backTestID="modify-back" />
       <ScrollView contentContainerStyle={{ paddingRight: GLength.dp(20) }}>
         <View style={[styles.avatarBlock, { height: GLength.dp(300) }]}>
-          <View
+          <Pressable
+            onPress={() => setPhotoSheet(true)}
+            accessibilityRole="button"
+            accessibilityLabel={MODIFY_TEXTS.changeAvatar}
             style={{
               width: GLength.dp(100),
               height: GLength.dp(100),
@@ -107,8 +206,12 @@ export function Modify(_props: ModifyProps) {
             }}
             testID="modify-avatar"
           >
-            <Image source={Utils.showNetImageProvider(shownAvatar)} style={StyleSheet.absoluteFill} />
-          </View>
+            <Image
+              source={Utils.showNetImageProvider(shownAvatar)}
+              style={StyleSheet.absoluteFill}
+              testID="modify-avatar-image"
+            />
+          </Pressable>
           <View style={{ height: GLength.dp(90), justifyContent: 'center' }}>
             <Text style={TextStyles.textTitle30(theme)}>{MODIFY_TEXTS.changeAvatar}</Text>
           </View>
@@ -130,9 +233,26 @@ export function Modify(_props: ModifyProps) {
         {divider}
         {row('性别', sexText(info?.sex), () => run(() => editText('sex', '性别', '3')), 'modify-sex')}
         {divider}
-        {row('地区', info?.city ?? MODIFY_TEXTS.noRegion, () => undefined, 'modify-region')}
+        {row('地区', info?.city ?? MODIFY_TEXTS.noRegion, () => setRegionPicker(true), 'modify-region')}
         {divider}
       </ScrollView>
+      <ModalBottomSheet
+        visible={photoSheet && !cropping}
+        onDismiss={() => setPhotoSheet(false)}
+        backgroundColor={theme.canvasColor}
+        testID="modify-photo-sheet"
+      >
+        <View style={{ height: GLength.dp(350) }}>
+          {sheetRow(MODIFY_TEXTS.camera, () => run(getImage), 'modify-photo-camera', true)}
+          {sheetRow(MODIFY_TEXTS.album, () => run(chooseImage), 'modify-photo-album', true)}
+          {sheetRow(MODIFY_TEXTS.cancel, () => setPhotoSheet(false), 'modify-photo-cancel', false)}
+        </View>
+      </ModalBottomSheet>
+      <RegionPicker
+        visible={regionPicker}
+        preset={info?.locationCode}
+        onClose={(choice) => run(() => saveRegion(choice))}
+      />
     </View>
   );
 }
@@ -148,5 +268,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingLeft: 20,
   },
+  sheetRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   value: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, marginLeft: 16 },
 });
