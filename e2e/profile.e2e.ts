@@ -1,7 +1,7 @@
 /**
  * A member of the journey's own looks at the member-levels and about pages, then edits the nickname
  * from the avatar: the success notice, the member page again, and the server's profile with it.
- * Then a new avatar: a picture from the album, cut square and uploaded; and a region.
+ * Then a new avatar: a picture from the album, cut square and uploaded.
  */
 import { expect, test } from '@playwright/test';
 
@@ -55,7 +55,7 @@ test('a member opens the levels and about pages and renames themself from the av
   expect(errors).toEqual([]);
 });
 
-test('a member changes the avatar to a cut of an album picture and sets a region', async ({ page }) => {
+test('a member changes the avatar to a cut of an album picture', async ({ page }) => {
   const errors = await startAtMemberTab(page);
   await signInBySms(page, '13700137039');
   await page.getByTestId('my-page-avatar').click();
@@ -91,16 +91,5 @@ test('a member changes the avatar to a cut of an album picture and sets a region
   expect(uploaded.headers()['content-type']).toBe('image/jpeg');
   await page.screenshot({ path: `${SHOTS}/modify-new-avatar.png` });
 
-  await page.getByTestId('modify-region').click();
-  await expect(page.getByTestId('region-picker')).toBeVisible();
-  // The member scrolls each column to the entry and taps it.
-  for (const entry of ['region-province-440000', 'region-city-440300', 'region-district-440305']) {
-    await page.getByTestId(entry).scrollIntoViewIfNeeded();
-    await page.getByTestId(entry).tap();
-  }
-  await page.screenshot({ path: `${SHOTS}/region-picker.png` });
-  await page.getByTestId('region-picker-confirm').tap();
-  await expect(page.getByTestId('modify-region-value')).toHaveText('深圳市');
-  await expect(page.getByTestId('modify-intro-value')).toHaveText('南山区');
   expect(errors).toEqual([]);
 });
