@@ -1,7 +1,8 @@
 /**
  * The other-live page opened from the home feed's live strip, signed in: a comment goes out once
  * however quickly "发布" is tapped twice and shows in the reloaded list, a pull-down of the feed
- * whose request fails keeps the posts and ends, and the chat room shows its room's messages.
+ * whose request fails keeps the posts and ends, and the chat room shows its room's messages; a
+ * feed picture opens the gallery, which pages under one finger and zooms under two.
  */
 import { expect, test } from '@playwright/test';
 
@@ -84,7 +85,9 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   expect(errors).toEqual([]);
 });
 
-test('a picture of the feed opens the gallery on itself', async ({ page }) => {
+test('a picture of the feed opens the gallery on itself; a finger swipes, two zoom', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page, 'standard');
   const card = page.getByTestId('home-feed-lives').getByTestId('live-team-card').filter({ hasText: '上海海港' }).last();
   await card.scrollIntoViewIfNeeded();
@@ -97,9 +100,36 @@ test('a picture of the feed opens the gallery on itself', async ({ page }) => {
   await pictures.nth(1).scrollIntoViewIfNeeded();
   await pictures.nth(1).tap();
   const gallery = page.getByTestId('image-gallery-page');
-  await expect(gallery.getByTestId('details-title')).toHaveText(/^2 \/ \d+$/);
-  await expect(gallery.getByTestId('gallery-caption')).not.toBeEmpty();
-  await page.screenshot({ path: 'test-results/gallery.png' });
+  const title = gallery.getByTestId('details-title');
+  await expect(title).toHaveText('2 / 2');
+  await expect(gallery.getByTestId('gallery-caption')).toHaveText('刘诚宇禁区内推射绝杀！');
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const y = 360;
+  const swipeRight = async () => {
+    await touch('touchStart', [{ x: 60, y, id: 1 }]);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 60 + i * 25, y, id: 1 }]);
+    await touch('touchEnd', []);
+  };
+  await swipeRight();
+  await expect(title).toHaveText('1 / 2');
+  await expect(gallery.getByTestId('gallery-caption')).toHaveText('球进了！于汉超头球破门，申花1比0领先。');
+
+  // Two fingers spread: the picture grows, and the pages stay put under a one-finger drag.
+  await touch('touchStart', [{ x: 150, y, id: 1 }, { x: 220, y, id: 2 }]);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 150 - i * 8, y, id: 1 }, { x: 220 + i * 8, y, id: 2 }]);
+  await touch('touchEnd', []);
+  const scale = () =>
+    gallery
+      .getByTestId('gallery-photo-0')
+      .evaluate((view) => Number(/scale\(([\d.]+)\)/.exec((view.firstElementChild as HTMLElement).style.transform)?.[1] ?? 1));
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  await page.screenshot({ path: 'test-results/gallery-zoomed.png' });
+  await swipeRight();
+  await expect(title).toHaveText('1 / 2');
+  expect(errors).toEqual([]);
 });
 
 test('an introduction that holds a script shows its text and runs none of it', async ({ page }) => {

@@ -3,7 +3,15 @@
  * the picture's caption at the foot, and each picture zoomed and moved with the fingers.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GLength } from '@/config/length';
@@ -29,8 +37,21 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<GalleryPhoto>>(null);
-  const width = window.width;
-  const height = Math.max(0, window.height - DETAILS_APP_BAR_HEIGHT);
+  // A page is as large as the gallery's own box, measured once laid out.
+  const [box, setBox] = useState({ width: window.width, height: Math.max(0, window.height - DETAILS_APP_BAR_HEIGHT) });
+  const { width, height } = box;
+  const shownIndex = useRef(currentIndex);
+  useEffect(() => {
+    shownIndex.current = currentIndex;
+  });
+  useEffect(() => {
+    // A new page width moves every page: keep the one shown in place.
+    list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
+  }, [width]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (w > 0 && h > 0 && (w !== width || h !== height)) setBox({ width: w, height: h });
+  };
 
   useEffect(() => {
     console.log('当前图片：' + String(index));
@@ -50,7 +71,7 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="image-gallery-page">
       <DetailsAppBar title={galleryTitle(currentIndex, length)} onBack={() => context.navigation.goBack()} />
-      <GestureHandlerRootView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <GestureHandlerRootView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} onLayout={onLayout}>
         <FlatList
           ref={list}
           data={photos}
