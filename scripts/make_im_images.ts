@@ -5,21 +5,14 @@
  * "assets/images/lv/<n>.png". The stills are SVGs drawn by Chromium on a transparent page, the
  * animation is painted pixel by pixel; run `npx tsx scripts/make_im_images.ts` after changing one.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { ensureChromium } from './chromium';
+import { writeSvgPictures, type SvgPicture } from './svg_pictures';
 
 const ROOT = join(__dirname, '..');
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
+type Picture = SvgPicture;
 
 /** A sheet with a folded corner in the kind's colour, its short name across it. */
 function fileIcon(kind: string, colour: string, label: string): Picture {
@@ -169,26 +162,7 @@ async function main(): Promise<void> {
     ...Array.from({ length: LEVELS }, (_, i) => levelBadge(i + 1)),
     ...bubblePictures,
   ];
-  const browser = await chromium.launch({ executablePath: ensureChromium() });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of pictures) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
-      );
-      const png = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-      });
-      const out = join(ROOT, picture.file);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, png);
-      console.log(picture.file);
-    }
-  } finally {
-    await browser.close();
-  }
+  await writeSvgPictures(pictures);
   const gif = join(ROOT, 'assets/images/im/voice_recoder.gif');
   writeFileSync(gif, voiceRecorderGif());
   console.log('assets/images/im/voice_recoder.gif');

@@ -76,15 +76,34 @@ describe('demo server', () => {
     expect(reply.text).not.toContain('"name": "quennto"');
   });
 
-  it.each(['/static/img/team/12.png', '/%E4%BC%9A%E5%91%98%E7%AD%89%E7%BA%A7.jpg'])(
-    'draws a stable picture for the demo image address %s',
-    async (path) => {
-      const first = (await fetch(`${base}${path}`)).body;
-      const again = (await fetch(`${base}${path}`)).body;
-      expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
-      expect(first.equals(again)).toBe(true);
-    },
-  );
+  it.each([
+    '/static/img/team/12.png',
+    '/%E4%BC%9A%E5%91%98%E7%AD%89%E7%BA%A7.jpg',
+    '/app/WX20210127-161147%402x.png',
+  ])('draws a stable picture for the demo image address %s', async (path) => {
+    const first = (await fetch(`${base}${path}`)).body;
+    const again = (await fetch(`${base}${path}`)).body;
+    expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(first.equals(again)).toBe(true);
+  });
+
+  it('answers the live audio stream path with a playlist whose every segment is MP3 audio', async () => {
+    const playlist = await fetch(`${base}/842m25/348l5z.m3u8`);
+    expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');
+    expect(playlist.text).toMatch(/^#EXTM3U\n/);
+    expect(playlist.text).toContain('#EXT-X-ENDLIST');
+    const segments = [
+      ...new Set(playlist.text.split('\n').filter((line) => line !== '' && !line.startsWith('#'))),
+    ];
+    expect(segments.length).toBeGreaterThan(1);
+    for (const segment of segments) {
+      const reply = await fetch(`${base}/842m25/${segment}`);
+      expect(reply.headers['content-type']).toBe('audio/mpeg');
+      // An MPEG-1 layer III frame header right at the start.
+      expect([reply.body[0], reply.body[1] & 0xfe]).toEqual([0xff, 0xfa]);
+    }
+    expect((await fetch(`${base}/842m25/..%2F..%2F..%2Fapp.ts`)).text).not.toContain('createDemoServer');
+  });
 
   it.each([
     ['with its length declared', { 'Content-Length': String(20 * 1024 * 1024) }],

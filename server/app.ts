@@ -43,6 +43,10 @@ export interface DemoServerOptions {
 
 /** The member-levels banner, as the request path reads once decoded. */
 const VIP_GRADE_BANNER = '/会员等级.jpg';
+/** The radio bar's picture in the media bucket, decoded; drawn square like the avatars. */
+const RADIO_PICTURE = '/app/WX20210127-161147@2x.png';
+/** The channel's live audio stream: its playlist and segments, cut by scripts/make_audio_assets.ts. */
+const RADIO_STREAM = '/842m25/';
 
 const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
 
@@ -261,14 +265,22 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
       return 200;
     }
-    // The member-levels page's header picture sits at the image host's root.
-    if ((path.startsWith('/static/img/') || path === VIP_GRADE_BANNER) && isRead) {
+    if (
+      path.startsWith(RADIO_STREAM) &&
+      isRead &&
+      (await serveFile(req, res, staticDir, 'audio/radio/' + path.slice(RADIO_STREAM.length)))
+    ) {
+      return 200;
+    }
+    // The member-levels page's header picture sits at the image host's root, the radio's in the bucket.
+    const picture = path === RADIO_PICTURE ? '/static/img/avatar/radio.png' : path;
+    if ((path.startsWith('/static/img/') || path === VIP_GRADE_BANNER || path === RADIO_PICTURE) && isRead) {
       await sendBody(
         req,
         res,
         200,
         { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
-        await demoPicture(path),
+        await demoPicture(picture),
       );
       return 200;
     }

@@ -275,7 +275,7 @@ const endpoints: [string, () => Promise<R>, Decode][] = [
   ['getArticleInfoPage', () => Q.getArticleInfoPage(c, { current: 3, size: 10 }), 'IPage<ArticleInfo>'],
   ['getCmsArticleInfo', () => Q.getCmsArticleInfo(c, '3002'), 'ArticleInfoDTO'],
   ['getWriterInfoById', () => Q.getWriterInfoById(c, '61'), 'WriterInfo'],
-  ['getAudioListAudioPage', () => Q.getAudioListAudioPage(c, { audioListId: 14 }), 'IPage<AudioInfo>'],
+  ['getAudioListAudioPage', () => Q.getAudioListAudioPage(c, { audioListId: 902 }), 'IPage<AudioInfo>'],
   [
     'getShortVideoInfoPage',
     () => Q.getShortVideoInfoPage(c, { current: 1, size: 10 }),

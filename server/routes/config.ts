@@ -19,9 +19,12 @@ interface OperationGrid {
   appOperationDetailsList: unknown[];
 }
 
+/** The entries of an operation parent: its own file (401's is the first written), else its grid's entries. */
 function operationDetails(req: DemoRequest) {
   const parentId = Number(queryValue(req, 'parentId'));
   if (parentId === 401) return fixture('config', 'operation_details.json')(req);
+  const own = `operation_details_${parentId}.json`;
+  if (Number.isInteger(parentId) && hasFixture('config', own)) return fixture('config', own)(req);
   const grids = fixtureEnvelope('config', 'operations.json', req).data as unknown as OperationGrid[];
   return okJson(grids.find((grid) => grid.id === parentId)?.appOperationDetailsList ?? []);
 }

@@ -5,7 +5,7 @@ import { createDemoServer, listen } from '../app';
 import { plainFetch as fetch } from '../test_client';
 
 import { PUSH_MESSAGE_TOTAL } from './config';
-import { DEMO_WRITER_ID, ROUND_SET_SIZE } from './content';
+import { ALBUM_TRACK_TOTAL, DEMO_WRITER_ID, EMPTY_ALBUM_ID, ROUND_SET_SIZE } from './content';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 
@@ -149,5 +149,46 @@ describe('push messages', () => {
       }
     });
     expect(unreadable.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the radio page', () => {
+  const get = async (path: string) =>
+    JSON.parse((await fetch(`${base}${API}${path}`, { headers: CLIENT })).text) as {
+      code: string;
+      data: { total: number; records: { audioName: string; albumName: string; albumId: number }[] };
+    };
+
+  it.each([
+    ['an album of the bundle', 902, ALBUM_TRACK_TOTAL],
+    ['the album without tracks', EMPTY_ALBUM_ID, 0],
+    ['an album the bundle does not hold', 14, 0],
+  ])('%s (%s) has %s tracks, one default page of them listed', async (_case, id, total) => {
+    const { code, data } = await get(`/cms/audioinfo/getAudioListAudioPage.json?audioListId=${id}`);
+    expect(code).toBe('0000');
+    expect(data.total).toBe(total);
+    expect(data.records).toHaveLength(Math.min(total, 10));
+    for (const track of data.records)
+      expect(track).toMatchObject({ albumId: id, albumName: expect.any(String) });
+  });
+
+  it('names each track of an album once, under the album', async () => {
+    const { data } = await get('/cms/audioinfo/getAudioListAudioPage.json?audioListId=903&size=20');
+    expect(new Set(data.records.map((track) => track.audioName)).size).toBe(ALBUM_TRACK_TOTAL);
+    expect(data.records[0]).toMatchObject({
+      audioName: expect.stringMatching(/^第14期：/),
+      albumName: '防灾减灾：家庭应急手册',
+    });
+  });
+
+  it('lists operation entries under parent 4', async () => {
+    const reply = JSON.parse(
+      (
+        await fetch(`${base}${API}/config/getAppOperationDetailsListByParentId.json?parentId=4`, {
+          headers: CLIENT,
+        })
+      ).text,
+    ) as { data: { parentId: number; title: string }[] };
+    expect(reply.data.map((entry) => entry.parentId)).toEqual([4, 4, 4, 4]);
   });
 });

@@ -10,6 +10,7 @@ import { queryValue, type DemoRequest, type Handler, type Router } from '../rout
 import {
   detailById,
   GENERATED_ID_STEP,
+  generateRecords,
   idInPath,
   pagedFixture,
   pagedReply,
@@ -74,6 +75,37 @@ function categoryDtoPage(req: DemoRequest) {
   const current = intQuery(req, 'current', 1);
   const page = channel.programList;
   return okJson(current === 1 ? page : { ...page, records: [], current });
+}
+
+/** Tracks of every album of the radio page but one, which has none yet. */
+export const ALBUM_TRACK_TOTAL = 14;
+export const EMPTY_ALBUM_ID = 908;
+
+/**
+ * An album's tracks: the written ones, renamed for the asked album of the radio page's bundle
+ * and grown to `ALBUM_TRACK_TOTAL`, newest first; an album the bundle does not hold has none.
+ */
+function albumTracks(req: DemoRequest) {
+  const albumId = Number(queryValue(req, 'audioListId'));
+  const bundle = fixtureEnvelope('content', 'emergency_broadcast.json', req).data as JsonObject;
+  const albums = isJsonArray(bundle.audioListInfoList) ? bundle.audioListInfoList.filter(isJsonObject) : [];
+  const album = albums.find((candidate) => candidate.id === albumId);
+  if (album === undefined || albumId === EMPTY_ALBUM_ID) return pagedReply(req, []);
+  const seed = recordsIn('content', 'audio_page.json')(req);
+  const tracks = generateRecords(seed, ALBUM_TRACK_TOTAL, (record, _round, index) => {
+    const issue = ALBUM_TRACK_TOTAL - index;
+    const topic = String(record.audioName).replace(/^第\d+期：/, '');
+    return {
+      ...record,
+      id: albumId * 100 + index,
+      audioName: `第${issue}期：${topic}`,
+      title: `第${issue}期：${topic}`,
+      albumName: album.title ?? null,
+      albumId,
+      writerName: album.writerName ?? null,
+    };
+  });
+  return pagedReply(req, tracks);
 }
 
 const ARTICLE_BY_ID = `${CMS}/getArticelInfoById.json/`;
@@ -189,10 +221,7 @@ export function registerContentRoutes(router: Router): void {
     `${CMS}/getWriterInfoById.json/`,
     recordById('content', 'writer_info.json', idInPath(`${CMS}/getWriterInfoById.json/`)),
   );
-  router.get(
-    `${CMS}/audioinfo/getAudioListAudioPage.json`,
-    pagedFixture('content', 'audio_page.json', { total: 14 }),
-  );
+  router.get(`${CMS}/audioinfo/getAudioListAudioPage.json`, albumTracks);
   router.get(
     `${CMS}/shortvideoinfo/getShortVideoInfoPage.json`,
     pagedFixture('content', 'short_video_page.json', { total: SHORT_VIDEO_TOTAL, vary: shortVideoOf }),

@@ -75,10 +75,22 @@ describe('the home fixtures', () => {
 
 describe('the home layouts', () => {
   it.each([
-    ['no layout', undefined, ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频']],
-    ['an unknown layout', 'sideways', ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频']],
-    ['a cookie with a lone "%"', '%', ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频']],
-    ['a cookie with a cut-off escape', '%E0%A4%A', ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频']],
+    ['no layout', undefined, ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频', '广播', '直播列表']],
+    [
+      'an unknown layout',
+      'sideways',
+      ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频', '广播', '直播列表'],
+    ],
+    [
+      'a cookie with a lone "%"',
+      '%',
+      ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频', '广播', '直播列表'],
+    ],
+    [
+      'a cookie with a cut-off escape',
+      '%E0%A4%A',
+      ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频', '广播', '直播列表'],
+    ],
     ['standard', 'standard', ['推荐', '要闻', '专题', '赛程']],
     ['dynamic', 'dynamic', ['推荐', '精选', '赛事', '服务']],
     ['grassland', 'grassland', ['推荐', '本地', '服务']],

@@ -11,6 +11,8 @@ export const ImageAssets = {
   headSearch: 'assets/images/head/search.webp',
   myTopBg: 'assets/images/my_top_bg.jpg',
   initIcon: 'assets/images/init_icon.png',
+  songPlay: 'assets/images/audio/icon_song_play.png',
+  songPause: 'assets/images/audio/icon_song_pause.png',
 } as const;
 
 const BUNDLED: Record<string, ImageSourcePropType> = {
@@ -20,6 +22,8 @@ const BUNDLED: Record<string, ImageSourcePropType> = {
   [ImageAssets.headSearch]: require('../../assets/images/head/search.webp'),
   [ImageAssets.myTopBg]: require('../../assets/images/my_top_bg.jpg'),
   [ImageAssets.initIcon]: require('../../assets/images/init_icon.png'),
+  [ImageAssets.songPlay]: require('../../assets/images/audio/icon_song_play.png'),
+  [ImageAssets.songPause]: require('../../assets/images/audio/icon_song_pause.png'),
 };
 
 /** The bundled picture for a path text, or undefined when the app packages no such picture. */

@@ -61,11 +61,18 @@ export const Settings = {
   mediaHost: pick(process.env.EXPO_PUBLIC_MEDIA_HOST, 'media.quennto.cn'),
   cdnHost: pick(process.env.EXPO_PUBLIC_CDN_HOST, 'cdn.quennto.cn'),
   ossPublicDomain: pick(process.env.EXPO_PUBLIC_OSS_PUBLIC_DOMAIN, 'aliyuncs.com'),
-  /** The channel's fixed live audio stream (HLS) on the outside audio cloud. */
-  audioStreamUrl: pick(
-    process.env.EXPO_PUBLIC_AUDIO_STREAM_URL,
-    'https://audio.quennto.cn/842m25/348l5z.m3u8',
-  ),
+  /**
+   * Host of the channel's fixed live audio stream (HLS) on the outside audio cloud; unset, the
+   * demo stream on the origin the web build was served from.
+   */
+  audioStreamHost: pick(process.env.EXPO_PUBLIC_AUDIO_STREAM_HOST, ''),
+  /** The radio page's bar: the station's name, and the storage bucket its picture lies in (unset: the serving origin). */
+  radioStationName: pick(process.env.EXPO_PUBLIC_RADIO_STATION_NAME, 'Quennto 足球之声 FM 96.8'),
+  mediaBucketBaseUrl: pick(process.env.EXPO_PUBLIC_MEDIA_BUCKET_BASE_URL, ''),
+  /** Decorative sample pictures of the static pages; unset, pictures the demo server draws. */
+  broadcastSamplePictureUrl: pick(process.env.EXPO_PUBLIC_BROADCAST_SAMPLE_PICTURE_URL, ''),
+  audioBadgePictureUrl: pick(process.env.EXPO_PUBLIC_AUDIO_BADGE_PICTURE_URL, ''),
+  miniPlayerPictureUrl: pick(process.env.EXPO_PUBLIC_MINI_PLAYER_PICTURE_URL, ''),
 
   /** Sign in with Apple's web options: the service id and the API server's callback. */
   appleClientId: pick(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'cn.qel.ketru'),

@@ -2,8 +2,8 @@
  * The channel's live audio: one player for the whole app, its last reported state (the audio bar
  * shows pause while it is playing), and a restart whenever the stream ends.
  */
+import { audioStreamUrl } from '@/config/audio_assets';
 import { PrefKeys } from '@/config/pref_keys';
-import { Settings } from '@/config/settings';
 import { createAudioPlayer, type AudioPlayer, type PlayerState } from '@/platform/audio';
 import { SpUtil } from '@/util/sp_util';
 
@@ -40,7 +40,7 @@ export class PlayAudioProvider extends ChangeNotifier {
 
   /** Starts the stream at full volume without waiting for the player. */
   play(): void {
-    this.player.play(Settings.audioStreamUrl, { volume: 1.0 }).catch((error: unknown) => {
+    this.player.play(audioStreamUrl(), { volume: 1.0 }).catch((error: unknown) => {
       console.log('audio stream not started', String(error));
     });
     this.saveCurSong();

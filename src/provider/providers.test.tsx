@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
-import { Settings } from '@/config/settings';
+import { audioStreamUrl } from '@/config/audio_assets';
 import { ThemeList } from '@/config/theme_list';
 import { AppInfoDTO } from '@/model/appconfg/app_info_dto';
 import { InMemoryAudioPlayer } from '@/platform/audio';
@@ -268,7 +268,7 @@ describe('PlayAudioProvider', () => {
     await SpUtil.putString(PrefKeys.playingSongs, '[]');
     await SpUtil.putInt(PrefKeys.playingIndex, 4);
     provider.togglePlay();
-    expect(plays()).toEqual([{ method: 'play', args: [Settings.audioStreamUrl, { volume: 1.0 }] }]);
+    expect(plays()).toEqual([{ method: 'play', args: [audioStreamUrl(), { volume: 1.0 }] }]);
     expect(SpUtil.containsKey(PrefKeys.playingSongs)).toBe(false);
     expect(SpUtil.getInt(PrefKeys.playingIndex, -1)).toBe(0);
   });

@@ -196,3 +196,13 @@ export function ForwardIcon({ size, color, testID }: IconProps) {
     </Svg>
   );
 }
+
+/** Two arrows chasing each other round: refresh, another batch. */
+export function CircularArrowsIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M19 8a8 8 0 0 0-14 1M5 16a8 8 0 0 0 14-1" {...strokeStyle(color, 2)} />
+      <Path d="M19 3v5h-5M5 21v-5h5" {...strokeStyle(color, 2)} />
+    </Svg>
+  );
+}

@@ -19,6 +19,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
+import { CircularArrowsIcon } from '@/widget/common/icons';
 import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
@@ -247,15 +248,6 @@ function WriterBody({ writer, writerId }: { writer: WriterInfo; writerId: string
         <CmsListPage key={tab} writerId={writerId} type={WRITER_TABS[tab].type ?? null} />
       </View>
     </View>
-  );
-}
-
-function CircularArrowsIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M19 8a8 8 0 0 0-14 1M5 16a8 8 0 0 0 14-1" {...strokeStyle(color, 2)} />
-      <Path d="M19 3v5h-5M5 21v-5h5" {...strokeStyle(color, 2)} />
-    </Svg>
   );
 }
 
