@@ -215,14 +215,17 @@ describe('the articles', () => {
     expect(screen.queryByText('参数错误')).toBeNull();
   });
 
-  it('a failed load-more appends nothing and asks for the same page again', async () => {
+  it('a failed load-more shows the failed footer, appends nothing, and a tap asks for the same page again', async () => {
     api.next(ARTICLE_PAGE, () => new Error('offline'));
     await show();
     await scrollToEnd(LIST);
     expect(screen.queryByText(/^更多/)).toBeNull();
     await scrollToEnd(LIST);
+    expect(api.to(ARTICLE_PAGE)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('加载失败！点击重试！')));
     expect(api.to(ARTICLE_PAGE).map((request) => queryOf(request).current)).toEqual(['2', '2']);
     expect(screen.getByText('更多 第2页 1')).toBeTruthy();
+    expect(screen.queryByText('加载失败！点击重试！')).toBeNull();
   });
 });
 

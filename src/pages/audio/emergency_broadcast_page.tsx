@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { usePageInit } from '@/pages/common/page_init';
+import { DefaultPagedRefreshBuilder } from '@/pages/data/pp_data/default_paged_refresh_build';
 import { usePullRefreshController } from '@/pages/data/pp_data/pull_refresh_controller';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { TopInsetConsumed } from '@/pages/dynamic/safe_area';
@@ -31,6 +32,8 @@ export type EmergencyBroadcastPageProps = { showAppBar?: boolean | null; title?:
 /** The parent id of the page's operation entries. */
 export const BROADCAST_OPERATIONS_PARENT = 4;
 
+const pagedLook = new DefaultPagedRefreshBuilder();
+
 export function EmergencyBroadcastPage({ showAppBar, title }: EmergencyBroadcastPageProps) {
   const context = usePageContext();
   const page = usePageInit('MainIndexData', () => HttpRequestQel.getEmergencyBroadcastData(context));
@@ -50,6 +53,7 @@ export function EmergencyBroadcastPage({ showAppBar, title }: EmergencyBroadcast
         onRefresh={onRefresh}
         onLoadMore={onLoading}
         loadMore
+        refreshBuilder={pagedLook}
         insets={{ top: 0, bottom: 0 }}
         // The last rows can scroll up clear of the bar.
         contentContainerStyle={{ paddingBottom: GLength.dp(140) }}
