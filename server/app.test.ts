@@ -6,10 +6,48 @@ import type { Server } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDemoServer, listen } from './app';
+import { RADIO_SEGMENTS } from './radio_stream';
 import { plainFetch as fetch } from './test_client';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const CONFIG = '/release/app/interface/config/getAppInfoConfigById.json?id=2';
+
+/** The packets of a transport stream that start a payload, with their PID and payload offset. */
+function payloadStarts(ts: Buffer): { pid: number; at: number; packet: Buffer }[] {
+  const starts = [];
+  for (let i = 0; i + 188 <= ts.length; i += 188) {
+    const packet = ts.subarray(i, i + 188);
+    if ((packet[1] & 0x40) === 0) continue;
+    const at = ((packet[3] >> 4) & 3) === 3 ? 5 + packet[4] : 4;
+    starts.push({ pid: ((packet[1] & 0x1f) << 8) | packet[2], at, packet });
+  }
+  return starts;
+}
+
+/** The first PES timestamp of a stream, in 90 kHz ticks. */
+function firstTimestamp(ts: Buffer): number {
+  const pes = payloadStarts(ts).find(({ packet, at }) => packet.readUIntBE(at, 3) === 1);
+  if (pes === undefined) throw new Error('no PES');
+  const b = pes.packet.subarray(pes.at + 9, pes.at + 14);
+  return ((b[0] >> 1) & 7) * 2 ** 30 + (b[1] << 22) + ((b[2] >> 1) << 15) + (b[3] << 7) + (b[4] >> 1);
+}
+
+/** The stream types the program table lists. */
+function streamTypes(ts: Buffer): number[] {
+  const table = payloadStarts(ts).find(({ pid }) => pid === 0x1000);
+  if (table === undefined) throw new Error('no program table');
+  const start = table.at + 1 + table.packet[table.at];
+  const end = start + 3 + (((table.packet[start + 1] & 0x0f) << 8) | table.packet[start + 2]) - 4;
+  const types = [];
+  for (
+    let at = start + 12;
+    at < end;
+    at += 5 + (((table.packet[at + 3] & 0x0f) << 8) | table.packet[at + 4])
+  ) {
+    types.push(table.packet[at]);
+  }
+  return types;
+}
 
 let server: Server;
 let base: string;
@@ -87,22 +125,24 @@ describe('demo server', () => {
     expect(first.equals(again)).toBe(true);
   });
 
-  it('answers the live audio stream path with a playlist whose every segment is MP3 audio', async () => {
+  it('answers the live audio stream path with a playlist of audio-only segments that play on one after another', async () => {
     const playlist = await fetch(`${base}/842m25/348l5z.m3u8`);
     expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');
     expect(playlist.text).toMatch(/^#EXTM3U\n/);
     expect(playlist.text).toContain('#EXT-X-ENDLIST');
-    const segments = [
-      ...new Set(playlist.text.split('\n').filter((line) => line !== '' && !line.startsWith('#'))),
-    ];
-    expect(segments.length).toBeGreaterThan(1);
-    for (const segment of segments) {
-      const reply = await fetch(`${base}/842m25/${segment}`);
-      expect(reply.headers['content-type']).toBe('audio/mpeg');
-      // An MPEG-1 layer III frame header right at the start.
-      expect([reply.body[0], reply.body[1] & 0xfe]).toEqual([0xff, 0xfa]);
+    const segments = playlist.text.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
+    expect(segments).toHaveLength(RADIO_SEGMENTS);
+    const [first, second] = await Promise.all(
+      segments.slice(0, 2).map((name) => fetch(`${base}/842m25/${name}`)),
+    );
+    expect(first.headers['content-type']).toBe('video/mp2t');
+    const length = Number(/#EXTINF:([\d.]+),/.exec(playlist.text)?.[1]);
+    // Each segment's audio starts where the one before ends.
+    expect((firstTimestamp(second.body) - firstTimestamp(first.body)) / 90000).toBeCloseTo(length, 3);
+    expect(streamTypes(first.body)).toEqual([0x0f]);
+    for (const missing of [`348l5z_${RADIO_SEGMENTS}.ts`, '348l5z_x.ts', '..%2F..%2F..%2Fapp.ts']) {
+      expect((await fetch(`${base}/842m25/${missing}`)).text).not.toContain('createDemoServer');
     }
-    expect((await fetch(`${base}/842m25/..%2F..%2F..%2Fapp.ts`)).text).not.toContain('createDemoServer');
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faul
 import { registerRoutes } from './routes';
 import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
 import { resetMemberStore } from './member_store';
+import { radioStreamFile } from './radio_stream';
 import { clearUploads, handleUpload, serveUpload, UPLOAD_PATH } from './uploads';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { systemClock, type DemoClock } from './time_tokens';
@@ -45,7 +46,7 @@ export interface DemoServerOptions {
 const VIP_GRADE_BANNER = '/会员等级.jpg';
 /** The radio bar's picture in the media bucket, decoded; drawn square like the avatars. */
 const RADIO_PICTURE = '/app/WX20210127-161147@2x.png';
-/** The channel's live audio stream: its playlist and segments, cut by scripts/make_audio_assets.ts. */
+/** Where the channel's live audio stream lies: its playlist and segments (radio_stream.ts). */
 const RADIO_STREAM = '/842m25/';
 
 const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
@@ -265,11 +266,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       // The demo H5 site's routed documents (privacy policy, user agreement), by path or hash route.
       return 200;
     }
-    if (
-      path.startsWith(RADIO_STREAM) &&
-      isRead &&
-      (await serveFile(req, res, staticDir, 'audio/radio/' + path.slice(RADIO_STREAM.length)))
-    ) {
+    const radio =
+      path.startsWith(RADIO_STREAM) && isRead ? radioStreamFile(path.slice(RADIO_STREAM.length)) : null;
+    if (radio !== null) {
+      await sendBody(req, res, 200, { 'Content-Type': radio.type, 'Cache-Control': 'no-store' }, radio.body);
       return 200;
     }
     // The member-levels page's header picture sits at the image host's root, the radio's in the bucket.

@@ -1,0 +1,113 @@
+/**
+ * The radio page in Chromium, from the home page's "广播" top tab: its bar plays the channel's live
+ * audio stream (the demo server's own HLS stream) and shows the pause picture while it plays; the
+ * stream goes on across another top tab and back, and a second tap pauses it. An album whose track
+ * request gets no reply shows "请求失败" under a header that still names the album, and a reload
+ * brings its tracks. The static "直播列表" tab is looked at on the way.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { pushNamed, waitForApp } from './support';
+
+const STREAM = '/842m25/348l5z.m3u8';
+const TRACKS = '/release/app/interface/cms/audioinfo/getAudioListAudioPage.json';
+
+async function startApp(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The player's audio element is never in the document: keep each one that is asked to play.
+  await page.addInitScript(() => {
+    const kept: HTMLMediaElement[] = [];
+    (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia = kept;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!kept.includes(this)) kept.push(this);
+      return play.call(this);
+    };
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('index-page-bar')).toBeVisible();
+  return errors;
+}
+
+/** The stream's audio element: whether it is paused and how far it has played. */
+const audio = (page: Page) =>
+  page.evaluate(() => {
+    const element = (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia?.find(
+      (media) => media instanceof HTMLAudioElement,
+    );
+    return element === undefined ? null : { paused: element.paused, time: element.currentTime };
+  });
+
+const buttonPicture = (page: Page) =>
+  page.getByTestId('audio-bar-button').locator('img').first().getAttribute('src');
+
+const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+
+test('the radio bar plays the live stream, which plays on across the top tabs, and a second tap pauses it', async ({
+  page,
+}) => {
+  const errors = await startApp(page);
+  await openTab(page, '广播');
+  const radio = page.getByTestId('emergency-broadcast-page');
+  await expect(radio.getByText('猜你喜欢')).toBeVisible();
+  await expect(radio.getByText('应急通知')).toBeVisible();
+  await expect.poll(() => buttonPicture(page)).toContain('icon_song_play');
+  await page.screenshot({ path: 'e2e/.tmp/radio_page.png' });
+
+  const streamAsked = page.waitForRequest((request) => new URL(request.url()).pathname === STREAM);
+  await page.getByTestId('audio-bar-button').tap();
+  await streamAsked;
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(0.3);
+  expect((await audio(page))?.paused).toBe(false);
+  await expect.poll(() => buttonPicture(page)).toContain('icon_song_pause');
+  await page.screenshot({ path: 'e2e/.tmp/radio_playing.png' });
+
+  await openTab(page, '直播列表');
+  const broadcasts = page.getByTestId('broadcast-list-page');
+  await expect(broadcasts.getByText('2020-08-21 星期六')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/broadcast_list.png' });
+  const away = (await audio(page))?.time ?? 0;
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(away + 0.3);
+
+  await openTab(page, '广播');
+  await expect(page.getByTestId('emergency-broadcast-page').getByText('猜你喜欢')).toBeVisible();
+  expect((await audio(page))?.paused).toBe(false);
+  await expect.poll(() => buttonPicture(page)).toContain('icon_song_pause');
+
+  await page.getByTestId('audio-bar-button').tap();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  await expect.poll(() => buttonPicture(page)).toContain('icon_song_play');
+  expect(errors).toEqual([]);
+});
+
+test('an album whose tracks get no reply shows "请求失败" under its header, and a reload lists them', async ({
+  page,
+}) => {
+  const errors = await startApp(page);
+  // Twice: Chromium sends a GET again once when its connection closes without a reply.
+  const queued = await page.request.post('/__demo/faults', {
+    data: { path: TRACKS, mode: 'drop', times: 2 },
+  });
+  expect(queued.ok()).toBe(true);
+  await openTab(page, '广播');
+  const cell = page.getByTestId('album-cell-902');
+  await cell.scrollIntoViewIfNeeded();
+  await cell.tap();
+  const album = page.getByTestId('audio-list-page');
+  await expect(album.getByText('请求失败')).toBeVisible();
+  await expect(page.getByTestId('audio-list-header').getByText('足球广播：绿茵夜话')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/audio_album_failed.png' });
+
+  // A reload that met the second dropped request fails once more; the person taps again.
+  await expect(async () => {
+    if (await album.getByText('重新加载').isVisible()) await album.getByText('重新加载').click();
+    await expect(album.getByText('全部播放（14）')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(album.getByTestId('audio-track-1')).toContainText('第14期');
+  await expect(album.getByText('今天从《过客》听起|私人雷达')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/audio_album.png' });
+  expect(errors).toEqual([]);
+});
