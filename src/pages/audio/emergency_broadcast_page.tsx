@@ -12,8 +12,7 @@ import { usePageInit } from '@/pages/common/page_init';
 import { DefaultPagedRefreshBuilder } from '@/pages/data/pp_data/default_paged_refresh_build';
 import { usePullRefreshController } from '@/pages/data/pp_data/pull_refresh_controller';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
-import { TopInsetConsumed } from '@/pages/dynamic/safe_area';
-import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
+import { WithStandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { ArticlesStart, FeedArticle } from '@/pages/index/feed_rows';
 import { useFeedPaging } from '@/pages/index/home_feed';
 import { OperationDetailsPage } from '@/pages/operation/operation_details_page';
@@ -67,16 +66,9 @@ export function EmergencyBroadcastPage({ showAppBar, title }: EmergencyBroadcast
 
   return (
     <View style={styles.page} testID="emergency-broadcast-page">
-      {showAppBar === true ? (
-        <>
-          <StandardAppBar title={title ?? ''} />
-          <TopInsetConsumed>
-            <View style={styles.page}>{body}</View>
-          </TopInsetConsumed>
-        </>
-      ) : (
-        body
-      )}
+      <WithStandardAppBar showAppBar={showAppBar} title={title}>
+        {body}
+      </WithStandardAppBar>
     </View>
   );
 }

@@ -12,6 +12,8 @@ import { useViewContext } from '@/widget/common/use_view_context';
 
 import { BackArrowIcon } from '@/widget/common/icons';
 
+import { TopInsetConsumed } from './safe_area';
+
 export const APP_BAR_HEIGHT = 56;
 
 export function StandardAppBar({
@@ -59,7 +61,32 @@ export function StandardAppBar({
   );
 }
 
+/**
+ * A configured page's body under the standard app bar when `showAppBar` is true (the bar takes the
+ * top inset), or the body alone.
+ */
+export function WithStandardAppBar({
+  showAppBar,
+  title,
+  children,
+}: {
+  showAppBar: boolean | null | undefined;
+  title: string | null | undefined;
+  children: ReactNode;
+}) {
+  if (showAppBar !== true) return children;
+  return (
+    <>
+      <StandardAppBar title={title} />
+      <TopInsetConsumed>
+        <View style={styles.page}>{children}</View>
+      </TopInsetConsumed>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: {
     elevation: 4,
     shadowColor: '#000000',

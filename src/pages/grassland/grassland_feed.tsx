@@ -9,8 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageInit } from '@/pages/common/page_init';
 import { usePullRefreshController } from '@/pages/data/pp_data/pull_refresh_controller';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
-import { TopInsetConsumed } from '@/pages/dynamic/safe_area';
-import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
+import { WithStandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { feedColumnColor, useFeedPaging } from '@/pages/index/home_feed';
 import { ArticlesStart, FeedArticle } from '@/pages/index/feed_rows';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -88,16 +87,9 @@ export function GrasslandFeed({
 
   return (
     <View style={styles.page} testID={testID}>
-      {showAppBar === true ? (
-        <>
-          <StandardAppBar title={title} />
-          <TopInsetConsumed>
-            <View style={styles.page}>{body}</View>
-          </TopInsetConsumed>
-        </>
-      ) : (
-        body
-      )}
+      <WithStandardAppBar showAppBar={showAppBar} title={title}>
+        {body}
+      </WithStandardAppBar>
     </View>
   );
 }

@@ -2,8 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageInit } from '@/pages/common/page_init';
-import { TopInsetConsumed } from '@/pages/dynamic/safe_area';
-import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
+import { WithStandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { feedColumnColor } from '@/pages/index/home_feed';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -27,16 +26,9 @@ export function OperationListPage({ showAppBar, title, pageId }: OperationListPa
   const body = page.pageWidget(() => <OperationGroups groups={page.data ?? []} />);
   return (
     <View style={styles.page} testID="operation-list-page">
-      {showAppBar === true ? (
-        <>
-          <StandardAppBar title={title} />
-          <TopInsetConsumed>
-            <View style={styles.page}>{body}</View>
-          </TopInsetConsumed>
-        </>
-      ) : (
-        body
-      )}
+      <WithStandardAppBar showAppBar={showAppBar} title={title}>
+        {body}
+      </WithStandardAppBar>
     </View>
   );
 }
