@@ -65,8 +65,10 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   });
   // The pages slide sideways into place.
   await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
-  const box = await feed.boundingBox();
-  if (!box) throw new Error('no feed');
+  // The head lies over the top of the list: pull from the first post, under it.
+  const first = await feed.getByText('比赛开始！申花开球。').boundingBox();
+  if (!first) throw new Error('no feed');
+  const box = { x: first.x - 40, width: 80, y: first.y - 40 };
   await touchDrag(page, box.x + box.width / 2, box.y + 40, 260);
   await expect.poll(() => pulls).toBe(1);
   await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
@@ -77,10 +79,22 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   }).toPass();
   await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
   await page.screenshot({ path: 'test-results/live-other-feed.png' });
+  // Scrolling the feed up takes the head away with it; the tab bar stays.
+  const header = page.getByTestId('collapsing-header');
+  const expanded = (await header.boundingBox())?.height ?? 0;
+  await touchDrag(page, box.x + box.width / 2, first.y + 150, -250);
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeLessThan(expanded - 100);
+  await expect(live.getByTestId('live-other-tab-1')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/live-other-feed-scrolled.png' });
 
-  // 聊天室: the room's history.
-  await live.getByTestId('live-other-tab-3').tap();
-  await expect(live.getByTestId('chat-room-page').getByText('主队加油！')).toBeVisible();
+  // 聊天室: the room's history. (A tap while the head still moves may miss the tab: tap until it shows.)
+  const room = live.getByTestId('chat-room-page');
+  await expect(async () => {
+    await live.getByTestId('live-other-tab-3').tap();
+    await expect(room).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await expect(room.getByText('主队加油！')).toBeVisible();
+  await expect.poll(async () => (await room.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/live-other-chat.png' });
   expect(errors).toEqual([]);
 });

@@ -4,10 +4,10 @@
  * "赛况" for a live with two teams), "图文直播", "评论" with the write sheet, and "聊天室". Tabs are
  * built when shown and set up again each time. The opening posts one browse record.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -23,6 +23,7 @@ import { Utils } from '@/util/utils';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { WriteCommentBox } from '@/widget/comment/comment_bar';
+import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
 import { CommentSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
@@ -44,7 +45,7 @@ import {
   type ShareContent,
 } from './live_other_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
-import { LiveAppBar, LiveInfoStrip, useLandscape, useLivePageSetUp } from './live_page_frame';
+import { LiveAppBar, LiveInfoStrip, useCollapsingScrollView, useLandscape, useLivePageSetUp } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
@@ -114,29 +115,38 @@ function OtherLiveBody({ live, args, player, context, onShare }: BodyProps) {
   }, []);
 
   const headHeight = (landscape ? 400 : dp(500)) + TOOLBAR_HEIGHT;
-  return (
-    <View style={styles.page}>
-      <View style={{ height: headHeight, overflow: 'hidden' }} testID="live-other-header">
-        {state === '1' ? (
-          <View testID="live-other-cover">
-            <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
-              {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
-            </View>
-            <View style={[styles.band, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}>
-              <Text style={TextStyles.listTitle(theme)} testID="live-other-countdown">
-                {OTHER_LIVE.countdownLine(shown)}
-              </Text>
-            </View>
+  const head = (
+    <View style={{ height: headHeight, overflow: 'hidden', backgroundColor: theme.scaffoldBackgroundColor }} testID="live-other-header">
+      {state === '1' ? (
+        <View testID="live-other-cover">
+          <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
+            {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
           </View>
-        ) : (
-          <View style={{ width: '100%', aspectRatio: 1334 / 750 }} testID="live-other-player">
-            <WidgetAliPlayPanel player={player} {...OTHER_LIVE.panel(live, state, args)} />
+          <View style={[styles.band, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}>
+            <Text style={TextStyles.listTitle(theme)} testID="live-other-countdown">
+              {OTHER_LIVE.countdownLine(shown)}
+            </Text>
           </View>
-        )}
-        <InfoStrip live={live} />
-      </View>
-      <OtherLiveTabs live={live} state={state} args={args} player={player} context={context} onShare={onShare} />
+        </View>
+      ) : (
+        <View style={{ width: '100%', aspectRatio: 1334 / 750 }} testID="live-other-player">
+          <WidgetAliPlayPanel player={player} {...OTHER_LIVE.panel(live, state, args)} />
+        </View>
+      )}
+      <InfoStrip live={live} />
     </View>
+  );
+  return (
+    <OtherLiveTabs
+      head={head}
+      headHeight={headHeight}
+      live={live}
+      state={state}
+      args={args}
+      player={player}
+      context={context}
+      onShare={onShare}
+    />
   );
 }
 
@@ -151,15 +161,19 @@ interface TabsProps extends Omit<BodyProps, 'live'> {
   state: LiveState;
 }
 
-/** The sideways-scrolling tab bar over the tab shown; only that tab is built. */
-function OtherLiveTabs(props: TabsProps) {
+/**
+ * The head scrolls away with the shown tab's list, the sideways-scrolling tab bar stays under the
+ * app bar; only the shown tab is built. The chat room's list is its own: it leaves the head as is.
+ */
+function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: ReactNode; headHeight: number }) {
+  const theme = useAppTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  useEffect(() => position.setValue(index), [index, position]);
   const routes: TabRoute[] = OTHER_LIVE.tabTitles(props.live.type).map((title, i) => ({ key: `tab-${i}`, title }));
 
-  const renderScene = ({ route }: { route: TabRoute }) => {
-    const i = routes.findIndex((r) => r.key === route.key);
-    if (i !== index) return null;
+  const body = (i: number) => {
     switch (i) {
       case 0:
         return props.live.type === '3' ? <MatchStatus live={props.live} state={props.state} player={props.player} /> : <Introduction live={props.live} />;
@@ -171,31 +185,54 @@ function OtherLiveTabs(props: TabsProps) {
         return <ChatRoomPage roomId={CHAT_ROOM_ID} />;
     }
   };
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    const i = routes.findIndex((r) => r.key === route.key);
+    if (i !== index) return null;
+    return (
+      <CollapsingTab tabKey={route.key} drives={i !== 3}>
+        {body(i)}
+      </CollapsingTab>
+    );
+  };
 
-  const renderTabBar = (bar: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <LiveTabBar bar={bar} testIDPrefix="live-other-tab" scrollable indicatorInset={20} />
-  );
-
+  const bar = {
+    navigationState: { index, routes },
+    layout: { width: window.width, height: 0 },
+    position,
+    jumpTo: (key: string) => setIndex(routes.findIndex((route) => route.key === key)),
+  };
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      initialLayout={{ width: window.width }}
-      style={styles.page}
-    />
+    <CollapsingHeaderLayout
+      expandedHeight={headHeight}
+      collapsedHeight={0}
+      background={head}
+      interactiveBackground
+      headerColor={theme.scaffoldBackgroundColor}
+      activeTab={routes[index].key}
+      pinned={<LiveTabBar bar={bar} testIDPrefix="live-other-tab" scrollable indicatorInset={20} />}
+    >
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        initialLayout={{ width: window.width }}
+        style={styles.page}
+      />
+    </CollapsingHeaderLayout>
   );
 }
 
 function Introduction({ live }: { live: LiveInfo }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
+  const scroll = useCollapsingScrollView();
   if (live.activityInfo === null) return <QELEmptyContainer title={NO_INTRODUCTION} />;
   return (
     <ScrollView
+      {...scroll.props}
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
-      contentContainerStyle={{ paddingHorizontal: dp(20) }}
+      contentContainerStyle={[scroll.contentStyle, { paddingHorizontal: dp(20) }]}
       testID="live-other-intro"
     >
       <HtmlBody html={live.activityInfo} paragraphFontSize={INTRO_FONT_SIZE} contentWidth={window.width - 2 * dp(20)} />
@@ -205,6 +242,7 @@ function Introduction({ live }: { live: LiveInfo }) {
 
 function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState; player: AliPlayer }) {
   const theme = useAppTheme();
+  const scroll = useCollapsingScrollView();
   const status = matchStatusOf(live, state);
   if (status === null) return <QELEmptyContainer title={NO_MATCH_STATUS} />;
   const strong = TextStyles.subtitleTitle40wieight(theme);
@@ -219,7 +257,7 @@ function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState
   );
   const scores = status.scores;
   return (
-    <ScrollView testID="live-other-status">
+    <ScrollView {...scroll.props} contentContainerStyle={scroll.contentStyle} testID="live-other-status">
       <Text style={[TextStyles.textTitle32Wieight(theme), styles.centred, { marginVertical: dp(20) }]}>{status.line}</Text>
       <View style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <View style={[styles.flex, styles.centre]} testID="status-home">
@@ -252,6 +290,7 @@ function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState
 
 function Comments({ live, args, context, onShare }: TabsProps) {
   const theme = useAppTheme();
+  const scroll = useCollapsingScrollView();
   const composer = useCommentComposer();
   const [commentCount, setCommentCount] = useState(0);
   const id = args.id ?? '';
@@ -264,7 +303,7 @@ function Comments({ live, args, context, onShare }: TabsProps) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      <ScrollView style={styles.page} testID="live-other-comments">
+      <ScrollView {...scroll.props} style={styles.page} contentContainerStyle={scroll.contentStyle} testID="live-other-comments">
         <CommentList topicId={id} refreshCount={commentCount} />
       </ScrollView>
       <View style={[styles.row, styles.commentBar, { height: dp(80), paddingHorizontal: dp(30) }]}>

@@ -4,8 +4,18 @@
  * app bar with its "more" button, which the page leaves out in landscape, and the information strip
  * under the head.
  */
-import { useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -15,6 +25,7 @@ import { setMixWithOthers } from '@/platform/ali_player';
 import { orientation } from '@/platform/orientation';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { useCollapsingScroll } from '@/widget/common/collapsing_header_layout';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 
 import type { InfoRow } from './live_index_logic';
@@ -29,6 +40,26 @@ export function useLivePageSetUp(): void {
     if (Platform.OS === 'ios') setMixWithOthers(true);
     return () => void orientation.setPortraitOnly();
   }, []);
+}
+
+/**
+ * A scroll view inside a collapsing header's tab: spread `props` on it and give its content
+ * `contentStyle`, and it keeps the header's room above its content and drives the header.
+ */
+export function useCollapsingScrollView() {
+  const collapsing = useCollapsingScroll();
+  const ref = useRef<ScrollView>(null);
+  const register = collapsing?.register;
+  useEffect(() => register?.((offset) => ref.current?.scrollTo({ y: offset, animated: false })), [register]);
+  return {
+    props: {
+      ref,
+      scrollEventThrottle: 16,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => collapsing?.onScroll(event.nativeEvent.contentOffset.y),
+    },
+    contentStyle:
+      collapsing === null ? undefined : { paddingTop: collapsing.room, minHeight: collapsing.minContentHeight },
+  };
 }
 
 export function LiveAppBar({ title, onMore, moreTestID }: { title: string; onMore: () => void; moreTestID: string }) {
