@@ -52,19 +52,19 @@ const SECTIONS: readonly Section[] = [
     title: '赛事信息',
     tab: 6,
     list: (data) => data.matchInfoList,
-    view: (data) => <MatchListWidget list={data.matchInfoList} />,
+    view: (data) => <MatchListWidget matchInfoList={data.matchInfoList} />,
   },
   {
     title: '球队信息',
     tab: 5,
     list: (data) => data.teamInfoList,
-    view: (data) => <TeamListWidget list={data.teamInfoList} />,
+    view: (data) => <TeamListWidget teamInfoList={data.teamInfoList} />,
   },
   {
     title: '球员信息',
     tab: 4,
     list: (data) => data.playerInfoList,
-    view: (data) => <PlayerListWidget list={data.playerInfoList} />,
+    view: (data) => <PlayerListWidget playerInfoList={data.playerInfoList} />,
   },
   {
     title: '资讯信息',

@@ -1,23 +1,18 @@
 /**
- * Stand-ins for the list views the search results embed, until their own subsystems build them:
- * one plain row per record with its title or name, opening what the row names where the
- * navigation utility already can. None of them scrolls by itself.
+ * The list views the search results embed. The programme list is a stand-in until its own
+ * subsystem builds it: one plain row per record with its title. None of them scrolls by itself.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { NavigatorUtil } from '@/util/navigator_util';
-import { useViewContext } from '@/widget/common/use_view_context';
 
 import type { CategoryInfo } from '@/model/cms/category_info';
-import type { MatchInfo } from '@/model/match/match_info';
-import type { PlayerInfo } from '@/model/player/player_info';
-import type { TeamInfo } from '@/model/team/team_info';
 import type { JsonInt } from '@/util/json';
 
 export { CmsListWidget } from '@/widget/cms/cms_list_widget';
 export { LiveVerticalListWidget } from '@/widget/live/live_vertical_list_widget';
+export { MatchListWidget, PlayerListWidget, TeamListWidget } from '@/widget/match/search_list_widgets';
 
 function idText(id: JsonInt | null): string {
   return id === null ? 'null' : String(id);
@@ -54,42 +49,6 @@ function Rows<T extends { id: JsonInt | null }>({
 
 export function ProgramListWidget({ list }: { list?: readonly CategoryInfo[] | null }) {
   return <Rows list={list} label={(category) => category.title} testID="program-list-widget" />;
-}
-
-export function PlayerListWidget({ list }: { list?: readonly PlayerInfo[] | null }) {
-  const context = useViewContext();
-  return (
-    <Rows
-      list={list}
-      label={(player) => player.name}
-      onPress={(player) => NavigatorUtil.goPlayerPage(context, idText(player.id))}
-      testID="player-list-widget"
-    />
-  );
-}
-
-export function TeamListWidget({ list }: { list?: readonly TeamInfo[] | null }) {
-  const context = useViewContext();
-  return (
-    <Rows
-      list={list}
-      label={(team) => team.name}
-      onPress={(team) => NavigatorUtil.goTeamPage(context, idText(team.id))}
-      testID="team-list-widget"
-    />
-  );
-}
-
-export function MatchListWidget({ list }: { list?: readonly MatchInfo[] | null }) {
-  const context = useViewContext();
-  return (
-    <Rows
-      list={list}
-      label={(match) => match.name}
-      onPress={(match) => NavigatorUtil.goMatchPage(context, idText(match.id), match.name ?? 'null')}
-      testID="match-list-widget"
-    />
-  );
 }
 
 const styles = StyleSheet.create({

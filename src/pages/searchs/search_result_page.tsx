@@ -202,11 +202,11 @@ function buildKindList(code: SearchTypeCode | null, records: readonly JsonObject
     case 1002:
       return <ProgramListWidget list={decodedOf<1002>(records)} />;
     case 2001:
-      return <PlayerListWidget list={decodedOf<2001>(records)} />;
+      return <PlayerListWidget playerInfoList={decodedOf<2001>(records)} />;
     case 2002:
-      return <TeamListWidget list={decodedOf<2002>(records)} />;
+      return <TeamListWidget teamInfoList={decodedOf<2002>(records)} />;
     case 3001:
-      return <MatchListWidget list={decodedOf<3001>(records)} />;
+      return <MatchListWidget matchInfoList={decodedOf<3001>(records)} />;
     default:
       return <View />;
   }

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler, Platform } from 'react-native';
 
 import { ExpoSystemUi } from './expo_system_ui';
@@ -10,7 +10,7 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
+jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn(), setStatusBarStyle: jest.fn() }));
 jest.mock('expo-brightness', () => ({ getBrightnessAsync: jest.fn(() => Promise.resolve(0.7)) }));
 
 const os = Platform.OS;
@@ -48,4 +48,9 @@ describe('the system UI on the phones', () => {
       expect(exit).toHaveBeenCalledTimes(exits);
     },
   );
+
+  it('hands the status-bar style to the platform, animated', () => {
+    new ExpoSystemUi().setStatusBarStyle('light');
+    expect(setStatusBarStyle).toHaveBeenCalledWith('light', true);
+  });
 });

@@ -2,10 +2,10 @@
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler, Platform } from 'react-native';
 
-import type { SystemUiService } from './contract';
+import type { StatusBarStyle, SystemUiService } from './contract';
 
 const KEEP_AWAKE_TAG = 'quennto-player';
 
@@ -20,6 +20,10 @@ export class ExpoSystemUi implements SystemUiService {
     } else if (before > 0 && this.screenOnRequests === 0) {
       deactivateKeepAwake(KEEP_AWAKE_TAG).catch((error: unknown) => console.warn(String(error)));
     }
+  }
+
+  setStatusBarStyle(style: StatusBarStyle): void {
+    setStatusBarStyle(style, true);
   }
 
   async setSystemBarsVisible(visible: boolean): Promise<void> {

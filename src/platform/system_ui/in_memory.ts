@@ -1,6 +1,6 @@
 import { CallLog } from '../call_log';
 
-import type { SystemUiService } from './contract';
+import type { StatusBarStyle, SystemUiService } from './contract';
 
 /** The system UI of tests and the web build: requests are recorded, nothing changes on screen. */
 export class InMemorySystemUi implements SystemUiService {
@@ -8,10 +8,16 @@ export class InMemorySystemUi implements SystemUiService {
   screenOnRequests = 0;
   barsVisible = true;
   brightness = 0.5;
+  statusBarStyle: StatusBarStyle | null = null;
 
   keepScreenOn(on: boolean): void {
     this.log.record('keepScreenOn', on);
     this.screenOnRequests = Math.max(0, this.screenOnRequests + (on ? 1 : -1));
+  }
+
+  setStatusBarStyle(style: StatusBarStyle): void {
+    this.log.record('setStatusBarStyle', style);
+    this.statusBarStyle = style;
   }
 
   async setSystemBarsVisible(visible: boolean): Promise<void> {

@@ -28,7 +28,7 @@ import {
   makeStickyHeaderTextColor,
   updateStatusBarBrightness,
   type StatusBarMode,
-} from './topic_header';
+} from '@/widget/head/sticky_header';
 
 export type TopicDetailsPageProps = {
   topicId?: string | null;

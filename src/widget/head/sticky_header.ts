@@ -1,6 +1,6 @@
 /**
- * The colours of a topic's collapsing header, over the shrink offset (how far the header has
- * collapsed) and the collapse span. The top bar's title stays invisible and its icons keep the body
+ * The colours of a collapsing picture header (a topic's, a team's, a player's), over the shrink
+ * offset (how far the header has collapsed) and the collapse span. The top bar's title stays invisible and its icons keep the body
  * text colour until the header has collapsed by more than 50; from there both are black, darkening
  * as it collapses further, and the status bar turns light.
  */

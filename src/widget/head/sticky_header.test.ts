@@ -4,12 +4,12 @@ import {
   makeStickyHeaderTextColor,
   updateStatusBarBrightness,
   type StatusBarMode,
-} from './topic_header';
+} from './sticky_header';
 
 const SPAN = 200;
 const BODY = '#333333';
 
-describe('the topic header colours', () => {
+describe('the collapsing header colours', () => {
   it.each([
     [0, 0],
     [51, Math.trunc((51 / SPAN) * 255)],
