@@ -146,3 +146,43 @@ describe("a team's fixtures by month", () => {
     expect(page.records.filter((record) => record.againstInfoDTOList.length === 0)).toHaveLength(1);
   });
 });
+
+describe('teams and players answer by id', () => {
+  const MATCH = '/match/app/interface/match';
+
+  it.each([
+    ['101', '上海海港', 36850.5],
+    ['102', '上海申花', 1500],
+    ['103', '山东泰山', 0],
+  ])('team %s is %s, worth %s', async (id, name, price) => {
+    const team = R.generateOBJ('TeamInfo', await data(`/base/app/interface/team/getTeamById.json/${id}`));
+    expect([team.name, team.teamPrice]).toEqual([name, price]);
+  });
+
+  it('an unknown team is the missing record', async () => {
+    expect(await data('/base/app/interface/team/getTeamById.json/999')).toBeNull();
+  });
+
+  it('a rostered player opens as himself, with his position code', async () => {
+    const player = R.generateOBJ('PlayerInfo', await data('/base/app/interface/player/getPlayerById.json/10114'));
+    expect([player.name, player.position, player.uniformNumber]).toEqual(['韩明哲', '9', 2]);
+  });
+
+  it.each([
+    ['2026', 7],
+    ['2025', 4],
+    ['2027', 1],
+  ])('competition %s holds %s records of the team', async (matchId, count) => {
+    const detail = R.generateOBJ(
+      'MatchTeamDataDetail',
+      await data(`${MATCH}/getMatchTeamDataById.json?matchId=${matchId}&teamId=101`),
+    );
+    expect(detail.matchDataList).toHaveLength(count);
+  });
+
+  it('lists a team\'s competitions, none for the team that has played in none', async () => {
+    expect(await data(`${MATCH}/getMatchInfoByTeamId.json?teamId=108`)).toEqual([]);
+    const list = R.generateOBJ('List<MatchInfo>', await data(`${MATCH}/getMatchInfoByTeamId.json?teamId=102`));
+    expect(list.map((match) => match.id)).toEqual([2026, 2025, 2027, 2024]);
+  });
+});

@@ -1,10 +1,10 @@
 /** Competitions, fixtures, standings, rankings, brackets, teams and players. */
 import { fixture } from '../fixtures';
-import { queryValue, type Handler, type Router } from '../router';
+import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
 
 import type { JsonObject } from '../../src/util/json';
 
-import { pagedReply } from './paging';
+import { detailById, generateRecords, idInPath, pagedReply, recordById } from './paging';
 import { fixtureEnvelope, fixtureOr, okJson } from './route_support';
 
 /** The cup of the demo data centre; every other competition answers with the league's data. */
@@ -105,13 +105,55 @@ const competitionRound: Handler = (req) => {
 
 const MATCH = '/match/app/interface/match';
 const COMPETITION = '/match/app/interface/competition';
+const TEAM_BY_ID = '/base/app/interface/team/getTeamById.json/';
+const PLAYER_BY_ID = '/base/app/interface/player/getPlayerById.json/';
+
+/** The teams of the demo, one file each: 101 in team.json, 102 to 108 in team_<id>.json. */
+const TEAM_FILES = ['team.json', ...[102, 103, 104, 105, 106, 107, 108].map((id) => `team_${id}.json`)];
+
+/** The demo team that has played in no competition. */
+export const DEMO_TEAM_WITHOUT_COMPETITIONS = '108';
+
+const competitionsOfTeam: Handler = (req) =>
+  queryValue(req, 'teamId') === DEMO_TEAM_WITHOUT_COMPETITIONS
+    ? okJson([])
+    : fixture('sports', 'match_info_by_team.json')(req);
+
+/** How many records of a team's figures a season holds; other competitions answer the one written. */
+const TEAM_DATA_RECORDS: Record<string, number> = { '2026': 7, '2025': 4 };
+
+const teamData: Handler = (req) => {
+  const data = fixtureEnvelope('sports', 'match_team_data.json', req).data as JsonObject;
+  const count = TEAM_DATA_RECORDS[queryValue(req, 'matchId') ?? ''];
+  if (count === undefined) return okJson(data);
+  return okJson({ ...data, matchDataList: generateRecords(data.matchDataList as JsonObject[], count) });
+};
+
+/** The roster's players as player records, so each opens as itself. */
+function rosterPlayers(req: DemoRequest): JsonObject[] {
+  const data = fixtureEnvelope('sports', 'match_team_info_dto.json', req).data as JsonObject;
+  return (data.matchPlayerInfoList as JsonObject[]).map((player) => ({
+    id: player.playerId,
+    name: player.playerName,
+    avatar: player.avatar,
+    position: player.position,
+    uniformNumber: player.uniformNumber,
+    birthdate: player.brithDate,
+  }));
+}
+
+/** The players a search finds, as they are listed there. */
+function searchedPlayers(req: DemoRequest): JsonObject[] {
+  const data = fixtureEnvelope('content', 'search_multiple.json', req).data as JsonObject;
+  return (data.playerInfoList as JsonObject[] | null) ?? [];
+}
 
 export function registerMatchRoutes(router: Router): void {
   router.get(`${MATCH}/getMatchAgainstList.json`, fixture('sports', 'match_against_list.json'));
   router.get(`${MATCH}/getMatchInfoById.json`, fixture('sports', 'match_info.json'));
-  router.get(`${MATCH}/getMatchInfoByTeamId.json`, fixture('sports', 'match_info_by_team.json'));
+  router.get(`${MATCH}/getMatchInfoByTeamId.json`, competitionsOfTeam);
   router.get(`${MATCH}/getMatchInfoByPlayerId.json`, fixture('sports', 'match_info_by_player.json'));
-  router.get(`${MATCH}/getMatchTeamDataById.json`, fixture('sports', 'match_team_data.json'));
+  router.get(`${MATCH}/getMatchTeamDataById.json`, teamData);
   router.get(`${MATCH}/getMatchTeamInfoDTOById.json`, fixture('sports', 'match_team_info_dto.json'));
   router.get(`${MATCH}/player/data.json`, fixture('sports', 'match_player_data.json'));
   router.get('/match/app/interface/against/getAgainstMonthByMatchId.json', teamMonths);
@@ -136,6 +178,10 @@ export function registerMatchRoutes(router: Router): void {
     fixtureOr('sports', 'team_ranks.json', fixture('api', 'team_ranks.json')),
   );
 
-  router.prefix('GET', '/base/app/interface/player/getPlayerById.json/', fixture('sports', 'player.json'));
-  router.prefix('GET', '/base/app/interface/team/getTeamById.json/', fixture('sports', 'team.json'));
+  router.prefix(
+    'GET',
+    PLAYER_BY_ID,
+    detailById('sports', 'player.json', idInPath(PLAYER_BY_ID), [rosterPlayers, searchedPlayers]),
+  );
+  router.prefix('GET', TEAM_BY_ID, recordById('sports', TEAM_FILES, idInPath(TEAM_BY_ID)));
 }

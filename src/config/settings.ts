@@ -22,6 +22,11 @@ export const Settings = {
   h5BaseUrl: pick(process.env.EXPO_PUBLIC_H5_BASE_URL, ''),
   /** The channel's image host for fixed pictures; unset, the origin the web build was served from. */
   imageCdnBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_BASE_URL, ''),
+  /**
+   * The picture behind the team and player headers; unset, the demo's picture under "/static/img/"
+   * on the origin the web build was served from.
+   */
+  teamHeaderBackgroundUrl: pick(process.env.EXPO_PUBLIC_TEAM_HEADER_BACKGROUND_URL, ''),
   /** The clip a live plays when it has no stream; unset, the demo clip beside the API. */
   fallbackVideoUrl: pick(process.env.EXPO_PUBLIC_FALLBACK_VIDEO_URL, ''),
   /** H5 API host of the side client that sends nothing. */
