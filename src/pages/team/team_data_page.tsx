@@ -78,20 +78,21 @@ export function TeamFutureRecordWidget({ records }: { records: readonly MatchTea
   const first = records[0];
   const boxes = recentFormCount(records);
   const big = { fontSize: 20, fontWeight: '700' as const, color };
-  const small = { fontSize: 18, color };
+  const small = { fontSize: 18, fontWeight: '400' as const, color };
   const label = { fontSize: 16, color };
   return (
     <View
       style={[styles.strip, { height: hp(160), paddingHorizontal: dp(30), backgroundColor: theme.dividerColor }]}
       testID="team-future-record"
     >
-      <View style={[styles.centre, { width: dp(129), height: hp(80) }]}>
+      <View style={[styles.centre, { width: dp(129), minHeight: hp(80) }]}>
         <Text style={big}>{countText(first.ranking)}</Text>
         <Text style={label}>排名</Text>
       </View>
       <StripDivider />
-      <View style={[styles.centre, { width: dp(289), height: hp(80) }]}>
-        <Text numberOfLines={1} testID="team-record-line">
+      <View style={[styles.centre, { width: dp(289), minHeight: hp(80) }]}>
+        {/* The line box takes the larger figures' size, so they are not cut. */}
+        <Text style={big} numberOfLines={1} testID="team-record-line">
           <Text style={big}>{`${countText(first.victoryNum)} `}</Text>
           <Text style={small}>胜 </Text>
           <Text style={big}>{`${countText(first.flatNum)} `}</Text>
@@ -102,7 +103,8 @@ export function TeamFutureRecordWidget({ records }: { records: readonly MatchTea
         <Text style={label}>排名</Text>
       </View>
       <StripDivider />
-      <View style={[styles.centre, { width: dp(270), height: hp(74), marginLeft: dp(50) }]}>
+      {/* The parts are wider than the design's row; the recent form takes what is left. */}
+      <View style={[styles.centre, styles.form, { maxWidth: dp(270), minHeight: hp(74), marginLeft: dp(50) }]}>
         <View style={styles.boxes}>
           {Array.from({ length: boxes }, (_, i) => (
             <View
@@ -203,6 +205,7 @@ const styles = StyleSheet.create({
   heading: { justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  form: { flex: 1 },
   boxes: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly', marginBottom: 6 },
   box: { borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   boxText: { color: '#FFFFFF', fontSize: 14 },
