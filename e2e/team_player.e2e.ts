@@ -56,12 +56,21 @@ test('a team from a search result: its header, the top bar once scrolled, a fail
     data: { path: COMPETITIONS_OF_TEAM, mode: 'drop', times: 1 },
   });
   expect(fault.ok()).toBe(true);
+  const months = page.waitForRequest((request) => request.url().includes('/getAgainstMonthByMatchId.json'));
   await openTeamFromSearch(page);
+  const asked = new URL((await months).url()).searchParams;
+  expect([asked.get('matchId'), asked.get('teamId')]).toEqual(['8', '102']);
 
   const info = page.getByTestId('team-header-info');
   await expect(info.getByText('1993年成立/上海')).toBeVisible();
   await expect(info.getByText('1500.0万元')).toBeVisible();
-  await expect(page.getByText('赛事 8 · 球队 102')).toBeVisible();
+  // "赛事" lists the team's fixtures of competition 8 by month.
+  await expect(
+    page
+      .getByTestId('collapsing-tab-fixtures')
+      .getByText(/^\d{4}/)
+      .first(),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/team-expanded.png' });
 
   // The articles found by the team's name scroll the header up under the top bar.

@@ -9,6 +9,7 @@ import { TeamPage } from './team_page';
 
 const TEAM = '/base/app/interface/team/getTeamById.json';
 const MATCH = '/match/app/interface/match';
+const AGAINST_MONTHS = '/match/app/interface/against/getAgainstMonthByMatchId.json';
 
 const BODY_TEXT = '#1D1D1D';
 const PRIMARY = '#FF6600';
@@ -85,7 +86,7 @@ describe('the team page', () => {
 
   it('gives the fixtures competition 8 and the articles the team name', async () => {
     await showPage(() => <TeamPage teamId="3" />);
-    expect(screen.getByText('赛事 8 · 球队 3')).toBeTruthy();
+    expect(queryOf(api.to(AGAINST_MONTHS)[0])).toMatchObject({ matchId: '8', teamId: '3' });
     fireEvent.press(screen.getByTestId('header-tab-1'));
     await settle();
     expect(queryOf(api.to(ARTICLE_PAGE)[0]).wordMarker).toBe('上海申花');
