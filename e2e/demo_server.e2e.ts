@@ -38,13 +38,17 @@ test('one "drop" fails the app\'s request at the first try, and the next one is 
   request,
 }) => {
   await startApp(page);
+  // Every app start asks this path: the fault is scoped to this journey's own marked request.
+  const params = { id: 2, journey: 'drop-once' };
   // The app has talked to the server already: the connection is warm, as when Chromium used to
   // repeat the request silently on it.
-  expect(await callApi(page, 'getAppInfoConfigById', { params: { id: 2 } })).toMatchObject({ code: '0000' });
-  await request.post('/__demo/faults', { data: { path: CONFIG_PATH, mode: 'drop', times: 1 } });
+  expect(await callApi(page, 'getAppInfoConfigById', { params })).toMatchObject({ code: '0000' });
+  await request.post('/__demo/faults', {
+    data: { path: CONFIG_PATH, mode: 'drop', times: 1, query: { journey: 'drop-once' } },
+  });
 
-  expect(await callApi(page, 'getAppInfoConfigById', { params: { id: 2 } })).toBe('failed');
-  expect(await callApi(page, 'getAppInfoConfigById', { params: { id: 2 } })).toMatchObject({ code: '0000' });
+  expect(await callApi(page, 'getAppInfoConfigById', { params })).toBe('failed');
+  expect(await callApi(page, 'getAppInfoConfigById', { params })).toMatchObject({ code: '0000' });
 });
 
 test("a demo live is on air now, whatever today's date", async ({ page }) => {

@@ -104,6 +104,21 @@ describe('demo server', () => {
     expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
   });
 
+  it('a fault with a query is taken only by a request whose query holds it', async () => {
+    const queue = (query: unknown) =>
+      fetch(`${base}/__demo/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500', query }),
+      });
+    expect((await queue({ journey: 'x', id: 3 })).status).toBe(400);
+    expect((await queue({ journey: 'x' })).status).toBe(200);
+    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(`${base + CONFIG}&journey=y`, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(`${base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(500);
+    expect((await fetch(`${base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(200);
+  });
+
   it('serves the web build, and the app for any other page address', async () => {
     expect((await fetch(`${base}/`)).text).toBe('<html>app</html>');
     expect((await fetch(`${base}/some/page`)).text).toBe('<html>app</html>');

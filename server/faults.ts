@@ -1,7 +1,9 @@
 /**
  * Failures the demo server can be told to produce, so tests can drive the app's failure paths:
  * per request with the "X-Demo-Fault" header, or for the next requests to a path through
- * POST /__demo/faults {"path", "mode", "times", "delayMs", "code"}.
+ * POST /__demo/faults {"path", "mode", "times", "delayMs", "code", "query"}; with "query" (an
+ * object of texts) only requests whose query holds all of those values take the fault, so a
+ * journey can fail its own request to a path every other journey calls too.
  */
 export type FaultMode = 'slow' | '500' | 'malformed' | 'code' | 'drop';
 
@@ -16,6 +18,7 @@ export interface Fault {
 interface PendingFault extends Fault {
   path: string;
   times: number;
+  query: [string, string][];
 }
 
 const MODES = new Set<FaultMode>(['slow', '500', 'malformed', 'code', 'drop']);
@@ -37,9 +40,13 @@ export function addFault(input: {
   times?: unknown;
   delayMs?: unknown;
   code?: unknown;
+  query?: unknown;
 }) {
   if (typeof input.path !== 'string' || !MODES.has(input.mode as FaultMode)) return false;
+  const query = queryOf(input.query);
+  if (query === null) return false;
   pending.push({
+    query,
     path: input.path,
     mode: input.mode as FaultMode,
     times: typeof input.times === 'number' && input.times > 0 ? input.times : 1,
@@ -49,9 +56,21 @@ export function addFault(input: {
   return true;
 }
 
-/** The fault queued for this path, if any; each use counts down its remaining times. */
-export function takeFault(path: string): Fault | undefined {
-  const index = pending.findIndex((fault) => fault.path === path);
+/** The pairs a fault's "query" asks for; null when it is not an object of texts. */
+function queryOf(value: unknown): [string, string][] | null {
+  if (value === undefined) return [];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const pairs = Object.entries(value);
+  return pairs.every((pair): pair is [string, string] => typeof pair[1] === 'string') ? pairs : null;
+}
+
+/** The fault queued for this request, if any; each use counts down its remaining times. */
+export function takeFault(path: string, query: [string, string][] = []): Fault | undefined {
+  const index = pending.findIndex(
+    (fault) =>
+      fault.path === path &&
+      fault.query.every(([key, value]) => query.some(([k, v]) => k === key && v === value)),
+  );
   if (index < 0) return undefined;
   const fault = pending[index];
   fault.times -= 1;
