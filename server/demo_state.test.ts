@@ -70,13 +70,14 @@ async function signIn(phone: string): Promise<Record<string, string>> {
 
 interface Live {
   id: number;
-  liveStartTime: string;
-  liveEndTime: string;
+  liveStartTime: string | null;
+  liveEndTime: string | null;
 }
 
 type LiveDays = { records: { liveInfoDTOList: Live[] }[] };
 
-function stateAt(live: Live, at: number): 'before' | 'on' | 'over' {
+function stateAt(live: Live, at: number): 'before' | 'on' | 'over' | 'untimed' {
+  if (live.liveStartTime === null || live.liveEndTime === null) return 'untimed';
   if (at < parseAppDateTime(live.liveStartTime)) return 'before';
   return at <= parseAppDateTime(live.liveEndTime) ? 'on' : 'over';
 }

@@ -3,15 +3,18 @@ import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json'
 import { fixture } from '../fixtures';
 import { queryValue, type DemoReply, type DemoRequest, type Handler, type Router } from '../router';
 
-import { detailById, idInQuery, overlayListed, recordsIn } from './paging';
-import { fixtureEnvelope, okJson } from './route_support';
+import { detailById, idInQuery, overlayListed, pageRequest, recordsIn } from './paging';
+import { fixtureEnvelope, hasFixture, okJson } from './route_support';
 
 const LIVE = '/release/app/interface/live';
 const TELEVISION = '/release/app/interface/television';
 
+/** Every file of days of lives: the hot list's, its newer days', and each category's. */
+const DAY_FILES = ['live_all.json', 'live_all_3.json', 'live_all_6.json', 'live_hot.json', 'live_hot_newer.json'];
+
 /** The lives of the day-grouped live lists. */
 function listedLives(req: DemoRequest): JsonObject[] {
-  return ['live_all.json', 'live_hot.json'].flatMap((file) =>
+  return DAY_FILES.flatMap((file) =>
     recordsIn(
       'content',
       file,
@@ -79,6 +82,71 @@ function demoLiveDetail(next: Handler): Handler {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** Days of lives go out this many to a page, so that a few written days page like many. */
+const DAYS_PER_PAGE = 2;
+
+function livesIn(days: JsonObject[]): JsonObject[] {
+  return days.flatMap((day) => (isJsonArray(day.liveInfoDTOList) ? day.liveInfoDTOList.filter(isJsonObject) : []));
+}
+
+/** The written days, `DAYS_PER_PAGE` to the page asked for; past the last page none. */
+function pageOfDays(req: DemoRequest, days: JsonObject[]): DemoReply {
+  const { current, size } = pageRequest(req);
+  const start = (current - 1) * DAYS_PER_PAGE;
+  return okJson({
+    records: days.slice(start, start + DAYS_PER_PAGE),
+    total: livesIn(days).length,
+    size,
+    current,
+    searchCount: true,
+    pages: Math.ceil(days.length / DAYS_PER_PAGE),
+  });
+}
+
+/** The earliest start of the written lives ("yyyy-MM-dd HH:mm:ss" texts order as times do). */
+function earliestStart(days: JsonObject[]): string | null {
+  const starts = livesIn(days)
+    .map((live) => live.liveStartTime)
+    .filter((time): time is string => typeof time === 'string')
+    .sort();
+  return starts[0] ?? null;
+}
+
+/**
+ * The hot lives: pages of days, a day running on across two pages. A pull-down ("queryFlag" "1")
+ * from before the newer days gets them, and from among them no lives at all (`total` 0).
+ */
+function hotLives(req: DemoRequest): DemoReply {
+  if (queryValue(req, 'queryFlag') === '1') {
+    const newer = recordsIn('content', 'live_hot_newer.json')(req);
+    const from = earliestStart(newer);
+    const time = queryValue(req, 'time') ?? '';
+    if (from !== null && time !== '' && time < from) {
+      return okJson({ records: newer, total: livesIn(newer).length, size: 10, current: 1, searchCount: true, pages: 1 });
+    }
+    return okJson({ records: [], total: 0, size: 10, current: 1, searchCount: true, pages: 0 });
+  }
+  return pageOfDays(req, recordsIn('content', 'live_hot.json')(req));
+}
+
+/**
+ * A category's lives by its "categoryId" (categories without days of their own show the first's),
+ * paged like the hot list; a pull-down finds nothing newer and answers a page without "records".
+ */
+function categoryLives(req: DemoRequest): DemoReply {
+  if (queryValue(req, 'queryFlag') === '1') {
+    return okJson({ total: 0, size: 10, current: 1, searchCount: true, pages: 0 });
+  }
+  const own = `live_all_${queryValue(req, 'categoryId') ?? ''}.json`;
+  return pageOfDays(req, recordsIn('content', hasFixture('content', own) ? own : 'live_all.json')(req));
+}
+
+/** The live categories of the type asked for: "3" the other lives, any other the competitions. */
+function liveCategories(req: DemoRequest): DemoReply {
+  const file = queryValue(req, 'type') === '3' ? 'live_categories_3.json' : 'live_categories.json';
+  return fixture('content', file)(req);
+}
+
 /** The channels of the category asked for (all of them when none is asked for). */
 function televisionChannels(req: DemoRequest): DemoReply {
   const written = fixtureEnvelope('content', 'television.json', req).data;
@@ -100,9 +168,9 @@ function televisionGuide(req: DemoRequest): DemoReply {
 }
 
 export function registerLiveRoutes(router: Router): void {
-  router.get(`${LIVE}/getLiveAll.json`, fixture('content', 'live_all.json'));
-  router.get(`${LIVE}/getLiveHot.json`, fixture('content', 'live_hot.json'));
-  router.get(`${LIVE}/getLiveMatchCategory.json`, fixture('content', 'live_categories.json'));
+  router.get(`${LIVE}/getLiveAll.json`, categoryLives);
+  router.get(`${LIVE}/getLiveHot.json`, hotLives);
+  router.get(`${LIVE}/getLiveMatchCategory.json`, liveCategories);
   router.get(
     `${LIVE}/getLveInfoById.json`,
     demoLiveDetail(

@@ -115,6 +115,8 @@ export interface PagedTabsProps {
   /** The selected page, for a list whose owner moves it; the list keeps its own otherwise. */
   index?: number;
   onIndexChange?: (index: number) => void;
+  /** False switches to a new `index` at once, without the slide (default true). */
+  animationEnabled?: boolean;
   testID?: string;
 }
 
@@ -127,6 +129,7 @@ export function PagedTabs({
   pagesStyle,
   index: givenIndex,
   onIndexChange,
+  animationEnabled = true,
   testID = 'top-tabs',
 }: PagedTabsProps) {
   const theme = useAppTheme();
@@ -218,6 +221,7 @@ export function PagedTabs({
     >
       <TabView
         swipeEnabled={!innerSwipe}
+        animationEnabled={animationEnabled}
         // A page drawn late shows the page background, not the header's colour behind it.
         pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
         navigationState={{ index, routes }}

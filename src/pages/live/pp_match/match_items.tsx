@@ -163,7 +163,7 @@ function AnchorAvatars({ anchors }: { anchors: LiveAnchorInfo[] }) {
   return (
     <View style={styles.row}>
       {anchors.map((anchor, i) => (
-        <RoundImgWidget key={i} url={anchor.liveAnchorInfo?.avatar ?? ''} size={30} />
+        <RoundImgWidget key={i} url={anchor.liveAnchorInfo?.avatar ?? ''} size={30} fit="cover" />
       ))}
     </View>
   );

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import type { Server } from 'node:http';
+
+import { parseJson } from '../../src/util/json';
+import { createDemoServer, listen } from '../app';
+import { plainFetch as fetch } from '../test_client';
+
+const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
+const LIVE = '/release/app/interface/live';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createDemoServer({ clock: () => Date.UTC(2031, 5, 14, 4, 0) });
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+interface Day {
+  day: string;
+  liveInfoDTOList: { id: number; liveStartTime: string | null }[];
+}
+interface DayPage {
+  records?: Day[];
+  total: number;
+  current: number;
+  pages: number;
+}
+
+async function data<T>(path: string): Promise<T> {
+  const reply = await fetch(base + path, { headers: CLIENT });
+  const envelope = parseJson(reply.text) as { code: string; data: T };
+  expect(envelope.code).toBe('0000');
+  return envelope.data;
+}
+
+const days = (page: DayPage) => (page.records ?? []).map((d) => d.day);
+
+describe('the hot lives page by day', () => {
+  it('pages the days two at a time, a day running on into the next page', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((current) => data<DayPage>(`${LIVE}/getLiveHot.json?current=${current}&size=10`)),
+    );
+    expect(pages.map((page) => [page.current, page.pages, page.records?.length])).toEqual([
+      [1, 3, 2],
+      [2, 3, 2],
+      [3, 3, 1],
+      [4, 3, 0],
+    ]);
+    expect(days(pages[0])[1]).toBe(days(pages[1])[0]);
+  });
+
+  it('a pull-down from the first page brings the newer days, from them none', async () => {
+    const first = await data<DayPage>(`${LIVE}/getLiveHot.json?current=1&size=10`);
+    const top = first.records?.[0].liveInfoDTOList[0].liveStartTime ?? '';
+    const newer = await data<DayPage>(
+      `${LIVE}/getLiveHot.json?current=1&size=10&queryFlag=1&time=${encodeURIComponent(top)}`,
+    );
+    expect(newer.total).toBeGreaterThan(0);
+    expect(days(newer).every((day) => day > days(first)[0])).toBe(true);
+    const newest = newer.records?.[0].liveInfoDTOList[0].liveStartTime ?? '';
+    const none = await data<DayPage>(
+      `${LIVE}/getLiveHot.json?current=1&size=10&queryFlag=1&time=${encodeURIComponent(newest)}`,
+    );
+    expect([none.total, days(none)]).toEqual([0, []]);
+  });
+});
+
+describe('the category lists', () => {
+  it.each([
+    ['1', ['中超', '中甲', '足协杯', '亚冠', '女超', '热身赛']],
+    ['3', ['足球之夜', '名宿访谈', '女足时间']],
+  ])('type %s lists its categories', async (type, titles) => {
+    const categories = await data<{ title: string }[]>(`${LIVE}/getLiveMatchCategory.json?type=${type}`);
+    expect(categories.map((category) => category.title)).toEqual(titles);
+  });
+
+  it('a category with days of its own gets them, another the first category\'s', async () => {
+    const query = (id: string) => `${LIVE}/getLiveAll.json?matchId=1&type=1&categoryId=${id}&queryFlag=0&current=1&size=10`;
+    const [own, other, first] = await Promise.all(['3', '2', '1'].map((id) => data<DayPage>(query(id))));
+    expect(days(own)).not.toEqual(days(first));
+    expect(days(other)).toEqual(days(first));
+  });
+
+  it('a pull-down finds nothing newer and answers without "records"', async () => {
+    const page = await data<DayPage>(`${LIVE}/getLiveAll.json?categoryId=1&queryFlag=1&current=1&size=10`);
+    expect('records' in page).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * A page of lives by day as the live lists show it: one section per day under its sticky header,
+ * one row per live, newer days pulled in above and later pages loaded below.
+ */
+import { useMemo } from 'react';
+
+import { PullRefreshListView, type PullRefreshSection } from '@/pages/data/pp_data/pull_refresh_list_view';
+import type { LiveInfoDTO } from '@/model/live/live_info_dto';
+
+import { liveDaysHaveMore, type LiveDayPage } from './live_day_paging';
+import { MatchHeader, MatchListTile } from './match_items';
+import { dayHeaderTitle } from './match_list_logic';
+import { MatchRefreshBuilder } from './match_refresh_builder';
+
+const look = new MatchRefreshBuilder();
+
+export interface LiveDayListProps {
+  page: LiveDayPage;
+  /** True for the hot list: its rows pick their page as the hot list does. */
+  isHot: boolean;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  testID?: string;
+}
+
+export function LiveDayList({ page, isHot, onRefresh, onLoadMore, testID }: LiveDayListProps) {
+  const sections = useMemo<PullRefreshSection<LiveInfoDTO>[]>(
+    () =>
+      (page.records ?? []).map((day, d) => ({
+        // A day may come twice (a repeated day forms its own section): keys go by position.
+        key: `${d}-${day.day ?? ''}`,
+        header: <MatchHeader title={dayHeaderTitle(day.day)} />,
+        data: day.liveInfoDTOList ?? [],
+        renderItem: (live) => <MatchListTile isHot={isHot} liveInfoDTO={live} />,
+        keyExtractor: (live, i) => `${i}-${String(live.id)}`,
+      })),
+    [page, isHot],
+  );
+  const more = liveDaysHaveMore(page);
+  return (
+    <PullRefreshListView
+      sections={sections}
+      stickySectionHeaders
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      refreshBuilder={look}
+      hasMore={more}
+      loadMore={more}
+      scrollbar
+      insets={{ top: 0, bottom: 0 }}
+      testID={testID}
+    />
+  );
+}
