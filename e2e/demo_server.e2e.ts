@@ -54,15 +54,22 @@ test('one "drop" fails the app\'s request at the first try, and the next one is 
 test("a demo live is on air now, whatever today's date", async ({ page }) => {
   await startApp(page);
   const reply = (await callApi(page, 'getLiveHot', {})) as {
-    data: { records: { liveInfoDTOList: { liveStartTime: string; liveEndTime: string }[] }[] };
+    data: { records: { liveInfoDTOList: { liveStartTime: string | null; liveEndTime: string | null }[] }[] };
   };
   const onAir = await page.evaluate((days) => {
     // Server times are Shanghai wall-clock texts; the page runs in that zone.
     const at = (text: string) => new Date(text.replace(' ', 'T') + '+08:00').getTime();
     const now = Date.now();
+    // A live without times (the demo has one) is never on air.
     return days
       .flatMap((day) => day.liveInfoDTOList)
-      .filter((live) => at(live.liveStartTime) <= now && now <= at(live.liveEndTime)).length;
+      .filter(
+        (live) =>
+          live.liveStartTime !== null &&
+          live.liveEndTime !== null &&
+          at(live.liveStartTime) <= now &&
+          now <= at(live.liveEndTime),
+      ).length;
   }, reply.data.records);
   expect(onAir).toBeGreaterThan(0);
 });

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, touchDrag, waitForApp } from './support';
 
 const LIVE = '/release/app/interface/live';
 const HOT = `${LIVE}/getLiveHot.json`;
@@ -41,22 +41,11 @@ function headers(list: Locator): Promise<string[]> {
 }
 
 
-/** A touch drag down the list by `distance` pixels, let go at the end. */
+/** A finger drawn down the list from near its top, then lifted. */
 async function pullDown(page: Page, list: Locator, distance = 320): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width / 2, box.y + 60, distance);
 }
 
 /** Moves the list to `to` (its end when absent) in one step: one scroll event, so at most one load. */

@@ -130,6 +130,7 @@ function PickerMain({
     <View
       style={[styles.fill, { paddingTop: insets.top }]}
       onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+      testID="match-picker-page"
     >
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
         <Pressable
