@@ -164,10 +164,12 @@ test('the hot lives page by day both ways and keep their days when a page fails'
 });
 
 test('a type "3" hot live opens the other-live page, a match live the live detail page', async ({ page }) => {
+  const otherLives = recordQueries(page, `${LIVE}/getLiveInfo.json`);
   await openLiveTab(page);
   const hot = page.getByTestId('live-hot-list');
   await hot.getByText('广州队').click();
-  await expect(page.getByTestId('arg-id')).toHaveText('id: "505"', { useInnerText: false });
+  await expect(page.getByTestId('live-other-page')).toBeVisible();
+  await expect.poll(() => otherLives.map((query) => query.get('liveId'))).toEqual(['505']);
   await page.goBack();
   await expect(hot).toBeVisible();
   await hot.getByText('上海申花').click();
