@@ -4,11 +4,12 @@
  * so a tab shown again loads anew.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { labelRoom } from '@/pages/dynamic/top_tabs';
 import { TAB_LABEL_COLOR, TAB_UNSELECTED_LABEL_COLOR } from '@/pages/dynamic/tab_bar_looks';
 import { SliverTabBarDelegate } from '@/pages/match/sliver_tab_bar_delegate';
@@ -44,7 +45,7 @@ export interface HeaderTabsPageProps {
 
 export function HeaderTabsPage({ title, background, tabs, testID }: HeaderTabsPageProps) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useAppWindowDimensions();
   const topInset = useSafeAreaInsets().top;
   const [index, setIndex] = useState(0);
   const delegate = useMemo(
