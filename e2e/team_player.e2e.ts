@@ -53,7 +53,7 @@ test('a team from a search result: its header, the top bar once scrolled, a fail
   page.on('pageerror', (error) => errors.push(error.message));
   // The team's competitions fail once: the tab "数据" asks for them first.
   const fault = await page.request.post('/__demo/faults', {
-    data: { path: COMPETITIONS_OF_TEAM, mode: 'drop', times: 1 },
+    data: { path: COMPETITIONS_OF_TEAM, mode: 'drop', times: 1, query: { teamId: '102' } },
   });
   expect(fault.ok()).toBe(true);
   const months = page.waitForRequest((request) => request.url().includes('/getAgainstMonthByMatchId.json'));

@@ -10,7 +10,9 @@ const PLAYER_DATA = '/match/app/interface/match/player/data.json';
 
 function cellsOf(json: Record<string, number>): Record<string, string> {
   const blocks = playerDataBlocks(MatchPlayerData.fromJson(json));
-  return Object.fromEntries(blocks.flatMap((block) => block.rows.flat()).map((cell) => [cell.label, cell.value]));
+  return Object.fromEntries(
+    blocks.flatMap((block) => block.rows.flat()).map((cell) => [cell.label, cell.value]),
+  );
 }
 
 describe('the player figures', () => {
@@ -36,7 +38,11 @@ describe('the player figures', () => {
   });
 
   it('reads an empty record as zeros everywhere', () => {
-    expect(playerSummary(MatchPlayerData.fromJson({}))).toEqual({ starts: '0/0', playTime: '0min', goals: '0' });
+    expect(playerSummary(MatchPlayerData.fromJson({}))).toEqual({
+      starts: '0/0',
+      playTime: '0min',
+      goals: '0',
+    });
     const cells = cellsOf({});
     expect(cells['场均射门']).toBe('0');
     expect(cells['传球成功率']).toBe('0%');
@@ -47,7 +53,10 @@ describe('the player figures', () => {
 
   it('takes the minutes as they come and divides per-game figures by the starts', () => {
     const json = { playTime: 450, lineUp: 5, starter: 6, pass: 8, mddlePassSuccess: 4, mddlePass: 16 };
-    expect(playerSummary(MatchPlayerData.fromJson(json))).toMatchObject({ starts: '5/6', playTime: '450min' });
+    expect(playerSummary(MatchPlayerData.fromJson(json))).toMatchObject({
+      starts: '5/6',
+      playTime: '450min',
+    });
     expect(cellsOf(json)).toMatchObject({ 场均传球: '1.60', 场均传中: '0.80', 传中成功率: '25.00%' });
   });
 });
@@ -74,7 +83,7 @@ describe('the player data page', () => {
     expect(within(screen.getByTestId('summary-goals')).getByText('2')).toBeTruthy();
   });
 
-  it('shows the server\'s message for another reply code', async () => {
+  it("shows the server's message for another reply code", async () => {
     api.on(PLAYER_DATA, () => ({ code: '9999', msg: '球员不存在', data: null }));
     await showPage(() => <PlayerDataPage payerId="5" matchId="8" />);
     expect(screen.getByText('参数错误')).toBeTruthy();

@@ -27,7 +27,11 @@ export function PlayerDataPage({ payerId, matchId }: PlayerDataPageProps) {
   );
   useRefreshOnChange([matchId, payerId], page.refreshData);
   return (
-    <View testID="player-data-page">{page.pageWidget(() => <PlayerStatistics data={page.data as MatchPlayerData} />)}</View>
+    <View testID="player-data-page">
+      {page.pageWidget(() => (
+        <PlayerStatistics data={page.data as MatchPlayerData} />
+      ))}
+    </View>
   );
 }
 
@@ -50,7 +54,9 @@ function PlayerStatistics({ data }: { data: MatchPlayerData }) {
         {divider}
         <View style={{ width: dp(210) }}>{column(summary.goals, '进球', 'summary-goals')}</View>
       </View>
-      <View style={[styles.bar, { height: dp(90), paddingLeft: dp(30), backgroundColor: theme.backgroundColor }]}>
+      <View
+        style={[styles.bar, { height: dp(90), paddingLeft: dp(30), backgroundColor: theme.backgroundColor }]}
+      >
         <Text style={TextStyles.textTitle30(theme)}>技术数据</Text>
       </View>
       <View style={{ paddingHorizontal: dp(30), backgroundColor: theme.scaffoldBackgroundColor }}>

@@ -23,7 +23,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('the player page', () => {
   beforeEach(() => {
     api.on(`${PLAYER}/5`, () =>
-      ok({ id: 5, name: '于汉超', birthdate: '1990-01-02', homeAddress: '北京', position: '4', uniformNumber: 7 }),
+      ok({
+        id: 5,
+        name: '于汉超',
+        birthdate: '1990-01-02',
+        homeAddress: '北京',
+        position: '4',
+        uniformNumber: 7,
+      }),
     );
   });
 

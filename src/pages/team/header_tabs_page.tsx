@@ -53,7 +53,10 @@ export function HeaderTabsPage({ title, background, tabs, testID }: HeaderTabsPa
     [topInset, title],
   );
   const [channel] = useState(() => new ShrinkOffsetChannel());
-  const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title: tabTitle }) => ({ key, title: tabTitle })), [tabs]);
+  const routes = useMemo<TabRoute[]>(
+    () => tabs.map(({ key, title: tabTitle }) => ({ key, title: tabTitle })),
+    [tabs],
+  );
 
   const onHeaderHeight = (height: number) => {
     const offset = delegate.maxExtent - height;
@@ -130,7 +133,10 @@ function HeaderTabBar({
                 testID: `header-tab-${i}`,
                 label: ({ focused }: { focused: boolean }) => (
                   <View style={styles.label}>
-                    <Text style={[focused ? selected : unselected, labelRoom(selected, route.title)]} numberOfLines={1}>
+                    <Text
+                      style={[focused ? selected : unselected, labelRoom(selected, route.title)]}
+                      numberOfLines={1}
+                    >
                       {route.title}
                     </Text>
                     <View

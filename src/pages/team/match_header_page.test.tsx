@@ -56,7 +56,7 @@ async function choose(testID: string, row: number) {
 }
 
 describe('the competition selectors of the team page', () => {
-  it('ask for the team\'s competitions and start with the first as the server sends them', async () => {
+  it("ask for the team's competitions and start with the first as the server sends them", async () => {
     await showPage(() => <TeamTabs />);
     expect(api.to(BY_TEAM).map(queryOf)).toEqual([{ teamId: '3' }, { teamId: '3' }]);
     expect(pills('team-match-header-data')).toEqual(['2026赛季', '乙级联赛']);
@@ -98,7 +98,7 @@ describe('the competition selectors of the team page', () => {
 });
 
 describe('the competition selector of the player page', () => {
-  it('asks for the player\'s competitions and shows the statistics of the chosen one', async () => {
+  it("asks for the player's competitions and shows the statistics of the chosen one", async () => {
     await showPage(() => <PlayerMatchHeaderPage playerId="5" />);
     expect(queryOf(api.to(BY_PLAYER)[0])).toEqual({ playerId: '5' });
     expect(queryOf(api.to(PLAYER_DATA)[0])).toEqual({ payerId: '5', matchId: '20' });

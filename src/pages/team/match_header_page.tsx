@@ -59,7 +59,9 @@ export function CompetitionSelector({ future, children, testID }: CompetitionSel
     <View testID={testID}>
       {page.pageWidget(() => {
         if (list !== null && list.length === 0) {
-          return <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />;
+          return (
+            <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
+          );
         }
         if (selected === null) return null;
         const matchId = String(selected.id);
@@ -98,9 +100,14 @@ function SelectorBar({ selected, onOpen }: { selected: MatchInfo; onOpen: () => 
         </View>
       </Pressable>
       <View style={{ width: 30, alignItems: 'center' }}>
-        <View style={{ width: StyleSheet.hairlineWidth, height: dp(70), backgroundColor: theme.dividerColor }} />
+        <View
+          style={{ width: StyleSheet.hairlineWidth, height: dp(70), backgroundColor: theme.dividerColor }}
+        />
       </View>
-      <View style={[styles.pill, pill, { width: dp(400), backgroundColor: theme.primaryColor }]} testID="selector-name">
+      <View
+        style={[styles.pill, pill, { width: dp(400), backgroundColor: theme.primaryColor }]}
+        testID="selector-name"
+      >
         <Text style={TextStyles.textTitle28(theme)} numberOfLines={1}>
           {selected.name ?? ''}
         </Text>
@@ -134,7 +141,9 @@ function CompetitionSheet({ visible, list, onChoose, onDismiss }: CompetitionShe
             style={[styles.sheetRow, { height: hp(99), paddingHorizontal: dp(30) }]}
             testID="competition-row"
           >
-            <Text style={[styles.sheetText, { color: theme.textTheme.headline6.color }]}>{match.matchSeason ?? ''}</Text>
+            <Text style={[styles.sheetText, { color: theme.textTheme.headline6.color }]}>
+              {match.matchSeason ?? ''}
+            </Text>
             <Text style={[styles.sheetText, { color: theme.textTheme.headline6.color }]} numberOfLines={1}>
               {match.name ?? ''}
             </Text>

@@ -114,7 +114,13 @@ function useShrinkOffset(channel: ShrinkOffsetChannel): number {
 }
 
 /** The pinned top bar: back, the title and share, coloured by the shrink offset. */
-export function StickyTopBar({ delegate, channel }: { delegate: SliverCustomHeaderDelegate; channel: ShrinkOffsetChannel }) {
+export function StickyTopBar({
+  delegate,
+  channel,
+}: {
+  delegate: SliverCustomHeaderDelegate;
+  channel: ShrinkOffsetChannel;
+}) {
   const theme = useAppTheme();
   const context = usePageContext();
   const offset = useShrinkOffset(channel);
@@ -122,7 +128,10 @@ export function StickyTopBar({ delegate, channel }: { delegate: SliverCustomHead
   const iconColor = delegate.makeStickyHeaderTextColor(offset, true, bodyText);
   return (
     <View
-      style={{ backgroundColor: delegate.makeStickyHeaderBgColor(offset, theme.primaryColor), paddingTop: delegate.topInset }}
+      style={{
+        backgroundColor: delegate.makeStickyHeaderBgColor(offset, theme.primaryColor),
+        paddingTop: delegate.topInset,
+      }}
       testID="sticky-top-bar"
     >
       <View style={[styles.bar, { height: delegate.minHeight, paddingHorizontal: dp(20) }]}>
@@ -137,7 +146,10 @@ export function StickyTopBar({ delegate, channel }: { delegate: SliverCustomHead
         </Pressable>
         <Text
           numberOfLines={1}
-          style={[styles.title, { fontSize: GLength.sfp(34), color: delegate.makeStickyHeaderTextColor(offset, false, bodyText) }]}
+          style={[
+            styles.title,
+            { fontSize: GLength.sfp(34), color: delegate.makeStickyHeaderTextColor(offset, false, bodyText) },
+          ]}
           testID="header-bar-title"
         >
           {delegate.title}
@@ -164,8 +176,14 @@ export function HeaderBackground({ info, picture }: { info: ReactNode; picture: 
   const theme = useAppTheme();
   return (
     <View style={{ height: dp(HEADER_MAX_HEIGHT) }} testID="header-background">
-      <Image source={{ uri: headerBackgroundUrl() }} resizeMode="cover" style={[StyleSheet.absoluteFill, { width: dp(750) }]} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor, mixBlendMode: 'color' }]} />
+      <Image
+        source={{ uri: headerBackgroundUrl() }}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { width: dp(750) }]}
+      />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor, mixBlendMode: 'color' }]}
+      />
       <View style={[styles.content, { top: GLength.statusBarHeight + 50 }]}>
         <View style={{ width: dp(530), padding: dp(20) }}>{info}</View>
         <View style={[styles.pictureColumn, { width: dp(160), paddingBottom: hp(60) }]}>
@@ -222,7 +240,9 @@ export function PlayerHeaderInfo({ player }: { player: PlayerInfo }) {
       <Text style={TextStyles.subtitleTitle46wieight(theme)} numberOfLines={1}>
         {player.name ?? ''}
       </Text>
-      <Text style={[TextStyles.textDisplay32(theme), { marginVertical: 20 }]}>{playerYearLine(player)}</Text>
+      <Text style={[TextStyles.textDisplay32(theme), { marginVertical: dp(20) }]}>
+        {playerYearLine(player)}
+      </Text>
       <View style={styles.values}>
         <ValueColumn value={<PositionLabel position={player.position} />} label="场上位置" />
         <View style={{ width: dp(80) }} />

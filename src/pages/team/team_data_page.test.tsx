@@ -78,7 +78,7 @@ describe('the team data page', () => {
     expect(within(strip).getByText('3')).toBeTruthy();
   });
 
-  it('shows the first record\'s figures under their labels', async () => {
+  it("shows the first record's figures under their labels", async () => {
     api.on(TEAM_DATA, () =>
       ok(teamData(2, { shoot: 7, shooting: 0, fieldNum: 3, pass: 480, possession: 55, passAvg: 81 })),
     );
@@ -105,7 +105,7 @@ describe('the team data page', () => {
     expect(screen.getAllByTestId('key-player')).toHaveLength(3);
   });
 
-  it('opens the third key player by the record\'s own player id', async () => {
+  it("opens the third key player by the record's own player id", async () => {
     const { navigator } = await showPage(() => <TeamDataPage teamId="3" matchId="8" />);
     expect(screen.getByText('球员3')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('key-player')[2]);

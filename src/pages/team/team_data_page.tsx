@@ -56,7 +56,12 @@ export function TeamDataPage({ teamId, matchId }: TeamDataPageProps) {
 function Heading({ title }: { title: string }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.heading, { height: dp(90), paddingLeft: dp(30), backgroundColor: theme.backgroundColor }]}>
+    <View
+      style={[
+        styles.heading,
+        { height: dp(90), paddingLeft: dp(30), backgroundColor: theme.backgroundColor },
+      ]}
+    >
       <Text style={TextStyles.textTitle30(theme)}>{title}</Text>
     </View>
   );
@@ -82,7 +87,10 @@ export function TeamFutureRecordWidget({ records }: { records: readonly MatchTea
   const label = { fontSize: 16, color };
   return (
     <View
-      style={[styles.strip, { height: hp(160), paddingHorizontal: dp(30), backgroundColor: theme.dividerColor }]}
+      style={[
+        styles.strip,
+        { height: hp(160), paddingHorizontal: dp(30), backgroundColor: theme.dividerColor },
+      ]}
       testID="team-future-record"
     >
       <View style={[styles.centre, { width: dp(129), minHeight: hp(80) }]}>
@@ -104,7 +112,9 @@ export function TeamFutureRecordWidget({ records }: { records: readonly MatchTea
       </View>
       <StripDivider />
       {/* The parts are wider than the design's row; the recent form takes what is left. */}
-      <View style={[styles.centre, styles.form, { maxWidth: dp(270), minHeight: hp(74), marginLeft: dp(50) }]}>
+      <View
+        style={[styles.centre, styles.form, { maxWidth: dp(270), minHeight: hp(74), marginLeft: dp(50) }]}
+      >
         <View style={styles.boxes}>
           {Array.from({ length: boxes }, (_, i) => (
             <View
@@ -127,13 +137,18 @@ export function TeamDataWidget({ data }: { data: MatchTeamData }) {
   const theme = useAppTheme();
   const groups = teamDataGroups(data);
   return (
-    <View style={{ paddingHorizontal: dp(30), backgroundColor: theme.scaffoldBackgroundColor }} testID="team-data-widget">
+    <View
+      style={{ paddingHorizontal: dp(30), backgroundColor: theme.scaffoldBackgroundColor }}
+      testID="team-data-widget"
+    >
       {groups.map((group, g) => (
         <View key={group.title} testID={`team-data-${group.title}`}>
           <Text
             style={[
-              g === groups.length - 1 ? TextStyles.textTitle36Wieight(theme) : TextStyles.textTitle34Wieight(theme),
-              { marginTop: 20 },
+              g === groups.length - 1
+                ? TextStyles.textTitle36Wieight(theme)
+                : TextStyles.textTitle34Wieight(theme),
+              { marginTop: dp(20) },
             ]}
           >
             {group.title}
@@ -141,13 +156,24 @@ export function TeamDataWidget({ data }: { data: MatchTeamData }) {
           <View style={[styles.cells, { height: dp(180) }]}>
             {group.cells.flatMap((cell, i) => [
               ...(i > 0
-                ? [<View key={`divider-${i}`} style={{ width: 1, height: dp(80), backgroundColor: theme.dividerColor }} />]
+                ? [
+                    <View
+                      key={`divider-${i}`}
+                      style={{ width: 1, height: dp(80), backgroundColor: theme.dividerColor }}
+                    />,
+                  ]
                 : []),
-              <View key={cell.label} style={[styles.centre, { width: dp(170), height: dp(100) }]} testID={`cell-${cell.label}`}>
+              <View
+                key={cell.label}
+                style={[styles.centre, { width: dp(170), height: dp(100) }]}
+                testID={`cell-${cell.label}`}
+              >
                 <Text style={TextStyles.subtitleTitle46wieight(theme)}>{cell.value}</Text>
                 <Text
                   style={
-                    cell.label === '场均射正' ? { fontSize: 14, color: titleColor(theme) } : TextStyles.textTitle28(theme)
+                    cell.label === '场均射正'
+                      ? { fontSize: 14, color: titleColor(theme) }
+                      : TextStyles.textTitle28(theme)
                   }
                 >
                   {cell.label}
@@ -172,11 +198,15 @@ export function PlayerDataList({ players }: { players: readonly MatchPlayerData[
   for (let i = 0; i < players.length; i += 3) rows.push(players.slice(i, i + 3));
   return (
     <View
-      style={{ paddingHorizontal: dp(30), paddingVertical: hp(30), backgroundColor: theme.scaffoldBackgroundColor }}
+      style={{
+        paddingHorizontal: dp(30),
+        paddingVertical: hp(30),
+        backgroundColor: theme.scaffoldBackgroundColor,
+      }}
       testID="player-data-list"
     >
       {rows.map((row, r) => (
-        <View key={r} style={[styles.gridRow, r > 0 && { marginTop: 50 }]}>
+        <View key={r} style={[styles.gridRow, r > 0 && { marginTop: dp(50) }]}>
           {row.map((player, i) => (
             <Pressable
               key={`${String(player.playerId)}-${i}`}
@@ -185,10 +215,20 @@ export function PlayerDataList({ players }: { players: readonly MatchPlayerData[
               onPress={() => NavigatorUtil.goPlayerPage(context, String(player.playerId))}
               testID="key-player"
             >
-              <View style={[styles.avatar, { width: dp(100), height: dp(100), borderColor: theme.dividerColor }]}>
-                <NetImage uri={player.matchPlayerInfo?.avatar ?? ''} width={dp(100)} height={dp(100)} fit="cover" />
+              <View
+                style={[styles.avatar, { width: dp(100), height: dp(100), borderColor: theme.dividerColor }]}
+              >
+                <NetImage
+                  uri={player.matchPlayerInfo?.avatar ?? ''}
+                  width={dp(100)}
+                  height={dp(100)}
+                  fit="cover"
+                />
               </View>
-              <Text style={{ fontSize: 16, marginTop: 14, marginBottom: 16, color: titleColor(theme) }} numberOfLines={1}>
+              <Text
+                style={{ fontSize: 16, marginTop: dp(14), marginBottom: dp(16), color: titleColor(theme) }}
+                numberOfLines={1}
+              >
                 {player.matchPlayerInfo?.playerName ?? ''}
               </Text>
               <Text style={TextStyles.textTitle36(theme)}>{countText(player.totalGoals)}</Text>

@@ -1,6 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ARTICLE_PAGE, demoApi, ok, queryOf, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  ARTICLE_PAGE,
+  demoApi,
+  ok,
+  queryOf,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { systemUi, type InMemorySystemUi } from '@/platform/system_ui';
 import { jsonDouble, type JsonObject } from '@/util/json';
 
@@ -48,8 +56,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   api = await demoApi();
   api
-    .on(`${TEAM}/3`, () => ok({ id: 3, name: '上海申花', buildTime: '2001-05-01', city: '上海', teamPrice: 1500.5 }))
-    .on(`${MATCH}/getMatchInfoByTeamId.json`, () => ok([{ id: 20, name: '乙级联赛', matchSeason: '2026赛季' }]))
+    .on(`${TEAM}/3`, () =>
+      ok({ id: 3, name: '上海申花', buildTime: '2001-05-01', city: '上海', teamPrice: 1500.5 }),
+    )
+    .on(`${MATCH}/getMatchInfoByTeamId.json`, () =>
+      ok([{ id: 20, name: '乙级联赛', matchSeason: '2026赛季' }]),
+    )
     .on(`${MATCH}/getMatchTeamDataById.json`, () => ok({ matchDataList: [], matchPlayerDataList: [] }))
     .on(ARTICLE_PAGE, () => ok({ records: [], total: 0, size: 10, current: 1, pages: 0 }));
 });

@@ -40,7 +40,11 @@ export function TeamPage({ teamId }: TeamPageProps) {
 function TeamBody({ team, teamId }: { team: TeamInfo; teamId: string }) {
   const name = team.name ?? '';
   const tabs: HeaderTab[] = [
-    { key: 'fixtures', title: '赛事', body: () => <AgainstListCuPage matchId={TEAM_FIXTURES_MATCH_ID} teamId={teamId} /> },
+    {
+      key: 'fixtures',
+      title: '赛事',
+      body: () => <AgainstListCuPage matchId={TEAM_FIXTURES_MATCH_ID} teamId={teamId} />,
+    },
     { key: 'news', title: '资讯', body: () => <CmsListPage wordMarker={name} /> },
     {
       key: 'data',

@@ -81,10 +81,14 @@ describe('the team roster page', () => {
 
   it('shows the fallbacks until the dictionary answers', async () => {
     const answers: ((label: string | null) => void)[] = [];
-    jest.spyOn(DictItemProvider.prototype, 'getDictItemByPartId').mockImplementation(
-      () =>
-        new Promise((done) => answers.push((label) => done(label === null ? null : DictItem.fromJson({ label })))),
-    );
+    jest
+      .spyOn(DictItemProvider.prototype, 'getDictItemByPartId')
+      .mockImplementation(
+        () =>
+          new Promise((done) =>
+            answers.push((label) => done(label === null ? null : DictItem.fromJson({ label }))),
+          ),
+      );
     await showPage(() => <TeamPlayerPage teamId="3" matchId="8" />);
     expect(screen.getAllByText('主教练')).toHaveLength(2);
     expect(screen.getAllByText('10号')).toHaveLength(2);

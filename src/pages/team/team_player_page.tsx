@@ -69,11 +69,20 @@ export function TeamPlayerPage({ teamId, matchId }: TeamPlayerPageProps) {
             <CoachInfoList coaches={page.data?.matchCoachInfoList ?? []} />
             <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor }} />
           </View>
-          <View style={{ paddingHorizontal: dp(30), paddingBottom: hp(30), backgroundColor: theme.scaffoldBackgroundColor }}>
+          <View
+            style={{
+              paddingHorizontal: dp(30),
+              paddingBottom: hp(30),
+              backgroundColor: theme.scaffoldBackgroundColor,
+            }}
+          >
             <Text style={TextStyles.textTitle32Wieight(theme)}>球员</Text>
           </View>
           <View
-            style={[styles.row, { height: dp(80), paddingHorizontal: dp(30), backgroundColor: theme.backgroundColor }]}
+            style={[
+              styles.row,
+              { height: dp(80), paddingHorizontal: dp(30), backgroundColor: theme.backgroundColor },
+            ]}
           >
             <Text style={TextStyles.textTitle28(theme)}>赛季名单</Text>
             <View style={[styles.row, { width: dp(430) }]}>
@@ -192,7 +201,16 @@ interface PlayerInfoItemProps {
   passes: string;
 }
 
-export function PlayerInfoItem({ avatar, name, position, uniformNumber, goals, appearances, fouls, passes }: PlayerInfoItemProps) {
+export function PlayerInfoItem({
+  avatar,
+  name,
+  position,
+  uniformNumber,
+  goals,
+  appearances,
+  fouls,
+  passes,
+}: PlayerInfoItemProps) {
   const theme = useAppTheme();
   const label = useDictLabel(MATCH_POSITION_PART, position);
   const figures = [appearances, goals, fouls, passes];
@@ -212,7 +230,10 @@ export function PlayerInfoItem({ avatar, name, position, uniformNumber, goals, a
       </View>
       <View style={[styles.row, { width: dp(430) }]}>
         {figures.map((figure, i) => (
-          <Text key={i} style={[TextStyles.textTitle28(theme), { width: dp(widths[i]), textAlign: 'center' }]}>
+          <Text
+            key={i}
+            style={[TextStyles.textTitle28(theme), { width: dp(widths[i]), textAlign: 'center' }]}
+          >
             {figure}
           </Text>
         ))}
@@ -227,7 +248,13 @@ function Avatar({ uri }: { uri: string }) {
     <Image
       source={Utils.showNetImageProvider(uri)}
       resizeMode="cover"
-      style={{ width: dp(80), height: dp(80), borderRadius: 80, borderWidth: 1, borderColor: theme.dividerColor }}
+      style={{
+        width: dp(80),
+        height: dp(80),
+        borderRadius: 80,
+        borderWidth: 1,
+        borderColor: theme.dividerColor,
+      }}
     />
   );
 }

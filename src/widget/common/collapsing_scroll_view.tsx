@@ -18,7 +18,9 @@ export function CollapsingScrollView({ children, testID }: { children: ReactNode
       onScroll={(event) => collapsing?.onScroll(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       contentContainerStyle={
-        collapsing === null ? undefined : { paddingTop: collapsing.room, minHeight: collapsing.minContentHeight }
+        collapsing === null
+          ? undefined
+          : { paddingTop: collapsing.room, minHeight: collapsing.minContentHeight }
       }
       testID={testID}
     >

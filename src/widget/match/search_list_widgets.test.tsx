@@ -10,7 +10,13 @@ import { PAGE_ROUTE } from '@/routers/route_names';
 import { MatchListWidget, PlayerListWidget, TeamListWidget } from './search_list_widgets';
 
 const dispatch = jest.fn();
-const navigation = { dispatch, navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: jest.fn() };
+const navigation = {
+  dispatch,
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  getState: jest.fn(),
+};
 
 function show(view: ReactElement) {
   render(<NavigationContext.Provider value={navigation as never}>{view}</NavigationContext.Provider>);
@@ -19,8 +25,9 @@ function show(view: ReactElement) {
 /** Every page object the taps pushed, with its props. */
 function opened(): [string, unknown][] {
   return dispatch.mock.calls.map(([action]) => {
-    const { name, params } = (action as { payload: { name: string; params: { page: string; props: unknown } } })
-      .payload;
+    const { name, params } = (
+      action as { payload: { name: string; params: { page: string; props: unknown } } }
+    ).payload;
     expect(name).toBe(PAGE_ROUTE);
     return [params.page, params.props];
   });
@@ -38,7 +45,7 @@ describe('the search result rows', () => {
     expect(screen.getByTestId(testID).children).toHaveLength(0);
   });
 
-  it('show a player\'s position code as it is, and a player without one by name alone', () => {
+  it("show a player's position code as it is, and a player without one by name alone", () => {
     show(
       <PlayerListWidget
         playerInfoList={[
@@ -71,7 +78,11 @@ describe('the search result rows', () => {
   });
 
   it('open one competition page for one tap on a competition', () => {
-    show(<MatchListWidget matchInfoList={[MatchInfo.fromJson({ id: 11, name: '中超', introduction: '联赛' })]} />);
+    show(
+      <MatchListWidget
+        matchInfoList={[MatchInfo.fromJson({ id: 11, name: '中超', introduction: '联赛' })]}
+      />,
+    );
     fireEvent.press(screen.getByText('中超'));
     expect(opened()).toEqual([['MatchPage', { matchId: '11', matchName: '中超' }]]);
   });

@@ -31,7 +31,15 @@ function idText(id: JsonInt | null): string {
   return String(id);
 }
 
-function RowList<T>({ items, row, testID }: { items: readonly T[] | null | undefined; row: (item: T) => ReactElement; testID: string }) {
+function RowList<T>({
+  items,
+  row,
+  testID,
+}: {
+  items: readonly T[] | null | undefined;
+  row: (item: T) => ReactElement;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <View style={{ backgroundColor: theme.canvasColor }} testID={testID}>
@@ -47,7 +55,13 @@ function RowList<T>({ items, row, testID }: { items: readonly T[] | null | undef
 
 export function MatchListWidget({ matchInfoList }: { matchInfoList?: readonly MatchInfo[] | null }) {
   // The row opens the competition itself; the list adds no tap of its own, so one tap opens one page.
-  return <RowList items={matchInfoList} row={(match) => <MatchItemWidget match={match} />} testID="match-list-widget" />;
+  return (
+    <RowList
+      items={matchInfoList}
+      row={(match) => <MatchItemWidget match={match} />}
+      testID="match-list-widget"
+    />
+  );
 }
 
 export function TeamListWidget({ teamInfoList }: { teamInfoList?: readonly TeamInfo[] | null }) {
@@ -55,7 +69,9 @@ export function TeamListWidget({ teamInfoList }: { teamInfoList?: readonly TeamI
   return (
     <RowList
       items={teamInfoList}
-      row={(team) => <TeamItemWidget team={team} onTap={() => NavigatorUtil.goTeamPage(context, idText(team.id))} />}
+      row={(team) => (
+        <TeamItemWidget team={team} onTap={() => NavigatorUtil.goTeamPage(context, idText(team.id))} />
+      )}
       testID="team-list-widget"
     />
   );
@@ -67,7 +83,10 @@ export function PlayerListWidget({ playerInfoList }: { playerInfoList?: readonly
     <RowList
       items={playerInfoList}
       row={(player) => (
-        <PlayerItemWidget player={player} onTap={() => NavigatorUtil.goPlayerPage(context, idText(player.id))} />
+        <PlayerItemWidget
+          player={player}
+          onTap={() => NavigatorUtil.goPlayerPage(context, idText(player.id))}
+        />
       )}
       testID="player-list-widget"
     />
@@ -82,7 +101,10 @@ export function MatchItemWidget({ match }: { match: MatchInfo }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => NavigatorUtil.goMatchPage(context, idText(match.id), match.name ?? '')}
-      style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor, borderBottomColor: theme.dividerColor }]}
+      style={[
+        styles.row,
+        { backgroundColor: theme.scaffoldBackgroundColor, borderBottomColor: theme.dividerColor },
+      ]}
       testID="match-item"
     >
       <View style={{ width: dp(240), height: hp(130) }}>
@@ -114,7 +136,9 @@ export function TeamItemWidget({ team, onTap }: { team: TeamInfo; onTap: () => v
       <RoundPicture uri={team.logo} radius={dp(50)} />
       <View style={[styles.column, { marginLeft: 20 }]}>
         <Text style={TextStyles.textTitle30(theme)}>{team.name ?? ''}</Text>
-        {!!team.city && <Text style={[TextStyles.tvContentTime(theme), { marginTop: dp(10) }]}>{team.city}</Text>}
+        {!!team.city && (
+          <Text style={[TextStyles.tvContentTime(theme), { marginTop: dp(10) }]}>{team.city}</Text>
+        )}
       </View>
     </Pressable>
   );
@@ -147,7 +171,12 @@ function RoundPicture({ uri, radius }: { uri: string | null; radius: number }) {
     <Image
       source={Utils.showNetImageProvider(uri)}
       resizeMode="cover"
-      style={{ width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: theme.scaffoldBackgroundColor }}
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: radius,
+        backgroundColor: theme.scaffoldBackgroundColor,
+      }}
     />
   );
 }
