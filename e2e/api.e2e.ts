@@ -16,8 +16,9 @@ test('the configuration the app asks for becomes its bottom tabs', async ({ page
   expect((await reply.json()).code).toBe('0000');
   await page.getByText('同意并继续').click();
   const items = page.getByTestId(/^index-page-bar-item-\d$/);
-  await expect(items).toHaveCount(4, { timeout: 20_000 });
-  await expect(items.nth(3)).toContainText('我的');
+  await expect(items).toHaveCount(5, { timeout: 20_000 });
+  await expect(items.nth(1)).toContainText('频道');
+  await expect(items.nth(4)).toContainText('我的');
 });
 
 test('a member call without a token opens the SMS sign-in page', async ({ page }) => {

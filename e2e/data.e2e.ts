@@ -16,7 +16,7 @@ async function openDataTab(page: Page) {
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  const item = page.getByTestId('index-page-bar-item-2');
+  const item = page.getByTestId('index-page-bar-item-3');
   await expect(item).toContainText('数据');
   await item.click();
   await expect(page.getByTestId('data-tabs-tab-0')).toContainText('中超');

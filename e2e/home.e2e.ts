@@ -148,8 +148,8 @@ for (const { layout, tabs } of LAYOUTS) {
       expect(await scrollTop(page)).toBe(place);
 
       // Away to another bottom tab and back: the same.
-      await page.getByTestId('index-page-bar-item-1').click();
-      await expect(page.getByTestId('index-page-tab-1')).toBeVisible();
+      await page.getByTestId('index-page-bar-item-2').click();
+      await expect(page.getByTestId('index-page-tab-2')).toBeVisible();
       await expect(page.getByTestId('home-page')).toBeHidden();
       await page.getByTestId('index-page-bar-item-0').click();
       await expect(feed.getByText(LAST_ARTICLE)).toBeAttached();

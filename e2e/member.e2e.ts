@@ -51,7 +51,7 @@ test('a member signs in by SMS code from "我的" and is sent back to sign in on
   });
   expect(revoked.ok()).toBe(true);
   await page.getByTestId('index-page-bar-item-0').click();
-  await page.getByTestId('index-page-bar-item-3').click();
+  await page.getByTestId('index-page-bar-item-4').click();
   await expect(page.getByTestId('mobile-login-page')).toBeVisible();
   await page.getByTestId('mobile-login-close').click();
   await expect(page.getByTestId('index-page-bar')).toBeVisible();

@@ -91,11 +91,11 @@ test('a web page opened from the configuration shows the H5 page in the frame, a
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  await expect(page.getByTestId(/^index-page-bar-item-\d$/)).toHaveCount(6);
+  await expect(page.getByTestId(/^index-page-bar-item-\d$/)).toHaveCount(7);
 
   // The general web page: a spinner until the H5 page has loaded, then the page in the frame.
-  await page.getByTestId('index-page-bar-item-4').click();
-  const tab = page.getByTestId('index-page-tab-4');
+  await page.getByTestId('index-page-bar-item-5').click();
+  const tab = page.getByTestId('index-page-tab-5');
   await expect(tab.getByTestId('web-view-page')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-view-page-surface"]');
   await expect(frame.locator('#h5-title')).toHaveText('Quennto 赛事专题');
@@ -103,8 +103,8 @@ test('a web page opened from the configuration shows the H5 page in the frame, a
   await expect(tab.getByText('专题', { exact: true })).toBeVisible();
 
   // The web tab page: its name, the progress line climbing, the same H5 page.
-  await page.getByTestId('index-page-bar-item-5').click();
-  const webTab = page.getByTestId('index-page-tab-5');
+  await page.getByTestId('index-page-bar-item-6').click();
+  const webTab = page.getByTestId('index-page-tab-6');
   await expect(webTab.getByTestId('top-main-web-view-page')).toBeVisible();
   await expect(
     page.frameLocator('[data-testid="top-main-web-view-surface"]').locator('#h5-title'),

@@ -23,11 +23,12 @@ test('the configured tabs show in order, drawn in the icon font, and switch thei
   await openShell(page);
 
   const items = page.getByTestId(/^index-page-bar-item-\d$/);
-  await expect(items).toHaveCount(4);
+  await expect(items).toHaveCount(5);
   await expect(items.nth(0)).toContainText('首页');
-  await expect(items.nth(1)).toContainText('直播');
-  await expect(items.nth(2)).toContainText('数据');
-  await expect(items.nth(3)).toContainText('我的');
+  await expect(items.nth(1)).toContainText('频道');
+  await expect(items.nth(2)).toContainText('直播');
+  await expect(items.nth(3)).toContainText('数据');
+  await expect(items.nth(4)).toContainText('我的');
 
   // The icon glyphs come from our own font, loaded before the bar was drawn.
   const font = await page.evaluate(async () => {
@@ -44,12 +45,12 @@ test('the configured tabs show in order, drawn in the icon font, and switch thei
   expect(font).toEqual({ loaded: true, covers: true });
 
   await expect(page.getByTestId('index-page-tab-0')).toBeVisible();
-  await items.nth(1).click();
-  await expect(page.getByTestId('index-page-tab-1')).toBeVisible();
-  await expect(page.getByTestId('index-page-tab-0')).toBeHidden();
   await items.nth(2).click();
   await expect(page.getByTestId('index-page-tab-2')).toBeVisible();
-  await expect(page.getByTestId('index-page-tab-1')).toBeHidden();
+  await expect(page.getByTestId('index-page-tab-0')).toBeHidden();
+  await items.nth(3).click();
+  await expect(page.getByTestId('index-page-tab-3')).toBeVisible();
+  await expect(page.getByTestId('index-page-tab-2')).toBeHidden();
   await items.nth(0).click();
   await expect(page.getByTestId('index-page-tab-0')).toBeVisible();
   expect(errors).toEqual([]);

@@ -76,7 +76,7 @@ describe('the app against the demo server', () => {
     const config = R.generateOBJ('AppInfoDTO', reply.data);
     expect(config).toBeInstanceOf(AppInfoDTO);
     expect(config.appInfo?.title).toBe('Quennto');
-    expect(config.navPages?.map((page) => page.title)).toEqual(['首页', '直播', '数据', '我的']);
+    expect(config.navPages?.map((page) => page.title)).toEqual(['首页', '频道', '直播', '数据', '我的']);
     expect(config.appInfo?.androidUrl?.startsWith(`${base}/static/`)).toBe(true);
   });
 

@@ -6,7 +6,7 @@ import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { queryValue, type DemoRequest, type Router } from '../router';
 
-import { articlePage } from './content';
+import { articlePage, channelData } from './content';
 import { generateRecords, pagedReply, recordsOf } from './paging';
 import { fixtureEnvelope, fixtureOr, hasFixture, okJson } from './route_support';
 
@@ -70,7 +70,7 @@ export function registerConfigRoutes(router: Router): void {
   router.prefix('GET', DICT_TYPE, dictByType);
 
   router.get(`${RELEASE}/getIndexMainData.json`, fixture('content', 'home_main.json'));
-  router.get(`${RELEASE}/getChannel.json`, fixture('content', 'channel.json'));
+  router.get(`${RELEASE}/getChannel.json`, channelData);
   router.get(`${RELEASE}/getEmergencyBroadcastData.json`, fixture('content', 'emergency_broadcast.json'));
   router.get(`${RELEASE}/getGrasslandHomeData.json`, fixture('content', 'grassland_home.json'));
   router.get(`${RELEASE}/getGrasslandHomeDataPage.json`, articlePage);

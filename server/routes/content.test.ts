@@ -192,3 +192,48 @@ describe('the radio page', () => {
     expect(reply.data.map((entry) => entry.parentId)).toEqual([4, 4, 4, 4]);
   });
 });
+
+describe('programme columns', () => {
+  const get = async (path: string) => {
+    const reply = await fetch(`${base}${API}${path}`, { headers: CLIENT });
+    return (JSON.parse(reply.text) as { data: unknown }).data as Record<string, unknown> | null;
+  };
+  const ids = (page: Record<string, unknown> | null) =>
+    (page?.records as { id: number }[]).map((record) => record.id);
+
+  it('answers the channel\'s columns on page 1 of the column pages and the rest on page 2', async () => {
+    const channel = await get('/release/getChannel.json?current=1&size=20&type=2');
+    const first = await get('/category/getCategoryDTOPage.json?type=2&current=1&size=10');
+    const second = await get('/category/getCategoryDTOPage.json?type=2&current=2&size=10');
+    expect(ids(first)).toEqual(ids(channel?.programList as Record<string, unknown>));
+    expect(ids(second)).toEqual([704]);
+    expect(second).toMatchObject({ current: 2, pages: 2 });
+    expect(ids(await get('/category/getCategoryDTOPage.json?type=2&current=3&size=10'))).toEqual([]);
+  });
+
+  it('gives the category list two pages', async () => {
+    const first = await get('/category/getCategoryInfoPage.json?type=2&current=1&size=10');
+    const second = await get('/category/getCategoryInfoPage.json?type=2&current=2&size=10');
+    expect(first).toMatchObject({ current: 1, pages: 2 });
+    expect(ids(second).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['702', 702],
+    ['704', 704],
+    ['100703', 703],
+  ])('answers column %s with its own episodes, each at an address of its own', async (id, column) => {
+    const data = await get(`/category/getCategoryDTODESCById.json?id=${id}`);
+    expect(data?.id).toBe(column);
+    const shows = data?.showInfoList as { id: number; categoryId: number; playUrl: string }[];
+    expect(shows.length).toBeGreaterThan(0);
+    for (const show of shows) {
+      expect(show.categoryId).toBe(column);
+      expect(show.playUrl.endsWith(`?show=${show.id}`)).toBe(true);
+    }
+  });
+
+  it('answers an unknown column with no data', async () => {
+    expect(await get('/category/getCategoryDTODESCById.json?id=999')).toBeNull();
+  });
+});

@@ -12,10 +12,12 @@ import {
   GENERATED_ID_STEP,
   generateRecords,
   idInPath,
+  missingRecord,
   pagedFixture,
   pagedReply,
   recordById,
   recordsIn,
+  recordsOf,
 } from './paging';
 import { accepted, fixtureEnvelope, intQuery, okJson, pathRest } from './route_support';
 
@@ -67,14 +69,57 @@ function topicArticles(req: DemoRequest) {
   );
 }
 
-/** The programme categories of the channel tab, by page (the tab's own first page). */
+/** An episode with an address of its own on the demo clip, so a page shows which one plays. */
+function showOf(show: JsonObject): JsonObject {
+  const url = show.playUrl;
+  return typeof url === 'string' ? { ...show, playUrl: `${url.split('?')[0]}?show=${String(show.id)}` } : show;
+}
+
+function columnOf(column: JsonObject): JsonObject {
+  const shows = column.showInfoList;
+  return isJsonArray(shows) ? { ...column, showInfoList: shows.filter(isJsonObject).map(showOf) } : column;
+}
+
+function channelBundle(req: DemoRequest): JsonObject {
+  const data = fixtureEnvelope('content', 'channel.json', req).data as JsonObject;
+  const page = data.programList as JsonObject;
+  return { ...data, programList: { ...page, records: recordsOf(page).map(columnOf) } };
+}
+
+/** The channel tab's bundle: its programme columns are the first page of them. */
+export function channelData(req: DemoRequest) {
+  return okJson(channelBundle(req));
+}
+
+/** The channel's programme columns after its first page: one more, on page 2. */
+const LATER_COLUMN_FILES = ['program_column_704.json'];
+
+function laterColumns(req: DemoRequest): JsonObject[] {
+  return LATER_COLUMN_FILES.map((file) => columnOf(fixtureEnvelope('content', file, req).data as JsonObject));
+}
+
+function firstColumnPage(req: DemoRequest): JsonObject {
+  return channelBundle(req).programList as JsonObject;
+}
+
+/** The programme columns of the channel tab, by page: page 1 is the channel's own, page 2 the rest. */
 function categoryDtoPage(req: DemoRequest) {
-  const channel = fixtureEnvelope('content', 'channel.json', req).data as {
-    programList: Record<string, unknown>;
-  };
   const current = intQuery(req, 'current', 1);
-  const page = channel.programList;
-  return okJson(current === 1 ? page : { ...page, records: [], current });
+  const first = firstColumnPage(req);
+  if (current === 1) return okJson(first);
+  return okJson({ ...first, records: current === 2 ? laterColumns(req) : [], current });
+}
+
+/**
+ * One programme column with its episodes, by id; the generated copies of the category list open
+ * their seed's column. An unknown id gets the real server's empty reply.
+ */
+function categoryDtoById(req: DemoRequest) {
+  const id = Number(queryValue(req, 'id'));
+  if (!Number.isInteger(id)) return missingRecord();
+  const columns = [...recordsOf(firstColumnPage(req)), ...laterColumns(req)];
+  const found = columns.find((column) => column.id === id || column.id === id % GENERATED_ID_STEP);
+  return found === undefined ? missingRecord() : okJson(found);
 }
 
 /** Tracks of every album of the radio page but one, which has none yet. */
@@ -246,7 +291,7 @@ export function registerContentRoutes(router: Router): void {
     pagedFixture('content', 'program_categories.json', { total: 12 }),
   );
   router.get(`${CATEGORY}/getCategoryDTOPage.json`, categoryDtoPage);
-  router.get(`${CATEGORY}/getCategoryDTODESCById.json`, fixture('content', 'program_details.json'));
+  router.get(`${CATEGORY}/getCategoryDTODESCById.json`, categoryDtoById);
   router.get('/release/app/interface/show/getRoundProgramList.json', roundProgramList());
   router.post('/release/app/interface/show/addClickNum.json', accepted());
 }

@@ -78,6 +78,10 @@ export const Settings = {
   broadcastSamplePictureUrl: pick(process.env.EXPO_PUBLIC_BROADCAST_SAMPLE_PICTURE_URL, ''),
   audioBadgePictureUrl: pick(process.env.EXPO_PUBLIC_AUDIO_BADGE_PICTURE_URL, ''),
   miniPlayerPictureUrl: pick(process.env.EXPO_PUBLIC_MINI_PLAYER_PICTURE_URL, ''),
+  /** The channel tab's live TV stream when the channel record names none (RTMP on the live server). */
+  channelLiveUrl: pick(process.env.EXPO_PUBLIC_CHANNEL_LIVE_URL, 'rtmp://live.quennto.cn/live/quennto_tv'),
+  /** The channel tab's cover picture; unset, the picture on the image host (`imageCdnBase`). */
+  channelCoverUrl: pick(process.env.EXPO_PUBLIC_CHANNEL_COVER_URL, ''),
 
   /** Sign in with Apple's web options: the service id and the API server's callback. */
   appleClientId: pick(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'cn.qel.ketru'),

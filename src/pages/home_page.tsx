@@ -4,8 +4,8 @@
  * to stay alive only through what its tabs ask: once the home feed has been built, the whole home
  * page survives changes of bottom tab.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
@@ -14,12 +14,12 @@ import { VipInfoDTO } from '@/model/vip/user_info_dto';
 import { usePageInit } from '@/pages/common/page_init';
 import { homeTabBarLook } from '@/pages/dynamic/tab_bar_looks';
 import { SearchIcon } from '@/widget/common/icons';
+import { SideDrawer, useDrawerState } from '@/widget/common/side_drawer';
 import { TopSafeArea } from '@/pages/dynamic/safe_area';
 import { TopTabs } from '@/pages/dynamic/top_tabs';
 import { touchTarget } from '@/widget/common/touch_target';
 import { MyPage } from '@/pages/my/my_page';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { useBackStep } from '@/routers/back_step';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject, parseJson } from '@/util/json';
@@ -69,17 +69,17 @@ export function HomePage(_props: HomePageProps) {
 
 function HomePageView({ topPages }: { topPages: AppTopPage[] }) {
   const theme = useAppTheme();
-  const [drawer, setDrawer] = useState<DrawerState>('closed');
+  const drawer = useDrawerState();
   const look = useMemo(() => homeTabBarLook(), []);
   const header = useCallback(
     (tabBar: ReactNode) => (
       <View style={[styles.header, { backgroundColor: theme.primaryColor }]} testID="home-page-header">
-        <Avatar onPress={() => setDrawer('open')} />
+        <Avatar onPress={drawer.open} />
         <View style={styles.tabBar}>{tabBar}</View>
         <SearchButton />
       </View>
     ),
-    [theme.primaryColor],
+    [theme.primaryColor, drawer.open],
   );
   return (
     <View style={[styles.frame, { backgroundColor: theme.primaryColor }]} testID="home-page">
@@ -92,7 +92,7 @@ function HomePageView({ topPages }: { topPages: AppTopPage[] }) {
           testID="home-tabs"
         />
       </TopSafeArea>
-      <SideDrawer state={drawer} onClose={() => setDrawer('closing')} onClosed={() => setDrawer('closed')}>
+      <SideDrawer {...drawer} testID="home-drawer">
         <MyPage />
       </SideDrawer>
     </View>
@@ -150,85 +150,10 @@ function SearchButton() {
   );
 }
 
-const DRAWER_MS = 250;
-
-type DrawerState = 'closed' | 'open' | 'closing';
-
-/**
- * A drawer from the left edge over a dimmed page; a tap beside it or the back button closes it.
- * It stays drawn while it slides out, and its content is made anew each time it opens.
- */
-function SideDrawer({
-  state,
-  onClose,
-  onClosed,
-  children,
-}: {
-  state: DrawerState;
-  onClose: () => void;
-  onClosed: () => void;
-  children: ReactNode;
-}) {
-  const width = GLength.dp(660);
-  const [slide] = useState(() => new Animated.Value(0));
-  const [translateX] = useState(() => slide.interpolate({ inputRange: [0, 1], outputRange: [-1, 0] }));
-  const open = state === 'open';
-  const callbacks = useRef({ onClose, onClosed });
-  useLayoutEffect(() => {
-    callbacks.current = { onClose, onClosed };
-  });
-
-  useEffect(() => {
-    if (state === 'closed') return undefined;
-    const animation = Animated.timing(slide, {
-      toValue: open ? 1 : 0,
-      duration: DRAWER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    // Gone once it has slid out (timed, so it never waits on a native driver's report).
-    const closed = open ? undefined : setTimeout(() => callbacks.current.onClosed(), DRAWER_MS);
-    return () => {
-      animation.stop();
-      clearTimeout(closed);
-    };
-  }, [state, open, slide]);
-
-  useBackStep(open, () => callbacks.current.onClose());
-
-  if (state === 'closed') return null;
-  return (
-    <View style={StyleSheet.absoluteFill} testID="home-drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-        <Pressable style={styles.frame} onPress={onClose} testID="home-drawer-scrim" />
-      </Animated.View>
-      <Animated.View
-        style={[styles.drawer, { width, transform: [{ translateX: Animated.multiply(translateX, width) }] }]}
-      >
-        {children}
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   tabBar: { flex: 1, overflow: 'hidden' },
   avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   search: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#FFFFFF',
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 2, height: 0 },
-  },
 });

@@ -140,10 +140,11 @@ describe('the tabs', () => {
     showShell();
     await settle();
     expect(
-      [0, 1, 2, 3].map((i) => screen.getByTestId(`index-page-bar-item-${i}`).props.accessibilityState.selected),
-    ).toEqual([true, false, false, false]);
+      [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`index-page-bar-item-${i}`).props.accessibilityState.selected),
+    ).toEqual([true, false, false, false, false]);
     expect(screen.getAllByRole('tab').map((tab) => tab.findAllByType(Text)[1].props.children)).toEqual([
       '首页',
+      '频道',
       '直播',
       '数据',
       '我的',
@@ -154,12 +155,12 @@ describe('the tabs', () => {
   it('draws each tab icon as its code point of the icon font', async () => {
     const json = fixtureConfig();
     const navPages = json.navPages as JsonObject[];
-    navPages[1] = { ...navPages[1], unCheckedIcon: String(0xe600) };
+    navPages[2] = { ...navPages[2], unCheckedIcon: String(0xe600) };
     provider.updateData(AppInfoDTO.fromJson(json));
     showShell();
     await settle();
     const icons = screen.getAllByRole('tab').map((tab) => tab.findAllByType(Text)[0]);
-    expect(icons.map((icon) => icon.props.children)).toEqual(['\ue600', '\ue600', '\ue603', '\ue602']);
+    expect(icons.map((icon) => icon.props.children)).toEqual(['\ue600', '\ue62e', '\ue600', '\ue603', '\ue602']);
     expect(icons[0].props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontFamily: 'appIconFonts' })]),
     );
@@ -169,15 +170,15 @@ describe('the tabs', () => {
     showShell();
     await settle();
     fireEvent.press(screen.getByText('home 0 @0'));
-    fireEvent.press(screen.getByTestId('index-page-bar-item-1'));
-    expect(screen.getByText('live 0 @1')).toBeTruthy();
-    fireEvent.press(screen.getByText('live 0 @1'));
     fireEvent.press(screen.getByTestId('index-page-bar-item-2'));
-    expect(screen.getByText('pages/data_page 0 @2')).toBeTruthy();
+    expect(screen.getByText('live 0 @2')).toBeTruthy();
+    fireEvent.press(screen.getByText('live 0 @2'));
+    fireEvent.press(screen.getByTestId('index-page-bar-item-3'));
+    expect(screen.getByText('pages/data_page 0 @3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('index-page-bar-item-0'));
     expect(screen.getByText('home 1 @0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('index-page-bar-item-1'));
-    expect(screen.getByText('live 0 @1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('index-page-bar-item-2'));
+    expect(screen.getByText('live 0 @2')).toBeTruthy();
     expect(Object.fromEntries(mounts)).toEqual({ home: 1, live: 2, 'pages/data_page': 1 });
   });
 

@@ -8,6 +8,8 @@ import { type ComponentProps, type ComponentType } from 'react';
 
 import { AudioListPage } from '@/pages/audio/audio_list_page';
 import { EmergencyBroadcastPage } from '@/pages/audio/emergency_broadcast_page';
+import { ProgramCatPage } from '@/pages/channel/program_cat_page';
+import { ProgramDetailsPage } from '@/pages/channel/program_details_page';
 import { ChannelPage } from '@/pages/channel_page';
 import { CmsListPage } from '@/pages/cms/cms_list_page';
 import { CommentItem } from '@/pages/cms/comment/comment_item';
@@ -85,6 +87,8 @@ const table = {
   MyPage,
   OperationListPage,
   PlayerPage,
+  ProgramCatPage,
+  ProgramDetailsPage,
   PushedPage,
   SearchPage,
   ShortVideoDetailsPage,

@@ -9,20 +9,25 @@
  */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { R, type IPage, type TypeName } from '@/model/r';
+import { R, type DataOf, type IPage, type TypeName } from '@/model/r';
 import { type PageInit } from '@/pages/common/page_init';
 import { usePullRefreshController } from '@/pages/data/pp_data/pull_refresh_controller';
 import { type PageContext } from '@/routers/page_context';
 
-/** The page a reply holds, or null when the reply failed, was refused or does not decode. */
-export function pageOfReply<T>(name: TypeName, reply: R): IPage<T> | null {
+/** The data a "0000" reply holds as `name` decodes it, or null when it was refused or does not decode. */
+export function dataOfReply<N extends TypeName>(name: N, reply: R): DataOf<N> | null {
   if (reply.code !== '0000' || reply.data === null || reply.data === undefined) return null;
   try {
-    return (R.generateOBJ(name, reply.data) as IPage<T> | null) ?? null;
+    return R.generateOBJ(name, reply.data) ?? null;
   } catch (error) {
     console.log('page data did not decode', name, String(error));
     return null;
   }
+}
+
+/** The page a reply holds, or null when the reply failed, was refused or does not decode. */
+export function pageOfReply<T>(name: TypeName, reply: R): IPage<T> | null {
+  return dataOfReply(name, reply) as IPage<T> | null;
 }
 
 /** Whether the footer offers another page after this one. */
@@ -30,7 +35,8 @@ export function hasMorePages(page: Pick<IPage<unknown>, 'current' | 'pages'>): b
   return page.current !== null && page.pages !== null && page.current < page.pages;
 }
 
-async function replyOf(request: () => Promise<R>): Promise<R | null> {
+/** The reply, or null when the request failed. */
+export async function replyOf(request: () => Promise<R>): Promise<R | null> {
   try {
     return await request();
   } catch (error) {

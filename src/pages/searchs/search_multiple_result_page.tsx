@@ -76,7 +76,7 @@ const SECTIONS: readonly Section[] = [
     title: '节目信息',
     tab: 2,
     list: (data) => data.categoryInfoList,
-    view: (data) => <ProgramListWidget list={data.categoryInfoList} />,
+    view: (data) => <ProgramListWidget categoryInfoList={data.categoryInfoList} />,
   },
 ];
 

@@ -200,7 +200,7 @@ function buildKindList(code: SearchTypeCode | null, records: readonly JsonObject
     case 1001:
       return <LiveVerticalListWidget list={decodedOf<1001>(records)} />;
     case 1002:
-      return <ProgramListWidget list={decodedOf<1002>(records)} />;
+      return <ProgramListWidget categoryInfoList={decodedOf<1002>(records)} />;
     case 2001:
       return <PlayerListWidget playerInfoList={decodedOf<2001>(records)} />;
     case 2002:

@@ -4,7 +4,7 @@
  * tile switches the player to its episode. The panel owns the player; the page only makes it.
  */
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -20,6 +20,7 @@ import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import { PlayCircleIcon } from '@/widget/common/icons';
+import { EpisodeStrip } from '@/widget/common/episode_strip';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { VDmptyView } from '@/widget/v_empty_view';
 
@@ -144,42 +145,14 @@ function VodDetailsBody({ title, player, episodes, current, onChoose }: VodDetai
         </View>
       </View>
       <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="vod-episodes">
-          {episodes.map((episode, index) => {
-            const isCurrent = String(episode.id) === String(current.id);
-            return (
-              <Pressable
-                key={`${String(episode.id)}-${index}`}
-                accessibilityRole="button"
-                aria-selected={isCurrent}
-                disabled={isCurrent}
-                onPress={() => onChoose(episode)}
-                style={[
-                  styles.tile,
-                  isCurrent
-                    ? {
-                        backgroundColor: theme.primaryColor,
-                        shadowColor: theme.dividerColor,
-                        marginRight: GLength.dp(20),
-                      }
-                    : {
-                        backgroundColor: theme.cardColor,
-                        shadowColor: '#616161',
-                        marginRight: GLength.dp(28),
-                      },
-                ]}
-                testID={`vod-episode-${index}`}
-              >
-                <Text
-                  style={[TextStyles.textTitle28(theme), isCurrent && styles.currentLabel]}
-                  numberOfLines={1}
-                >
-                  {episodeLabel(episode)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <EpisodeStrip
+          episodes={episodes}
+          isCurrent={(episode) => String(episode.id) === String(current.id)}
+          label={episodeLabel}
+          onChoose={onChoose}
+          keyOf={(episode) => String(episode.id)}
+          testID="vod-episode"
+        />
       </View>
       <VDmptyView height={10} />
       <VodRecommendPage />
@@ -195,16 +168,4 @@ const styles = StyleSheet.create({
   playIcon: { width: GLength.dp(40) },
   playCountText: { flexShrink: 1, marginHorizontal: GLength.dp(10) },
   strip: { height: GLength.dp(140), paddingHorizontal: GLength.dp(30), alignItems: 'flex-start' },
-  tile: {
-    width: GLength.dp(100),
-    height: GLength.dp(100),
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  currentLabel: { color: '#FFFFFF' },
 });

@@ -28,6 +28,17 @@ describe('usePagePlayer', () => {
     expect(FakeAliPlayer.created.map((player) => player.playerId)).toEqual(['page_1']);
   });
 
+  it('gives pages that share a player id players of their own: one going stops nothing of the other', async () => {
+    const first = await showPage(() => <Page withPanel />);
+    await showPage(() => <Page withPanel />);
+    const [gone, kept] = FakeAliPlayer.created;
+    expect(gone).not.toBe(kept);
+    expect(kept.playerId).toBe(gone.playerId);
+    first.unmount();
+    expect(releases(gone)).toEqual(['stop', 'destroy']);
+    expect(releases(kept)).toEqual([]);
+  });
+
   it('releases a player no panel took when the page goes', () => {
     const view = render(<Page withPanel={false} />);
     view.unmount();

@@ -105,6 +105,16 @@ describe('the player panel', () => {
     expect(screen.queryByTestId('ali-play-message')).toBeNull();
   });
 
+  it('draws an error above the cover of a stream that never started', async () => {
+    await showPage(() => panel({ coverUrl: 'http://127.0.0.1/static/img/cover.jpg' }));
+    emit(() => player.emitError(4001, 'extra', 'net'));
+    const layers = (screen.getByTestId('ali-play-panel').children as { props: { testID?: string } }[]).map(
+      (child) => child.props.testID,
+    );
+    expect(layers.indexOf('ali-play-cover')).toBeGreaterThanOrEqual(0);
+    expect(layers.indexOf('ali-play-message')).toBeGreaterThan(layers.indexOf('ali-play-cover'));
+  });
+
   it('shows "播放完成" at the end of the media', async () => {
     player.mediaInfo = { duration: 90000 };
     await showPage(() => panel());

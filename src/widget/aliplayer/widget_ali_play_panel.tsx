@@ -134,15 +134,6 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
         screen={box}
         fullScreen={fullScreen}
       />
-      {!!state.messageShown && (
-        <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
-          <Text style={styles.message} numberOfLines={3}>
-            {state.message}
-          </Text>
-          <View style={styles.gap5} />
-          <OutlinedButton text={REPLAY_TEXT} onPress={() => dispatch({ type: 'replay' })} />
-        </View>
-      )}
       {state.seeking && state.thumbnailsReady ? (
         <View style={[styles.layer, styles.centred, area]} pointerEvents="none">
           <Text style={styles.white}>{FormatterUtils.getTimeformatByMs(state.sliderPosition)}</Text>
@@ -157,6 +148,16 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
             <NetImage uri={coverUrl} width={width} height={videoHeight} fit="cover" />
           </View>
         )
+      )}
+      {/* Above the cover: a stream that never starts keeps its cover, and its error must show. */}
+      {!!state.messageShown && (
+        <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
+          <Text style={styles.message} numberOfLines={3}>
+            {state.message}
+          </Text>
+          <View style={styles.gap5} />
+          <OutlinedButton text={REPLAY_TEXT} onPress={() => dispatch({ type: 'replay' })} />
+        </View>
       )}
       {!!state.mobileTipShown && (
         <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-mobile-tip">

@@ -97,16 +97,16 @@ describe('the video-article page', () => {
   it('stops the video before it opens the episode on its programme page', async () => {
     await showPage(() => <VideoDetailsPage borwId="123" />);
     let lastCallAtPush: string | undefined;
-    const push = jest.spyOn(NavigatorUtil, 'pushPage').mockImplementation(() => {
+    const push = jest.spyOn(NavigatorUtil, 'pushPageObject').mockImplementation(() => {
       lastCallAtPush = player().calls.at(-1);
-      return Promise.resolve(undefined);
     });
     await settle(() => fireEvent.press(screen.getByTestId('recommend-card-1')));
     expect(push).toHaveBeenCalledTimes(1);
     expect(lastCallAtPush).toBe('stop');
-    const page = (push.mock.calls[0] as unknown[])[1] as { props: Record<string, unknown> };
-    expect(page.props).toMatchObject({ title: '特别节目', programId: '702' });
-    expect((page.props.showInfo as { issueNumber: string }).issueNumber).toBe('赛前探营');
+    const [, name, props] = push.mock.calls[0] as unknown as [unknown, string, Record<string, unknown>];
+    expect(name).toBe('ProgramDetailsPage');
+    expect(props).toMatchObject({ title: '特别节目', programId: '702' });
+    expect((props.showInfo as { issueNumber: string }).issueNumber).toBe('赛前探营');
   });
 
   it('shows the failure view without a panel when the article fails, and releases the player once when left', async () => {

@@ -4,38 +4,34 @@
  * programme page. The visit goes once into the browse history.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h5Link } from '@/config/h5_site';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { ShowInfo } from '@/model/cms/show_info';
-import { ProgramDetailsPage } from '@/pages/channel/program_details_page';
 import { usePageInit } from '@/pages/common/page_init';
 import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
-import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { PlayCircleIcon } from '@/widget/common/icons';
+import { idText, openProgramDetails } from '@/widget/program/open_program';
+import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
 
 import type { ArticleInfoDTO } from '@/model/cms/article_info_dto';
 
 export type VideoDetailsPageProps = { borwId?: string | null };
 
-export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
+export { issueText } from '@/widget/program/show_info_card';
 
-/** The issue line of an episode: "第5期" when it has a number, else its issue text. */
-export function issueText(show: Pick<ShowInfo, 'issueNum' | 'issueNumber'>): string {
-  if (show.issueNum !== null && show.issueNum !== undefined) return `第${show.issueNum}期`;
-  return show.issueNumber ?? '';
-}
+export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
 
 /** The browse record of a video article. */
 export function videoBrowseRecord(borwId: string, article: ArticleInfoDTO): Record<string, unknown> {
@@ -59,14 +55,7 @@ function decodeShows(data: unknown): ShowInfo[] | null {
 
 function openEpisode(context: PageContext, player: AliPlayer, show: ShowInfo): void {
   player.stop();
-  void NavigatorUtil.pushPage(
-    context,
-    <ProgramDetailsPage
-      title={show.title ?? ''}
-      programId={show.categoryId === null ? '' : String(show.categoryId)}
-      showInfo={show}
-    />,
-  );
+  openProgramDetails(context, show.title ?? '', idText(show.categoryId), show);
 }
 
 export function VideoDetailsPage({ borwId }: VideoDetailsPageProps) {
@@ -159,55 +148,9 @@ function VideoDetailsBody({ article, player, recommendList, onChange, onOpen }: 
         </View>
       </View>
       <VDmptyView height={10} />
-      <View style={styles.recommendHeader}>
-        <Text style={TextStyles.textTitle34Wieight(theme)}>为您推荐</Text>
-        <Pressable onPress={onChange} accessibilityRole="button" hitSlop={8}>
-          <Text style={TextStyles.textDisplay32(theme)}>换一换</Text>
-        </Pressable>
-      </View>
-      <View style={styles.grid}>
-        {recommendList.map((show, index) => (
-          <RecommendItem key={`${String(show.id)}-${index}`} show={show} index={index} onOpen={onOpen} />
-        ))}
-      </View>
+      <RecommendHeader onChange={onChange} />
+      <ShowInfoGrid shows={recommendList} onPress={onOpen} testID="recommend-card" />
     </ScrollView>
-  );
-}
-
-function RecommendItem({
-  show,
-  index,
-  onOpen,
-}: {
-  show: ShowInfo;
-  index: number;
-  onOpen: (show: ShowInfo) => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={() => onOpen(show)}
-      style={[styles.card, { backgroundColor: theme.cardColor }]}
-      testID={`recommend-card-${index}`}
-    >
-      <View style={styles.cardClip}>
-        <View style={styles.cardPicture}>
-          {Utils.showNetImage(show.thumbnail, {
-            width: GLength.dp(330),
-            height: GLength.dp(220),
-            fit: 'cover',
-          })}
-        </View>
-        <View style={styles.cardText}>
-          <Text style={TextStyles.textTitle32(theme)} numberOfLines={1} ellipsizeMode="tail">
-            {show.title ?? ''}
-          </Text>
-          <Text style={TextStyles.textDisplay30(theme)} numberOfLines={1} ellipsizeMode="tail">
-            {issueText(show)}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
   );
 }
 
@@ -218,38 +161,4 @@ const styles = StyleSheet.create({
   },
   playCount: { flexDirection: 'row', alignItems: 'center', marginTop: GLength.dp(12) },
   playCountText: { marginLeft: GLength.dp(8) },
-  recommendHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: GLength.dp(30),
-    paddingVertical: GLength.dp(30),
-  },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: GLength.dp(30),
-    columnGap: GLength.dp(30),
-    rowGap: GLength.dp(30),
-    paddingBottom: GLength.dp(30),
-  },
-  card: {
-    width: GLength.dp(330),
-    height: GLength.dp(340),
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  // The picture is clipped to the rounded corners inside, so the card keeps its shadow.
-  cardClip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  cardPicture: { width: GLength.dp(330), height: GLength.dp(220) },
-  cardText: {
-    flex: 1,
-    justifyContent: 'space-around',
-    paddingHorizontal: GLength.dp(16),
-    paddingVertical: GLength.dp(8),
-  },
 });
