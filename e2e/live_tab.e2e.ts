@@ -18,7 +18,7 @@ async function openLiveTab(page: Page): Promise<void> {
   // Clicked in place: a pointer click would pan the phone viewport down to the bar.
   await page
     .getByTestId(/^index-page-bar-item-\d$/)
-    .nth(1)
+    .filter({ hasText: '直播' })
     .evaluate((item) => (item as HTMLElement).click());
   await expect(page.getByTestId('live-page')).toBeVisible();
 }
