@@ -186,3 +186,36 @@ describe('teams and players answer by id', () => {
     expect(list.map((match) => match.id)).toEqual([2026, 2025, 2027, 2024]);
   });
 });
+
+describe('the competition list and competitions by id', () => {
+  const MATCH = '/match/app/interface/match';
+
+  it('pages the competitions: three pages, a short last one, the bare path page 1', async () => {
+    const pages = await Promise.all(
+      ['', '?current=2&size=10', '?current=3&size=10'].map(async (query) =>
+        R.generateOBJ('IPage<MatchAgainstDTO>', await data(`${MATCH}/getMatchAgainstList.json${query}`)),
+      ),
+    );
+    expect(pages.map((page) => [page.current, page.pages, page.records?.length])).toEqual([
+      [1, 3, 10],
+      [2, 3, 10],
+      [3, 3, 5],
+    ]);
+    const ids = pages.flatMap((page) => page.records ?? []).map((record) => String(record.id));
+    expect(new Set(ids).size).toBe(25);
+    const fixtureIds = pages.flatMap((page) => page.records ?? []).flatMap((r) => r.againstInfoList ?? []).map((f) => String(f.id));
+    expect(new Set(fixtureIds).size).toBe(fixtureIds.length);
+  });
+
+  it.each([
+    ['the league', '2026', '中超联赛'],
+    ['a listed earlier season', '102027', '足协杯（2025）'],
+  ])('answers %s by its id', async (_, id, name) => {
+    const record = R.generateOBJ('MatchInfo', await data(`${MATCH}/getMatchInfoById.json?matchId=${id}&matchName=x`));
+    expect([String(record.id), record.name]).toEqual([id, name]);
+  });
+
+  it('answers an unknown competition with no record', async () => {
+    expect(await data(`${MATCH}/getMatchInfoById.json?matchId=77&matchName=x`)).toBeNull();
+  });
+});

@@ -4,7 +4,17 @@ import { queryValue, type DemoRequest, type Handler, type Router } from '../rout
 
 import type { JsonObject } from '../../src/util/json';
 
-import { detailById, generateRecords, idInPath, pagedReply, recordById } from './paging';
+import {
+  detailById,
+  GENERATED_ID_STEP,
+  generateRecords,
+  idInPath,
+  missingRecord,
+  pagedReply,
+  recordById,
+  recordsOf,
+  type Vary,
+} from './paging';
 import { fixtureEnvelope, fixtureOr, okJson } from './route_support';
 
 /** The cup of the demo data centre; every other competition answers with the league's data. */
@@ -103,6 +113,47 @@ const competitionRound: Handler = (req) => {
   return okJson({ ...data, scheduleList });
 };
 
+/** The competition list's length: three pages of ten. */
+export const COMPETITION_LIST_TOTAL = 25;
+
+/** A later copy of a listed competition: an earlier season, its fixtures with ids of their own. */
+const earlierSeason: Vary = (record, round) => {
+  if (round === 0) return record;
+  const year = 2026 - round;
+  const fixtures = (record.againstInfoList ?? []) as JsonObject[];
+  return {
+    ...record,
+    name: `${String(record.name)}（${year}）`,
+    matchSeason: `${year}赛季`,
+    againstInfoList: fixtures.map((fixture) => ({
+      ...fixture,
+      id: (fixture.id as number) + round * GENERATED_ID_STEP,
+    })),
+  };
+};
+
+function listedCompetitions(req: Parameters<Handler>[0]): JsonObject[] {
+  const written = recordsOf(fixtureEnvelope('sports', 'match_against_list.json', req).data);
+  return generateRecords(written, COMPETITION_LIST_TOTAL, earlierSeason);
+}
+
+/** The page of competitions with their fixtures that "current" asks for (page 1 without a query). */
+const matchAgainstList: Handler = (req) => pagedReply(req, listedCompetitions(req));
+
+/**
+ * A competition by "matchId": the written record of the league, else a listed competition without
+ * its fixtures, else the missing-record reply.
+ */
+const matchInfoById: Handler = (req) => {
+  const id = queryValue(req, 'matchId');
+  const written = fixtureEnvelope('sports', 'match_info.json', req).data as JsonObject;
+  if (id === undefined || String(written.id) === id) return okJson(written);
+  const listed = listedCompetitions(req).find((record) => String(record.id) === id);
+  if (listed === undefined) return missingRecord();
+  const { againstInfoList: _fixtures, ...record } = listed;
+  return okJson(record);
+};
+
 const MATCH = '/match/app/interface/match';
 const COMPETITION = '/match/app/interface/competition';
 const TEAM_BY_ID = '/base/app/interface/team/getTeamById.json/';
@@ -149,8 +200,8 @@ function searchedPlayers(req: DemoRequest): JsonObject[] {
 }
 
 export function registerMatchRoutes(router: Router): void {
-  router.get(`${MATCH}/getMatchAgainstList.json`, fixture('sports', 'match_against_list.json'));
-  router.get(`${MATCH}/getMatchInfoById.json`, fixture('sports', 'match_info.json'));
+  router.get(`${MATCH}/getMatchAgainstList.json`, matchAgainstList);
+  router.get(`${MATCH}/getMatchInfoById.json`, matchInfoById);
   router.get(`${MATCH}/getMatchInfoByTeamId.json`, competitionsOfTeam);
   router.get(`${MATCH}/getMatchInfoByPlayerId.json`, fixture('sports', 'match_info_by_player.json'));
   router.get(`${MATCH}/getMatchTeamDataById.json`, teamData);
