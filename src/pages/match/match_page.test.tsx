@@ -24,6 +24,7 @@ const COMPETITION = '/match/app/interface/competition';
 const INFO = `${MATCH}/getMatchInfoById.json`;
 const ROUND = `${COMPETITION}/getCompetitionRound.json`;
 const STANDINGS = `${COMPETITION}/getMatchScoreRanks.json`;
+const LIVES = '/release/app/interface/live/getLiveAll.json';
 
 function url(request: SentRequest | undefined): string {
   const query = (request?.query ?? []).map(([key, value]) => (value === '' ? key : `${key}=${value}`));
@@ -51,6 +52,7 @@ beforeEach(async () => {
   api.on(INFO, () => fixtureReply('sports', 'match_info.json'));
   api.on(ROUND, () => fixtureReply('sports', 'competition_round.json'));
   api.on(STANDINGS, () => fixtureReply('sports', 'standings.json'));
+  api.on(LIVES, () => fixtureReply('content', 'live_all.json'));
   api.on(ARTICLE_PAGE, () => fixtureReply('content', 'article_page_1.json'));
 });
 
@@ -72,7 +74,8 @@ describe('MatchPage', () => {
     MATCH_TAB_TITLES.forEach((title, i) =>
       expect(within(screen.getByTestId(`match-tab-${i}`)).getAllByText(title).length).toBeGreaterThan(0),
     );
-    expect(screen.getByTestId('match-item-category')).toHaveTextContent('12 X');
+    // The lives of a category built with the competition alone: no type, no category id.
+    expect(api.to(LIVES).map(url)).toEqual(['getLiveAll.json?matchId=12&type&categoryId&queryFlag=0&current=1&size=10']);
     expect(screen.getByTestId('match-header-name')).toHaveTextContent('X');
   });
 
@@ -119,7 +122,7 @@ describe('MatchPage', () => {
     const opacity = () => StyleSheet.flatten(screen.getByTestId('match-bar-title').props.style).opacity;
     const expanded = GLength.dp(290);
     const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('match-item-page'), {
+      fireEvent.scroll(screen.getByTestId('live-category-list'), {
         nativeEvent: {
           contentOffset: { x: 0, y },
           contentSize: { width: 375, height: 2000 },

@@ -19,7 +19,7 @@ import { ScheduleList } from '@/pages/data/schedule_list_page';
 import { TeamList } from '@/pages/data/team_list_page';
 import { TAB_LABEL_COLOR, TAB_UNSELECTED_LABEL_COLOR } from '@/pages/dynamic/tab_bar_looks';
 import { labelRoom } from '@/pages/dynamic/top_tabs';
-import { MatchItemPage } from '@/pages/live/match_item_page';
+import { MatchItemPage } from '@/pages/live/pp_match/match_item_page';
 import { useAppTheme, useThemeDataProvider } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
