@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
-import { usePageInit } from '@/pages/common/page_init';
-import { usePagedRecords } from '@/pages/common/paged_records';
+import { usePagedRequest } from '@/pages/common/paged_records';
 import { DefaultPagedRefreshBuilder } from '@/pages/data/pp_data/default_paged_refresh_build';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -31,16 +30,9 @@ const COLUMNS = 2;
 export function ProgramCatPage(_props: ProgramCatPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const categories = (current: number) =>
-    HttpRequestQel.getCategoryInfoPage(context, { type: '2', current, size: PROGRAM_CAT_PAGE_SIZE });
-  const page = usePageInit('IPage<CategoryInfo>', () => categories(1));
-  const paged = usePagedRecords<CategoryInfo>({
-    context,
-    page,
-    name: 'IPage<CategoryInfo>',
-    refresh: () => categories(1),
-    more: categories,
-  });
+  const { page, listProps } = usePagedRequest<CategoryInfo>(context, 'IPage<CategoryInfo>', (current) =>
+    HttpRequestQel.getCategoryInfoPage(context, { type: '2', current, size: PROGRAM_CAT_PAGE_SIZE }),
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="program-cat-page">
@@ -59,10 +51,7 @@ export function ProgramCatPage(_props: ProgramCatPageProps) {
           for (let i = 0; i < records.length; i += COLUMNS) rows.push(records.slice(i, i + COLUMNS));
           return (
             <PullRefreshListView
-              controller={paged.controller}
-              onRefresh={paged.onRefresh}
-              onLoadMore={paged.onLoading}
-              loadMore
+              {...listProps}
               refreshBuilder={refreshBuilder}
               insets={{ top: 0, bottom: 0 }}
               testID="program-cat-list"

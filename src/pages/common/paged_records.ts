@@ -10,7 +10,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { R, type DataOf, type IPage, type TypeName } from '@/model/r';
-import { type PageInit } from '@/pages/common/page_init';
+import { usePageInit, type PageInit } from '@/pages/common/page_init';
 import { usePullRefreshController } from '@/pages/data/pp_data/pull_refresh_controller';
 import { type PageContext } from '@/routers/page_context';
 
@@ -106,4 +106,24 @@ export function usePagedRecords<T>({ context, page, name, refresh, more }: Paged
   }, [context, controller, name]);
 
   return { controller, onRefresh, onLoading };
+}
+
+/**
+ * A paged list asked for by page number alone: page 1 is the first load and every refresh, a
+ * load-more asks for the next one. `listProps` wires a `PullRefreshListView` to it.
+ */
+export function usePagedRequest<T>(
+  context: PageContext,
+  name: TypeName,
+  request: (current: number) => Promise<R>,
+) {
+  const page = usePageInit(name, () => request(1)) as unknown as PageInit<IPage<T>>;
+  const paged = usePagedRecords<T>({ context, page, name, refresh: () => request(1), more: request });
+  const listProps = {
+    controller: paged.controller,
+    onRefresh: paged.onRefresh,
+    onLoadMore: paged.onLoading,
+    loadMore: true,
+  };
+  return { page, paged, listProps };
 }

@@ -10,8 +10,7 @@ import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { type BrowsInfo } from '@/model/vip/brows_info';
 import { useKeepAlive } from '@/pages/common/keep_alive';
-import { usePageInit } from '@/pages/common/page_init';
-import { hasMorePages, usePagedRecords } from '@/pages/common/paged_records';
+import { hasMorePages, usePagedRequest } from '@/pages/common/paged_records';
 import { CircularProgress } from '@/widget/common/icons';
 import { PAGED_FOOTER_HEIGHT } from '@/pages/data/pp_data/paged_list_footer';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
@@ -148,26 +147,16 @@ export type BrowseMultipleResultPageProps = {
 
 export function BrowseMultipleResultPage({ code }: BrowseMultipleResultPageProps) {
   const context = usePageContext();
-  const request = (current: number) =>
-    HttpRequestQel.getBrowsPage(context, { current, size: BROWSE_PAGE_SIZE, code });
-  const page = usePageInit('IPage<BrowsInfo>', () => request(1));
+  const { page, listProps } = usePagedRequest<BrowsInfo>(context, 'IPage<BrowsInfo>', (current) =>
+    HttpRequestQel.getBrowsPage(context, { current, size: BROWSE_PAGE_SIZE, code }),
+  );
   useKeepAlive();
-  const paged = usePagedRecords<BrowsInfo>({
-    context,
-    page,
-    name: 'IPage<BrowsInfo>',
-    refresh: () => request(1),
-    more: request,
-  });
 
   return (
     <View style={styles.page} testID={`browse-result-${code}`}>
       {page.pageWidget(() => (
         <PullRefreshListView
-          controller={paged.controller}
-          onRefresh={paged.onRefresh}
-          onLoadMore={paged.onLoading}
-          loadMore
+          {...listProps}
           hasMore={page.data !== null && hasMorePages(page.data)}
           refreshBuilder={refreshBuilder}
           insets={{ top: 0 }}

@@ -8,8 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { type AttentionInfo } from '@/model/vip/attention_info';
-import { usePageInit } from '@/pages/common/page_init';
-import { usePagedRecords } from '@/pages/common/paged_records';
+import { usePagedRequest } from '@/pages/common/paged_records';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { DynamicRefreshBuilder } from '@/pages/dynamic/dynamic_refresh_builder';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -65,15 +64,11 @@ export function FansPage() {
 function AttentionListPage({ kind }: { kind: AttentionListKind }) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const request = (current: number) => kind.list(context, { current, size: FOLLOW_PAGE_SIZE });
-  const page = usePageInit('IPage<AttentionInfo>', () => request(1));
-  const paged = usePagedRecords<AttentionInfo>({
+  const { page, paged, listProps } = usePagedRequest<AttentionInfo>(
     context,
-    page,
-    name: 'IPage<AttentionInfo>',
-    refresh: () => request(1),
-    more: request,
-  });
+    'IPage<AttentionInfo>',
+    (current) => kind.list(context, { current, size: FOLLOW_PAGE_SIZE }),
+  );
   const { onRefresh } = paged;
 
   const onButton = useCallback(
@@ -123,10 +118,7 @@ function AttentionListPage({ kind }: { kind: AttentionListKind }) {
       <View style={styles.page}>
         {page.pageWidget(() => (
           <PullRefreshListView
-            controller={paged.controller}
-            onRefresh={paged.onRefresh}
-            onLoadMore={paged.onLoading}
-            loadMore
+            {...listProps}
             refreshBuilder={refreshBuilder}
             insets={{ top: 0 }}
             testID={`${kind.id}-list`}

@@ -16,8 +16,8 @@ import { usePageInit } from '@/pages/common/page_init';
 import { useAppTheme, useThemeDataProvider } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
-import { jsonText, NavigatorUtil } from '@/util/navigator_util';
-import { BackArrowIcon } from '@/widget/common/icons';
+import { jsonText } from '@/util/navigator_util';
+import { PopBackButton } from '@/widget/head/pop_back_button';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { VIP_GRADE_BANNER_PATH } from './vip_grade_page';
@@ -75,15 +75,7 @@ export function IntegralPage() {
             />
           </View>
           <View style={styles.bar}>
-            <Pressable
-              onPress={() => NavigatorUtil.pop(context)}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={8}
-              style={styles.back}
-            >
-              <BackArrowIcon size={24} color="#ffffff" />
-            </Pressable>
+            <PopBackButton color="#ffffff" style={styles.back} />
             <Text style={styles.title}>我的积分</Text>
           </View>
         </View>

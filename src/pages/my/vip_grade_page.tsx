@@ -3,15 +3,13 @@
  * then the privileges of the current and of the next level). Nothing on it comes from the profile.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { imageCdnBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
 import { useAppTheme } from '@/provider/theme_data_provider';
-import { usePageContext } from '@/routers/page_context';
-import { NavigatorUtil } from '@/util/navigator_util';
-import { BackArrowIcon } from '@/widget/common/icons';
+import { PopBackButton } from '@/widget/head/pop_back_button';
 
 export type VipGradePageProps = Record<string, never>;
 
@@ -104,7 +102,6 @@ function PrivilegeCard({ current }: { current: boolean }) {
 
 export function VipGradePage(_props: VipGradePageProps) {
   const theme = useAppTheme();
-  const context = usePageContext();
   const expanded = GLength.hp(380);
   const [scrolled, setScrolled] = useState(0);
   // The header's height as last laid out, for the title.
@@ -217,16 +214,7 @@ export function VipGradePage(_props: VipGradePageProps) {
               会员等级
             </Text>
           </Animated.View>
-          <Pressable
-            onPress={() => NavigatorUtil.pop(context)}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            style={styles.back}
-            testID="vip-grade-back"
-          >
-            <BackArrowIcon size={24} color="#ffffff" />
-          </Pressable>
+          <PopBackButton color="#ffffff" style={styles.back} testID="vip-grade-back" />
         </View>
         <ScrollView
           onScroll={(event) => setScrolled(Math.max(0, event.nativeEvent.contentOffset.y))}

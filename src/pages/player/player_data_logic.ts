@@ -2,12 +2,10 @@
  * What the player data page shows of a player's statistics in one competition. A missing count is
  * 0; per-game values are over the starts (at least 1), rates are percentages of the attempts.
  */
-import { countText } from '@/pages/team/team_data_logic';
+import { countCells, countText, type Count, type StatCell } from '@/pages/common/stat_cells';
 import { Utils } from '@/util/utils';
 
 import type { MatchPlayerData } from '@/model/match/match_player_data';
-
-type Count = number | null | undefined;
 
 /** A statistic per start, cut to two decimals; "0" when the statistic is missing. */
 export function perGameText(stat: Count, lineUp: Count): string {
@@ -36,15 +34,10 @@ export function playerSummary(data: MatchPlayerData): PlayerSummary {
   };
 }
 
-export interface PlayerDataCell {
-  label: string;
-  value: string;
-}
-
 export interface PlayerDataBlock {
   title: string;
   /** One row of cells, or two (the second packed from the left). */
-  rows: PlayerDataCell[][];
+  rows: StatCell[][];
 }
 
 export function playerDataBlocks(d: MatchPlayerData): PlayerDataBlock[] {
@@ -63,12 +56,12 @@ export function playerDataBlocks(d: MatchPlayerData): PlayerDataBlock[] {
     {
       title: '防守',
       rows: [
-        [
-          { label: '失球', value: countText(d.fumble) },
-          { label: '抢断', value: countText(d.steals) },
-          { label: '拦截', value: countText(d.intercept) },
-          { label: '解围', value: countText(d.relieve) },
-        ],
+        countCells([
+          ['失球', d.fumble],
+          ['抢断', d.steals],
+          ['拦截', d.intercept],
+          ['解围', d.relieve],
+        ]),
       ],
     },
     {
@@ -90,12 +83,12 @@ export function playerDataBlocks(d: MatchPlayerData): PlayerDataBlock[] {
     {
       title: '纪录',
       rows: [
-        [
-          { label: '犯规', value: countText(d.foul) },
-          { label: '黄牌', value: countText(d.yellowCard) },
-          { label: '红牌', value: countText(d.redCard) },
-          { label: '两黄变红', value: countText(d.yellowRedCard) },
-        ],
+        countCells([
+          ['犯规', d.foul],
+          ['黄牌', d.yellowCard],
+          ['红牌', d.redCard],
+          ['两黄变红', d.yellowRedCard],
+        ]),
       ],
     },
   ];

@@ -7,13 +7,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
+import { type StatCell } from '@/pages/common/stat_cells';
 import { useRefreshOnChange } from '@/pages/common/refresh_on_change';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 
 import type { MatchPlayerData } from '@/model/match/match_player_data';
-import { playerDataBlocks, playerSummary, type PlayerDataCell } from './player_data_logic';
+import { playerDataBlocks, playerSummary } from './player_data_logic';
 
 /** `payerId` is the server's spelling of the player id, in the query too. */
 export type PlayerDataPageProps = { payerId: string; matchId: string };
@@ -83,7 +84,7 @@ function PlayerStatistics({ data }: { data: MatchPlayerData }) {
 }
 
 /** Cells spread with dividers between them; a packed row starts at the left with a divider after each. */
-function CellRow({ cells, packed }: { cells: PlayerDataCell[]; packed: boolean }) {
+function CellRow({ cells, packed }: { cells: StatCell[]; packed: boolean }) {
   const theme = useAppTheme();
   const divider = (key: string) => (
     <View key={key} style={{ width: 1, height: dp(80), backgroundColor: theme.dividerColor }} />

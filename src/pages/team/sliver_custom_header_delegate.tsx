@@ -5,7 +5,7 @@
  * offset (how far the header has collapsed).
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -14,16 +14,14 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { useDictLabel } from '@/provider/use_dict_label';
 import { usePageContext } from '@/routers/page_context';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { Utils } from '@/util/utils';
-import { BackArrowIcon } from '@/widget/common/icons';
-import { touchTarget } from '@/widget/common/touch_target';
+import { RoundPicture } from '@/widget/common/round_picture';
 import {
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
   updateStatusBarBrightness,
   type StatusBarMode,
 } from '@/widget/head/sticky_header';
-import { ShareIcon } from '@/pages/web/web_icons';
+import { BackShareBar } from '@/pages/common/back_share_bar';
 
 import type { PlayerInfo } from '@/model/player/player_info';
 import type { TeamInfo } from '@/model/team/team_info';
@@ -134,36 +132,16 @@ export function StickyTopBar({
       }}
       testID="sticky-top-bar"
     >
-      <View style={[styles.bar, { height: delegate.minHeight, paddingHorizontal: dp(20) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => NavigatorUtil.pop(context)}
-          style={touchTarget(24)}
-          testID="header-back"
-        >
-          <BackArrowIcon size={24} color={iconColor} />
-        </Pressable>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { fontSize: GLength.sfp(34), color: delegate.makeStickyHeaderTextColor(offset, false, bodyText) },
-          ]}
-          testID="header-bar-title"
-        >
-          {delegate.title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          onPress={() => undefined}
-          style={touchTarget(24)}
-          testID="header-share"
-        >
-          <ShareIcon size={24} color={iconColor} />
-        </Pressable>
-      </View>
+      <BackShareBar
+        height={delegate.minHeight}
+        title={delegate.title}
+        titleSize={34}
+        titleColor={delegate.makeStickyHeaderTextColor(offset, false, bodyText)}
+        iconColor={iconColor}
+        shareIconSize={24}
+        onBack={() => NavigatorUtil.pop(context)}
+        testID="header"
+      />
     </View>
   );
 }
@@ -187,17 +165,7 @@ export function HeaderBackground({ info, picture }: { info: ReactNode; picture: 
       <View style={[styles.content, { top: GLength.statusBarHeight + 50 }]}>
         <View style={{ width: dp(530), padding: dp(20) }}>{info}</View>
         <View style={[styles.pictureColumn, { width: dp(160), paddingBottom: hp(60) }]}>
-          <Image
-            source={Utils.showNetImageProvider(picture)}
-            resizeMode="cover"
-            style={{
-              width: dp(160),
-              height: dp(160),
-              borderRadius: dp(80),
-              backgroundColor: theme.scaffoldBackgroundColor,
-            }}
-            testID="header-picture"
-          />
+          <RoundPicture uri={picture} radius={dp(80)} testID="header-picture" />
         </View>
       </View>
     </View>
@@ -264,8 +232,6 @@ function PositionLabel({ position }: { position: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', marginHorizontal: 12 },
   content: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   pictureColumn: { alignItems: 'center', justifyContent: 'flex-end' },
   values: { flexDirection: 'row' },

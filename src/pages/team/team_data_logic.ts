@@ -2,6 +2,7 @@
  * What the team data page shows of a team's figures in one competition: the recent-form boxes, the
  * four groups of technical figures and the per-game values. Missing counts show as 0.
  */
+import { countCells, countText, type StatCell } from '@/pages/common/stat_cells';
 import { Utils } from '@/util/utils';
 
 import type { MatchTeamData } from '@/model/match/match_team_data';
@@ -11,11 +12,6 @@ export const RECENT_FORM_MAX = 5;
 
 export function recentFormCount(records: readonly MatchTeamData[]): number {
   return Math.min(records.length, RECENT_FORM_MAX);
-}
-
-/** A count as the page writes it: a missing one is 0. */
-export function countText(value: number | null | undefined): string {
-  return String(value ?? 0);
 }
 
 /**
@@ -28,14 +24,9 @@ export function perGameText(total: number | null | undefined, games: number | nu
   return Utils.formatNum(total / games);
 }
 
-export interface TeamDataCell {
-  label: string;
-  value: string;
-}
-
 export interface TeamDataGroup {
   title: string;
-  cells: TeamDataCell[];
+  cells: StatCell[];
 }
 
 /** The four groups of the block "技术数据", cells in order. */
@@ -52,12 +43,12 @@ export function teamDataGroups(data: MatchTeamData): TeamDataGroup[] {
     },
     {
       title: '防守',
-      cells: [
-        { label: '失球', value: countText(data.fumble) },
-        { label: '成功抢断', value: countText(data.stealsSuccess) },
-        { label: '拦截', value: countText(data.intercept) },
-        { label: '解围', value: countText(data.relieve) },
-      ],
+      cells: countCells([
+        ['失球', data.fumble],
+        ['成功抢断', data.stealsSuccess],
+        ['拦截', data.intercept],
+        ['解围', data.relieve],
+      ]),
     },
     {
       title: '传控',

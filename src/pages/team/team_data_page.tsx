@@ -9,6 +9,7 @@ import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
+import { countText } from '@/pages/common/stat_cells';
 import { useRefreshOnChange } from '@/pages/common/refresh_on_change';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -19,7 +20,7 @@ import { NetImage } from '@/widget/image/net_image';
 import type { ThemeData } from '@/config/theme_list';
 import type { MatchPlayerData } from '@/model/match/match_player_data';
 import type { MatchTeamData } from '@/model/match/match_team_data';
-import { countText, recentFormCount, teamDataGroups } from './team_data_logic';
+import { recentFormCount, teamDataGroups } from './team_data_logic';
 
 export type TeamDataPageProps = { teamId: string; matchId: string };
 

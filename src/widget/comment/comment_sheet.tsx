@@ -11,6 +11,8 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { QELLoadingButton } from '@/widget/btn/loading_button';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
+import type { CommentComposer } from './use_comment_composer';
+
 export const COMMENT_MAX_LENGTH = 200;
 export const COMMENT_HINT = '友善是交流的起点！';
 
@@ -76,6 +78,19 @@ export function CommentSheet({ visible, sending, onChangeText, onSend, onDismiss
         </QELLoadingButton>
       </View>
     </ModalBottomSheet>
+  );
+}
+
+/** The sheet driven by a composer's state; `onSend` starts the page's own send. */
+export function ComposerSheet({ composer, onSend }: { composer: CommentComposer; onSend: () => void }) {
+  return (
+    <CommentSheet
+      visible={composer.visible}
+      sending={composer.sending}
+      onChangeText={composer.setContent}
+      onSend={onSend}
+      onDismiss={composer.close}
+    />
   );
 }
 

@@ -4,13 +4,14 @@
  * set apart by their own bottom borders.
  */
 import { Fragment, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
+import { RoundPicture } from '@/widget/common/round_picture';
 import { useViewContext } from '@/widget/common/use_view_context';
 import { HEmptyView } from '@/widget/h_empty_view';
 
@@ -162,22 +163,6 @@ export function PlayerItemWidget({ player, onTap }: { player: PlayerInfo; onTap:
         )}
       </View>
     </Pressable>
-  );
-}
-
-function RoundPicture({ uri, radius }: { uri: string | null; radius: number }) {
-  const theme = useAppTheme();
-  return (
-    <Image
-      source={Utils.showNetImageProvider(uri)}
-      resizeMode="cover"
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: radius,
-        backgroundColor: theme.scaffoldBackgroundColor,
-      }}
-    />
   );
 }
 

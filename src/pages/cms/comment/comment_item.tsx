@@ -14,7 +14,7 @@ import { Utils } from '@/util/utils';
 import { LikeButton } from '@/widget/btn/like_button';
 import { CommentAvatar, ReplyRow, TimeText } from '@/widget/comment/comment_rows';
 import { CommentBar, CommentBarRow, WriteCommentBox } from '@/widget/comment/comment_bar';
-import { CommentSheet } from '@/widget/comment/comment_sheet';
+import { ComposerSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 
@@ -160,13 +160,7 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
           </CommentBarRow>
         ))}
       </CommentBar>
-      <CommentSheet
-        visible={composer.visible}
-        sending={composer.sending}
-        onChangeText={composer.setContent}
-        onSend={() => void send()}
-        onDismiss={composer.close}
-      />
+      <ComposerSheet composer={composer} onSend={() => void send()} />
     </View>
   );
 

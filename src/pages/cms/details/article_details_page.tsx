@@ -31,7 +31,7 @@ import { LikeButton } from '@/widget/btn/like_button';
 import { ArticleWriterRow } from '@/widget/cms/article_writer_row';
 import { CommentIcon } from '@/widget/comment/bar_icons';
 import { CommentBar, CommentBarRow, WriteCommentBox } from '@/widget/comment/comment_bar';
-import { CommentSheet } from '@/widget/comment/comment_sheet';
+import { ComposerSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { HtmlBody } from '@/widget/html_body/html_body';
@@ -271,13 +271,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
           </CommentBarRow>
         ))}
       </CommentBar>
-      <CommentSheet
-        visible={composer.visible}
-        sending={composer.sending}
-        onChangeText={composer.setContent}
-        onSend={() => void sendComment()}
-        onDismiss={composer.close}
-      />
+      <ComposerSheet composer={composer} onSend={() => void sendComment()} />
       <ModalBottomSheet
         visible={shareDescription !== undefined}
         onDismiss={() => setShareDescription(undefined)}

@@ -6,21 +6,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePagedList } from '@/pages/cms/paged_list';
+import { BackShareBar } from '@/pages/common/back_share_bar';
 import { PagedListBody } from '@/pages/cms/paged_list_view';
-import { ShareIcon } from '@/pages/web/web_icons';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { Utils } from '@/util/utils';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
-import { BackArrowIcon } from '@/widget/common/icons';
-import { touchTarget } from '@/widget/common/touch_target';
 
 import type { ArticleInfo } from '@/model/cms/article_info';
 import {
@@ -107,33 +105,16 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
           }}
           testID="topic-top-bar"
         >
-          <View style={[styles.bar, { height: collapsedHeight, paddingHorizontal: GLength.dp(20) }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={() => context.navigation.goBack()}
-              style={touchTarget(24)}
-              testID="topic-back"
-            >
-              <BackArrowIcon size={24} color={iconColor} />
-            </Pressable>
-            <Text
-              numberOfLines={1}
-              style={[styles.barTitle, { fontSize: GLength.sfp(36), color: titleColor }]}
-              testID="topic-bar-title"
-            >
-              {title ?? ''}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="分享"
-              onPress={() => undefined}
-              style={touchTarget(24)}
-              testID="topic-share"
-            >
-              <ShareIcon size={22} color={iconColor} />
-            </Pressable>
-          </View>
+          <BackShareBar
+            height={collapsedHeight}
+            title={title ?? ''}
+            titleSize={36}
+            titleColor={titleColor}
+            iconColor={iconColor}
+            shareIconSize={22}
+            onBack={() => context.navigation.goBack()}
+            testID="topic"
+          />
         </View>
       </View>
     </View>
@@ -145,6 +126,4 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bigTitle: { position: 'absolute', left: 0, right: 0, bottom: 30, textAlign: 'center', color: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  barTitle: { flex: 1, textAlign: 'center', fontWeight: '500', marginHorizontal: 12 },
 });

@@ -24,7 +24,7 @@ import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { WriteCommentBox } from '@/widget/comment/comment_bar';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
-import { CommentSheet } from '@/widget/comment/comment_sheet';
+import { ComposerSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import { HtmlBody } from '@/widget/html_body/html_body';
@@ -317,13 +317,7 @@ function Comments({ live, args, context, onShare }: TabsProps) {
           <ShareIcon size={GLength.sfp(36)} color={theme.dividerColor} />
         </Pressable>
       </View>
-      <CommentSheet
-        visible={composer.visible}
-        sending={composer.sending}
-        onChangeText={composer.setContent}
-        onSend={() => void send()}
-        onDismiss={composer.close}
-      />
+      <ComposerSheet composer={composer} onSend={() => void send()} />
     </SafeAreaView>
   );
 }
