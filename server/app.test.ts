@@ -2,12 +2,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { createDemoServer, listen } from './app';
 import { RADIO_SEGMENTS } from './radio_stream';
-import { plainFetch as fetch } from './test_client';
+import { plainFetch as fetch, withDemoServer } from './test_client';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const CONFIG = '/release/app/interface/config/getAppInfoConfigById.json?id=2';
@@ -49,25 +47,19 @@ function streamTypes(ts: Buffer): number[] {
   return types;
 }
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
+const demo = withDemoServer(() => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
-  server = createDemoServer({ distDir: dist });
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+  return { distDir: dist };
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 describe('demo server', () => {
   it('answers the app configuration in its envelope, media pointed at itself', async () => {
-    const { status, text } = await fetch(base + CONFIG, { headers: CLIENT });
+    const { status, text } = await fetch(demo.base + CONFIG, { headers: CLIENT });
     expect(status).toBe(200);
     expect(JSON.parse(text).code).toBe('0000');
     expect(text).not.toContain('{{ORIGIN}}');
-    expect(text).toContain(`${base}/static/`);
+    expect(text).toContain(`${demo.base}/static/`);
   });
 
   it.each([
@@ -76,7 +68,7 @@ describe('demo server', () => {
     ['no authorisation', { 'TENANT-ID': '1' }, 401],
     ['an unknown bearer token', { 'TENANT-ID': '1', Authorization: 'Bearer nope' }, 401],
   ])('refuses a call with %s', async (_case, headers, status) => {
-    expect((await fetch(base + CONFIG, { headers })).status).toBe(status);
+    expect((await fetch(demo.base + CONFIG, { headers })).status).toBe(status);
   });
 
   it.each([
@@ -84,48 +76,48 @@ describe('demo server', () => {
     ['malformed', 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['code:9999', 200, (text: string) => expect(JSON.parse(text).code).toBe('9999')],
   ])('fails on request with the fault %s', async (fault, status, check) => {
-    const reply = await fetch(base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': fault } });
+    const reply = await fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': fault } });
     expect(reply.status).toBe(status);
     check(reply.text);
   });
 
   it('drops the connection when told to', async () => {
-    await expect(fetch(base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': 'drop' } })).rejects.toThrow();
+    await expect(fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': 'drop' } })).rejects.toThrow();
   });
 
   it('fails the next request to a path once when a fault is queued', async () => {
-    const queued = await fetch(`${base}/__demo/faults`, {
+    const queued = await fetch(`${demo.base}/__demo/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500' }),
     });
     expect(queued.status).toBe(200);
-    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(500);
-    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(500);
+    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(200);
   });
 
   it('a fault with a query is taken only by a request whose query holds it', async () => {
     const queue = (query: unknown) =>
-      fetch(`${base}/__demo/faults`, {
+      fetch(`${demo.base}/__demo/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500', query }),
       });
     expect((await queue({ journey: 'x', id: 3 })).status).toBe(400);
     expect((await queue({ journey: 'x' })).status).toBe(200);
-    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
-    expect((await fetch(`${base + CONFIG}&journey=y`, { headers: CLIENT })).status).toBe(200);
-    expect((await fetch(`${base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(500);
-    expect((await fetch(`${base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(`${demo.base + CONFIG}&journey=y`, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(500);
+    expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(200);
   });
 
   it('serves the web build, and the app for any other page address', async () => {
-    expect((await fetch(`${base}/`)).text).toBe('<html>app</html>');
-    expect((await fetch(`${base}/some/page`)).text).toBe('<html>app</html>');
+    expect((await fetch(`${demo.base}/`)).text).toBe('<html>app</html>');
+    expect((await fetch(`${demo.base}/some/page`)).text).toBe('<html>app</html>');
   });
 
   it('never serves a file outside its folders', async () => {
-    const reply = await fetch(`${base}/static/..%2F..%2Fpackage.json`);
+    const reply = await fetch(`${demo.base}/static/..%2F..%2Fpackage.json`);
     expect(reply.text).not.toContain('"name": "quennto"');
   });
 
@@ -134,21 +126,21 @@ describe('demo server', () => {
     '/%E4%BC%9A%E5%91%98%E7%AD%89%E7%BA%A7.jpg',
     '/app/WX20210127-161147%402x.png',
   ])('draws a stable picture for the demo image address %s', async (path) => {
-    const first = (await fetch(`${base}${path}`)).body;
-    const again = (await fetch(`${base}${path}`)).body;
+    const first = (await fetch(`${demo.base}${path}`)).body;
+    const again = (await fetch(`${demo.base}${path}`)).body;
     expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect(first.equals(again)).toBe(true);
   });
 
   it('answers the live audio stream path with a playlist of audio-only segments that play on one after another', async () => {
-    const playlist = await fetch(`${base}/842m25/348l5z.m3u8`);
+    const playlist = await fetch(`${demo.base}/842m25/348l5z.m3u8`);
     expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');
     expect(playlist.text).toMatch(/^#EXTM3U\n/);
     expect(playlist.text).toContain('#EXT-X-ENDLIST');
     const segments = playlist.text.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
     expect(segments).toHaveLength(RADIO_SEGMENTS);
     const [first, second] = await Promise.all(
-      segments.slice(0, 2).map((name) => fetch(`${base}/842m25/${name}`)),
+      segments.slice(0, 2).map((name) => fetch(`${demo.base}/842m25/${name}`)),
     );
     expect(first.headers['content-type']).toBe('video/mp2t');
     const length = Number(/#EXTINF:([\d.]+),/.exec(playlist.text)?.[1]);
@@ -156,7 +148,7 @@ describe('demo server', () => {
     expect((firstTimestamp(second.body) - firstTimestamp(first.body)) / 90000).toBeCloseTo(length, 3);
     expect(streamTypes(first.body)).toEqual([0x0f]);
     for (const missing of [`348l5z_${RADIO_SEGMENTS}.ts`, '348l5z_x.ts', '..%2F..%2F..%2Fapp.ts']) {
-      expect((await fetch(`${base}/842m25/${missing}`)).text).not.toContain('createDemoServer');
+      expect((await fetch(`${demo.base}/842m25/${missing}`)).text).not.toContain('createDemoServer');
     }
   });
 
@@ -164,13 +156,13 @@ describe('demo server', () => {
     ['with its length declared', { 'Content-Length': String(20 * 1024 * 1024) }],
     ['sent in chunks without a length', {}],
   ])('answers a 20 MB body 413 %s and keeps serving', async (_how, headers) => {
-    const reply = await fetch(`${base}/vip/app/comment`, {
+    const reply = await fetch(`${demo.base}/vip/app/comment`, {
       method: 'POST',
       headers: { ...CLIENT, 'Content-Type': 'application/json', ...headers },
       body: 'x'.repeat(20 * 1024 * 1024),
     });
     expect(reply.status).toBe(413);
-    expect((await fetch(base + CONFIG, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(200);
   });
 
   it.each([
@@ -178,7 +170,7 @@ describe('demo server', () => {
     ['gzip, deflate, br', 'br', brotliDecompressSync],
     ['br;q=0, gzip', 'gzip', gunzipSync],
   ])('compresses a reply for "%s" as %s', async (accept, encoding, decode) => {
-    const reply = await fetch(base + CONFIG, { headers: { ...CLIENT, 'Accept-Encoding': accept } });
+    const reply = await fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'Accept-Encoding': accept } });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(JSON.parse(decode(reply.body).toString('utf8')).code).toBe('0000');
   });
@@ -187,22 +179,22 @@ describe('demo server', () => {
     ['no Accept-Encoding', {}],
     ['only an encoding it does not speak', { 'Accept-Encoding': 'zstd' }],
   ])('answers plainly with %s', async (_case, headers) => {
-    const reply = await fetch(base + CONFIG, { headers: { ...CLIENT, ...headers } });
+    const reply = await fetch(demo.base + CONFIG, { headers: { ...CLIENT, ...headers } });
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(reply.text).code).toBe('0000');
   });
 
   it('compresses the web build files it serves', async () => {
-    const reply = await fetch(`${base}/some/page`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const reply = await fetch(`${demo.base}/some/page`, { headers: { 'Accept-Encoding': 'gzip' } });
     // Too small to be worth it: the test build's page is a few bytes.
     expect(reply.text).toBe('<html>app</html>');
-    const demoPage = await fetch(`${base}/static/h5/index.html`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const demoPage = await fetch(`${demo.base}/static/h5/index.html`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(demoPage.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(demoPage.body).toString('utf8')).toContain('<html');
   });
 
   it('answers /favicon.ico with an icon of its own', async () => {
-    const reply = await fetch(`${base}/favicon.ico`);
+    const reply = await fetch(`${demo.base}/favicon.ico`);
     expect(reply.headers['content-type']).toBe('image/x-icon');
     // An ICO header (reserved 0, type 1) holding a PNG.
     expect([...reply.body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);

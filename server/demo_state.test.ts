@@ -4,32 +4,22 @@
  * The demo server as the app's peer: times follow its clock, members read back what they wrote,
  * paged and id paths answer what was asked.
  */
-import type { Server } from 'node:http';
 
 import { parseAppDateTime } from '../src/util/app_time';
 
-import { createDemoServer, listen } from './app';
 import { DEMO_MEMBER_PASSWORD, resetAccounts } from './auth';
-import { plainFetch as fetch } from './test_client';
+import { plainFetch as fetch, withDemoServer } from './test_client';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const LIVE = '/release/app/interface/live';
 const VIP = '/vip/app';
 
 let now = Date.UTC(2031, 5, 14, 4, 0);
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer({ clock: () => now });
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = withDemoServer({ clock: () => now });
 
 beforeEach(async () => {
   resetAccounts();
-  await fetch(`${base}/__demo/reset`, { method: 'POST' });
+  await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
 });
 
 interface Envelope<T = unknown> {
@@ -42,7 +32,7 @@ async function call<T = unknown>(
   path: string,
   init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
 ) {
-  const reply = await fetch(base + path, {
+  const reply = await fetch(demo.base + path, {
     method: init.method,
     headers: {
       ...CLIENT,
@@ -55,7 +45,7 @@ async function call<T = unknown>(
 }
 
 async function signIn(phone: string): Promise<Record<string, string>> {
-  const reply = await fetch(`${base}/auth/oauth/token`, {
+  const reply = await fetch(`${demo.base}/auth/oauth/token`, {
     method: 'POST',
     headers: { ...CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
@@ -150,7 +140,7 @@ describe('members read back their own writes', () => {
     expect(after).not.toContain(written[0]);
     expect(after.slice(0, 9)).toEqual(written.slice(1));
 
-    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
     expect(await followed(headers)).toEqual(written);
   });
 
@@ -209,7 +199,7 @@ describe('members read back their own writes', () => {
     expect(json.data.vipInfo).toMatchObject({
       nickname,
       userId: id,
-      handPortrait: `${base}/static/img/avatar/${id}.png`,
+      handPortrait: `${demo.base}/static/img/avatar/${id}.png`,
     });
     expect(json.data.levelInfo.levelInfo.name).toBe('铁杆球迷');
     expect(json.data.userIntegral.integralNums).toBe(1280);
@@ -236,7 +226,7 @@ describe('members read back their own writes', () => {
     expect((await info(other)).nickname).toBe('申花死忠');
 
     expect((await update(mine, 'nickname')).json.code).not.toBe('0000');
-    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
     expect((await info(mine)).nickname).toBe('绿茵老王');
   });
 });
@@ -381,7 +371,7 @@ describe('comments', () => {
     expect(guest.json.data.total).toBe(24);
     expect(guest.json.data.records[0]).toMatchObject({ content: '虹口的夜晚', likeNum: 0 });
     expect((await list('3005')).json.data.total).toBe(23);
-    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
     expect((await list('3001')).json.data.total).toBe(23);
   });
 

@@ -5,7 +5,6 @@
  * calls without a token end on the SMS sign-in page, wrong passwords get 426, faults fail as the
  * client says they should.
  */
-import { type Server } from 'node:http';
 import { runInThisContext } from 'node:vm';
 
 import { StackActions } from '@react-navigation/native';
@@ -30,29 +29,24 @@ import { Utils } from '../src/util/utils';
 import { VipInfoDTO } from '../src/model/vip/user_info_dto';
 import { VipInfo } from '../src/model/vip/vip_info';
 import { type PageContext } from '../src/routers/page_context';
-import { createDemoServer, listen } from './app';
 import { DEMO_MEMBER_PASSWORD, DEMO_SMS_CODE, resetAccounts } from './auth';
 import { clearFaults } from './faults';
+import { withDemoServer } from './test_client';
 
 // jest's React Native preset swaps the global fetch for a stub; take Node's own.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
-let server: Server;
-let base: string;
+const demo = withDemoServer();
 const dispatch = jest.fn();
 const context = { navigation: { dispatch }, mounted: true } as unknown as PageContext;
 
 beforeAll(async () => {
-  server = createDemoServer();
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
   HttpRequestQel.configure({
     transport: createFetchTransport((url, init) => nodeFetch(url, init)),
-    baseUrl: base,
+    baseUrl: demo.base,
   });
   await HttpRequestQel.init();
 });
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 beforeEach(async () => {
   resetAccounts();
@@ -77,7 +71,7 @@ describe('the app against the demo server', () => {
     expect(config).toBeInstanceOf(AppInfoDTO);
     expect(config.appInfo?.title).toBe('Quennto');
     expect(config.navPages?.map((page) => page.title)).toEqual(['首页', '频道', '直播', '数据', '我的']);
-    expect(config.appInfo?.androidUrl?.startsWith(`${base}/static/`)).toBe(true);
+    expect(config.appInfo?.androidUrl?.startsWith(`${demo.base}/static/`)).toBe(true);
   });
 
   it('a member call without a token gets 401 and lands on the SMS sign-in page', async () => {
@@ -177,7 +171,7 @@ describe('the app against the demo server', () => {
     ${'malformed'} | ${'fails'}
     ${'drop'}      | ${'fails'}
   `('fault $fault on the home feed: $outcome', async ({ fault, outcome }) => {
-    await nodeFetch(`${base}/__demo/faults`, {
+    await nodeFetch(`${demo.base}/__demo/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: stringifyJson({
@@ -192,7 +186,7 @@ describe('the app against the demo server', () => {
   });
 
   it('a dropped connection to a POST toasts the error and fails with it', async () => {
-    await nodeFetch(`${base}/__demo/faults`, {
+    await nodeFetch(`${demo.base}/__demo/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: stringifyJson({ path: '/search/app/interface/search/searchMultiple.json', mode: 'drop' }),

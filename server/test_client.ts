@@ -1,8 +1,10 @@
 /**
  * A plain HTTP client for tests that talk to the demo server from jest, where the React Native
- * preset replaces the global fetch.
+ * preset replaces the global fetch, and the demo server those tests start.
  */
-import { request } from 'node:http';
+import { request, type Server } from 'node:http';
+
+import { createDemoServer, listen, type DemoServerOptions } from './app';
 
 export interface PlainReply {
   status: number;
@@ -29,4 +31,24 @@ export function plainFetch(
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });
+}
+
+export interface DemoServerHandle {
+  /** `http://127.0.0.1:<port>`, set once the server listens (read it inside tests and hooks). */
+  base: string;
+  server: Server;
+}
+
+/**
+ * One demo server for the test file: it listens on a free port before the file's tests and closes
+ * after them. Options may be a function when they need work done in the set-up (a temporary dir).
+ */
+export function withDemoServer(options: DemoServerOptions | (() => DemoServerOptions) = {}): DemoServerHandle {
+  const handle = { base: '' } as DemoServerHandle;
+  beforeAll(async () => {
+    handle.server = createDemoServer(typeof options === 'function' ? options() : options);
+    handle.base = `http://127.0.0.1:${await listen(handle.server, 0, '127.0.0.1')}`;
+  });
+  afterAll(() => new Promise<void>((done) => handle.server.close(() => done())));
+  return handle;
 }

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
 
-import { createDemoServer, listen } from './app';
-import { plainFetch as fetch } from './test_client';
+import { plainFetch as fetch, withDemoServer } from './test_client';
 import { parseMultipart, UPLOAD_PATH } from './uploads';
 
 const BOUNDARY = 'demo-boundary';
@@ -23,15 +21,7 @@ function form(parts: { name: string; fileName?: string; type?: string; bytes: Bu
 
 const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`;
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer();
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = withDemoServer();
 
 describe('avatar uploads', () => {
   it('reads the parts of a form, bytes as sent', () => {
@@ -51,7 +41,7 @@ describe('avatar uploads', () => {
   });
 
   it('takes a picture without the tenant or member headers and serves it where its reply says', async () => {
-    const reply = await fetch(base + UPLOAD_PATH, {
+    const reply = await fetch(demo.base + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'Content-Type': MULTIPART },
       body: form([{ name: 'file', fileName: '../../evil.html', type: 'image/png', bytes: PICTURE }]),
@@ -59,14 +49,14 @@ describe('avatar uploads', () => {
     const envelope = JSON.parse(reply.text);
     expect(envelope.code).toBe('0000');
     // Served by an id of the server's own, not by the name the client sent.
-    expect(envelope.data).toMatch(new RegExp(`^${base}/static/upload/\\d+\\.png$`));
+    expect(envelope.data).toMatch(new RegExp(`^${demo.base}/static/upload/\\d+\\.png$`));
     const picture = await fetch(envelope.data);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.body.equals(PICTURE)).toBe(true);
   });
 
   it('serves what is not a picture as plain bytes', async () => {
-    const reply = await fetch(base + UPLOAD_PATH, {
+    const reply = await fetch(demo.base + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'Content-Type': MULTIPART },
       body: form([{ name: 'file', fileName: 'a.html', type: 'text/html', bytes: Buffer.from('<script>1</script>') }]),
@@ -77,12 +67,12 @@ describe('avatar uploads', () => {
   });
 
   it('refuses a form without a file part', async () => {
-    const reply = await fetch(base + UPLOAD_PATH, {
+    const reply = await fetch(demo.base + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'Content-Type': MULTIPART },
       body: form([{ name: 'other', bytes: PICTURE }]),
     });
     expect(JSON.parse(reply.text).code).not.toBe('0000');
-    expect((await fetch(`${base}/static/upload/999.png`)).status).toBe(404);
+    expect((await fetch(`${demo.base}/static/upload/999.png`)).status).toBe(404);
   });
 });

@@ -1,26 +1,16 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
 
-import { createDemoServer, listen } from '../app';
-import { plainFetch as fetch } from '../test_client';
+import { plainFetch as fetch, withDemoServer } from '../test_client';
 
 import { PUSH_MESSAGE_TOTAL } from './config';
 import { ALBUM_TRACK_TOTAL, DEMO_WRITER_ID, EMPTY_ALBUM_ID, ROUND_SET_SIZE } from './content';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer();
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = withDemoServer();
 
 async function roundSet(): Promise<number[]> {
-  const reply = await fetch(`${base}/release/app/interface/show/getRoundProgramList.json`, {
+  const reply = await fetch(`${demo.base}/release/app/interface/show/getRoundProgramList.json`, {
     headers: CLIENT,
   });
   const { code, data } = JSON.parse(reply.text) as { code: string; data: { id: number }[] };
@@ -45,7 +35,7 @@ describe('articles by id', () => {
     ['3010', '进球回放｜浙江队年轻前锋', true],
     ['3001', null, false],
   ])('%s: a video article titled %s: %s', async (id, title, video) => {
-    const reply = await fetch(`${base}/release/app/interface/cms/getArticelInfoById.json/${id}`, {
+    const reply = await fetch(`${demo.base}/release/app/interface/cms/getArticelInfoById.json/${id}`, {
       headers: CLIENT,
     });
     const { data } = JSON.parse(reply.text) as {
@@ -66,7 +56,7 @@ interface Page {
 }
 
 async function data<T>(path: string): Promise<T> {
-  const reply = await fetch(`${base}${path}`, { headers: CLIENT });
+  const reply = await fetch(`${demo.base}${path}`, { headers: CLIENT });
   const body = JSON.parse(reply.text) as { code: string; data: T };
   expect(body.code).toBe('0000');
   return body.data;
@@ -154,7 +144,7 @@ describe('push messages', () => {
 
 describe('the radio page', () => {
   const get = async (path: string) =>
-    JSON.parse((await fetch(`${base}${API}${path}`, { headers: CLIENT })).text) as {
+    JSON.parse((await fetch(`${demo.base}${API}${path}`, { headers: CLIENT })).text) as {
       code: string;
       data: { total: number; records: { audioName: string; albumName: string; albumId: number }[] };
     };
@@ -184,7 +174,7 @@ describe('the radio page', () => {
   it('lists operation entries under parent 4', async () => {
     const reply = JSON.parse(
       (
-        await fetch(`${base}${API}/config/getAppOperationDetailsListByParentId.json?parentId=4`, {
+        await fetch(`${demo.base}${API}/config/getAppOperationDetailsListByParentId.json?parentId=4`, {
           headers: CLIENT,
         })
       ).text,
@@ -195,7 +185,7 @@ describe('the radio page', () => {
 
 describe('programme columns', () => {
   const get = async (path: string) => {
-    const reply = await fetch(`${base}${API}${path}`, { headers: CLIENT });
+    const reply = await fetch(`${demo.base}${API}${path}`, { headers: CLIENT });
     return (JSON.parse(reply.text) as { data: unknown }).data as Record<string, unknown> | null;
   };
   const ids = (page: Record<string, unknown> | null) =>

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
 
 import '../../src/model/r/all_records';
 import { AppPageComponentDTO } from '../../src/model/appconfg/app_page_component_dto';
 import { IPage, R, type TypeName } from '../../src/model/r';
 import { isJsonArray, parseJson } from '../../src/util/json';
-import { createDemoServer, listen } from '../app';
 import { fixtureFileText, FIXTURES_DIR } from '../fixtures';
-import { plainFetch as fetch } from '../test_client';
+import { plainFetch as fetch, withDemoServer } from '../test_client';
 
 import { HOME_LAYOUT_COOKIE } from './home';
 
@@ -17,15 +15,7 @@ const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const CONFIG = '/release/app/interface/config';
 const HOME_DIR = join(FIXTURES_DIR, 'home');
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer();
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = withDemoServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -34,7 +24,7 @@ beforeEach(() => {
 async function get(path: string, layout?: string) {
   const headers: Record<string, string> = { ...CLIENT };
   if (layout !== undefined) headers.Cookie = `${HOME_LAYOUT_COOKIE}=${layout}`;
-  const reply = await fetch(base + path, { headers });
+  const reply = await fetch(demo.base + path, { headers });
   return { status: reply.status, json: JSON.parse(reply.text) as { code: string; data: unknown } };
 }
 
@@ -137,7 +127,7 @@ describe('the home layouts', () => {
 
   it('POST /__demo/home-layout sets the layout cookie, and null clears it', async () => {
     const post = (body: unknown) =>
-      fetch(`${base}/__demo/home-layout`, {
+      fetch(`${demo.base}/__demo/home-layout`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),

@@ -1,22 +1,12 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
 
 import { parseJson } from '../../src/util/json';
-import { createDemoServer, listen } from '../app';
-import { plainFetch as fetch } from '../test_client';
+import { plainFetch as fetch, withDemoServer } from '../test_client';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const LIVE = '/release/app/interface/live';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer({ clock: () => Date.UTC(2031, 5, 14, 4, 0) });
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = withDemoServer({ clock: () => Date.UTC(2031, 5, 14, 4, 0) });
 
 interface Day {
   day: string;
@@ -30,7 +20,7 @@ interface DayPage {
 }
 
 async function data<T>(path: string): Promise<T> {
-  const reply = await fetch(base + path, { headers: CLIENT });
+  const reply = await fetch(demo.base + path, { headers: CLIENT });
   const envelope = parseJson(reply.text) as { code: string; data: T };
   expect(envelope.code).toBe('0000');
   return envelope.data;

@@ -1,31 +1,21 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
 
 import '../../src/model/r/all_records';
 import { R } from '../../src/model/r';
 import { parseJson } from '../../src/util/json';
-import { createDemoServer, listen } from '../app';
-import { plainFetch as fetch } from '../test_client';
+import { plainFetch as fetch, withDemoServer } from '../test_client';
 
 const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const COMPETITION = '/match/app/interface/competition';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer();
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = withDemoServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 async function data(path: string): Promise<unknown> {
-  const reply = await fetch(base + path, { headers: CLIENT });
+  const reply = await fetch(demo.base + path, { headers: CLIENT });
   const envelope = parseJson(reply.text) as { code: string; data: unknown };
   expect(envelope.code).toBe('0000');
   return envelope.data;

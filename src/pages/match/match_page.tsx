@@ -4,10 +4,10 @@
  * header is shorter than 104 logical pixels.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -17,8 +17,6 @@ import { IntegralList } from '@/pages/data/integral_list_page';
 import { PlayerList } from '@/pages/data/player_list_page';
 import { ScheduleList } from '@/pages/data/schedule_list_page';
 import { TeamList } from '@/pages/data/team_list_page';
-import { TAB_LABEL_COLOR, TAB_UNSELECTED_LABEL_COLOR } from '@/pages/dynamic/tab_bar_looks';
-import { labelRoom } from '@/pages/dynamic/top_tabs';
 import { MatchItemPage } from '@/pages/live/pp_match/match_item_page';
 import { useAppTheme, useThemeDataProvider } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -34,7 +32,7 @@ import { splashColorOf, withOpacity } from '@/widget/swiper/splash_color';
 
 import type { MatchInfo } from '@/model/match/match_info';
 import { competitionListArgs, handBuiltArgs, matchIdOf, type HandBuiltArgs } from './match_args';
-import { SliverTabBarDelegate } from './sliver_tab_bar_delegate';
+import { LabelTabBar, primaryTabBarLook, useTabBarScene } from './label_tab_bar';
 
 export type MatchPageProps = { matchId: string; matchName: string };
 
@@ -213,58 +211,15 @@ function tabBody(i: number, built: HandBuiltArgs, matchName: string): ReactEleme
 /** The six titles on the theme's primary colour, pinned under the header at one height. */
 function MatchTabBar({ index, onIndex, width }: { index: number; onIndex: (i: number) => void; width: number }) {
   const theme = useAppTheme();
-  const [position] = useState(() => new Animated.Value(index));
-  useEffect(() => {
-    position.setValue(index);
-  }, [index, position]);
-  const navigationState: NavigationState<TabRoute> = { index, routes: ROUTES };
-  const sceneProps: SceneRendererProps = {
-    layout: { width, height: 0 },
-    position,
-    jumpTo: (key) => onIndex(ROUTES.findIndex((route) => route.key === key)),
-  };
-  const selected = { fontSize: GLength.sfp(28), color: TAB_LABEL_COLOR };
-  const unselected = { fontSize: GLength.sfp(24), color: TAB_UNSELECTED_LABEL_COLOR };
+  const bar = useTabBarScene(ROUTES, index, onIndex, width);
   return (
-    <SliverTabBarDelegate
-      color={theme.primaryColor}
-      tabBar={
-        <TabBar
-          {...sceneProps}
-          navigationState={navigationState}
-          scrollEnabled
-          style={styles.tabBar}
-          contentContainerStyle={styles.tabBarContent}
-          tabStyle={[styles.tab, { paddingHorizontal: GLength.dp(26) }]}
-          renderIndicator={() => null}
-          pressColor="transparent"
-          options={Object.fromEntries(
-            ROUTES.map((route, i) => [
-              route.key,
-              {
-                testID: `match-tab-${i}`,
-                label: ({ focused }: { focused: boolean }) => (
-                  <View style={styles.label}>
-                    <Text style={[focused ? selected : unselected, labelRoom(selected, route.title)]} numberOfLines={1}>
-                      {route.title}
-                    </Text>
-                    <View
-                      style={[
-                        styles.indicator,
-                        {
-                          marginHorizontal: GLength.dp(10),
-                          marginBottom: GLength.dp(7),
-                          backgroundColor: focused ? TAB_LABEL_COLOR : 'transparent',
-                        },
-                      ]}
-                    />
-                  </View>
-                ),
-              },
-            ]),
-          )}
-        />
-      }
+    <LabelTabBar
+      bar={bar}
+      look={primaryTabBarLook(theme, 28, 24)}
+      testIDPrefix="match-tab"
+      layout="scroll"
+      tabPadding={26}
+      indicatorInset={10}
     />
   );
 }
@@ -283,9 +238,4 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: '500',
   },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
-  tabBarContent: { paddingHorizontal: 0 },
-  tab: { width: 'auto', minHeight: 0, paddingVertical: 0 },
-  label: { alignItems: 'stretch', paddingTop: 10 },
-  indicator: { height: 2, marginTop: 6 },
 });

@@ -3,16 +3,14 @@
  * tab bar pinned under it and the tab views below. Only the shown tab is built: none is kept alive,
  * so a tab shown again loads anew.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
 import { useAppWindowDimensions } from '@/config/phone_column';
-import { labelRoom } from '@/pages/dynamic/top_tabs';
-import { TAB_LABEL_COLOR, TAB_UNSELECTED_LABEL_COLOR } from '@/pages/dynamic/tab_bar_looks';
-import { SliverTabBarDelegate } from '@/pages/match/sliver_tab_bar_delegate';
+import { LabelTabBar, primaryTabBarLook, useTabBarScene } from '@/pages/match/label_tab_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
 
@@ -105,65 +103,19 @@ function HeaderTabBar({
   width: number;
 }) {
   const theme = useAppTheme();
-  const [position] = useState(() => new Animated.Value(index));
-  useEffect(() => position.setValue(index), [index, position]);
-  const navigationState: NavigationState<TabRoute> = { index, routes };
-  const sceneProps: SceneRendererProps = {
-    layout: { width, height: 0 },
-    position,
-    jumpTo: (key) => onIndex(routes.findIndex((route) => route.key === key)),
-  };
-  const selected = { fontSize: GLength.sfp(32), color: TAB_LABEL_COLOR };
-  const unselected = { fontSize: GLength.sfp(26), color: TAB_UNSELECTED_LABEL_COLOR };
+  const bar = useTabBarScene(routes, index, onIndex, width);
   return (
-    <SliverTabBarDelegate
-      color={theme.primaryColor}
-      tabBar={
-        <TabBar
-          {...sceneProps}
-          navigationState={navigationState}
-          style={styles.tabBar}
-          tabStyle={[styles.tab, { paddingHorizontal: dp(30) }]}
-          renderIndicator={() => null}
-          pressColor="transparent"
-          options={Object.fromEntries(
-            routes.map((route, i) => [
-              route.key,
-              {
-                testID: `header-tab-${i}`,
-                label: ({ focused }: { focused: boolean }) => (
-                  <View style={styles.label}>
-                    <Text
-                      style={[focused ? selected : unselected, labelRoom(selected, route.title)]}
-                      numberOfLines={1}
-                    >
-                      {route.title}
-                    </Text>
-                    <View
-                      style={[
-                        styles.indicator,
-                        {
-                          marginHorizontal: dp(12),
-                          marginBottom: dp(7),
-                          backgroundColor: focused ? TAB_LABEL_COLOR : 'transparent',
-                        },
-                      ]}
-                    />
-                  </View>
-                ),
-              },
-            ]),
-          )}
-        />
-      }
+    <LabelTabBar
+      bar={bar}
+      look={primaryTabBarLook(theme, 32, 26)}
+      testIDPrefix="header-tab"
+      layout="fill"
+      tabPadding={30}
+      indicatorInset={12}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
-  tab: { minHeight: 0, paddingVertical: 0 },
-  label: { alignItems: 'stretch', paddingTop: 10 },
-  indicator: { height: 2, marginTop: 6 },
 });

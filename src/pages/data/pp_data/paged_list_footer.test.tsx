@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DefaultPagedRefreshBuilder } from './default_paged_refresh_build';
 import { PagedListFooter, PagedRefreshBuilder } from './paged_list_footer';
 import { PullRefreshController } from './pull_refresh_controller';
 import { PullRefreshListView } from './pull_refresh_list_view';
-import { type LoadMoreStatus, type RefreshIndicatorMode } from './refresh_build';
+import { type LoadMoreStatus, type RefreshBuild, type RefreshIndicatorMode } from './refresh_build';
 
 const footerTexts = ['上拉加载', '加载失败！点击重试！', '松手,加载更多!', '没有更多数据了!'];
 
@@ -30,48 +31,6 @@ describe('PagedListFooter', () => {
     expect(screen.getByTestId('paged-footer')).toHaveStyle({ height: 60 });
   });
 
-  it('a tap on a failed load asks for the same page again through the list', async () => {
-    const controller = new PullRefreshController();
-    let failNext = true;
-    const onLoadMore = jest.fn(async () => {
-      if (failNext) {
-        failNext = false;
-        controller.loadFailed();
-      } else {
-        controller.loadComplete();
-      }
-    });
-    render(
-      <PullRefreshListView
-        testID="list"
-        controller={controller}
-        refreshBuilder={new PagedRefreshBuilder()}
-        onRefresh={() => Promise.resolve()}
-        onLoadMore={onLoadMore}
-        loadMore
-      >
-        <Text key="a">甲</Text>
-      </PullRefreshListView>,
-    );
-    const reachEnd = () =>
-      act(async () => {
-        fireEvent.scroll(screen.getByTestId('list'), {
-          nativeEvent: {
-            contentOffset: { x: 0, y: 400 },
-            contentSize: { width: 375, height: 1000 },
-            layoutMeasurement: { width: 375, height: 600 },
-          },
-        });
-      });
-    await reachEnd();
-    expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
-    // Scrolling on at the end leaves the failure up: the retry is the tap's.
-    await reachEnd();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByText('加载失败！点击重试！')));
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('上拉加载')).toBeTruthy();
-  });
 });
 
 describe('the water-drop header', () => {
@@ -97,5 +56,54 @@ describe('the water-drop header', () => {
     expect(screen.getByTestId('water-drop')).toHaveStyle({ height: 45 });
     rerender(builder.buildRefreshWidget('refresh', 60));
     expect(screen.getByTestId('water-drop-refreshing')).toHaveStyle({ height: 60 });
+  });
+});
+
+describe.each<[string, () => RefreshBuild, string]>([
+  ['PagedRefreshBuilder', () => new PagedRefreshBuilder(), '上拉加载'],
+  ['DefaultPagedRefreshBuilder', () => new DefaultPagedRefreshBuilder(), '稍等片刻更精彩...'],
+])('%s', (_, builder, idleText) => {
+  it('a tap on a failed load asks for the same page again through the list', async () => {
+    const controller = new PullRefreshController();
+    let failNext = true;
+    const onLoadMore = jest.fn(async () => {
+      if (failNext) {
+        failNext = false;
+        controller.loadFailed();
+      } else {
+        controller.loadComplete();
+      }
+    });
+    render(
+      <PullRefreshListView
+        testID="list"
+        controller={controller}
+        refreshBuilder={builder()}
+        onRefresh={() => Promise.resolve()}
+        onLoadMore={onLoadMore}
+        loadMore
+      >
+        <Text key="a">甲</Text>
+      </PullRefreshListView>,
+    );
+    const reachEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 400 },
+            contentSize: { width: 375, height: 1000 },
+            layoutMeasurement: { width: 375, height: 600 },
+          },
+        });
+      });
+    await reachEnd();
+    expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
+    // Scrolling on at the end leaves the failure up: the retry is the tap's.
+    await reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('加载失败！点击重试！')));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败！点击重试！')).toBeNull();
+    expect(screen.getByText(idleText)).toBeTruthy();
   });
 });

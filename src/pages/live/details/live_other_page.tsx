@@ -5,7 +5,7 @@
  * built when shown and set up again each time. The opening posts one browse record.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -13,6 +13,7 @@ import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { CommentList } from '@/pages/cms/comment/comment_list';
 import { usePageInit } from '@/pages/common/page_init';
+import { useTabBarScene } from '@/pages/match/label_tab_bar';
 import { ChatRoomPage } from '@/pages/im/chat_room_page';
 import { ShareIcon } from '@/pages/web/web_icons';
 import type { AliPlayer } from '@/platform/ali_player';
@@ -169,9 +170,8 @@ function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: React
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
-  useEffect(() => position.setValue(index), [index, position]);
   const routes: TabRoute[] = OTHER_LIVE.tabTitles(props.live.type).map((title, i) => ({ key: `tab-${i}`, title }));
+  const bar = useTabBarScene(routes, index, setIndex, window.width);
 
   const body = (i: number) => {
     switch (i) {
@@ -195,12 +195,6 @@ function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: React
     );
   };
 
-  const bar = {
-    navigationState: { index, routes },
-    layout: { width: window.width, height: 0 },
-    position,
-    jumpTo: (key: string) => setIndex(routes.findIndex((route) => route.key === key)),
-  };
   return (
     <CollapsingHeaderLayout
       expandedHeight={headHeight}
