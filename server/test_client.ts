@@ -43,7 +43,9 @@ export interface DemoServerHandle {
  * One demo server for the test file: it listens on a free port before the file's tests and closes
  * after them. Options may be a function when they need work done in the set-up (a temporary dir).
  */
-export function withDemoServer(options: DemoServerOptions | (() => DemoServerOptions) = {}): DemoServerHandle {
+export function withDemoServer(
+  options: DemoServerOptions | (() => DemoServerOptions) = {},
+): DemoServerHandle {
   const handle = { base: '' } as DemoServerHandle;
   beforeAll(async () => {
     handle.server = createDemoServer(typeof options === 'function' ? options() : options);

@@ -48,7 +48,11 @@ export function pageTabBarLook(theme: ThemeData): LabelTabBarLook {
 }
 
 /** White labels on the primary colour, the selected one larger; sizes in design px. */
-export function primaryTabBarLook(theme: ThemeData, selectedSize: number, unselectedSize: number): LabelTabBarLook {
+export function primaryTabBarLook(
+  theme: ThemeData,
+  selectedSize: number,
+  unselectedSize: number,
+): LabelTabBarLook {
   return {
     background: theme.primaryColor,
     selectedLabel: { fontSize: GLength.sfp(selectedSize), color: TAB_LABEL_COLOR },
@@ -93,7 +97,14 @@ export interface LabelTabBarProps {
 
 const dp = GLength.dp;
 
-export function LabelTabBar({ bar, look, testIDPrefix, layout, tabPadding, indicatorInset = 0 }: LabelTabBarProps) {
+export function LabelTabBar({
+  bar,
+  look,
+  testIDPrefix,
+  layout,
+  tabPadding,
+  indicatorInset = 0,
+}: LabelTabBarProps) {
   return (
     <SliverTabBarDelegate
       color={look.background}

@@ -30,7 +30,6 @@ describe('PagedListFooter', () => {
     rerender(<PagedListFooter status="idle" height={60} />);
     expect(screen.getByTestId('paged-footer')).toHaveStyle({ height: 60 });
   });
-
 });
 
 describe('the water-drop header', () => {

@@ -2,7 +2,12 @@
  * The live pages' tab bar under their header: labels padded 30 design px on each side, the
  * selected one in the primary colour, on the page background.
  */
-import { LabelTabBar, pageTabBarLook, type LabelTabBarScene, type LabelTabRoute } from '@/pages/match/label_tab_bar';
+import {
+  LabelTabBar,
+  pageTabBarLook,
+  type LabelTabBarScene,
+  type LabelTabRoute,
+} from '@/pages/match/label_tab_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
 export type LiveTabRoute = LabelTabRoute;
