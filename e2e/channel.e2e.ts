@@ -118,7 +118,7 @@ test('"查看更多" lists all programmes on two pages, and a programme opens it
   expect(errors).toEqual([]);
 });
 
-test('the channel drawer holds the member menu, and a channel without its own stream shows the default one\'s error', async ({
+test("the channel drawer holds the member menu, and a channel without its own stream shows the default one's error", async ({
   page,
 }) => {
   // This browser's channel names no stream: the built-in default (RTMP) cannot play in a browser.

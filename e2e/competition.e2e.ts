@@ -39,7 +39,10 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   await page.screenshot({ path: 'e2e/.tmp/results/competition-list.png' });
 
   // A fixture without goals shows "-" for both sides.
-  await expect(list.getByTestId('match-fixture').nth(2).getByTestId('match-fixture-goals')).toHaveText(['-', '-']);
+  await expect(list.getByTestId('match-fixture').nth(2).getByTestId('match-fixture-goals')).toHaveText([
+    '-',
+    '-',
+  ]);
 
   // The card opens its competition; the name comes into the bar once the header is scrolled up.
   await list.getByTestId('match-card-name').first().click();

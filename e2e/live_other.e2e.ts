@@ -10,7 +10,9 @@ import { openHome, signIn, touchDrag } from './support';
 
 const FEED = '/release/app/interface/liveImageTextByRedis/getImageTextForH5/601';
 
-test('an other live of the home strip: one comment, a failed pull keeps the feed, the chat room', async ({ page }) => {
+test('an other live of the home strip: one comment, a failed pull keeps the feed, the chat room', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const posted: string[] = [];
@@ -22,7 +24,10 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   await signIn(page);
   await openHome(page, 'standard');
 
-  const card = page.getByTestId('home-feed-lives').getByTestId('live-activity-card').filter({ hasText: '年度颁奖典礼' });
+  const card = page
+    .getByTestId('home-feed-lives')
+    .getByTestId('live-activity-card')
+    .filter({ hasText: '年度颁奖典礼' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   const live = page.getByTestId('live-other-page');
@@ -103,7 +108,11 @@ test('a picture of the feed opens the gallery on itself; a finger swipes, two zo
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page, 'standard');
-  const card = page.getByTestId('home-feed-lives').getByTestId('live-team-card').filter({ hasText: '上海海港' }).last();
+  const card = page
+    .getByTestId('home-feed-lives')
+    .getByTestId('live-team-card')
+    .filter({ hasText: '上海海港' })
+    .last();
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   const live = page.getByTestId('live-other-page');
@@ -119,8 +128,10 @@ test('a picture of the feed opens the gallery on itself; a finger swipes, two zo
   await expect(gallery.getByTestId('gallery-caption')).toHaveText('刘诚宇禁区内推射绝杀！');
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number; id: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const y = 360;
   const swipeRight = async () => {
     await touch('touchStart', [{ x: 60, y, id: 1 }]);
@@ -132,13 +143,22 @@ test('a picture of the feed opens the gallery on itself; a finger swipes, two zo
   await expect(gallery.getByTestId('gallery-caption')).toHaveText('球进了！于汉超头球破门，申花1比0领先。');
 
   // Two fingers spread: the picture grows, and the pages stay put under a one-finger drag.
-  await touch('touchStart', [{ x: 150, y, id: 1 }, { x: 220, y, id: 2 }]);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 150 - i * 8, y, id: 1 }, { x: 220 + i * 8, y, id: 2 }]);
+  await touch('touchStart', [
+    { x: 150, y, id: 1 },
+    { x: 220, y, id: 2 },
+  ]);
+  for (let i = 1; i <= 10; i++)
+    await touch('touchMove', [
+      { x: 150 - i * 8, y, id: 1 },
+      { x: 220 + i * 8, y, id: 2 },
+    ]);
   await touch('touchEnd', []);
   const scale = () =>
     gallery
       .getByTestId('gallery-photo-0')
-      .evaluate((view) => Number(/scale\(([\d.]+)\)/.exec((view.firstElementChild as HTMLElement).style.transform)?.[1] ?? 1));
+      .evaluate((view) =>
+        Number(/scale\(([\d.]+)\)/.exec((view.firstElementChild as HTMLElement).style.transform)?.[1] ?? 1),
+      );
   await expect.poll(scale).toBeGreaterThan(1.5);
   await page.screenshot({ path: 'test-results/gallery-zoomed.png' });
   await swipeRight();
@@ -148,12 +168,17 @@ test('a picture of the feed opens the gallery on itself; a finger swipes, two zo
 
 test('an introduction that holds a script shows its text and runs none of it', async ({ page }) => {
   await openHome(page, 'standard');
-  const card = page.getByTestId('home-feed-lives').getByTestId('live-activity-card').filter({ hasText: '青训讲堂' });
+  const card = page
+    .getByTestId('home-feed-lives')
+    .getByTestId('live-activity-card')
+    .filter({ hasText: '青训讲堂' });
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   const intro = page.getByTestId('live-other-page').getByTestId('live-other-intro');
   await expect(intro).toContainText('本期讲堂回放已上线。');
   await intro.getByText('点击无效').tap();
-  expect(await page.evaluate(() => (globalThis as { __liveScriptRan?: boolean }).__liveScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (globalThis as { __liveScriptRan?: boolean }).__liveScriptRan),
+  ).toBeUndefined();
   await expect(page.getByTestId('live-other-strip')).toContainText(/时间：.+-.+/);
 });

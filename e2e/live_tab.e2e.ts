@@ -40,7 +40,6 @@ function headers(list: Locator): Promise<string[]> {
   return list.getByTestId('match-header').allInnerTexts();
 }
 
-
 /** A finger drawn down the list from near its top, then lifted. */
 async function pullDown(page: Page, list: Locator, distance = 320): Promise<void> {
   const box = await list.boundingBox();
@@ -183,7 +182,8 @@ test('the competition lists load when first shown and the picker switches their 
   const lives = recordQueries(page, `${LIVE}/getLiveAll.json`);
   const dictionary: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/admin/app/interface/dict/type/')) dictionary.push(new URL(request.url()).pathname);
+    if (request.url().includes('/admin/app/interface/dict/type/'))
+      dictionary.push(new URL(request.url()).pathname);
   });
   await openLiveTab(page);
   await expect(page.getByTestId('live-hot-list')).toBeVisible();
@@ -223,7 +223,11 @@ test('the competition lists load when first shown and the picker switches their 
   const groups = picker.getByTestId('match-picker-groups');
   const top = async () => (await groups.boundingBox())?.y ?? 0;
   await group(2).click();
-  await expect.poll(async () => ((await picker.getByTestId('match-picker-header-2').boundingBox())?.y ?? 0) - (await top())).toBeCloseTo(0, 0);
+  await expect
+    .poll(
+      async () => ((await picker.getByTestId('match-picker-header-2').boundingBox())?.y ?? 0) - (await top()),
+    )
+    .toBeCloseTo(0, 0);
   await expect(group(2)).toHaveAttribute('aria-selected', 'true');
   await expect(group(2).getByTestId('match-picker-marker')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/live-picker-jumped.png` });

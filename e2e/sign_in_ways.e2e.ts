@@ -19,7 +19,9 @@ function ownNumber(): string {
   return '177' + String(Date.now() % 100_000_000).padStart(8, '0');
 }
 
-test('a WeChat account the server does not know binds a phone number and lands in the tab shell', async ({ page }) => {
+test('a WeChat account the server does not know binds a phone number and lands in the tab shell', async ({
+  page,
+}) => {
   const errors = await startAtMemberTab(page);
   await page.getByText('您还未登录 / 请登录').click();
   await expect(page.getByTestId('mobile-login-page')).toBeVisible();
@@ -63,7 +65,11 @@ test('a member signs in by password and "我的" shows their name', async ({ pag
   await page.getByText('登  录').click();
   await expect(page.getByText('登陆成功')).toBeVisible();
   // The new tab shell lies over the first one, whose bar stays in the document beneath.
-  await page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: '我的' }).last().click();
+  await page
+    .getByTestId(/^index-page-bar-item-\d$/)
+    .filter({ hasText: '我的' })
+    .last()
+    .click();
   await expect(page.getByText('申花死忠')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/password-member.png` });
   expect(errors).toEqual([]);

@@ -16,5 +16,11 @@ test('the demo server answers the app configuration in its envelope', async ({ r
   expect(reply.status()).toBe(200);
   const body = await reply.json();
   expect(body.code).toBe('0000');
-  expect(body.data.navPages.map((nav: { title: string }) => nav.title)).toEqual(['首页', '频道', '直播', '数据', '我的']);
+  expect(body.data.navPages.map((nav: { title: string }) => nav.title)).toEqual([
+    '首页',
+    '频道',
+    '直播',
+    '数据',
+    '我的',
+  ]);
 });

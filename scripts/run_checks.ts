@@ -1,6 +1,6 @@
 /**
- * `npm test`: typecheck, lint, jest, the web build with the end-to-end suite, and the Android and iOS bundles,
- * then one summary line. Exits non-zero when any step fails.
+ * `npm test`: typecheck, lint (eslint, then prettier's check), jest, the web build with the end-to-end
+ * suite, and the Android and iOS bundles, then one summary line. Exits non-zero when any step fails.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -132,7 +132,14 @@ async function main(): Promise<void> {
   const results: StepResult[] = [];
 
   results.push(await step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'])));
-  results.push(await step('lint', () => run('lint', bin('eslint'), ['.', '--max-warnings', '0'])));
+  results.push(
+    await step(
+      'lint',
+      async () =>
+        (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+        (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+    ),
+  );
   results.push(
     await step(
       'jest',

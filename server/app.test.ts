@@ -82,7 +82,9 @@ describe('demo server', () => {
   });
 
   it('drops the connection when told to', async () => {
-    await expect(fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': 'drop' } })).rejects.toThrow();
+    await expect(
+      fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': 'drop' } }),
+    ).rejects.toThrow();
   });
 
   it('fails the next request to a path once when a fault is queued', async () => {
@@ -101,7 +103,11 @@ describe('demo server', () => {
       fetch(`${demo.base}/__demo/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500', query }),
+        body: JSON.stringify({
+          path: '/release/app/interface/config/getAppInfoConfigById.json',
+          mode: '500',
+          query,
+        }),
       });
     expect((await queue({ journey: 'x', id: 3 })).status).toBe(400);
     expect((await queue({ journey: 'x' })).status).toBe(200);
@@ -188,7 +194,9 @@ describe('demo server', () => {
     const reply = await fetch(`${demo.base}/some/page`, { headers: { 'Accept-Encoding': 'gzip' } });
     // Too small to be worth it: the test build's page is a few bytes.
     expect(reply.text).toBe('<html>app</html>');
-    const demoPage = await fetch(`${demo.base}/static/h5/index.html`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const demoPage = await fetch(`${demo.base}/static/h5/index.html`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
     expect(demoPage.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(demoPage.body).toString('utf8')).toContain('<html');
   });

@@ -150,7 +150,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   const clock = options.clock ?? systemClock;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
-    const fault: Fault | undefined = parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path, demo.query);
+    const fault: Fault | undefined =
+      parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path, demo.query);
     if (fault?.mode === 'drop') {
       sendBrokenReply(req);
       return 0;

@@ -293,7 +293,11 @@ describe('paged and id paths', () => {
   it.each([
     ['an other live of type "1"', '601', { type: '1' }],
     ['an other live of type "3" with its teams', '602', { type: '3', homeTeamName: '上海海港' }],
-    ['an other live of type "3" without teams or end', '603', { type: '3', homeTeamName: null, liveEndTime: null }],
+    [
+      'an other live of type "3" without teams or end',
+      '603',
+      { type: '3', homeTeamName: null, liveEndTime: null },
+    ],
     ['a live of the lists', '503', { id: 503 }],
     ['the written record', '510', { id: 510 }],
   ])('getLiveInfo answers %s as itself', async (_case, liveId, fields) => {
@@ -302,7 +306,10 @@ describe('paged and id paths', () => {
   });
 
   it('getLiveInfo answers an unknown live with no record', async () => {
-    expect((await call(`${LIVE}/getLiveInfo.json?liveId=99999`)).json).toMatchObject({ code: '0000', data: null });
+    expect((await call(`${LIVE}/getLiveInfo.json?liveId=99999`)).json).toMatchObject({
+      code: '0000',
+      data: null,
+    });
   });
 
   interface Bundle {
@@ -386,7 +393,7 @@ describe('comments', () => {
     expect((await list('3001')).json.data.total).toBe(23);
   });
 
-  it('lists a live\'s comment, posted with the number 5 as its type, under the comments asked with type 1', async () => {
+  it("lists a live's comment, posted with the number 5 as its type, under the comments asked with type 1", async () => {
     const member = await signIn('13800138000');
     expect((await post(member, { topicId: '601', type: 5, content: '好球' })).json.code).toBe('0000');
     expect((await list('601')).json.data.records[0]).toMatchObject({ content: '好球', type: '5' });

@@ -123,7 +123,8 @@ async function drawPicture(hue: number, square: boolean): Promise<Buffer> {
       const t = (x / width + y / height) / 2;
       // A faint pitch line pattern keeps the pictures from looking flat.
       const stripe = Math.floor((x + y) / 24) % 2 === 0 ? 0 : 8;
-      for (let i = 0; i < 3; i++) raw[offset++] = Math.min(255, Math.round(from[i] * (1 - t) + to[i] * t) + stripe);
+      for (let i = 0; i < 3; i++)
+        raw[offset++] = Math.min(255, Math.round(from[i] * (1 - t) + to[i] * t) + stripe);
     }
   }
   // Compression runs in zlib's pool, off the thread that answers the other requests.

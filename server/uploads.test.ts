@@ -12,7 +12,11 @@ function form(parts: { name: string; fileName?: string; type?: string; bytes: Bu
   for (const part of parts) {
     const file = part.fileName === undefined ? '' : `; filename="${part.fileName}"`;
     const type = part.type === undefined ? '' : `\r\nContent-Type: ${part.type}`;
-    chunks.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
+      ),
+    );
     chunks.push(part.bytes, Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
@@ -59,7 +63,9 @@ describe('avatar uploads', () => {
     const reply = await fetch(demo.base + UPLOAD_PATH, {
       method: 'POST',
       headers: { 'Content-Type': MULTIPART },
-      body: form([{ name: 'file', fileName: 'a.html', type: 'text/html', bytes: Buffer.from('<script>1</script>') }]),
+      body: form([
+        { name: 'file', fileName: 'a.html', type: 'text/html', bytes: Buffer.from('<script>1</script>') },
+      ]),
     });
     const served = await fetch(JSON.parse(reply.text).data);
     expect(served.headers['content-type']).toBe('application/octet-stream');

@@ -75,12 +75,22 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): F
 }
 
 async function reply(req: IncomingMessage, res: ServerResponse, body: unknown): Promise<number> {
-  await sendBody(req, res, 200, { 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(JSON.stringify(body)));
+  await sendBody(
+    req,
+    res,
+    200,
+    { 'Content-Type': 'application/json; charset=utf-8' },
+    Buffer.from(JSON.stringify(body)),
+  );
   return 200;
 }
 
 /** Takes an upload and answers the envelope naming where the picture is served. */
-export async function handleUpload(req: IncomingMessage, res: ServerResponse, origin: string): Promise<number> {
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): Promise<number> {
   let body: Buffer;
   try {
     body = await readBytes(req, UPLOAD_LIMIT);

@@ -83,7 +83,9 @@ export async function main(): Promise<TranslationLoader> {
   Application.setupLocator();
   // Journeys in Chromium open screens by route name (web build only).
   exposeForE2e('ready', () => Application.navigateService.navigator !== null);
-  exposeForE2e('pushNamed', (name: string, args?: object) => Application.navigateService.pushNamed(name, args));
+  exposeForE2e('pushNamed', (name: string, args?: object) =>
+    Application.navigateService.pushNamed(name, args),
+  );
   exposeForE2e('api', HttpRequestQel);
   exposeForE2e('rootContext', rootContext);
   exposeForE2e('goSerchPage', () => NavigatorUtil.goSerchPage(rootContext()));

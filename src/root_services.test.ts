@@ -44,27 +44,34 @@ describe('push set-up', () => {
   it.each([
     ['android', 'Android'],
     ['ios', null],
-  ])('on %s sets up the SDK, sets the alias %p, asks for the permission and installs the handlers', async (os, alias) => {
-    const { services, state, refresh } = setUp(os);
-    await state.initPlatformState();
-    await settle();
-    const { push } = services;
-    expect(push.log.named('setup')[0].args[0]).toEqual({
-      appKey: Settings.pushAppKey,
-      channel: 'jpush',
-      production: true,
-      debug: false,
-    });
-    expect(push.alias).toBe(alias);
-    expect(push.log.named('applyPushAuthority')[0].args[0]).toEqual({ sound: true, alert: true, badge: true });
-    // Once after the handlers, once when the registration id arrives.
-    expect(refresh).toHaveBeenCalledTimes(2);
-    expect(push.log.named('addEventHandler')[0].args[0]).toEqual([
-      'onReceiveNotification',
-      'onReceiveMessage',
-      'onReceiveNotificationAuthorization',
-    ]);
-  });
+  ])(
+    'on %s sets up the SDK, sets the alias %p, asks for the permission and installs the handlers',
+    async (os, alias) => {
+      const { services, state, refresh } = setUp(os);
+      await state.initPlatformState();
+      await settle();
+      const { push } = services;
+      expect(push.log.named('setup')[0].args[0]).toEqual({
+        appKey: Settings.pushAppKey,
+        channel: 'jpush',
+        production: true,
+        debug: false,
+      });
+      expect(push.alias).toBe(alias);
+      expect(push.log.named('applyPushAuthority')[0].args[0]).toEqual({
+        sound: true,
+        alert: true,
+        badge: true,
+      });
+      // Once after the handlers, once when the registration id arrives.
+      expect(refresh).toHaveBeenCalledTimes(2);
+      expect(push.log.named('addEventHandler')[0].args[0]).toEqual([
+        'onReceiveNotification',
+        'onReceiveMessage',
+        'onReceiveNotificationAuthorization',
+      ]);
+    },
+  );
 
   it('keeps the opened-notification handler the root view installed', async () => {
     const { services, state } = setUp();
@@ -88,28 +95,31 @@ describe('push set-up', () => {
   it.each([
     ['no stored count', null, 1],
     ['a stored count of 4', 4, 5],
-  ])('the authorisation event posts a local notification and counts it, from %s', async (_case, stored, next) => {
-    const { services, state } = setUp();
-    if (stored !== null) await SpUtil.putInt(PrefKeys.pushBadge, stored);
-    await state.initPlatformState();
-    const extras = { [PUSH_EXTRA]: '{"type":"2","id":"8"}', [PUSH_NOTIFICATION_ID]: 518 };
-    await services.push.emitNotificationAuthorization({ title: '申花绝杀', desc: '补时阶段破门', extras });
-    expect(services.push.localNotifications).toEqual([
-      {
-        id: 518,
-        title: '申花绝杀',
-        content: '补时阶段破门',
-        subtitle: '申花绝杀',
-        extra: { [PUSH_EXTRA]: '{"type":"2","id":"8"}', [PUSH_NOTIFICATION_ID]: '518' },
-        buildId: 1,
-        badge: 1,
-        fireTime: NOW.getTime() + 1000,
-        soundName: null,
-      },
-    ]);
-    expect(services.push.badge).toBe(next);
-    expect(SpUtil.getInt(PrefKeys.pushBadge)).toBe(next);
-  });
+  ])(
+    'the authorisation event posts a local notification and counts it, from %s',
+    async (_case, stored, next) => {
+      const { services, state } = setUp();
+      if (stored !== null) await SpUtil.putInt(PrefKeys.pushBadge, stored);
+      await state.initPlatformState();
+      const extras = { [PUSH_EXTRA]: '{"type":"2","id":"8"}', [PUSH_NOTIFICATION_ID]: 518 };
+      await services.push.emitNotificationAuthorization({ title: '申花绝杀', desc: '补时阶段破门', extras });
+      expect(services.push.localNotifications).toEqual([
+        {
+          id: 518,
+          title: '申花绝杀',
+          content: '补时阶段破门',
+          subtitle: '申花绝杀',
+          extra: { [PUSH_EXTRA]: '{"type":"2","id":"8"}', [PUSH_NOTIFICATION_ID]: '518' },
+          buildId: 1,
+          badge: 1,
+          fireTime: NOW.getTime() + 1000,
+          soundName: null,
+        },
+      ]);
+      expect(services.push.badge).toBe(next);
+      expect(SpUtil.getInt(PrefKeys.pushBadge)).toBe(next);
+    },
+  );
 
   it('the authorisation event without extras refreshes the root and posts nothing', async () => {
     const { services, state, refresh } = setUp();
@@ -193,11 +203,20 @@ describe('IM set-up', () => {
     services.im.reportConnect(0, '10001');
     const commit = jest.spyOn(EventBus.instance, 'commit');
     services.im.deliverMessage({ objectName: 'RC:ImgMsg' });
-    expect(commit).toHaveBeenCalledWith(EventNames.receiveMessage, expect.objectContaining({ left: 0, hasPackage: false }));
+    expect(commit).toHaveBeenCalledWith(
+      EventNames.receiveMessage,
+      expect.objectContaining({ left: 0, hasPackage: false }),
+    );
   });
 
   it.each([
-    ['22:00:00 for 480 minutes', '22:00:00', 480, new Date(2026, 4, 6, 22, 0, 0), new Date(2026, 4, 7, 6, 0, 0)],
+    [
+      '22:00:00 for 480 minutes',
+      '22:00:00',
+      480,
+      new Date(2026, 4, 6, 22, 0, 0),
+      new Date(2026, 4, 7, 6, 0, 0),
+    ],
     ['a span of 0', '22:00:00', 0, null, null],
     ['no start time', '', 480, null, null],
     ['an absent start time', null, 480, null, null],

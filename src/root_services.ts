@@ -68,7 +68,8 @@ function describe(value: unknown): string {
 /** Extras as the texts a local notification carries. */
 function textExtras(extras: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(extras)) out[key] = typeof value === 'string' ? value : describe(value);
+  for (const [key, value] of Object.entries(extras))
+    out[key] = typeof value === 'string' ? value : describe(value);
   return out;
 }
 
@@ -94,7 +95,14 @@ export function todayAt(now: Date, time: string): Date {
   const match = QUIET_START.exec(time.trim());
   if (match === null) throw new Error(`quiet hours start is not a time: "${time}"`);
   const [, hours, minutes, seconds] = match;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(hours), Number(minutes), Number(seconds ?? 0));
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    Number(hours),
+    Number(minutes),
+    Number(seconds ?? 0),
+  );
 }
 
 /** The root state's share of the start-up: the three services and the notification quiet window. */
@@ -125,7 +133,12 @@ export class MyAppState {
 
   async initPlatformState(): Promise<void> {
     const { push, os } = this.services;
-    push.setup({ appKey: Settings.pushAppKey, channel: Settings.pushChannel, production: true, debug: false });
+    push.setup({
+      appKey: Settings.pushAppKey,
+      channel: Settings.pushChannel,
+      production: true,
+      debug: false,
+    });
     // Every Android installation shares this one alias.
     if (os === 'android') push.setAlias('Android').catch(reportFailure);
     push.applyPushAuthority({ sound: true, alert: true, badge: true });
@@ -140,7 +153,8 @@ export class MyAppState {
       push.addEventHandler({
         onReceiveNotification: (event) => this.guarded(() => this.onReceiveNotification(event)),
         onReceiveMessage: () => undefined,
-        onReceiveNotificationAuthorization: (event) => this.guarded(() => this.onReceiveNotificationAuthorization(event)),
+        onReceiveNotificationAuthorization: (event) =>
+          this.guarded(() => this.onReceiveNotificationAuthorization(event)),
       });
     } catch {
       // The platform may refuse the handler installation; nothing else depends on it.
@@ -234,9 +248,12 @@ export class MyAppState {
       EventBus.instance.commit(EventNames.receiveMessage, { message, left, hasPackage });
     };
     im.onDataReceived = (data) => console.log(this.tag, 'object onDataReceived ' + receiptIds(data));
-    im.onMessageReceiptRequest = (data) => console.log(this.tag, 'object onMessageReceiptRequest ' + receiptIds(data));
-    im.onMessageReceiptResponse = (data) => console.log(this.tag, 'object onMessageReceiptResponse ' + receiptIds(data));
-    im.onReceiveReadReceipt = (data) => console.log(this.tag, 'object onReceiveReadReceipt ' + receiptIds(data));
+    im.onMessageReceiptRequest = (data) =>
+      console.log(this.tag, 'object onMessageReceiptRequest ' + receiptIds(data));
+    im.onMessageReceiptResponse = (data) =>
+      console.log(this.tag, 'object onMessageReceiptResponse ' + receiptIds(data));
+    im.onReceiveReadReceipt = (data) =>
+      console.log(this.tag, 'object onReceiveReadReceipt ' + receiptIds(data));
   }
 
   /** Keeps today's quiet window (start plus the span), or none when the service reports none. */

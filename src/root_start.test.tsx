@@ -50,7 +50,9 @@ describe('the root start', () => {
   it('opens the article of an opened notification and zeroes the badge', async () => {
     await SpUtil.putInt(PrefKeys.pushBadge, 3);
     await startRoot();
-    await act(() => push.emitOpened({ title: '申花绝杀', extras: { [PUSH_EXTRA]: '{"type":"2","id":"8"}' } }));
+    await act(() =>
+      push.emitOpened({ title: '申花绝杀', extras: { [PUSH_EXTRA]: '{"type":"2","id":"8"}' } }),
+    );
     const routes = Application.navigateService.key.getRootState()?.routes ?? [];
     const top = routes[routes.length - 1];
     expect(top?.name).toBe(RouteNames.articleDetails);
@@ -62,7 +64,12 @@ describe('the root start', () => {
   it('sets up push with the root handlers beside the opened one, and feeds IM messages to the bus', async () => {
     await startRoot();
     expect(push.log.named('setup')).toHaveLength(1);
-    expect(push.log.named('addEventHandler').flatMap((call) => call.args[0] as string[]).sort()).toEqual([
+    expect(
+      push.log
+        .named('addEventHandler')
+        .flatMap((call) => call.args[0] as string[])
+        .sort(),
+    ).toEqual([
       'onOpenNotification',
       'onReceiveMessage',
       'onReceiveNotification',

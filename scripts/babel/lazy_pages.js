@@ -30,8 +30,13 @@ module.exports = function lazyPages({ types: t }) {
           used = true;
           statement.replaceWithMultiple(
             named.map((specifier) => {
-              const imported = t.isIdentifier(specifier.imported) ? specifier.imported.name : specifier.imported.value;
-              const load = t.arrowFunctionExpression([], t.callExpression(t.import(), [t.stringLiteral(source)]));
+              const imported = t.isIdentifier(specifier.imported)
+                ? specifier.imported.name
+                : specifier.imported.value;
+              const load = t.arrowFunctionExpression(
+                [],
+                t.callExpression(t.import(), [t.stringLiteral(source)]),
+              );
               return t.variableDeclaration('const', [
                 t.variableDeclarator(
                   t.identifier(specifier.local.name),

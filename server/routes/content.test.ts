@@ -191,7 +191,7 @@ describe('programme columns', () => {
   const ids = (page: Record<string, unknown> | null) =>
     (page?.records as { id: number }[]).map((record) => record.id);
 
-  it('answers the channel\'s columns on page 1 of the column pages and the rest on page 2', async () => {
+  it("answers the channel's columns on page 1 of the column pages and the rest on page 2", async () => {
     const channel = await get('/release/getChannel.json?current=1&size=20&type=2');
     const first = await get('/category/getCategoryDTOPage.json?type=2&current=1&size=10');
     const second = await get('/category/getCategoryDTOPage.json?type=2&current=2&size=10');

@@ -72,7 +72,9 @@ function topicArticles(req: DemoRequest) {
 /** An episode with an address of its own on the demo clip, so a page shows which one plays. */
 function showOf(show: JsonObject): JsonObject {
   const url = show.playUrl;
-  return typeof url === 'string' ? { ...show, playUrl: `${url.split('?')[0]}?show=${String(show.id)}` } : show;
+  return typeof url === 'string'
+    ? { ...show, playUrl: `${url.split('?')[0]}?show=${String(show.id)}` }
+    : show;
 }
 
 function columnOf(column: JsonObject): JsonObject {

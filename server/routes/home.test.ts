@@ -65,7 +65,11 @@ describe('the home fixtures', () => {
 
 describe('the home layouts', () => {
   it.each([
-    ['no layout', undefined, ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频', '赛事', '广播', '直播列表']],
+    [
+      'no layout',
+      undefined,
+      ['推荐', '中超', '视频', '频道', '专题', '电视', '短视频', '赛事', '广播', '直播列表'],
+    ],
     [
       'an unknown layout',
       'sideways',

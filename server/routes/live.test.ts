@@ -67,8 +67,9 @@ describe('the category lists', () => {
     expect(categories.map((category) => category.title)).toEqual(titles);
   });
 
-  it('a category with days of its own gets them, another the first category\'s', async () => {
-    const query = (id: string) => `${LIVE}/getLiveAll.json?matchId=1&type=1&categoryId=${id}&queryFlag=0&current=1&size=10`;
+  it("a category with days of its own gets them, another the first category's", async () => {
+    const query = (id: string) =>
+      `${LIVE}/getLiveAll.json?matchId=1&type=1&categoryId=${id}&queryFlag=0&current=1&size=10`;
     const [own, other, first] = await Promise.all(['3', '2', '1'].map((id) => data<DayPage>(query(id))));
     expect(days(own)).not.toEqual(days(first));
     expect(days(other)).toEqual(days(first));

@@ -10,7 +10,13 @@ const LIVE = '/release/app/interface/live';
 const TELEVISION = '/release/app/interface/television';
 
 /** Every file of days of lives: the hot list's, its newer days', and each category's. */
-const DAY_FILES = ['live_all.json', 'live_all_3.json', 'live_all_6.json', 'live_hot.json', 'live_hot_newer.json'];
+const DAY_FILES = [
+  'live_all.json',
+  'live_all_3.json',
+  'live_all_6.json',
+  'live_hot.json',
+  'live_hot_newer.json',
+];
 
 /** The lives of the day-grouped live lists. */
 function listedLives(req: DemoRequest): JsonObject[] {
@@ -86,7 +92,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS_PER_PAGE = 2;
 
 function livesIn(days: JsonObject[]): JsonObject[] {
-  return days.flatMap((day) => (isJsonArray(day.liveInfoDTOList) ? day.liveInfoDTOList.filter(isJsonObject) : []));
+  return days.flatMap((day) =>
+    isJsonArray(day.liveInfoDTOList) ? day.liveInfoDTOList.filter(isJsonObject) : [],
+  );
 }
 
 /** The written days, `DAYS_PER_PAGE` to the page asked for; past the last page none. */
@@ -122,7 +130,14 @@ function hotLives(req: DemoRequest): DemoReply {
     const from = earliestStart(newer);
     const time = queryValue(req, 'time') ?? '';
     if (from !== null && time !== '' && time < from) {
-      return okJson({ records: newer, total: livesIn(newer).length, size: 10, current: 1, searchCount: true, pages: 1 });
+      return okJson({
+        records: newer,
+        total: livesIn(newer).length,
+        size: 10,
+        current: 1,
+        searchCount: true,
+        pages: 1,
+      });
     }
     return okJson({ records: [], total: 0, size: 10, current: 1, searchCount: true, pages: 0 });
   }

@@ -110,19 +110,29 @@ describe('fixtures by round', () => {
 
 describe("a team's fixtures by month", () => {
   const AGAINST_MONTHS = '/match/app/interface/against/getAgainstMonthByMatchId.json';
-  type Months = { records: { month: string; againstInfoDTOList: { id: number; startTime: string }[] }[]; total: number; pages: number; current: number };
+  type Months = {
+    records: { month: string; againstInfoDTOList: { id: number; startTime: string }[] }[];
+    total: number;
+    pages: number;
+    current: number;
+  };
 
   it.each([
     [1, 5, 5, 5, '202603'],
     [1, 10, 10, 3, '202603'],
     [3, 10, 3, 3, '202711'],
     [4, 10, 0, 3, undefined],
-  ])('page %p of size %p holds %p months of %p pages, from %p', async (current, size, count, pages, month) => {
-    const page = (await data(`${AGAINST_MONTHS}?current=${current}&size=${size}&matchId=3&teamId=8`)) as Months;
-    expect(page).toMatchObject({ total: 23, pages, current });
-    expect(page.records).toHaveLength(count);
-    expect(page.records[0]?.month).toBe(month);
-  });
+  ])(
+    'page %p of size %p holds %p months of %p pages, from %p',
+    async (current, size, count, pages, month) => {
+      const page = (await data(
+        `${AGAINST_MONTHS}?current=${current}&size=${size}&matchId=3&teamId=8`,
+      )) as Months;
+      expect(page).toMatchObject({ total: 23, pages, current });
+      expect(page.records).toHaveLength(count);
+      expect(page.records[0]?.month).toBe(month);
+    },
+  );
 
   it('moves each fixture into its month, with new ids, and keeps one month empty', async () => {
     const page = (await data(`${AGAINST_MONTHS}?current=1&size=23`)) as Months;
@@ -154,7 +164,10 @@ describe('teams and players answer by id', () => {
   });
 
   it('a rostered player opens as himself, with his position code', async () => {
-    const player = R.generateOBJ('PlayerInfo', await data('/base/app/interface/player/getPlayerById.json/10114'));
+    const player = R.generateOBJ(
+      'PlayerInfo',
+      await data('/base/app/interface/player/getPlayerById.json/10114'),
+    );
     expect([player.name, player.position, player.uniformNumber]).toEqual(['韩明哲', '9', 2]);
   });
 
@@ -170,9 +183,12 @@ describe('teams and players answer by id', () => {
     expect(detail.matchDataList).toHaveLength(count);
   });
 
-  it('lists a team\'s competitions, none for the team that has played in none', async () => {
+  it("lists a team's competitions, none for the team that has played in none", async () => {
     expect(await data(`${MATCH}/getMatchInfoByTeamId.json?teamId=108`)).toEqual([]);
-    const list = R.generateOBJ('List<MatchInfo>', await data(`${MATCH}/getMatchInfoByTeamId.json?teamId=102`));
+    const list = R.generateOBJ(
+      'List<MatchInfo>',
+      await data(`${MATCH}/getMatchInfoByTeamId.json?teamId=102`),
+    );
     expect(list.map((match) => match.id)).toEqual([2026, 2025, 2027, 2024]);
   });
 });
@@ -193,7 +209,10 @@ describe('the competition list and competitions by id', () => {
     ]);
     const ids = pages.flatMap((page) => page.records ?? []).map((record) => String(record.id));
     expect(new Set(ids).size).toBe(25);
-    const fixtureIds = pages.flatMap((page) => page.records ?? []).flatMap((r) => r.againstInfoList ?? []).map((f) => String(f.id));
+    const fixtureIds = pages
+      .flatMap((page) => page.records ?? [])
+      .flatMap((r) => r.againstInfoList ?? [])
+      .map((f) => String(f.id));
     expect(new Set(fixtureIds).size).toBe(fixtureIds.length);
   });
 
@@ -201,7 +220,10 @@ describe('the competition list and competitions by id', () => {
     ['the league', '2026', '中超联赛'],
     ['a listed earlier season', '102027', '足协杯（2025）'],
   ])('answers %s by its id', async (_, id, name) => {
-    const record = R.generateOBJ('MatchInfo', await data(`${MATCH}/getMatchInfoById.json?matchId=${id}&matchName=x`));
+    const record = R.generateOBJ(
+      'MatchInfo',
+      await data(`${MATCH}/getMatchInfoById.json?matchId=${id}&matchName=x`),
+    );
     expect([String(record.id), record.name]).toEqual([id, name]);
   });
 

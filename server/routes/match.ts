@@ -51,7 +51,8 @@ function addMonths(year: number, month: number, n: number): { year: number; mont
  * home team has no short name.
  */
 const teamMonths: Handler = (req) => {
-  const seed = (fixtureEnvelope('sports', 'against_month.json', req).data as { records: JsonObject[] }).records;
+  const seed = (fixtureEnvelope('sports', 'against_month.json', req).data as { records: JsonObject[] })
+    .records;
   const first = String(seed[0].month);
   const startYear = Number(first.slice(0, 4));
   const startMonth = Number(first.slice(4, 6));

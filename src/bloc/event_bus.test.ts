@@ -29,7 +29,10 @@ describe('EventBus', () => {
 
   it.each([
     ['a commit with no listener', () => EventBus.instance.commit(EventNames.forwardMessageEnd)],
-    ['removing a name with no listener', () => EventBus.instance.removeListener(EventNames.forwardMessageEnd)],
+    [
+      'removing a name with no listener',
+      () => EventBus.instance.removeListener(EventNames.forwardMessageEnd),
+    ],
   ])('%s does nothing', (_case, act) => {
     expect(act).not.toThrow();
   });

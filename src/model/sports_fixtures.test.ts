@@ -15,9 +15,7 @@ const DIR = join(__dirname, '..', '..', 'server', 'fixtures', 'sports');
 const manifest = parseJson(readFileSync(join(DIR, 'manifest.json'), 'utf8')) as Record<string, TypeName>;
 
 function reply(file: string): R {
-  return R.fromJson(
-    parseJson(fixtureFileText('sports', file, 'http://127.0.0.1:8080')),
-  );
+  return R.fromJson(parseJson(fixtureFileText('sports', file, 'http://127.0.0.1:8080')));
 }
 
 function recordName(name: string): RecordName {

@@ -84,11 +84,14 @@ const toTab = (index: number) => act(() => tabs.increment(index));
 const player = () => FakeAliPlayer.created[0];
 /** The page's own play calls: the panel's start-up calls (a URL with auto-play) are not counted. */
 const starts = () => player().calls.filter((call) => call === 'start').length;
-const setUrls = () => player().log.named('setUrl').map((call) => call.args[0]);
+const setUrls = () =>
+  player()
+    .log.named('setUrl')
+    .map((call) => call.args[0]);
 const columnsAsked = () => api.to(COLUMNS).map((sent) => Object.fromEntries(sent.query).current);
 
 describe('the channel tab', () => {
-  it('asks for the channel by the path\'s own query and plays it once as the second tab', async () => {
+  it("asks for the channel by the path's own query and plays it once as the second tab", async () => {
     await inShell(1);
     expect(api.to(CHANNEL)[0].query).toEqual([
       ['current', '1'],
@@ -144,7 +147,7 @@ describe('the channel tab', () => {
     expect(screen.UNSAFE_getByType(WidgetAliPlayPanel).props.url).toBe(Settings.channelLiveUrl);
   });
 
-  it('shows each column\'s header and its episodes with their issues', async () => {
+  it("shows each column's header and its episodes with their issues", async () => {
     await inShell(1);
     const first = within(screen.getByTestId('channel-column-0'));
     expect(first.getByText('栏目70')).toBeTruthy();
@@ -164,14 +167,19 @@ describe('the channel tab', () => {
     expect(screen.queryAllByTestId(/^channel-show-0-\d+$/)).toEqual([]);
   });
 
-  it('an episode stores the channel\'s own address, pauses and opens the episode\'s programme', async () => {
+  it("an episode stores the channel's own address, pauses and opens the episode's programme", async () => {
     api.on(CHANNEL, () => ok(channel({ liveUrl: '' })));
     const push = jest.spyOn(NavigatorUtil, 'pushPageObject').mockImplementation(() => undefined);
     await inShell(1);
     await settle(() => fireEvent.press(screen.getByTestId('channel-show-0-1')));
     expect(SpUtil.getString(PrefKeys.keyPlayerUrl, 'unset')).toBe('');
     expect(player().calls.at(-1)).toBe('pause');
-    const [, name, props, transition] = push.mock.calls[0] as unknown as [unknown, string, JsonObject, string];
+    const [, name, props, transition] = push.mock.calls[0] as unknown as [
+      unknown,
+      string,
+      JsonObject,
+      string,
+    ];
     expect([name, transition]).toEqual(['ProgramDetailsPage', 'platform']);
     expect(props).toMatchObject({ title: '节目701', programId: '70' });
     expect((props.showInfo as unknown as { id: number }).id).toBe(701);
@@ -204,7 +212,7 @@ describe('the channel tab', () => {
     expect(screen.getAllByTestId(/^channel-column-\d+$/)).toHaveLength(4);
   });
 
-  it('refreshes after the path\'s own query and starts load-more again from page 2', async () => {
+  it("refreshes after the path's own query and starts load-more again from page 2", async () => {
     api.on(COLUMNS, (query) => ok(columnPage([Number(query.current) * 100], Number(query.current), 4)));
     await inShell(1);
     await scrollToEnd('channel-list');
@@ -230,18 +238,21 @@ describe('the channel tab', () => {
     ['no reply', () => new Error('offline')],
     ['a refused reply', () => REFUSED],
     ['a reply without data', () => ok(null)],
-  ])('keeps what it shows after %s to a refresh or a load-more, and asks the same page again', async (_, answer) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await inShell(1);
-    api.next(CHANNEL, answer);
-    await pullToRefresh('channel-list');
-    api.next(COLUMNS, answer);
-    await scrollToEnd('channel-list');
-    expect(screen.getAllByTestId(/^channel-column-\d+$/)).toHaveLength(2);
-    await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
-    expect(columnsAsked()).toEqual(['2', '2']);
-    expect(screen.getAllByTestId(/^channel-column-\d+$/)).toHaveLength(3);
-  });
+  ])(
+    'keeps what it shows after %s to a refresh or a load-more, and asks the same page again',
+    async (_, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await inShell(1);
+      api.next(CHANNEL, answer);
+      await pullToRefresh('channel-list');
+      api.next(COLUMNS, answer);
+      await scrollToEnd('channel-list');
+      expect(screen.getAllByTestId(/^channel-column-\d+$/)).toHaveLength(2);
+      await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
+      expect(columnsAsked()).toEqual(['2', '2']);
+      expect(screen.getAllByTestId(/^channel-column-\d+$/)).toHaveLength(3);
+    },
+  );
 
   it('when closed stops and destroys its player and sets portrait', async () => {
     const portrait = jest.spyOn(orientation, 'setPortraitOnly');

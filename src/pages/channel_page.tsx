@@ -168,11 +168,7 @@ function ChannelLayout({ data, player, paging, onColumn, onShow }: ChannelLayout
         {columns.map((column, i) => (
           <View key={`column-${idText(column.id)}-${i}`} testID={`channel-column-${i}`}>
             <ColumnHeader column={column} />
-            <ShowInfoGrid
-              shows={column.showInfoList ?? []}
-              onPress={onShow}
-              testID={`channel-show-${i}`}
-            />
+            <ShowInfoGrid shows={column.showInfoList ?? []} onPress={onShow} testID={`channel-show-${i}`} />
           </View>
         ))}
       </PullRefreshListView>

@@ -140,7 +140,9 @@ describe('the tabs', () => {
     showShell();
     await settle();
     expect(
-      [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`index-page-bar-item-${i}`).props.accessibilityState.selected),
+      [0, 1, 2, 3, 4].map(
+        (i) => screen.getByTestId(`index-page-bar-item-${i}`).props.accessibilityState.selected,
+      ),
     ).toEqual([true, false, false, false, false]);
     expect(screen.getAllByRole('tab').map((tab) => tab.findAllByType(Text)[1].props.children)).toEqual([
       '首页',
@@ -160,7 +162,13 @@ describe('the tabs', () => {
     showShell();
     await settle();
     const icons = screen.getAllByRole('tab').map((tab) => tab.findAllByType(Text)[0]);
-    expect(icons.map((icon) => icon.props.children)).toEqual(['\ue600', '\ue62e', '\ue600', '\ue603', '\ue602']);
+    expect(icons.map((icon) => icon.props.children)).toEqual([
+      '\ue600',
+      '\ue62e',
+      '\ue600',
+      '\ue603',
+      '\ue602',
+    ]);
     expect(icons[0].props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontFamily: 'appIconFonts' })]),
     );

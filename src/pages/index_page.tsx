@@ -28,8 +28,6 @@ import { SpUtil } from '@/util/sp_util';
 import { LoadImageWidegt } from '@/widget/common/load_image_widegt';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
 
-
-
 export type IndexPageProps = Record<string, never>;
 
 export { BackPressGuard, EXIT_TOAST } from '@/pages/common/bottom_tab_bar';

@@ -10,7 +10,9 @@ const CATEGORIES = `${LIVE}/getLiveMatchCategory.json`;
 const LIVES = `${LIVE}/getLiveAll.json`;
 
 const days = {
-  records: [{ day: '2021-04-05', liveInfoDTOList: [{ id: 1, type: '2', liveStartTime: '2021-04-05 19:35:00' }] }],
+  records: [
+    { day: '2021-04-05', liveInfoDTOList: [{ id: 1, type: '2', liveStartTime: '2021-04-05 19:35:00' }] },
+  ],
   total: 1,
   size: 10,
   current: 1,
@@ -40,7 +42,11 @@ const tap = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(
 describe('LivePage', () => {
   it('opens on "热门"; the other tabs load their categories when first shown and keep them', async () => {
     await showPage(() => <LivePage />);
-    expect(['热门', '赛事', '其他'].map((title, i) => within(screen.getByTestId(`live-tabs-tab-${i}`)).queryAllByText(title).length > 0)).toEqual([true, true, true]);
+    expect(
+      ['热门', '赛事', '其他'].map(
+        (title, i) => within(screen.getByTestId(`live-tabs-tab-${i}`)).queryAllByText(title).length > 0,
+      ),
+    ).toEqual([true, true, true]);
     expect(api.to(HOT)).toHaveLength(1);
     expect(api.to(CATEGORIES)).toHaveLength(0);
 

@@ -16,7 +16,10 @@ export interface UseVipInfoOptions {
   logTag: string;
 }
 
-export function useVipInfo(userId: string, { fromMap, emptyOnFailure, logTag }: UseVipInfoOptions): VipInfo | null {
+export function useVipInfo(
+  userId: string,
+  { fromMap, emptyOnFailure, logTag }: UseVipInfoOptions,
+): VipInfo | null {
   const [profile, setProfile] = useState<VipInfo | null>(() =>
     fromMap ? (VipUserDataSource.cachedVipUserMap.get(userId) ?? null) : null,
   );

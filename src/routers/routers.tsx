@@ -59,7 +59,8 @@ export function shortVideoRecords(route: string, list: unknown[] | null): ShortV
   if (list.every((item) => item instanceof ShortVideoInfo)) return list as ShortVideoInfo[];
   return list.map((item) => {
     if (item instanceof ShortVideoInfo) return item;
-    if (!isJsonObject(item)) throw new RouteArgumentError(route, 'shortVideoList', 'a list of short videos', item);
+    if (!isJsonObject(item))
+      throw new RouteArgumentError(route, 'shortVideoList', 'a list of short videos', item);
     return ShortVideoInfo.fromJson(item);
   });
 }
@@ -89,7 +90,8 @@ export const routes: Record<RouteName, RouteBuilder> = {
   [RouteNames.mobileLogin]: () => page(MobileLoginPage, {}),
   [RouteNames.forget]: () => page(ForgetPage, {}),
   [RouteNames.register]: () => page(RegisterPage, {}),
-  [RouteNames.userBinding]: () => page(UserBindingPage, { type: 'WXMOBILE', openId: Settings.bindingDemoOpenId }),
+  [RouteNames.userBinding]: () =>
+    page(UserBindingPage, { type: 'WXMOBILE', openId: Settings.bindingDemoOpenId }),
   [RouteNames.phoneOneLogin]: () => page(PhoneOneLoginPage, {}),
   [RouteNames.articleDetails]: (args) =>
     page(ArticleDetailsPage, args ? { borwId: articleIdText(RouteNames.articleDetails, args) } : {}),
@@ -114,11 +116,16 @@ export const routes: Record<RouteName, RouteBuilder> = {
       chatRecord: read.boolean('chatRecord') ?? false,
     });
   },
-  [RouteNames.imagePreview]: (args) => page(ImagePreviewPage, { message: imMessage(RouteNames.imagePreview, args) }),
+  [RouteNames.imagePreview]: (args) =>
+    page(ImagePreviewPage, { message: imMessage(RouteNames.imagePreview, args) }),
   [RouteNames.liveIndex]: (args) => {
     if (!args) return page(LiveIndexPage, {});
     const read = new ArgReader(RouteNames.liveIndex, args);
-    return page(LiveIndexPage, { title: read.text('title'), id: read.text('id'), picUrl: read.text('picUrl') });
+    return page(LiveIndexPage, {
+      title: read.text('title'),
+      id: read.text('id'),
+      picUrl: read.text('picUrl'),
+    });
   },
   [RouteNames.vodDetails]: (args) => {
     if (!args) return page(VodDetailsPage, { showAppBar: false });
@@ -148,11 +155,17 @@ export const routes: Record<RouteName, RouteBuilder> = {
     });
   },
   [RouteNames.dynamicBottom]: (args) =>
-    page(DynamicBottomPage, args ? { pageId: new ArgReader(RouteNames.dynamicBottom, args).integer('pageId') } : {}),
+    page(
+      DynamicBottomPage,
+      args ? { pageId: new ArgReader(RouteNames.dynamicBottom, args).integer('pageId') } : {},
+    ),
   [RouteNames.television]: (args) => {
     if (!args) return page(TelevisionPage, { showAppBar: false });
     const read = new ArgReader(RouteNames.television, args);
-    return page(TelevisionPage, { title: read.text('title'), showAppBar: read.boolean('showAppBar') ?? false });
+    return page(TelevisionPage, {
+      title: read.text('title'),
+      showAppBar: read.boolean('showAppBar') ?? false,
+    });
   },
   [RouteNames.pushMsgList]: (args) => {
     if (!args) return page(PushMsgListPage, {});

@@ -25,7 +25,13 @@ function setUp() {
         failers.push(() => reject(new Error('offline')));
       }),
   );
-  return { utils: new CombineMessageUtils({ fileSystem, download }), fileSystem, download, finishers, failers };
+  return {
+    utils: new CombineMessageUtils({ fileSystem, download }),
+    fileSystem,
+    download,
+    finishers,
+    failers,
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -13,7 +13,9 @@ let waiters: (() => void)[] = [];
 export function markFirstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
-  (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(FIRST_SCREEN_MARK);
+  (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(
+    FIRST_SCREEN_MARK,
+  );
   const ready = waiters;
   waiters = [];
   for (const resolve of ready) resolve();
@@ -27,7 +29,8 @@ export function afterFirstScreen(): Promise<void> {
 
 /** Calls `then` after the next frame has been painted (two frames: the first may still be pending). */
 export function afterNextPaint(then: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }).requestAnimationFrame;
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
+    .requestAnimationFrame;
   if (frame === undefined) {
     setTimeout(then, 0);
     return;

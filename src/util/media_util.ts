@@ -15,7 +15,6 @@ import {
 } from '@/platform/permissions';
 import { showToastMessage } from '@/util/toast';
 
-
 export const MEDIA_LOG_TAG = 'cn.qel.ketru.MediaUtil';
 
 /** One picked file: where it lies and what the picker knows of it. */

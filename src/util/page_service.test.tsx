@@ -142,7 +142,10 @@ describe('PageService.getPage', () => {
       'topics',
       'pages/cms/topic/topic_list_page',
       undefined,
-      { page: 'TopicListPage', props: { hotFlag: null, writerId: null, title: '专题列表', showAppBar: false } },
+      {
+        page: 'TopicListPage',
+        props: { hotFlag: null, writerId: null, title: '专题列表', showAppBar: false },
+      },
     ],
     ['the data page with a slash after it', 'pages/data_page/', undefined, '尚未配置页面pages/data_page/'],
     ['the data page with a slash before it', '/pages/data_page', undefined, '尚未配置页面/pages/data_page'],

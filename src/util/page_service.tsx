@@ -94,7 +94,10 @@ const plainPages = new Map<string, () => PageRef>([
   ['/pages/match/broadcast_list_page', () => ref('BroadcastListPage', {})],
   ['/pages/match/match_list_page', () => ref('MatchListPage', {})],
   ['pages/my/my_page', () => ref('MyPage', {})],
-  ['pages/cms/topic/topic_list_page', () => ref('TopicListPage', { hotFlag: null, writerId: null, title: '专题列表', showAppBar: false })],
+  [
+    'pages/cms/topic/topic_list_page',
+    () => ref('TopicListPage', { hotFlag: null, writerId: null, title: '专题列表', showAppBar: false }),
+  ],
 ]);
 
 interface ConfiguredPage {

@@ -98,7 +98,9 @@ export const SpUtil = {
     if (typeof text !== 'string' || text === '') return null;
     try {
       const value = parseJson(text);
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as JsonObject)
+        : null;
     } catch {
       return null;
     }

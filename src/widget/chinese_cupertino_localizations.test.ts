@@ -17,12 +17,12 @@ describe('_ChineseDelegate', () => {
   it('gives the simplified toolbar labels whatever locale is asked for', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const texts = await delegate.load({ languageCode: 'zh', countryCode: 'TW' });
-    expect([texts.selectAllButtonLabel, texts.pasteButtonLabel, texts.cutButtonLabel, texts.copyButtonLabel]).toEqual([
-      '全选',
-      '粘贴',
-      '剪切',
-      '复制',
-    ]);
+    expect([
+      texts.selectAllButtonLabel,
+      texts.pasteButtonLabel,
+      texts.cutButtonLabel,
+      texts.copyButtonLabel,
+    ]).toEqual(['全选', '粘贴', '剪切', '复制']);
     expect(delegate.shouldReload(delegate)).toBe(false);
   });
 });

@@ -21,7 +21,12 @@ export interface MaterialTexts {
 export const GlobalMaterialLocalizations = {
   async load(locale: Locale): Promise<MaterialTexts> {
     if (locale.languageCode !== 'zh') throw new Error(`no material texts for ${locale.languageCode}`);
-    return { selectAllButtonLabel: '全选', pasteButtonLabel: '粘贴', cutButtonLabel: '剪切', copyButtonLabel: '复制' };
+    return {
+      selectAllButtonLabel: '全选',
+      pasteButtonLabel: '粘贴',
+      cutButtonLabel: '剪切',
+      copyButtonLabel: '复制',
+    };
   },
 };
 

@@ -5,13 +5,7 @@
  * overlay. There is no counting: the first `hideLoading` closes it for every request that shares it.
  */
 import { useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Animated, BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
 import { useSpin } from '@/widget/common/use_spin';
 

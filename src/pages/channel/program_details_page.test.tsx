@@ -28,7 +28,11 @@ const show = (id: number, fields: JsonObject = {}): JsonObject => ({
   ...fields,
 });
 
-const column = (shows: JsonObject[] | null): JsonObject => ({ id: 3, title: '足球之夜', showInfoList: shows });
+const column = (shows: JsonObject[] | null): JsonObject => ({
+  id: 3,
+  title: '足球之夜',
+  showInfoList: shows,
+});
 
 let api: DemoApi;
 
@@ -136,11 +140,15 @@ describe('the programme details page', () => {
     expect(api.to(CLICK)).toEqual([]);
   });
 
-  it('switches episodes on the strip: stop, then the chip\'s address with auto-play, no click', async () => {
+  it("switches episodes on the strip: stop, then the chip's address with auto-play, no click", async () => {
     await open({ programId: '3', pageKey: 1 });
     player().log.calls.length = 0;
     await settle(() => fireEvent.press(chip(2)));
-    expect(player().log.calls.slice(0, 4).map((call) => [call.method, ...call.args])).toEqual([
+    expect(
+      player()
+        .log.calls.slice(0, 4)
+        .map((call) => [call.method, ...call.args]),
+    ).toEqual([
       ['stop'],
       ['setUrl', 'http://127.0.0.1/static/video/sample.mp4?show=10'],
       ['prepare'],

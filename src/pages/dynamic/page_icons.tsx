@@ -12,4 +12,3 @@ export function LocationIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
-

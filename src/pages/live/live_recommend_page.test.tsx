@@ -1,6 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { demoApi, ok, pullToRefresh, queryOf, REFUSED, scrollToEnd, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  ok,
+  pullToRefresh,
+  queryOf,
+  REFUSED,
+  scrollToEnd,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import type { JsonObject } from '@/util/json';
 
 import { LiveRecommendnPage } from './live_recommend_page';
@@ -10,14 +19,28 @@ const LIST = 'live-hot-list';
 
 let nextId = 1;
 function day(text: string, start = `${text} 19:35:00`): JsonObject {
-  return { day: text, liveInfoDTOList: [{ id: nextId++, type: '2', matchName: `赛事${text}`, liveStartTime: start }] };
+  return {
+    day: text,
+    liveInfoDTOList: [{ id: nextId++, type: '2', matchName: `赛事${text}`, liveStartTime: start }],
+  };
 }
 
-function hotPage(days: JsonObject[], counters: { total?: number; current?: number; pages?: number } = {}): JsonObject {
-  return { records: days, total: counters.total ?? 30, size: 10, current: counters.current ?? 1, searchCount: true, pages: counters.pages ?? 3 };
+function hotPage(
+  days: JsonObject[],
+  counters: { total?: number; current?: number; pages?: number } = {},
+): JsonObject {
+  return {
+    records: days,
+    total: counters.total ?? 30,
+    size: 10,
+    current: counters.current ?? 1,
+    searchCount: true,
+    pages: counters.pages ?? 3,
+  };
 }
 
-const headers = () => screen.queryAllByTestId('match-header').map((header) => header.props.children.props.children);
+const headers = () =>
+  screen.queryAllByTestId('match-header').map((header) => header.props.children.props.children);
 
 let api: DemoApi;
 
@@ -69,14 +92,21 @@ describe('LiveRecommendnPage', () => {
     await showHot(hotPage([day('2021-04-05', '2021-04-05 19:35:00')], { current: 2 }));
     api.next(HOT, () => REFUSED);
     await pullToRefresh(LIST);
-    expect(queryOf(api.to(HOT)[1])).toEqual({ current: '1', size: '10', queryFlag: '1', time: '2021-04-05 19:35:00' });
+    expect(queryOf(api.to(HOT)[1])).toEqual({
+      current: '1',
+      size: '10',
+      queryFlag: '1',
+      time: '2021-04-05 19:35:00',
+    });
     expect(headers()).toEqual(['04月05日 星期一']);
 
     api.next(HOT, () => ok(hotPage([], { total: 0, current: 1, pages: 0 })));
     await pullToRefresh(LIST);
     expect(headers()).toEqual(['04月05日 星期一']);
 
-    api.next(HOT, () => ok(hotPage([day('2021-04-03'), day('2021-04-04')], { total: 2, current: 1, pages: 1 })));
+    api.next(HOT, () =>
+      ok(hotPage([day('2021-04-03'), day('2021-04-04')], { total: 2, current: 1, pages: 1 })),
+    );
     await pullToRefresh(LIST);
     expect(headers()).toEqual(['04月03日 星期六', '04月04日 星期日', '04月05日 星期一']);
     // Paging goes on from the counters shown before the pull-down.

@@ -42,7 +42,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const showHome = () =>
-  showPage(() => PageService.getPage('pages/match/match_info_page', { params: '{"matchId":5,"matchName":"M"}' }));
+  showPage(() =>
+    PageService.getPage('pages/match/match_info_page', { params: '{"matchId":5,"matchName":"M"}' }),
+  );
 
 const articleTitles = () => screen.queryAllByText(/^更多 第/).map((node) => node.props.children as string);
 
@@ -80,7 +82,9 @@ describe('MatchInfoPage', () => {
     api.on(ARTICLE_PAGE, (query) => ok(articlePage('更多', Number(query.current), 1)));
     await showHome();
     await scrollToEnd(LIST);
-    expect(api.to(ARTICLE_PAGE).map(url)).toEqual(['getArticleInfoPage.json?topFlag=1&current=2&size=10&wordMarker=M']);
+    expect(api.to(ARTICLE_PAGE).map(url)).toEqual([
+      'getArticleInfoPage.json?topFlag=1&current=2&size=10&wordMarker=M',
+    ]);
     expect(articleTitles()).toHaveLength(10);
     // Page 2 of 1: no more pages, so reaching the end again asks for nothing.
     await scrollToEnd(LIST);
@@ -124,7 +128,10 @@ describe('MatchInfoPage', () => {
     await scrollToEnd(LIST);
     expect(articleTitles()).toHaveLength(0);
     await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
-    expect(api.to(ARTICLE_PAGE).map((request) => Object.fromEntries(request.query).current)).toEqual(['2', '2']);
+    expect(api.to(ARTICLE_PAGE).map((request) => Object.fromEntries(request.query).current)).toEqual([
+      '2',
+      '2',
+    ]);
     expect(articleTitles()).toHaveLength(10);
   });
 });
@@ -137,7 +144,14 @@ describe('MatchIntegralListPage', () => {
   ])('%s', async (_, category, givenRank, givenSeason, text) => {
     const sent = await demoApi();
     render(
-      <MatchIntegralListPage title="积分规则" rank={givenRank} rankFlag={1} season={givenSeason} type="2" category={category} />,
+      <MatchIntegralListPage
+        title="积分规则"
+        rank={givenRank}
+        rankFlag={1}
+        season={givenSeason}
+        type="2"
+        category={category}
+      />,
     );
     await settle();
     expect(sent.sent).toEqual([]);

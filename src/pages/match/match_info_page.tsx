@@ -50,7 +50,9 @@ const builder = new DefaultPagedRefreshBuilder();
 export function MatchInfoPage({ matchId, matchName }: MatchInfoPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const page = usePageInit('MainIndexData', () => HttpRequestQel.getMatchMain(context, { matchId, matchName }));
+  const page = usePageInit('MainIndexData', () =>
+    HttpRequestQel.getMatchMain(context, { matchId, matchName }),
+  );
   const controller = usePullRefreshController();
 
   useEffect(() => {
@@ -204,7 +206,10 @@ export function MatchIntegralListPage({ rank, season, category }: MatchIntegralL
     }
   }, [category, rank, season]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="match-integral-list-page">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="match-integral-list-page"
+    >
       <StandardAppBar title={category} />
       <View style={styles.page}>{body}</View>
     </View>

@@ -71,15 +71,18 @@ describe('MatchListPage', () => {
     ['refused', REFUSED],
     ['failed', new Error('offline')],
     ['undecodable', ok({ records: 'none' })],
-  ])('a %s page keeps the list and the counter; the footer’s tap asks for the same page', async (_, answer) => {
-    await showList();
-    api.next(LIST, () => answer);
-    await scrollToEnd(VIEW);
-    expect(names()).toHaveLength(3);
-    await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
-    expect(asked()).toEqual(['', 'current=2&size=10', 'current=2&size=10']);
-    expect(names()).toHaveLength(6);
-  });
+  ])(
+    'a %s page keeps the list and the counter; the footer’s tap asks for the same page',
+    async (_, answer) => {
+      await showList();
+      api.next(LIST, () => answer);
+      await scrollToEnd(VIEW);
+      expect(names()).toHaveLength(3);
+      await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
+      expect(asked()).toEqual(['', 'current=2&size=10', 'current=2&size=10']);
+      expect(names()).toHaveLength(6);
+    },
+  );
 
   it('a refused refresh leaves the list as it was', async () => {
     await showList();
@@ -96,7 +99,10 @@ describe('MatchListPage', () => {
     const match = jest.spyOn(NavigatorUtil, 'goMatchPage').mockImplementation(() => undefined);
     await showList();
     const fixtures = screen.getAllByTestId('match-fixture');
-    const goals = (i: number) => within(fixtures[i]).getAllByTestId('match-fixture-goals').map((n) => n.props.children);
+    const goals = (i: number) =>
+      within(fixtures[i])
+        .getAllByTestId('match-fixture-goals')
+        .map((n) => n.props.children);
     expect(goals(0)).toEqual(['1', '1']);
     expect(goals(2)).toEqual(['-', '-']);
     fireEvent.press(fixtures[0]);
@@ -107,10 +113,15 @@ describe('MatchListPage', () => {
 });
 
 describe('fixtureTimeText', () => {
-  const at = (fields: Partial<AgainstInfoDTO>) => fixtureTimeText(Object.assign(new AgainstInfoDTO(), fields));
+  const at = (fields: Partial<AgainstInfoDTO>) =>
+    fixtureTimeText(Object.assign(new AgainstInfoDTO(), fields));
 
   it.each([
-    ['the kick-off when there is one', { startTime: '2020-05-01 19:35:00', createTime: '2019-01-01 10:00:00' }, '2020-05-01'],
+    [
+      'the kick-off when there is one',
+      { startTime: '2020-05-01 19:35:00', createTime: '2019-01-01 10:00:00' },
+      '2020-05-01',
+    ],
     ['the creation without a kick-off', { startTime: null, createTime: '2019-01-01 10:00:00' }, '2019-01-01'],
     ['nothing for neither', { startTime: null, createTime: null }, ''],
     ['nothing for a kick-off that is no date', { startTime: '待定', createTime: '2019-01-01 10:00:00' }, ''],

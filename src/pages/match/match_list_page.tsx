@@ -72,7 +72,12 @@ function CardDivider() {
   const theme = useAppTheme();
   return (
     <View
-      style={{ height: GLength.dp(10), justifyContent: 'center', paddingStart: GLength.dp(30), paddingEnd: GLength.dp(6) }}
+      style={{
+        height: GLength.dp(10),
+        justifyContent: 'center',
+        paddingStart: GLength.dp(30),
+        paddingEnd: GLength.dp(6),
+      }}
     >
       <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor }} />
     </View>
@@ -91,7 +96,11 @@ export function MatchItemAgainstWidget({ match }: { match: MatchAgainstDTO }) {
       testID="match-card"
     >
       <View style={{ height: GLength.dp(400), overflow: 'hidden' }}>
-        {Utils.showNetImage(match.publicitypic, { width: GLength.dp(750), height: GLength.dp(400), fit: 'cover' })}
+        {Utils.showNetImage(match.publicitypic, {
+          width: GLength.dp(750),
+          height: GLength.dp(400),
+          fit: 'cover',
+        })}
         <LinearGradient
           colors={[withOpacity(splash, 0.2), withOpacity(splash, 1)]}
           style={[styles.strip, { paddingHorizontal: GLength.dp(10), paddingVertical: GLength.dp(6) }]}
@@ -102,7 +111,11 @@ export function MatchItemAgainstWidget({ match }: { match: MatchAgainstDTO }) {
         </LinearGradient>
       </View>
       <View
-        style={{ height: GLength.dp(200), paddingVertical: GLength.dp(10), backgroundColor: theme.canvasColor }}
+        style={{
+          height: GLength.dp(200),
+          paddingVertical: GLength.dp(10),
+          backgroundColor: theme.canvasColor,
+        }}
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {(match.againstInfoList ?? []).map((fixture, i) => (
@@ -135,8 +148,14 @@ function FixtureItem({ fixture }: { fixture: AgainstInfoDTO }) {
   return (
     <View style={styles.fixtureRow}>
       <Pressable
-        onPress={() => NavigatorUtil.goAgainstDetailByAgainstId(context, jsonText(fixture.id), fixtureTitle(fixture))}
-        style={{ width: GLength.dp(350), paddingHorizontal: GLength.dp(30), backgroundColor: theme.canvasColor }}
+        onPress={() =>
+          NavigatorUtil.goAgainstDetailByAgainstId(context, jsonText(fixture.id), fixtureTitle(fixture))
+        }
+        style={{
+          width: GLength.dp(350),
+          paddingHorizontal: GLength.dp(30),
+          backgroundColor: theme.canvasColor,
+        }}
         testID="match-fixture"
       >
         <View style={{ width: GLength.dp(290), paddingVertical: GLength.dp(6) }}>
@@ -174,7 +193,10 @@ function TeamLine({ team, goals }: { team: MatchTeamInfo | null; goals: number |
       >
         {team?.teamName ?? ''}
       </Text>
-      <Text style={[TextStyles.textTitle30(theme), styles.end, { width: GLength.dp(30) }]} testID="match-fixture-goals">
+      <Text
+        style={[TextStyles.textTitle30(theme), styles.end, { width: GLength.dp(30) }]}
+        testID="match-fixture-goals"
+      >
         {goalsText(goals)}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -75,7 +75,9 @@ describe('MatchPage', () => {
       expect(within(screen.getByTestId(`match-tab-${i}`)).getAllByText(title).length).toBeGreaterThan(0),
     );
     // The lives of a category built with the competition alone: no type, no category id.
-    expect(api.to(LIVES).map(url)).toEqual(['getLiveAll.json?matchId=12&type&categoryId&queryFlag=0&current=1&size=10']);
+    expect(api.to(LIVES).map(url)).toEqual([
+      'getLiveAll.json?matchId=12&type&categoryId&queryFlag=0&current=1&size=10',
+    ]);
     expect(screen.getByTestId('match-header-name')).toHaveTextContent('X');
   });
 
@@ -110,7 +112,9 @@ describe('MatchPage', () => {
     await settle(() => rerender());
     expect(api.to(STANDINGS)).toHaveLength(1);
     await settle(() => provider.changeThemeData('green', ThemeList.themeDataMap.green, undefined));
-    expect(api.to(STANDINGS)).toHaveLength(2);
+    // The rebuilt list asks again once it has mounted: wait for that request, not for a fixed time.
+    await waitFor(() => expect(api.to(STANDINGS)).toHaveLength(2));
+    await settle();
     await settle(() => rerender());
     expect(api.to(INFO)).toHaveLength(1);
     expect(api.to(STANDINGS)).toHaveLength(2);
@@ -141,13 +145,17 @@ describe('MatchPage', () => {
     await settle(undefined, 100);
     expect(opacity()).toBe(0);
   });
-
 });
 
 describe('the competition page from the page registry', () => {
   it.each([
     ['a number id', '{"matchId":5}', 'getMatchInfoById.json?matchId=5&matchName=null', null],
-    ['an id that is no whole number', '{"matchId":"abc"}', 'getMatchInfoById.json?matchId=abc&matchName=null', '参数解析错误'],
+    [
+      'an id that is no whole number',
+      '{"matchId":"abc"}',
+      'getMatchInfoById.json?matchId=abc&matchName=null',
+      '参数解析错误',
+    ],
   ])('%s', async (_, params, sent, text) => {
     await showPage(() => PageService.getPage('pages/match/match_page', { params }));
     expect(api.to(INFO).map(url)).toEqual([sent]);

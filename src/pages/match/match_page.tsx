@@ -154,11 +154,7 @@ function MatchPageContent({ record, matchId, matchName }: { record: MatchInfo } 
         headerColor={theme.primaryColor}
         activeTab={activeTab}
         onHeaderHeight={onHeaderHeight}
-        pinned={
-          built === null ? null : (
-            <MatchTabBar index={index} onIndex={setIndex} width={window.width} />
-          )
-        }
+        pinned={built === null ? null : <MatchTabBar index={index} onIndex={setIndex} width={window.width} />}
       >
         {built === null ? (
           <CollapsingTab tabKey="error" drives={false}>
@@ -209,7 +205,15 @@ function tabBody(i: number, built: HandBuiltArgs, matchName: string): ReactEleme
 }
 
 /** The six titles on the theme's primary colour, pinned under the header at one height. */
-function MatchTabBar({ index, onIndex, width }: { index: number; onIndex: (i: number) => void; width: number }) {
+function MatchTabBar({
+  index,
+  onIndex,
+  width,
+}: {
+  index: number;
+  onIndex: (i: number) => void;
+  width: number;
+}) {
   const theme = useAppTheme();
   const bar = useTabBarScene(ROUTES, index, onIndex, width);
   return (

@@ -1,7 +1,7 @@
 /** The drawer menu's icons, as our own vector shapes. */
-import Svg, { Circle, Line, Path } from "react-native-svg";
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { strokeStyle, type IconProps } from "@/widget/common/svg_icon";
+import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 
 /** Three bars of different heights. */
 export function EqualizerIcon({ size, color }: IconProps) {

@@ -63,7 +63,9 @@ function holdUploads() {
       new Promise<Response>((resolve, reject) => {
         pending.push({
           resolve: (body, status = 200) =>
-            body === null ? reject(new Error('offline')) : resolve(new Response(JSON.stringify(body), { status })),
+            body === null
+              ? reject(new Error('offline'))
+              : resolve(new Response(JSON.stringify(body), { status })),
         });
       }),
   );
@@ -76,10 +78,14 @@ async function openLaidOut(layout = true) {
   await settle(() => fireEvent.press(screen.getByTestId('open-crop')));
   if (!layout) return;
   await settle(() =>
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { width: 375, height: 667 } } }),
+    fireEvent(screen.getByTestId('crop-view'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 667 } },
+    }),
   );
   await settle(() =>
-    fireEvent(screen.getByTestId('crop-view-image'), 'load', { nativeEvent: { source: { width: 600, height: 600 } } }),
+    fireEvent(screen.getByTestId('crop-view-image'), 'load', {
+      nativeEvent: { source: { width: 600, height: 600 } },
+    }),
   );
 }
 
@@ -139,7 +145,12 @@ describe('CropImageRoute', () => {
   });
 
   it.each([
-    ['another code closes with ""', { code: '1', msg: '失败', data: 'https://cdn/x.jpg' }, 200, { value: '' }],
+    [
+      'another code closes with ""',
+      { code: '1', msg: '失败', data: 'https://cdn/x.jpg' },
+      200,
+      { value: '' },
+    ],
     ['an error status keeps it open', { code: '0000', data: 'https://cdn/x.jpg' }, 500, null],
     ['no reply keeps it open', null, 200, null],
   ])('%s', async (_case, body, status, closed) => {

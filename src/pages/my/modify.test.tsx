@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
-import { type InMemoryImageCrop, type InMemoryPhotoSource, imageCrop, photoSource } from '@/platform/image_crop';
+import {
+  type InMemoryImageCrop,
+  type InMemoryPhotoSource,
+  imageCrop,
+  photoSource,
+} from '@/platform/image_crop';
 import { demoApi, fixtureReply, ok, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
 import { signIn } from '@/service/test_support';
 import { isJsonObject, type JsonObject } from '@/util/json';
@@ -13,7 +18,11 @@ import { sexText } from './modify';
 
 jest.mock('@/platform/image_crop', () => {
   const actual = jest.requireActual('@/platform/image_crop/index.ts');
-  return { ...actual, photoSource: new actual.InMemoryPhotoSource(), imageCrop: new actual.InMemoryImageCrop() };
+  return {
+    ...actual,
+    photoSource: new actual.InMemoryPhotoSource(),
+    imageCrop: new actual.InMemoryImageCrop(),
+  };
 });
 
 const photos = photoSource as InMemoryPhotoSource;
@@ -115,18 +124,26 @@ describe('Modify', () => {
 
 /** The upload's reply, through the plain fetch it goes out on. */
 function answerUpload(body: object | null) {
-  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () =>
-    body === null ? Promise.reject(new Error('offline')) : new Response(JSON.stringify(body), { status: 200 }),
-  );
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () =>
+      body === null
+        ? Promise.reject(new Error('offline'))
+        : new Response(JSON.stringify(body), { status: 200 }),
+    );
 }
 
 /** The crop page laid out over a picture that has loaded. */
 async function showCropArea() {
   await settle(() =>
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { width: 375, height: 667 } } }),
+    fireEvent(screen.getByTestId('crop-view'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 667 } },
+    }),
   );
   await settle(() =>
-    fireEvent(screen.getByTestId('crop-view-image'), 'load', { nativeEvent: { source: { width: 800, height: 600 } } }),
+    fireEvent(screen.getByTestId('crop-view-image'), 'load', {
+      nativeEvent: { source: { width: 800, height: 600 } },
+    }),
   );
 }
 
@@ -152,32 +169,37 @@ describe('Modify avatar', () => {
   it.each([
     ['accepted', ok(null), 'https://cdn/x.jpg', null],
     ['refused', { code: '1', msg: '头像不合规', data: null }, 'https://cdn/old.jpg', '头像不合规'],
-  ])('an uploaded picture %s by the profile update is shown; stored only when accepted', async (_case, answer, stored, toast) => {
-    api.on(UPDATE, () => answer);
-    await openEditor({ id: 9, handPortrait: 'https://cdn/old.jpg' });
-    const upload = answerUpload({ code: '0000', msg: '成功', data: 'https://cdn/x.jpg' });
-    photos.nextPhoto = 'file:///cache/picked/photo.png';
-    await settle(() => fireEvent.press(screen.getByTestId('modify-avatar')));
-    await settle(() => fireEvent.press(screen.getByText('从相册选择')));
-    expect(screen.getByTestId('crop-image-page')).toBeTruthy();
-    await showCropArea();
-    await settle(() => fireEvent.press(screen.getByText('确定')));
+  ])(
+    'an uploaded picture %s by the profile update is shown; stored only when accepted',
+    async (_case, answer, stored, toast) => {
+      api.on(UPDATE, () => answer);
+      await openEditor({ id: 9, handPortrait: 'https://cdn/old.jpg' });
+      const upload = answerUpload({ code: '0000', msg: '成功', data: 'https://cdn/x.jpg' });
+      photos.nextPhoto = 'file:///cache/picked/photo.png';
+      await settle(() => fireEvent.press(screen.getByTestId('modify-avatar')));
+      await settle(() => fireEvent.press(screen.getByText('从相册选择')));
+      expect(screen.getByTestId('crop-image-page')).toBeTruthy();
+      await showCropArea();
+      await settle(() => fireEvent.press(screen.getByText('确定')));
 
-    // The middle square of the 800 × 600 picture, at full resolution.
-    expect(cuts.crops.map(({ file, scale }) => [file, scale])).toEqual([['file:///cache/picked/photo.png', 1]]);
-    const area = cuts.crops[0]?.area;
-    expect([area?.left, area?.top, area?.right, area?.bottom].map((value) => Number(value?.toFixed(6)))).toEqual([
-      0.125, 0, 0.875, 1,
-    ]);
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('crop-image-page')).toBeNull();
-    // "handPortrait" first, then "id".
-    expect(api.to(UPDATE)[0]?.body).toBe('{"handPortrait":"https://cdn/x.jpg","id":9}');
-    expect(storedInfo().handPortrait).toBe(stored);
-    expect(currentToast()).toBe(toast);
-    expect(avatarShown()).toEqual(expect.objectContaining({ uri: 'https://cdn/x.jpg' }));
-    expect(screen.queryByTestId('modify-photo-sheet')).toBeNull();
-  });
+      // The middle square of the 800 × 600 picture, at full resolution.
+      expect(cuts.crops.map(({ file, scale }) => [file, scale])).toEqual([
+        ['file:///cache/picked/photo.png', 1],
+      ]);
+      const area = cuts.crops[0]?.area;
+      expect(
+        [area?.left, area?.top, area?.right, area?.bottom].map((value) => Number(value?.toFixed(6))),
+      ).toEqual([0.125, 0, 0.875, 1]);
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('crop-image-page')).toBeNull();
+      // "handPortrait" first, then "id".
+      expect(api.to(UPDATE)[0]?.body).toBe('{"handPortrait":"https://cdn/x.jpg","id":9}');
+      expect(storedInfo().handPortrait).toBe(stored);
+      expect(currentToast()).toBe(toast);
+      expect(avatarShown()).toEqual(expect.objectContaining({ uri: 'https://cdn/x.jpg' }));
+      expect(screen.queryByTestId('modify-photo-sheet')).toBeNull();
+    },
+  );
 
   it('"取消" on the crop page closes the sheet and sends nothing', async () => {
     await openEditor({ id: 9 });
@@ -212,7 +234,12 @@ describe('Modify region', () => {
     expect(shown('modify-intro-value')).toBe('南山区');
     expect(shown('modify-region-value')).toBe('深圳市');
     expect(storedInfo()).toEqual(
-      expect.objectContaining({ city: '深圳市', province: '广东省', district: '南山区', locationCode: '440305' }),
+      expect.objectContaining({
+        city: '深圳市',
+        province: '广东省',
+        district: '南山区',
+        locationCode: '440305',
+      }),
     );
     expect(screen.getByTestId('modify-page')).toBeTruthy();
 

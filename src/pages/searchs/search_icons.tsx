@@ -3,9 +3,6 @@ import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 
-
-
-
 /** A filled circle with a cross: empty the input. */
 export function ClearIcon({ size, color }: IconProps) {
   return (

@@ -46,7 +46,6 @@ export const SearchTexts = {
 const TAB_TITLES: readonly string[] = [MULTIPLE_TAB_TITLE, ...TYPE_CODE_MAP.keys()];
 const TYPE_CODES: readonly number[] = [...TYPE_CODE_MAP.values()];
 
-
 /** The source of input suggestions; nothing fills it, so no suggestion ever shows. */
 const SUGGESTION_LIST: readonly string[] = [];
 

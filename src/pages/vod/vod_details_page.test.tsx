@@ -8,7 +8,6 @@ import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import type { JsonObject } from '@/util/json';
 import { VodDetailsPage } from './vod_details_page';
 
-
 const EPISODES = '/release/app/interface/cms/vodinfo/getVodDramaInfoPage.json';
 const VOD = '/release/app/interface/cms/vodinfo/getVodInfoPage.json';
 

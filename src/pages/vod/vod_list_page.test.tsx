@@ -16,7 +16,6 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import type { JsonObject } from '@/util/json';
 import { VodListPage } from './vod_list_page';
 
-
 const VOD = '/release/app/interface/cms/vodinfo/getVodInfoPage.json';
 
 const vod = (id: number, fields: JsonObject = {}): JsonObject => ({

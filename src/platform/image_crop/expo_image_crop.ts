@@ -20,7 +20,9 @@ function pickedPath(result: ImagePickerModule.ImagePickerResult): string | null 
 export class ExpoPhotoSource implements PhotoSource {
   async takePhoto(): Promise<string | null> {
     const { launchCameraAsync, CameraType } = picker();
-    return pickedPath(await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back, quality: 1 }));
+    return pickedPath(
+      await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back, quality: 1 }),
+    );
   }
 
   async choosePhoto(): Promise<string | null> {

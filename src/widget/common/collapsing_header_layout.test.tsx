@@ -75,7 +75,9 @@ function Page({
       <CollapsingTab tabKey="a">
         <FakeList name="a" sent={sent} />
       </CollapsingTab>
-      <CollapsingTab tabKey="b">{showB ? <FakeList name="b" sent={sent} /> : <Text>加载中</Text>}</CollapsingTab>
+      <CollapsingTab tabKey="b">
+        {showB ? <FakeList name="b" sent={sent} /> : <Text>加载中</Text>}
+      </CollapsingTab>
       <CollapsingTab tabKey="c" drives={false}>
         <FakeList name="c" sent={sent} />
       </CollapsingTab>
@@ -147,7 +149,11 @@ describe('CollapsingHeaderLayout', () => {
         onHeaderHeight={(h) => heights.push(h)}
       >
         <CollapsingTab tabKey="a">
-          <PullRefreshListView testID="list" onRefresh={() => Promise.resolve()} insets={{ top: 0, bottom: 0 }}>
+          <PullRefreshListView
+            testID="list"
+            onRefresh={() => Promise.resolve()}
+            insets={{ top: 0, bottom: 0 }}
+          >
             <Text key="r">甲</Text>
           </PullRefreshListView>
         </CollapsingTab>

@@ -20,7 +20,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The standard app bar's height, over which the header's picture fades out as it collapses. */
 export const COLLAPSING_TOOLBAR_HEIGHT = 56;
@@ -126,13 +133,15 @@ export function CollapsingHeaderLayout({
   const active = useRef(activeTab);
 
   const clampedY = useMemo(
-    () => scrollY.interpolate({ inputRange: [0, Math.max(span, 1)], outputRange: [0, Math.max(span, 1)], extrapolate: 'clamp' }),
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, Math.max(span, 1)],
+        outputRange: [0, Math.max(span, 1)],
+        extrapolate: 'clamp',
+      }),
     [scrollY, span],
   );
-  const headerHeight = useMemo(
-    () => Animated.subtract(expandedHeight, clampedY),
-    [clampedY, expandedHeight],
-  );
+  const headerHeight = useMemo(() => Animated.subtract(expandedHeight, clampedY), [clampedY, expandedHeight]);
   const bodyTop = useMemo(() => Animated.add(headerHeight, pinnedHeight), [headerHeight, pinnedHeight]);
 
   // The latest callback and sizes, for the listener that lives as long as the value.

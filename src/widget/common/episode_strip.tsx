@@ -18,7 +18,14 @@ export interface EpisodeStripProps<T> {
   testID: string;
 }
 
-export function EpisodeStrip<T>({ episodes, isCurrent, label, onChoose, keyOf, testID }: EpisodeStripProps<T>) {
+export function EpisodeStrip<T>({
+  episodes,
+  isCurrent,
+  label,
+  onChoose,
+  keyOf,
+  testID,
+}: EpisodeStripProps<T>) {
   const theme = useAppTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>

@@ -5,7 +5,8 @@ import { recordDesignScale, resetDesignScaleForTests } from '@/config/length';
 
 import { CourtWidget } from './court_widget';
 
-const style = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
+const style = (testID: string, index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 
 afterEach(() => resetDesignScaleForTests());
 

@@ -73,13 +73,37 @@ function PitchEnd({ top }: { top: boolean }) {
 
 export function CourtWidget() {
   const stripes = Array.from({ length: VISIBLE_STRIPES }, (_, i) => (
-    <View key={i} style={{ height: hp(100), backgroundColor: i % 2 === 0 ? LAWN : LAWN_LIGHT }} testID="court-stripe" />
+    <View
+      key={i}
+      style={{ height: hp(100), backgroundColor: i % 2 === 0 ? LAWN : LAWN_LIGHT }}
+      testID="court-stripe"
+    />
   ));
   return (
     <View style={{ width: dp(750), height: hp(1200), overflow: 'hidden' }} testID="court-widget">
       <View style={StyleSheet.absoluteFill}>{stripes}</View>
-      <View style={{ position: 'absolute', top: hp(100), left: dp(20), width: dp(710), height: hp(1000), alignItems: 'center' }}>
-        <View style={[styles.line, { width: dp(60), height: hp(16), borderTopWidth: hp(5), borderLeftWidth: dp(5), borderRightWidth: dp(5) }]} />
+      <View
+        style={{
+          position: 'absolute',
+          top: hp(100),
+          left: dp(20),
+          width: dp(710),
+          height: hp(1000),
+          alignItems: 'center',
+        }}
+      >
+        <View
+          style={[
+            styles.line,
+            {
+              width: dp(60),
+              height: hp(16),
+              borderTopWidth: hp(5),
+              borderLeftWidth: dp(5),
+              borderRightWidth: dp(5),
+            },
+          ]}
+        />
         <View
           style={[
             styles.line,
@@ -97,9 +121,22 @@ export function CourtWidget() {
         >
           <PitchEnd top />
           <View style={{ height: hp(150), alignItems: 'center', justifyContent: 'center' }}>
-            <View style={[styles.mark, { top: hp(75) - hp(3) / 2, left: 0, right: 0, height: hp(3), borderBottomWidth: dp(5) }]} />
             <View
-              style={{ width: dp(150), height: dp(150), borderRadius: dp(75), borderWidth: dp(5), borderColor: LINE, alignItems: 'center', justifyContent: 'center' }}
+              style={[
+                styles.mark,
+                { top: hp(75) - hp(3) / 2, left: 0, right: 0, height: hp(3), borderBottomWidth: dp(5) },
+              ]}
+            />
+            <View
+              style={{
+                width: dp(150),
+                height: dp(150),
+                borderRadius: dp(75),
+                borderWidth: dp(5),
+                borderColor: LINE,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
               testID="court-centre-circle"
             >
               <Spot />
@@ -107,7 +144,18 @@ export function CourtWidget() {
           </View>
           <PitchEnd top={false} />
         </View>
-        <View style={[styles.line, { width: dp(60), height: hp(16), borderBottomWidth: hp(5), borderLeftWidth: dp(5), borderRightWidth: dp(5) }]} />
+        <View
+          style={[
+            styles.line,
+            {
+              width: dp(60),
+              height: hp(16),
+              borderBottomWidth: hp(5),
+              borderLeftWidth: dp(5),
+              borderRightWidth: dp(5),
+            },
+          ]}
+        />
       </View>
     </View>
   );

@@ -11,8 +11,16 @@ describe('crop geometry', () => {
   });
 
   it.each([
-    ['a wide picture shows its middle square', { width: 2000, height: 1000 }, { left: 0.25, top: 0, right: 0.75, bottom: 1 }],
-    ['a tall picture shows its middle square', { width: 500, height: 1000 }, { left: 0, top: 0.25, right: 1, bottom: 0.75 }],
+    [
+      'a wide picture shows its middle square',
+      { width: 2000, height: 1000 },
+      { left: 0.25, top: 0, right: 0.75, bottom: 1 },
+    ],
+    [
+      'a tall picture shows its middle square',
+      { width: 500, height: 1000 },
+      { left: 0, top: 0.25, right: 1, bottom: 0.75 },
+    ],
     ['a square picture shows whole', { width: 800, height: 800 }, { left: 0, top: 0, right: 1, bottom: 1 }],
   ])('at rest, %s', (_name, image, area) => {
     expect(round({ ...cropAreaOf(VIEW, image, IDENTITY) })).toEqual(area);
@@ -33,7 +41,11 @@ describe('crop geometry', () => {
     expect(clampTransform(VIEW, image, { zoom: 5, x: 0, y: 0 }, 2).zoom).toBe(2);
     expect(clampTransform(VIEW, image, { zoom: 0.2, x: 40, y: 0 }, 2)).toEqual({ zoom: 1, x: 0, y: 0 });
     // At zoom 2 the picture is 600 drawn: it may move 150 each way.
-    expect(clampTransform(VIEW, image, { zoom: 2, x: 400, y: -400 }, 2)).toEqual({ zoom: 2, x: 150, y: -150 });
+    expect(clampTransform(VIEW, image, { zoom: 2, x: 400, y: -400 }, 2)).toEqual({
+      zoom: 2,
+      x: 150,
+      y: -150,
+    });
   });
 
   it('a picture moved to its right edge frames its right end', () => {

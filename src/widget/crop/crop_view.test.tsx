@@ -10,7 +10,9 @@ function showWide() {
   render(<CropView ref={handle} uri="file:///wide.jpg" testID="crop" />);
   expect(handle.current?.area()).toBeNull();
   fireEvent(screen.getByTestId('crop'), 'layout', { nativeEvent: { layout: { width: 332, height: 600 } } });
-  fireEvent(screen.getByTestId('crop-image'), 'load', { nativeEvent: { source: { width: 2000, height: 1000 } } });
+  fireEvent(screen.getByTestId('crop-image'), 'load', {
+    nativeEvent: { source: { width: 2000, height: 1000 } },
+  });
   return handle;
 }
 

@@ -44,7 +44,9 @@ const GRID = 'rgba(255,255,255,0.5)';
 
 function readSize(event: NativeSyntheticEvent<ImageLoadEventData>): Size | null {
   const source = event.nativeEvent?.source;
-  return source && source.width > 0 && source.height > 0 ? { width: source.width, height: source.height } : null;
+  return source && source.width > 0 && source.height > 0
+    ? { width: source.width, height: source.height }
+    : null;
 }
 
 export function CropView({ uri, maxScale = 2, ref, testID }: CropViewProps) {
@@ -67,7 +69,9 @@ export function CropView({ uri, maxScale = 2, ref, testID }: CropViewProps) {
       .runOnJS(true)
       .averageTouches(true)
       .onStart(start)
-      .onUpdate((event) => move((from) => ({ ...from, x: from.x + event.translationX, y: from.y + event.translationY })))
+      .onUpdate((event) =>
+        move((from) => ({ ...from, x: from.x + event.translationX, y: from.y + event.translationY })),
+      )
       .withTestId('crop-view-pan');
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -116,12 +120,21 @@ export function CropView({ uri, maxScale = 2, ref, testID }: CropViewProps) {
         <View style={[styles.shade, { left: 0, right: 0, top: frameTop + side, bottom: 0 }]} />
         <View style={[styles.shade, { left: 0, width: frameLeft, top: frameTop, height: side }]} />
         <View style={[styles.shade, { right: 0, width: frameLeft, top: frameTop, height: side }]} />
-        <View style={[styles.frame, { left: frameLeft, top: frameTop, width: side, height: side }]} testID="crop-view-frame">
+        <View
+          style={[styles.frame, { left: frameLeft, top: frameTop, width: side, height: side }]}
+          testID="crop-view-frame"
+        >
           {[1, 2].map((third) => (
-            <View key={`v${third}`} style={[styles.grid, { left: (side * third) / 3 - 0.5, top: 0, bottom: 0, width: 1 }]} />
+            <View
+              key={`v${third}`}
+              style={[styles.grid, { left: (side * third) / 3 - 0.5, top: 0, bottom: 0, width: 1 }]}
+            />
           ))}
           {[1, 2].map((third) => (
-            <View key={`h${third}`} style={[styles.grid, { top: (side * third) / 3 - 0.5, left: 0, right: 0, height: 1 }]} />
+            <View
+              key={`h${third}`}
+              style={[styles.grid, { top: (side * third) / 3 - 0.5, left: 0, right: 0, height: 1 }]}
+            />
           ))}
         </View>
       </View>

@@ -43,7 +43,10 @@ export function LiveListWidget({ liveList }: LiveListWidgetProps) {
   if (!liveList || liveList.length === 0) {
     return (
       <View
-        style={[styles.empty, { width: dp(750), height: dp(220), backgroundColor: theme.scaffoldBackgroundColor }]}
+        style={[
+          styles.empty,
+          { width: dp(750), height: dp(220), backgroundColor: theme.scaffoldBackgroundColor },
+        ]}
         testID="live-list-widget"
       >
         <Text style={TextStyles.listContent(theme)}>{NO_LIVES_TEXT}</Text>
@@ -74,7 +77,10 @@ function TeamRow({ logo, name, score }: { logo: string | null; name: string | nu
       <Text style={[TextStyles.listContent(theme), styles.fill, { marginLeft: dp(10) }]} numberOfLines={1}>
         {name ?? ''}
       </Text>
-      <Text style={[TextStyles.listContent(theme), { width: dp(30), textAlign: 'right' }]} testID="live-card-score">
+      <Text
+        style={[TextStyles.listContent(theme), { width: dp(30), textAlign: 'right' }]}
+        testID="live-card-score"
+      >
         {score === null ? '-' : String(score)}
       </Text>
     </View>
@@ -126,12 +132,17 @@ function ActivityCard({ live, onTap }: { live: LiveInfo; onTap: () => void }) {
       accessibilityRole="button"
       testID="live-activity-card"
     >
-      <View style={[styles.fill, { height: dp(170), justifyContent: 'space-between', paddingHorizontal: dp(20) }]}>
+      <View
+        style={[styles.fill, { height: dp(170), justifyContent: 'space-between', paddingHorizontal: dp(20) }]}
+      >
         <View style={styles.top}>
           <View style={{ width: dp(40), height: dp(40) }}>
             {Utils.showNetImage(live.picUrl, { width: dp(40), height: dp(40), fit: 'cover' })}
           </View>
-          <Text style={[TextStyles.listContent(theme), { width: dp(249), marginLeft: dp(10) }]} numberOfLines={2}>
+          <Text
+            style={[TextStyles.listContent(theme), { width: dp(249), marginLeft: dp(10) }]}
+            numberOfLines={2}
+          >
             {live.title ?? ''}
           </Text>
         </View>

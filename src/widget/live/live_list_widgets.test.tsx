@@ -53,7 +53,9 @@ describe('LiveListWidget', () => {
     expect(card.getAllByText('-')).toHaveLength(3);
     expect(card.getByText('1小时前')).toBeTruthy();
     fireEvent.press(screen.getByTestId('live-team-card'));
-    expect((pushedPage().type as { displayName?: string; name?: string }).name ?? '').toMatch(/LiveIndexPage/);
+    expect((pushedPage().type as { displayName?: string; name?: string }).name ?? '').toMatch(
+      /LiveIndexPage/,
+    );
     expect(pushedPage().props).toEqual({ id: '41', title: '直播', picUrl: 'https://img/p.jpg' });
   });
 
@@ -63,7 +65,10 @@ describe('LiveListWidget', () => {
   ])('type %p shows %p and opens the other-live page, a new page each tap', async (type, card) => {
     await showPage(() => <LiveListWidget liveList={[live({ type })]} />);
     if (type === '1') expect(within(screen.getByTestId(card)).getByText('活动')).toBeTruthy();
-    if (type === '1') expect(within(screen.getByTestId(card)).getByText('1小时前  详情', { normalizer: (text) => text })).toBeTruthy();
+    if (type === '1')
+      expect(
+        within(screen.getByTestId(card)).getByText('1小时前  详情', { normalizer: (text) => text }),
+      ).toBeTruthy();
     fireEvent.press(screen.getByTestId(card));
     fireEvent.press(screen.getByTestId(card));
     const [first, second] = pushed.mock.calls.map((call) => call[1] as ReactElement);

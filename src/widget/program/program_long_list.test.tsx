@@ -28,7 +28,9 @@ describe('ProgramLongList', () => {
   it('keeps its heading, "查看更多" and a 460-high band when it has no programmes', async () => {
     await showPage(() => <ProgramLongList programList={[]} />);
     expect(screen.getByText('节目推荐')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('program-long-band').props.style).height).toBe(GLength.dp(460));
+    expect(StyleSheet.flatten(screen.getByTestId('program-long-band').props.style).height).toBe(
+      GLength.dp(460),
+    );
     fireEvent.press(screen.getByText('查看更多'));
     expect(opened()).toEqual([['ProgramCatPage', {}]]);
   });

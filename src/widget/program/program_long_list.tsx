@@ -12,7 +12,6 @@ import { Utils } from '@/util/utils';
 import { useViewContext } from '@/widget/common/use_view_context';
 import { VEmptyView } from '@/widget/v_empty_view';
 
-
 import type { CategoryInfo } from '@/model/cms/category_info';
 import type { ProgramInfo } from '@/model/cms/program_info';
 import { idText, openProgramCategory, openProgramDetails } from './open_program';
@@ -87,7 +86,11 @@ export function ProgramLongItemWidget({ program }: { program: ProgramInfo }) {
   );
 }
 
-export function ProgramListWidget({ categoryInfoList }: { categoryInfoList?: readonly CategoryInfo[] | null }) {
+export function ProgramListWidget({
+  categoryInfoList,
+}: {
+  categoryInfoList?: readonly CategoryInfo[] | null;
+}) {
   const context = useViewContext();
   return (
     <View testID="program-list-widget">

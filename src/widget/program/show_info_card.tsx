@@ -43,11 +43,7 @@ export function ShowInfoCard({
           })}
         </View>
         <View style={styles.cardText}>
-          <Text
-            style={[TextStyles.textTitle32(theme), styles.title]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <Text style={[TextStyles.textTitle32(theme), styles.title]} numberOfLines={1} ellipsizeMode="tail">
             {show.title ?? ''}
           </Text>
           <Text style={TextStyles.textDisplay30(theme)} numberOfLines={1} ellipsizeMode="tail">

@@ -1,7 +1,7 @@
 import { choiceOf, citiesOf, districtsOf, provinces, selectionFor, selectProvince } from './region_data';
 
 describe('region table', () => {
-  it('lists provinces, then a province\'s cities and a city\'s districts by code', () => {
+  it("lists provinces, then a province's cities and a city's districts by code", () => {
     expect(provinces()).toContainEqual({ code: '440000', name: '广东省' });
     expect(citiesOf('440000').map((city) => city.code)).toContain('440300');
     expect(citiesOf('440000').every((city) => city.code.startsWith('44'))).toBe(true);
@@ -10,7 +10,11 @@ describe('region table', () => {
 
   it.each([
     ['a stored district', '440305', { province: '440000', city: '440300', district: '440305' }],
-    ['an unknown district of a known city', '440399', { province: '440000', city: '440300', district: districtsOf('440300')[0]?.code }],
+    [
+      'an unknown district of a known city',
+      '440399',
+      { province: '440000', city: '440300', district: districtsOf('440300')[0]?.code },
+    ],
     ['nothing stored', null, selectProvince(provinces()[0]?.code ?? '')],
     ['a code that is not six digits', '44030', selectProvince(provinces()[0]?.code ?? '')],
   ])('%s presets the columns', (_name, code, selection) => {

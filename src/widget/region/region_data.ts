@@ -56,7 +56,9 @@ export function selectionFor(code: string | null | undefined): RegionSelection {
   const city = citiesOf(province.code).find((item) => item.code.slice(0, 4) === text.slice(0, 4));
   if (!city) return selectProvince(province.code);
   const district = districtsOf(city.code).find((item) => item.code === text);
-  return district ? { province: province.code, city: city.code, district: district.code } : selectCity(province.code, city.code);
+  return district
+    ? { province: province.code, city: city.code, district: district.code }
+    : selectCity(province.code, city.code);
 }
 
 /** The answer for these codes, or null when one of them names nothing. */

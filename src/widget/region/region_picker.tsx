@@ -54,12 +54,24 @@ function RegionColumns({ preset, onClose }: Omit<RegionPickerProps, 'visible'>) 
   return (
     <View style={{ height: SHEET_HEIGHT }} testID="region-picker">
       <View style={[styles.bar, { borderBottomColor: theme.dividerColor }]}>
-        <Pressable onPress={() => onClose(null)} accessibilityRole="button" style={styles.action} testID="region-picker-cancel">
+        <Pressable
+          onPress={() => onClose(null)}
+          accessibilityRole="button"
+          style={styles.action}
+          testID="region-picker-cancel"
+        >
           <Text style={TextStyles.textDisplay28(theme)}>{REGION_PICKER_TEXTS.cancel}</Text>
         </Pressable>
         <Text style={TextStyles.textTitle30(theme)}>{REGION_PICKER_TEXTS.title}</Text>
-        <Pressable onPress={confirm} accessibilityRole="button" style={styles.action} testID="region-picker-confirm">
-          <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>{REGION_PICKER_TEXTS.confirm}</Text>
+        <Pressable
+          onPress={confirm}
+          accessibilityRole="button"
+          style={styles.action}
+          testID="region-picker-confirm"
+        >
+          <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
+            {REGION_PICKER_TEXTS.confirm}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.columns}>
@@ -120,7 +132,10 @@ function RegionColumn({ items, selected, onSelect, testID }: RegionColumnProps) 
           >
             <Text
               numberOfLines={1}
-              style={[TextStyles.textDisplay28(theme), chosen && { color: theme.primaryColor, fontWeight: '600' }]}
+              style={[
+                TextStyles.textDisplay28(theme),
+                chosen && { color: theme.primaryColor, fontWeight: '600' },
+              ]}
             >
               {item.name}
             </Text>

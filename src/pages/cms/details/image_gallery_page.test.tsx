@@ -20,7 +20,11 @@ describe('ImageGalleryPage', () => {
     const width = appWindow().width;
     await settle(() =>
       fireEvent.scroll(screen.getByTestId('gallery-pages'), {
-        nativeEvent: { contentOffset: { x: width * 4, y: 0 }, contentSize: { width: width * 5, height: 600 }, layoutMeasurement: { width, height: 600 } },
+        nativeEvent: {
+          contentOffset: { x: width * 4, y: 0 },
+          contentSize: { width: width * 5, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
       }),
     );
     expect(screen.getByTestId('details-title')).toHaveTextContent('5 / 5');

@@ -22,7 +22,13 @@ import { usePageContext } from '@/routers/page_context';
 
 import { DETAILS_APP_BAR_HEIGHT, DetailsAppBar } from '@/widget/head/details_app_bar';
 
-import { galleryPhotosOf, galleryTitle, pageAt, startIndexOf, type GalleryPhoto } from './image_gallery_logic';
+import {
+  galleryPhotosOf,
+  galleryTitle,
+  pageAt,
+  startIndexOf,
+  type GalleryPhoto,
+} from './image_gallery_logic';
 import { ZoomablePhoto } from './zoomable_photo';
 
 export type ImageGalleryPageProps = { photoList?: unknown[] | null; index: number };
@@ -38,7 +44,10 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<GalleryPhoto>>(null);
   // A page is as large as the gallery's own box, measured once laid out.
-  const [box, setBox] = useState({ width: window.width, height: Math.max(0, window.height - DETAILS_APP_BAR_HEIGHT) });
+  const [box, setBox] = useState({
+    width: window.width,
+    height: Math.max(0, window.height - DETAILS_APP_BAR_HEIGHT),
+  });
   const { width, height } = box;
   const shownIndex = useRef(currentIndex);
   useEffect(() => {
@@ -69,9 +78,15 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
 
   const caption = photos[currentIndex]?.desc ?? '';
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="image-gallery-page">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="image-gallery-page"
+    >
       <DetailsAppBar title={galleryTitle(currentIndex, length)} onBack={() => context.navigation.goBack()} />
-      <GestureHandlerRootView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} onLayout={onLayout}>
+      <GestureHandlerRootView
+        style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+        onLayout={onLayout}
+      >
         <FlatList
           ref={list}
           data={photos}
@@ -98,7 +113,10 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
           testID="gallery-pages"
         />
         <View style={styles.caption} pointerEvents="none">
-          <Text style={[TextStyles.textDisplay32(theme), { width: GLength.dp(750) }]} testID="gallery-caption">
+          <Text
+            style={[TextStyles.textDisplay32(theme), { width: GLength.dp(750) }]}
+            testID="gallery-caption"
+          >
             {caption}
           </Text>
         </View>

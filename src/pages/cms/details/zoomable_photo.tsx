@@ -81,10 +81,17 @@ export function ZoomablePhoto({ uri, width, height, onZoomChange, zoomed, testID
   return (
     // In the browser one finger's sideways drag stays the gallery's own (its pages scroll natively)
     // until the picture is zoomed; two fingers always reach the pinch.
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, reset)} touchAction={zoomed ? 'none' : 'pan-x'}>
+    <GestureDetector
+      gesture={Gesture.Simultaneous(pinch, pan, reset)}
+      touchAction={zoomed ? 'none' : 'pan-x'}
+    >
       <Animated.View style={[{ width, height }, styles.page]} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, look]}>
-          <Image source={Utils.showNetImageProvider(uri)} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <Image
+            source={Utils.showNetImageProvider(uri)}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       </Animated.View>
     </GestureDetector>

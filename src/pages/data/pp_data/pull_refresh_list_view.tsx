@@ -388,7 +388,9 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   const scrollProps = {
     style,
     contentContainerStyle:
-      collapsing === null ? contentContainerStyle : [contentContainerStyle, { minHeight: collapsing.minContentHeight }],
+      collapsing === null
+        ? contentContainerStyle
+        : [contentContainerStyle, { minHeight: collapsing.minContentHeight }],
     testID,
     onScroll,
     onContentSizeChange,

@@ -4,13 +4,7 @@
  * the "BurnMessage" event. The page hands new lists over with `updateData`.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MessageBloc, type MessageInfoWrapState } from '@/bloc/model/message_bloc';
 import { EventBus, EventNames, type EventData } from '@/bloc/event_bus';

@@ -1,6 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { demoApi, ok, pullToRefresh, queryOf, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  ok,
+  pullToRefresh,
+  queryOf,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { LiveImageText } from '@/model/live/live_image_text';
 import { NavigatorUtil } from '@/util/navigator_util';
 import type { JsonObject } from '@/util/json';
@@ -15,7 +23,13 @@ function posts(): JsonObject[] {
   return Array.from({ length: 10 }, (_, i) => {
     const n = i + 1;
     const mediaType = [2, 5, 9].includes(n) ? '1' : n === 7 ? '2' : n === 3 ? null : '0';
-    return { id: 900 + n, eventsTime: `${n}'`, eventsInfo: `第${n}条`, mediaType, mediaUrl: mediaType ? `https://img/${n}.jpg` : null };
+    return {
+      id: 900 + n,
+      eventsTime: `${n}'`,
+      eventsInfo: `第${n}条`,
+      mediaType,
+      mediaUrl: mediaType ? `https://img/${n}.jpg` : null,
+    };
   });
 }
 

@@ -97,7 +97,11 @@ function FeedEntry({ post, onPicture }: { post: LiveImageText; onPicture: () => 
 function MediaRow({ post, onPicture }: { post: LiveImageText; onPicture: () => void }) {
   const theme = useAppTheme();
   const caption = TextStyles.textDisplay28(theme);
-  const box = { backgroundColor: theme.scaffoldBackgroundColor, paddingHorizontal: dp(20), paddingVertical: dp(10) };
+  const box = {
+    backgroundColor: theme.scaffoldBackgroundColor,
+    paddingHorizontal: dp(20),
+    paddingVertical: dp(10),
+  };
   if (post.mediaType === VIDEO_POST) {
     // A still of the video under a blurred veil; the feed plays nothing.
     return (
@@ -136,13 +140,19 @@ function MediaRow({ post, onPicture }: { post: LiveImageText; onPicture: () => v
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   entry: { flexDirection: 'row' },
   rail: { width: 30, alignItems: 'center' },
-  marker: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  marker: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   line: { flex: 1, width: 2 },
   veil: { backgroundColor: 'rgba(0,0,0,0.1)' },
   play: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

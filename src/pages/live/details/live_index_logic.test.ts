@@ -4,7 +4,6 @@ import { LiveInfoDTO } from '@/model/live/live_info_dto';
 import { appTime } from '@/util/app_time';
 import type { JsonObject } from '@/util/json';
 
-
 import { AgainstTeamCoach } from '@/model/against/against_team_coach';
 import { AgainstTeamData } from '@/model/against/against_team_data';
 import {
@@ -51,7 +50,11 @@ describe('live state', () => {
     ['no live record', {}, '1'],
     ['no end time', { liveInfo: { liveStartTime: at(NOW - 60000) } }, '1'],
     ['exactly at the start', { liveInfo: { liveStartTime: at(NOW), liveEndTime: at(NOW + 60000) } }, '1'],
-    ['between start and end', { liveInfo: { liveStartTime: at(NOW - 1000), liveEndTime: at(NOW + 60000) } }, '2'],
+    [
+      'between start and end',
+      { liveInfo: { liveStartTime: at(NOW - 1000), liveEndTime: at(NOW + 60000) } },
+      '2',
+    ],
     ['exactly at the end', { liveInfo: { liveStartTime: at(NOW - 60000), liveEndTime: at(NOW) } }, '3'],
     ['an unreadable time', { liveInfo: { liveStartTime: 'soon', liveEndTime: at(NOW + 60000) } }, '1'],
   ])('%s', (_name, json, state) => {
@@ -88,7 +91,13 @@ describe('player panel', () => {
     ['replay with an empty address falls back', { liveIncludeurl: '' }, '3', FALLBACK],
   ])('%s', (_name, fields, state, url) => {
     const panel = panelArgumentsOf(live(fields), state, args);
-    expect(panel).toMatchObject({ url, lowBandUrl: url, hideDelayMs: 6000, showBack: false, showMore: false });
+    expect(panel).toMatchObject({
+      url,
+      lowBandUrl: url,
+      hideDelayMs: 6000,
+      showBack: false,
+      showMore: false,
+    });
     expect(panel).toMatchObject({ showFullScreen: true, ownsPlayer: true, shareType: '1' });
     expect(panel.shareUrl).toBe(h5SiteBase() + '/pages/live/live-detail/live-detail?id=77&title=T');
   });
@@ -142,7 +151,14 @@ describe('information strip', () => {
 describe('score header', () => {
   it('takes the live teams and compares the scores once started', () => {
     const header = scoreHeaderOf(
-      live({ homeTeamName: 'H', visitTeamName: 'V', homeTeamId: 1, visitTeamId: 2, homeTeamScore: 2, visitTeamScore: 2 }),
+      live({
+        homeTeamName: 'H',
+        visitTeamName: 'V',
+        homeTeamId: 1,
+        visitTeamId: 2,
+        homeTeamScore: 2,
+        visitTeamScore: 2,
+      }),
       '2',
     );
     expect(header.home).toEqual({ name: 'H', logo: '', teamId: '1' });
@@ -168,21 +184,53 @@ describe('statistics', () => {
 
   it('always lists the eight rows in order', () => {
     expect(statisticsOf(data({}), data({})).map((row) => row.name)).toEqual([
-      '控球率', '进球', '射正', '传球', '抢断', '犯规', '红牌', '黄牌',
+      '控球率',
+      '进球',
+      '射正',
+      '传球',
+      '抢断',
+      '犯规',
+      '红牌',
+      '黄牌',
     ]);
   });
 
   it.each<[string, JsonObject, JsonObject, number, Partial<ReturnType<typeof statisticsOf>[number]>]>([
-    ['home possession 0 fills both bars', { possession: 0 }, { possession: 70 }, 0,
-      { homeText: '50%', visitText: '50%', homeFraction: 1, visitFraction: 1, homeDark: false }],
-    ['possession split', { possession: 60 }, { possession: 40 }, 0,
-      { homeText: '60%', visitText: '40%', homeFraction: 0.6, visitFraction: 0.4, homeDark: true }],
-    ['goals carry no sign', { totalGoals: 2 }, { totalGoals: 0 }, 1,
-      { homeText: '2', visitText: '0', homeFraction: 1, visitFraction: 0, homeDark: true }],
-    ['only the home value decides', { shooting: 0 }, { shooting: 3 }, 2,
-      { homeText: '0', visitText: '0', homeFraction: 0, visitFraction: 0, homeDark: false }],
-    ['equal fractions colour the guest dark', { pass: 5 }, { pass: 5 }, 3,
-      { homeText: '5%', visitText: '5%', homeFraction: 0.5, visitFraction: 0.5, homeDark: false }],
+    [
+      'home possession 0 fills both bars',
+      { possession: 0 },
+      { possession: 70 },
+      0,
+      { homeText: '50%', visitText: '50%', homeFraction: 1, visitFraction: 1, homeDark: false },
+    ],
+    [
+      'possession split',
+      { possession: 60 },
+      { possession: 40 },
+      0,
+      { homeText: '60%', visitText: '40%', homeFraction: 0.6, visitFraction: 0.4, homeDark: true },
+    ],
+    [
+      'goals carry no sign',
+      { totalGoals: 2 },
+      { totalGoals: 0 },
+      1,
+      { homeText: '2', visitText: '0', homeFraction: 1, visitFraction: 0, homeDark: true },
+    ],
+    [
+      'only the home value decides',
+      { shooting: 0 },
+      { shooting: 3 },
+      2,
+      { homeText: '0', visitText: '0', homeFraction: 0, visitFraction: 0, homeDark: false },
+    ],
+    [
+      'equal fractions colour the guest dark',
+      { pass: 5 },
+      { pass: 5 },
+      3,
+      { homeText: '5%', visitText: '5%', homeFraction: 0.5, visitFraction: 0.5, homeDark: false },
+    ],
   ])('%s', (_name, home, visit, index, expected) => {
     expect(statisticsOf(data(home), data(visit))[index]).toMatchObject(expected);
   });
@@ -195,8 +243,18 @@ describe('events', () => {
         liveInfo: { homeTeamId: 1 },
         againstInfo: {
           againstEventTeamPlayerDTOList: [
-            { teamId: 1, name: '黄牌', matchTeamInfo: { teamShortName: '申花' }, occurPlayerInfo: { uniformNumber: 7, playerName: 'Y' } },
-            { teamId: 2, name: '进球', matchTeamInfo: { teamShortName: '国安' }, occurPlayerInfo: { uniformNumber: 10, playerName: 'X' } },
+            {
+              teamId: 1,
+              name: '黄牌',
+              matchTeamInfo: { teamShortName: '申花' },
+              occurPlayerInfo: { uniformNumber: 7, playerName: 'Y' },
+            },
+            {
+              teamId: 2,
+              name: '进球',
+              matchTeamInfo: { teamShortName: '国安' },
+              occurPlayerInfo: { uniformNumber: 10, playerName: 'X' },
+            },
             { name: '换人' },
           ],
         },
@@ -242,7 +300,11 @@ describe('formation rows', () => {
 
 describe('reports', () => {
   it('makes one article per pre-analysis and none without', () => {
-    const analyses = [1, 2, 3].map((n) => ({ articleId: n, articleTitle: `A${n}`, createTime: '2026-01-01 10:00:00' }));
+    const analyses = [1, 2, 3].map((n) => ({
+      articleId: n,
+      articleTitle: `A${n}`,
+      createTime: '2026-01-01 10:00:00',
+    }));
     const articles = reportArticlesOf(record({ againstInfo: { againstPreAnalysisList: analyses } }));
     expect(articles?.map((a) => [a.id, a.title, a.type, a.displayType, a.clickNum, a.releaseTime])).toEqual([
       [1, 'A1', '2', '1', 200, '2026-01-01 10:00:00'],

@@ -193,7 +193,11 @@ export function teamsOf(record: LiveInfoDTO): { home: TeamSide; visit: TeamSide 
   if (live !== null) {
     return {
       home: { name: text(live.homeTeamName), logo: text(live.homeTeamLogo), teamId: text(live.homeTeamId) },
-      visit: { name: text(live.visitTeamName), logo: text(live.visitTeamLogo), teamId: text(live.visitTeamId) },
+      visit: {
+        name: text(live.visitTeamName),
+        logo: text(live.visitTeamLogo),
+        teamId: text(live.visitTeamId),
+      },
     };
   }
   return {
@@ -220,7 +224,10 @@ export function scoreHeaderOf(record: LiveInfoDTO, state: LiveState): ScoreHeade
 }
 
 /** Both scores as shown, a missing one as 0; the strictly higher one wins (a draw: neither). */
-export function scoresOf(home: number | null | undefined, visit: number | null | undefined): NonNullable<ScoreHeader['scores']> {
+export function scoresOf(
+  home: number | null | undefined,
+  visit: number | null | undefined,
+): NonNullable<ScoreHeader['scores']> {
   const h = home ?? 0;
   const v = visit ?? 0;
   return { home: String(h), visit: String(v), homeWins: h > v, visitWins: v > h };
@@ -242,7 +249,8 @@ export interface StatRow {
   homeDark: boolean;
 }
 
-type StatField = 'possession' | 'totalGoals' | 'shooting' | 'pass' | 'steals' | 'foul' | 'redCard' | 'yellowCard';
+type StatField =
+  'possession' | 'totalGoals' | 'shooting' | 'pass' | 'steals' | 'foul' | 'redCard' | 'yellowCard';
 
 const STAT_ROWS: [string, StatField][] = [
   ['控球率', 'possession'],
@@ -276,7 +284,13 @@ export function statisticsOf(
           : { name, homeText: '0', visitText: '0', homeFraction: 0, visitFraction: 0 };
     } else {
       const sign = field === 'totalGoals' ? '' : '%';
-      row = { name, homeText: `${h}${sign}`, visitText: `${v}${sign}`, homeFraction: h / (h + v), visitFraction: v / (h + v) };
+      row = {
+        name,
+        homeText: `${h}${sign}`,
+        visitText: `${v}${sign}`,
+        homeFraction: h / (h + v),
+        visitFraction: v / (h + v),
+      };
     }
     return {
       ...row,
@@ -389,4 +403,3 @@ export function reportArticlesOf(record: LiveInfoDTO): ArticleInfo[] | null {
     return article;
   });
 }
-

@@ -138,17 +138,29 @@ describe('streams', () => {
   it('hands the replay fallback to the panel once ended, with the live page arguments', async () => {
     answer(bundle({ liveStartTime: at(NOW - 7200000), liveEndTime: at(NOW - 60000), liveIncludeurl: '' }));
     await showPage(() => <LiveIndexPage id="77" title="A&B #1" type="1" />);
-    expect(panel()).toMatchObject({ hideDelayMs: 6000, showBack: false, showMore: false, shareType: '1', ownsPlayer: true });
+    expect(panel()).toMatchObject({
+      hideDelayMs: 6000,
+      showBack: false,
+      showMore: false,
+      shareType: '1',
+      ownsPlayer: true,
+    });
     expect(panel().url).toMatch(/\/static\/video\/sample\.mp4$/);
     expect(panel().shareUrl).toMatch(/\/pages\/live\/live-detail\/live-detail\?id=77&title=A%26B%20%231$/);
   });
 
   it('plays a commentator at once and keeps it over the next build', async () => {
     answer(
-      bundle({ playurl: 'https://live/a.m3u8' }, {}, {
-        anchorLiveInfos: [{ liveIncludeurl: 'https://live/anchor.m3u8', liveAnchorInfo: { name: '解说甲' } }],
-        videoCollection: [{ title: '集锦', playurl: 'https://v/1.mp4' }],
-      }),
+      bundle(
+        { playurl: 'https://live/a.m3u8' },
+        {},
+        {
+          anchorLiveInfos: [
+            { liveIncludeurl: 'https://live/anchor.m3u8', liveAnchorInfo: { name: '解说甲' } },
+          ],
+          videoCollection: [{ title: '集锦', playurl: 'https://v/1.mp4' }],
+        },
+      ),
     );
     await showPage(() => <LiveIndexPage id="77" title="T" type="1" />);
     const made = FakeAliPlayer.created[0];
@@ -172,7 +184,12 @@ describe('match information', () => {
           homeAgainstTeamData: { possession: 0, shooting: 0, pass: 5 },
           visitAgainstTeamData: { possession: 60, shooting: 3, pass: 5 },
           againstEventTeamPlayerDTOList: [
-            { teamId: 2, name: '进球', matchTeamInfo: { teamShortName: '客' }, occurPlayerInfo: { uniformNumber: 10, playerName: 'X' } },
+            {
+              teamId: 2,
+              name: '进球',
+              matchTeamInfo: { teamShortName: '客' },
+              occurPlayerInfo: { uniformNumber: 10, playerName: 'X' },
+            },
           ],
         },
       ),
@@ -209,11 +226,14 @@ describe('line-ups and reports', () => {
   it('places the players by formation and fills the substitutes grid', async () => {
     const subs = (n: number) => Array.from({ length: n }, (_, i) => player(20 + i, `S${i}`));
     answer(
-      bundle({}, {
-        homeAgainstCoachList: [{}],
-        homeAgainstSubstitutesLineupPlayerInfoDTOList: subs(3),
-        visitAgainstSubstitutesLineupPlayerInfoDTOList: subs(5),
-      }),
+      bundle(
+        {},
+        {
+          homeAgainstCoachList: [{}],
+          homeAgainstSubstitutesLineupPlayerInfoDTOList: subs(3),
+          visitAgainstSubstitutesLineupPlayerInfoDTOList: subs(5),
+        },
+      ),
     );
     await showPage(() => <LiveIndexPage id="77" title="T" type="1" />);
     await tab('阵容');

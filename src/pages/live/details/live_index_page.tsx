@@ -27,7 +27,6 @@ import { CourtWidget } from '@/widget/court/court_widget';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
-
 import type { AgainstEventInfo } from '@/model/against/against_event_info';
 import type { AgainstLineUp } from '@/model/against/against_line_up';
 import type { LiveInfoDTO } from '@/model/live/live_info_dto';
@@ -81,7 +80,11 @@ export function LiveIndexPage(props: LiveIndexPageProps) {
   const theme = useAppTheme();
   const landscape = useLandscape();
   const page = usePageInit('LiveInfoDTO', () =>
-    HttpRequestQel.getLveInfoById(context, { liveId: id ?? null, againstId: againstId ?? null, type: type ?? null }),
+    HttpRequestQel.getLveInfoById(context, {
+      liveId: id ?? null,
+      againstId: againstId ?? null,
+      type: type ?? null,
+    }),
   );
   const player = usePagePlayer(`live_index_page_${id ?? ''}`);
   const [sharing, setSharing] = useState(false);
@@ -90,7 +93,9 @@ export function LiveIndexPage(props: LiveIndexPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="live-index-page">
-      {!landscape && <LiveAppBar title={title ?? ''} onMore={() => setSharing(true)} moreTestID="live-more" />}
+      {!landscape && (
+        <LiveAppBar title={title ?? ''} onMore={() => setSharing(true)} moreTestID="live-more" />
+      )}
       <View style={styles.page}>
         {page.pageWidget(() => (
           <LiveBody record={page.data as LiveInfoDTO} args={props} player={player} context={context} />
@@ -103,7 +108,13 @@ export function LiveIndexPage(props: LiveIndexPageProps) {
         testID="live-share-sheet"
       >
         {sharing && (
-          <WidgetShare type="1" title={title ?? ''} thumbnail={picUrl ?? ''} description="" url={shareLinkOf(id, title)} />
+          <WidgetShare
+            type="1"
+            title={title ?? ''}
+            thumbnail={picUrl ?? ''}
+            description=""
+            url={shareLinkOf(id, title)}
+          />
         )}
       </ModalBottomSheet>
     </View>
@@ -159,13 +170,25 @@ function LiveBody({ record, args, player, context }: BodyProps) {
   const bottom = landscape ? 400 : dp(500);
   return (
     <ScrollView style={styles.page} testID="live-scroll">
-      <View style={{ height: TOOLBAR_HEIGHT + bottom, overflow: 'hidden', backgroundColor: theme.scaffoldBackgroundColor }} testID="live-header">
+      <View
+        style={{
+          height: TOOLBAR_HEIGHT + bottom,
+          overflow: 'hidden',
+          backgroundColor: theme.scaffoldBackgroundColor,
+        }}
+        testID="live-header"
+      >
         {state === '1' ? (
           <View testID="live-cover">
             <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
               {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
             </View>
-            <View style={[styles.coverPanel, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}>
+            <View
+              style={[
+                styles.coverPanel,
+                { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) },
+              ]}
+            >
               <Text style={TextStyles.listTitle(theme)} testID="live-countdown">
                 {countdownLine(shown)}
               </Text>
@@ -200,7 +223,9 @@ function LiveTabs({ tabProps }: { tabProps: TabProps }) {
   const [barHeight, setBarHeight] = useState(48);
   const window = useWindowDimensions();
   const measure = (i: number, height: number) =>
-    setHeights((shown) => (shown[i] === height ? shown : shown.map((h, j) => (j === i ? Math.max(MIN_TAB_HEIGHT, height) : h))));
+    setHeights((shown) =>
+      shown[i] === height ? shown : shown.map((h, j) => (j === i ? Math.max(MIN_TAB_HEIGHT, height) : h)),
+    );
 
   const renderScene = ({ route }: { route: TabRoute }) => {
     const i = TAB_ROUTES.indexOf(route);
@@ -248,14 +273,30 @@ function InfoStrip({ record }: { record: LiveInfoDTO }) {
 }
 
 function TeamLogo({ uri, size = 60 }: { uri: string; size?: number }) {
-  return <View style={{ width: dp(size), height: dp(size) }}>{Utils.showNetImage(uri, { width: dp(size), height: dp(size) })}</View>;
+  return (
+    <View style={{ width: dp(size), height: dp(size) }}>
+      {Utils.showNetImage(uri, { width: dp(size), height: dp(size) })}
+    </View>
+  );
 }
 
-function ScoreHeader({ record, state, openTeam }: { record: LiveInfoDTO; state: LiveState; openTeam: (id: string) => void }) {
+function ScoreHeader({
+  record,
+  state,
+  openTeam,
+}: {
+  record: LiveInfoDTO;
+  state: LiveState;
+  openTeam: (id: string) => void;
+}) {
   const theme = useAppTheme();
   const header = scoreHeaderOf(record, state);
   const team = (side: TeamSide, testID: string) => (
-    <Pressable style={[styles.centre, { width: dp(260) }]} onPress={() => openTeam(side.teamId)} testID={testID}>
+    <Pressable
+      style={[styles.centre, { width: dp(260) }]}
+      onPress={() => openTeam(side.teamId)}
+      testID={testID}
+    >
       <TeamLogo uri={side.logo} />
       <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>
         {side.name}
@@ -266,16 +307,23 @@ function ScoreHeader({ record, state, openTeam }: { record: LiveInfoDTO; state: 
   const weak = TextStyles.appTitleDividerColor(theme);
   const scores = header.scores;
   return (
-    <View style={[styles.row, { marginTop: dp(30), backgroundColor: theme.scaffoldBackgroundColor }]} testID="live-score-header">
+    <View
+      style={[styles.row, { marginTop: dp(30), backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="live-score-header"
+    >
       {team(header.home, 'live-home-team')}
       <View style={[styles.row, styles.centre, { width: dp(230) }]}>
         {scores === null ? (
           <Text style={TextStyles.listTitle(theme)}>{NOT_STARTED}</Text>
         ) : (
           <>
-            <Text style={[scores.homeWins ? strong : weak, { width: dp(90), textAlign: 'right' }]}>{scores.home}</Text>
+            <Text style={[scores.homeWins ? strong : weak, { width: dp(90), textAlign: 'right' }]}>
+              {scores.home}
+            </Text>
             <Text style={[strong, { width: dp(50), textAlign: 'center' }]}>:</Text>
-            <Text style={[scores.visitWins ? strong : weak, { width: dp(90), textAlign: 'left' }]}>{scores.visit}</Text>
+            <Text style={[scores.visitWins ? strong : weak, { width: dp(90), textAlign: 'left' }]}>
+              {scores.visit}
+            </Text>
           </>
         )}
       </View>
@@ -284,17 +332,46 @@ function ScoreHeader({ record, state, openTeam }: { record: LiveInfoDTO; state: 
   );
 }
 
-function TeamCell({ side, right, openTeam }: { side: TeamSide; right?: boolean; openTeam: (id: string) => void }) {
+function TeamCell({
+  side,
+  right,
+  openTeam,
+}: {
+  side: TeamSide;
+  right?: boolean;
+  openTeam: (id: string) => void;
+}) {
   const theme = useAppTheme();
   const name = (
-    <Text style={[TextStyles.listContent2(theme), { width: dp(200), textAlign: right ? 'right' : 'left' }]} numberOfLines={1}>
+    <Text
+      style={[TextStyles.listContent2(theme), { width: dp(200), textAlign: right ? 'right' : 'left' }]}
+      numberOfLines={1}
+    >
       {side.name}
     </Text>
   );
   return (
-    <Pressable style={[styles.row, { width: dp(360), height: hp(90), justifyContent: right ? 'flex-end' : 'flex-start' }]} onPress={() => openTeam(side.teamId)}>
-      {right ? name : <View style={{ marginHorizontal: dp(20) }}><TeamLogo uri={side.logo} /></View>}
-      {right ? <View style={{ marginLeft: dp(20) }}><TeamLogo uri={side.logo} /></View> : name}
+    <Pressable
+      style={[
+        styles.row,
+        { width: dp(360), height: hp(90), justifyContent: right ? 'flex-end' : 'flex-start' },
+      ]}
+      onPress={() => openTeam(side.teamId)}
+    >
+      {right ? (
+        name
+      ) : (
+        <View style={{ marginHorizontal: dp(20) }}>
+          <TeamLogo uri={side.logo} />
+        </View>
+      )}
+      {right ? (
+        <View style={{ marginLeft: dp(20) }}>
+          <TeamLogo uri={side.logo} />
+        </View>
+      ) : (
+        name
+      )}
     </Pressable>
   );
 }
@@ -327,7 +404,9 @@ function AgainstInfoTab({ record, state, referee, play, openTeam, onVideo }: Tab
         <Divider height={dp(20)} />
         <View style={styles.row}>
           <Text style={TextStyles.listTitle(theme)}>{against.venueName ?? '暂无主场信息'}</Text>
-          <Text style={[TextStyles.listContent2(theme), { marginHorizontal: dp(10) }]}>{against.weather ?? '暂无天气信息'}</Text>
+          <Text style={[TextStyles.listContent2(theme), { marginHorizontal: dp(10) }]}>
+            {against.weather ?? '暂无天气信息'}
+          </Text>
         </View>
         <Text style={TextStyles.listContent2(theme)}>{`主裁判：${referee}`}</Text>
       </View>
@@ -360,16 +439,39 @@ function StatLine({ row }: { row: StatRow }) {
   return (
     <View style={{ marginHorizontal: dp(30) }} testID={`stat-${row.name}`}>
       <View style={styles.row}>
-        <Text style={[text, { width: dp(230) }]} testID="stat-home">{row.homeText}</Text>
+        <Text style={[text, { width: dp(230) }]} testID="stat-home">
+          {row.homeText}
+        </Text>
         <Text style={[text, { width: dp(230), textAlign: 'center' }]}>{row.name}</Text>
-        <Text style={[text, { width: dp(230), textAlign: 'right' }]} testID="stat-visit">{row.visitText}</Text>
+        <Text style={[text, { width: dp(230), textAlign: 'right' }]} testID="stat-visit">
+          {row.visitText}
+        </Text>
       </View>
       <View style={[styles.row, { marginVertical: hp(20), height: hp(10) }]}>
-        <View style={[styles.bar, { backgroundColor: theme.dividerColor, alignItems: 'flex-end', marginRight: dp(2) }]}>
-          <View testID="stat-home-bar" style={{ width: `${row.homeFraction * 100}%`, height: '100%', backgroundColor: row.homeDark ? dark : light }} />
+        <View
+          style={[
+            styles.bar,
+            { backgroundColor: theme.dividerColor, alignItems: 'flex-end', marginRight: dp(2) },
+          ]}
+        >
+          <View
+            testID="stat-home-bar"
+            style={{
+              width: `${row.homeFraction * 100}%`,
+              height: '100%',
+              backgroundColor: row.homeDark ? dark : light,
+            }}
+          />
         </View>
         <View style={[styles.bar, { backgroundColor: theme.dividerColor }]}>
-          <View testID="stat-visit-bar" style={{ width: `${row.visitFraction * 100}%`, height: '100%', backgroundColor: row.homeDark ? light : dark }} />
+          <View
+            testID="stat-visit-bar"
+            style={{
+              width: `${row.visitFraction * 100}%`,
+              height: '100%',
+              backgroundColor: row.homeDark ? light : dark,
+            }}
+          />
         </View>
       </View>
     </View>
@@ -380,8 +482,23 @@ function BoltIcon({ color }: { color: string }) {
   // A lightning bolt of two skewed bars, drawn with Views only.
   return (
     <View style={{ width: 14, height: 18, alignItems: 'center' }}>
-      <View style={{ width: 4, height: 10, backgroundColor: color, transform: [{ skewX: '-20deg' }, { translateX: 2 }] }} />
-      <View style={{ width: 4, height: 10, backgroundColor: color, transform: [{ skewX: '-20deg' }, { translateX: -2 }], marginTop: -2 }} />
+      <View
+        style={{
+          width: 4,
+          height: 10,
+          backgroundColor: color,
+          transform: [{ skewX: '-20deg' }, { translateX: 2 }],
+        }}
+      />
+      <View
+        style={{
+          width: 4,
+          height: 10,
+          backgroundColor: color,
+          transform: [{ skewX: '-20deg' }, { translateX: -2 }],
+          marginTop: -2,
+        }}
+      />
     </View>
   );
 }
@@ -395,7 +512,13 @@ function Timeline({ record }: { record: LiveInfoDTO }) {
       <View style={[styles.timelineLine, { backgroundColor: theme.dividerColor }]} />
       {events.map((event) => {
         const tile = (
-          <View style={{ flex: 1, paddingHorizontal: dp(20), alignItems: event.side === 'left' ? 'flex-end' : 'flex-start' }}>
+          <View
+            style={{
+              flex: 1,
+              paddingHorizontal: dp(20),
+              alignItems: event.side === 'left' ? 'flex-end' : 'flex-start',
+            }}
+          >
             <Text style={TextStyles.listContent2(theme)}>{event.title}</Text>
             <Text style={TextStyles.listExtra2(theme)}>{event.subtitle}</Text>
           </View>
@@ -414,7 +537,15 @@ function Timeline({ record }: { record: LiveInfoDTO }) {
   );
 }
 
-function Authors({ record, play, onVideo }: { record: LiveInfoDTO; play: TabProps['play']; onVideo: () => void }) {
+function Authors({
+  record,
+  play,
+  onVideo,
+}: {
+  record: LiveInfoDTO;
+  play: TabProps['play'];
+  onVideo: () => void;
+}) {
   const theme = useAppTheme();
   const anchors = record.anchorLiveInfos ?? [];
   const videos = record.videoCollection ?? [];
@@ -423,20 +554,39 @@ function Authors({ record, play, onVideo }: { record: LiveInfoDTO; play: TabProp
     <View testID="live-authors">
       <View style={{ height: dp(10) }} />
       {anchors.length > 0 && (
-        <ScrollView horizontal style={{ height: hp(200), backgroundColor: theme.scaffoldBackgroundColor }} contentContainerStyle={{ paddingHorizontal: dp(30), paddingVertical: hp(30) }}>
+        <ScrollView
+          horizontal
+          style={{ height: hp(200), backgroundColor: theme.scaffoldBackgroundColor }}
+          contentContainerStyle={{ paddingHorizontal: dp(30), paddingVertical: hp(30) }}
+        >
           {anchors.map((anchor, i) => (
-            <Pressable key={i} style={{ width: dp(140), alignItems: 'center' }} onPress={() => play(anchor.liveIncludeurl)} testID={`anchor-${i}`}>
+            <Pressable
+              key={i}
+              style={{ width: dp(140), alignItems: 'center' }}
+              onPress={() => play(anchor.liveIncludeurl)}
+              testID={`anchor-${i}`}
+            >
               <View style={{ width: dp(120), height: dp(120), borderRadius: dp(60), overflow: 'hidden' }}>
-                {Utils.showNetImage(anchor.liveAnchorInfo?.avatar ?? '', { width: dp(120), height: dp(120), fit: 'cover' })}
+                {Utils.showNetImage(anchor.liveAnchorInfo?.avatar ?? '', {
+                  width: dp(120),
+                  height: dp(120),
+                  fit: 'cover',
+                })}
               </View>
-              <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>{anchor.liveAnchorInfo?.name ?? ''}</Text>
+              <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>
+                {anchor.liveAnchorInfo?.name ?? ''}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
       )}
       <Divider height={hp(20)} indent={10} />
       {videos.length > 0 && (
-        <ScrollView horizontal style={{ height: hp(160) }} contentContainerStyle={{ paddingHorizontal: dp(30) }}>
+        <ScrollView
+          horizontal
+          style={{ height: hp(160) }}
+          contentContainerStyle={{ paddingHorizontal: dp(30) }}
+        >
           {videos.map((video, i) => (
             <Pressable
               key={i}
@@ -451,11 +601,21 @@ function Authors({ record, play, onVideo }: { record: LiveInfoDTO; play: TabProp
               }}
               testID={`collection-${i}`}
             >
-              <View style={[styles.pick, { width: dp(70), height: hp(30), backgroundColor: theme.primaryColor }]}>
+              <View
+                style={[styles.pick, { width: dp(70), height: hp(30), backgroundColor: theme.primaryColor }]}
+              >
                 <Text style={[TextStyles.listExtra2(theme), { color: '#ffffff' }]}>精选</Text>
               </View>
-              <Text style={[TextStyles.listExtra2(theme), { height: hp(35), marginLeft: dp(18) }]}>{TimeUtil.convertTimeText(video.createTime)}</Text>
-              <Text style={[TextStyles.listContent2(theme), { height: hp(90), marginLeft: dp(18), marginRight: dp(4) }]} numberOfLines={3}>
+              <Text style={[TextStyles.listExtra2(theme), { height: hp(35), marginLeft: dp(18) }]}>
+                {TimeUtil.convertTimeText(video.createTime)}
+              </Text>
+              <Text
+                style={[
+                  TextStyles.listContent2(theme),
+                  { height: hp(90), marginLeft: dp(18), marginRight: dp(4) },
+                ]}
+                numberOfLines={3}
+              >
                 {video.title ?? ''}
               </Text>
             </Pressable>
@@ -470,16 +630,33 @@ function Authors({ record, play, onVideo }: { record: LiveInfoDTO; play: TabProp
 function ReportsTab({ record }: TabProps) {
   const theme = useAppTheme();
   const articles = reportArticlesOf(record);
-  if (articles === null) return <View testID="live-tab-reports"><QELEmptyContainer title="暂无相关报道" /></View>;
+  if (articles === null)
+    return (
+      <View testID="live-tab-reports">
+        <QELEmptyContainer title="暂无相关报道" />
+      </View>
+    );
   return (
     <View testID="live-tab-reports">
-      <ScrollView horizontal style={{ height: hp(280), marginTop: hp(30) }} contentContainerStyle={{ paddingHorizontal: dp(30) }}>
+      <ScrollView
+        horizontal
+        style={{ height: hp(280), marginTop: hp(30) }}
+        contentContainerStyle={{ paddingHorizontal: dp(30) }}
+      >
         {(record.videoCollection ?? []).map((video, i) => (
-          <View key={i} style={[styles.videoCard, { width: dp(300), height: hp(240), marginRight: dp(30), backgroundColor: '#ffffff' }]}>
+          <View
+            key={i}
+            style={[
+              styles.videoCard,
+              { width: dp(300), height: hp(240), marginRight: dp(30), backgroundColor: '#ffffff' },
+            ]}
+          >
             <View style={{ width: dp(300), height: dp(180), overflow: 'hidden' }}>
               {Utils.showNetImage(video.thumbnail ?? '', { width: dp(300), height: dp(180), fit: 'cover' })}
             </View>
-            <Text style={TextStyles.listContent2(theme)} numberOfLines={2}>{video.title ?? ''}</Text>
+            <Text style={TextStyles.listContent2(theme)} numberOfLines={2}>
+              {video.title ?? ''}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -491,11 +668,36 @@ function ReportsTab({ record }: TabProps) {
 function PlayerBadge({ player, openPlayer }: { player: AgainstLineUp; openPlayer: (id: string) => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable style={{ width: dp(100), height: hp(92) }} onPress={() => openPlayer(String(player.playerId ?? ''))} testID="pitch-player">
-      <View style={{ position: 'absolute', left: dp(26), width: dp(50), height: dp(50), borderRadius: dp(25), overflow: 'hidden' }}>
+    <Pressable
+      style={{ width: dp(100), height: hp(92) }}
+      onPress={() => openPlayer(String(player.playerId ?? ''))}
+      testID="pitch-player"
+    >
+      <View
+        style={{
+          position: 'absolute',
+          left: dp(26),
+          width: dp(50),
+          height: dp(50),
+          borderRadius: dp(25),
+          overflow: 'hidden',
+        }}
+      >
         {Utils.showNetImage(player.avatar ?? '', { width: dp(50), height: dp(50), fit: 'cover' })}
       </View>
-      <View style={[styles.disc, { left: dp(6), top: dp(12), width: dp(30), height: hp(30), borderRadius: dp(15), backgroundColor: theme.canvasColor }]}>
+      <View
+        style={[
+          styles.disc,
+          {
+            left: dp(6),
+            top: dp(12),
+            width: dp(30),
+            height: hp(30),
+            borderRadius: dp(15),
+            backgroundColor: theme.canvasColor,
+          },
+        ]}
+      >
         <Text style={TextStyles.dataSchedule20(theme)}>{uniformText(player)}</Text>
       </View>
       <Text style={[TextStyles.listExtra2(theme), styles.badgeName, { top: dp(50) }]} numberOfLines={1}>
@@ -505,7 +707,17 @@ function PlayerBadge({ player, openPlayer }: { player: AgainstLineUp; openPlayer
   );
 }
 
-function Half({ rows, players, openPlayer, testID }: { rows: number[][]; players: AgainstLineUp[]; openPlayer: (id: string) => void; testID: string }) {
+function Half({
+  rows,
+  players,
+  openPlayer,
+  testID,
+}: {
+  rows: number[][];
+  players: AgainstLineUp[];
+  openPlayer: (id: string) => void;
+  testID: string;
+}) {
   return (
     <View style={{ height: hp(460) }} testID={testID}>
       {rows.map((row, r) => (
@@ -521,7 +733,15 @@ function Half({ rows, players, openPlayer, testID }: { rows: number[][]; players
   );
 }
 
-function PlayerCell({ player, right, openPlayer }: { player: { id: string; name: string; avatar: string; number: string }; right?: boolean; openPlayer: (id: string) => void }) {
+function PlayerCell({
+  player,
+  right,
+  openPlayer,
+}: {
+  player: { id: string; name: string; avatar: string; number: string };
+  right?: boolean;
+  openPlayer: (id: string) => void;
+}) {
   const theme = useAppTheme();
   const avatar = (
     <View style={{ width: dp(50), height: dp(50), borderRadius: dp(25), overflow: 'hidden' }}>
@@ -529,28 +749,60 @@ function PlayerCell({ player, right, openPlayer }: { player: { id: string; name:
     </View>
   );
   const disc = (
-    <View style={[styles.disc, { width: dp(30), height: dp(30), borderRadius: dp(15), backgroundColor: theme.canvasColor }]}>
+    <View
+      style={[
+        styles.disc,
+        { width: dp(30), height: dp(30), borderRadius: dp(15), backgroundColor: theme.canvasColor },
+      ]}
+    >
       <Text style={TextStyles.dataSchedule20(theme)}>{player.number}</Text>
     </View>
   );
   return (
-    <Pressable style={[styles.row, { height: hp(50) }]} onPress={() => openPlayer(player.id)} testID="player-cell">
-      {!right && <View style={{ width: dp(80), height: dp(50) }}><View style={{ marginLeft: dp(20) }}>{avatar}</View><View style={{ position: 'absolute', top: dp(12), left: 0 }}>{disc}</View></View>}
-      <Text style={[TextStyles.listContent2(theme), { width: dp(150), textAlign: right ? 'right' : 'left' }]} numberOfLines={1}>
+    <Pressable
+      style={[styles.row, { height: hp(50) }]}
+      onPress={() => openPlayer(player.id)}
+      testID="player-cell"
+    >
+      {!right && (
+        <View style={{ width: dp(80), height: dp(50) }}>
+          <View style={{ marginLeft: dp(20) }}>{avatar}</View>
+          <View style={{ position: 'absolute', top: dp(12), left: 0 }}>{disc}</View>
+        </View>
+      )}
+      <Text
+        style={[TextStyles.listContent2(theme), { width: dp(150), textAlign: right ? 'right' : 'left' }]}
+        numberOfLines={1}
+      >
         {player.name}
       </Text>
-      {right && <View style={{ width: dp(80), height: dp(50) }}>{avatar}<View style={{ position: 'absolute', top: dp(12), left: dp(40) }}>{disc}</View></View>}
+      {right && (
+        <View style={{ width: dp(80), height: dp(50) }}>
+          {avatar}
+          <View style={{ position: 'absolute', top: dp(12), left: dp(40) }}>{disc}</View>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 function lineUpCell(player: AgainstLineUp) {
-  return { id: String(player.playerId ?? ''), name: player.playerName ?? '', avatar: player.avatar ?? '', number: uniformText(player) };
+  return {
+    id: String(player.playerId ?? ''),
+    name: player.playerName ?? '',
+    avatar: player.avatar ?? '',
+    number: uniformText(player),
+  };
 }
 
 function eventCell(event: AgainstEventInfo, occurred: boolean) {
   const p = occurred ? event.occurredPlayerInfo : event.occurPlayerInfo;
-  return { id: String(p?.playerId ?? ''), name: p?.playerName ?? '', avatar: p?.avatar ?? '', number: p?.uniformNumber === null || p?.uniformNumber === undefined ? '' : String(p.uniformNumber) };
+  return {
+    id: String(p?.playerId ?? ''),
+    name: p?.playerName ?? '',
+    avatar: p?.avatar ?? '',
+    number: p?.uniformNumber === null || p?.uniformNumber === undefined ? '' : String(p.uniformNumber),
+  };
 }
 
 function LineupTab({ record, referee, openTeam, openPlayer }: TabProps) {
@@ -558,24 +810,47 @@ function LineupTab({ record, referee, openTeam, openPlayer }: TabProps) {
   const against = record.againstInfo;
   if (against === null) return <View testID="live-tab-lineup" />;
   if (against.homeFormation === null || against.homeFormation === '') {
-    return <View testID="live-tab-lineup"><QELEmptyContainer title="尚未添加整容信息" /></View>;
+    return (
+      <View testID="live-tab-lineup">
+        <QELEmptyContainer title="尚未添加整容信息" />
+      </View>
+    );
   }
   const teams = teamsOf(record);
   const home = against.homeAgainstLineupPlayerInfoDTOList ?? [];
   const visit = against.visitAgainstLineupPlayerInfoDTOList ?? [];
   const band = (text: string, style = TextStyles.channelTitle(theme)) => (
-    <View style={[styles.band, { height: hp(80), backgroundColor: theme.scaffoldBackgroundColor, paddingHorizontal: dp(20) }]}>
+    <View
+      style={[
+        styles.band,
+        { height: hp(80), backgroundColor: theme.scaffoldBackgroundColor, paddingHorizontal: dp(20) },
+      ]}
+    >
       <Text style={style}>{text}</Text>
     </View>
   );
   const header = (side: TeamSide, formation: string, coach: string, whole: boolean) => (
-    <Pressable style={[styles.row, { height: hp(100) }]} onPress={whole ? () => openTeam(side.teamId) : undefined} disabled={!whole}>
+    <Pressable
+      style={[styles.row, { height: hp(100) }]}
+      onPress={whole ? () => openTeam(side.teamId) : undefined}
+      disabled={!whole}
+    >
       <Pressable style={[styles.row, { width: dp(300) }]} onPress={() => openTeam(side.teamId)}>
         <TeamLogo uri={side.logo} />
-        <Text style={[TextStyles.listContent2(theme), { color: '#ffffff', marginLeft: dp(10) }]} numberOfLines={1}>{side.name}</Text>
+        <Text
+          style={[TextStyles.listContent2(theme), { color: '#ffffff', marginLeft: dp(10) }]}
+          numberOfLines={1}
+        >
+          {side.name}
+        </Text>
       </Pressable>
-      <Text style={[TextStyles.listContent2(theme), styles.flex, { textAlign: 'center', color: '#ffffff' }]}>{formation}</Text>
-      <Text style={[TextStyles.listContent2(theme), { width: dp(300), textAlign: 'right', color: '#ffffff' }]} numberOfLines={1}>{`主教练：${coach}`}</Text>
+      <Text style={[TextStyles.listContent2(theme), styles.flex, { textAlign: 'center', color: '#ffffff' }]}>
+        {formation}
+      </Text>
+      <Text
+        style={[TextStyles.listContent2(theme), { width: dp(300), textAlign: 'right', color: '#ffffff' }]}
+        numberOfLines={1}
+      >{`主教练：${coach}`}</Text>
     </Pressable>
   );
   const substitutions = (events: AgainstEventInfo[] | null) =>
@@ -583,33 +858,53 @@ function LineupTab({ record, referee, openTeam, openPlayer }: TabProps) {
       <View key={i}>
         {i > 0 && <Divider height={dp(2)} indent={dp(20)} />}
         <View style={[styles.row, { height: hp(90) }]}>
-          <View style={{ width: dp(260) }}><PlayerCell player={eventCell(event, false)} openPlayer={openPlayer} /></View>
+          <View style={{ width: dp(260) }}>
+            <PlayerCell player={eventCell(event, false)} openPlayer={openPlayer} />
+          </View>
           <View style={[styles.row, { width: dp(200), height: hp(50) }]}>
             <Text style={[styles.flex, { textAlign: 'center', color: theme.primaryColorDark }]}>↑</Text>
-            <Text style={[TextStyles.listContent2(theme), styles.flex, { textAlign: 'center' }]} numberOfLines={1}>{`${event.eventTime ?? ''}'`}</Text>
+            <Text
+              style={[TextStyles.listContent2(theme), styles.flex, { textAlign: 'center' }]}
+              numberOfLines={1}
+            >{`${event.eventTime ?? ''}'`}</Text>
             <Text style={[styles.flex, { textAlign: 'center', color: theme.primaryColor }]}>↓</Text>
           </View>
-          <View style={{ width: dp(260) }}><PlayerCell player={eventCell(event, true)} openPlayer={openPlayer} /></View>
+          <View style={{ width: dp(260) }}>
+            <PlayerCell player={eventCell(event, true)} openPlayer={openPlayer} />
+          </View>
         </View>
       </View>
     ));
   const teamRow = (side: TeamSide) => (
     <View style={[styles.row, { height: hp(90), paddingHorizontal: dp(20) }]}>
       <TeamLogo uri={side.logo} />
-      <Text style={[TextStyles.listContent2(theme), { width: dp(260), marginLeft: dp(10) }]}>{side.name}</Text>
+      <Text style={[TextStyles.listContent2(theme), { width: dp(260), marginLeft: dp(10) }]}>
+        {side.name}
+      </Text>
     </View>
   );
   const n = substituteRowCount(against);
   const column = (list: AgainstLineUp[] | null, side: TeamSide, right: boolean) => {
     const players = list ?? [];
-    if (players.length === 0) return <View style={{ width: dp(375) }} testID={right ? 'subs-visit' : 'subs-home'} />;
-    const cell = { height: hp(90), borderRightWidth: dp(1), borderBottomWidth: hp(1), borderColor: theme.dividerColor, justifyContent: 'center' as const };
+    if (players.length === 0)
+      return <View style={{ width: dp(375) }} testID={right ? 'subs-visit' : 'subs-home'} />;
+    const cell = {
+      height: hp(90),
+      borderRightWidth: dp(1),
+      borderBottomWidth: hp(1),
+      borderColor: theme.dividerColor,
+      justifyContent: 'center' as const,
+    };
     return (
       <View style={{ width: dp(375) }} testID={right ? 'subs-visit' : 'subs-home'}>
-        <View style={cell}><TeamCell side={side} right={right} openTeam={openTeam} /></View>
+        <View style={cell}>
+          <TeamCell side={side} right={right} openTeam={openTeam} />
+        </View>
         {Array.from({ length: n }, (_, i) => (
           <View key={i} style={cell} testID="sub-cell">
-            {i < players.length && <PlayerCell player={lineUpCell(players[i])} right={right} openPlayer={openPlayer} />}
+            {i < players.length && (
+              <PlayerCell player={lineUpCell(players[i])} right={right} openPlayer={openPlayer} />
+            )}
           </View>
         ))}
       </View>
@@ -620,10 +915,17 @@ function LineupTab({ record, referee, openTeam, openPlayer }: TabProps) {
       {band('首发阵容')}
       <View style={{ height: hp(1200) }}>
         <CourtWidget />
-        <View style={[StyleSheet.absoluteFill, { paddingHorizontal: dp(20), justifyContent: 'space-between' }]}>
+        <View
+          style={[StyleSheet.absoluteFill, { paddingHorizontal: dp(20), justifyContent: 'space-between' }]}
+        >
           <View style={{ height: hp(560) }}>
             {header(teams.home, against.homeFormation, coachNameOf(against.homeAgainstCoachList), true)}
-            <Half rows={homeRowsOf(against.homeFormation, home.length)} players={home} openPlayer={openPlayer} testID="home-half" />
+            <Half
+              rows={homeRowsOf(against.homeFormation, home.length)}
+              players={home}
+              openPlayer={openPlayer}
+              testID="home-half"
+            />
           </View>
           <View style={[styles.centre, { height: hp(80) }]}>
             <View style={[styles.referee, { borderRadius: 8 }]}>
@@ -631,8 +933,18 @@ function LineupTab({ record, referee, openTeam, openPlayer }: TabProps) {
             </View>
           </View>
           <View style={{ height: hp(560), justifyContent: 'flex-end' }}>
-            <Half rows={guestRowsOf(against.visitFormation, visit.length)} players={visit} openPlayer={openPlayer} testID="visit-half" />
-            {header(teams.visit, against.visitFormation ?? '', coachNameOf(against.visitAgainstCoachList), false)}
+            <Half
+              rows={guestRowsOf(against.visitFormation, visit.length)}
+              players={visit}
+              openPlayer={openPlayer}
+              testID="visit-half"
+            />
+            {header(
+              teams.visit,
+              against.visitFormation ?? '',
+              coachNameOf(against.visitAgainstCoachList),
+              false,
+            )}
           </View>
         </View>
       </View>

@@ -118,7 +118,9 @@ describe('departures from the live detail page', () => {
 
 describe('shares and the match status', () => {
   it('percent-encodes the share link values', () => {
-    expect(otherLiveShareLink('15', 'A&B #1')).toBe(`${H5}/pages/other_live/other_live?id=15&title=A%26B%20%231`);
+    expect(otherLiveShareLink('15', 'A&B #1')).toBe(
+      `${H5}/pages/other_live/other_live?id=15&title=A%26B%20%231`,
+    );
   });
 
   it('the comment bar shares the record as stored', () => {

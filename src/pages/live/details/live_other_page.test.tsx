@@ -102,7 +102,17 @@ describe('opening', () => {
 
 describe('tabs', () => {
   it('type "3" opens on the match status, a draw with both scores dim', async () => {
-    await open(live({ type: '3', homeTeamName: '甲', visitTeamName: '乙', homeTeamScore: 1, visitTeamScore: 1, matchName: '杯赛', roundsName: '决赛' }));
+    await open(
+      live({
+        type: '3',
+        homeTeamName: '甲',
+        visitTeamName: '乙',
+        homeTeamScore: 1,
+        visitTeamScore: 1,
+        matchName: '杯赛',
+        roundsName: '决赛',
+      }),
+    );
     expect(within(screen.getByTestId('live-other-tab-0')).getAllByText('赛况').length).toBeGreaterThan(0);
     expect(screen.getByText('杯赛决赛')).toBeTruthy();
     const dim = screen.getByTestId('status-home-score').props.style;
@@ -141,7 +151,10 @@ describe('countdown and streams', () => {
   });
 
   it.each([
-    [{ liveStartTime: at(NOW - 7200000), liveEndTime: at(NOW - 60000), liveIncludeurl: '' }, /\/static\/video\/sample\.mp4$/],
+    [
+      { liveStartTime: at(NOW - 7200000), liveEndTime: at(NOW - 60000), liveIncludeurl: '' },
+      /\/static\/video\/sample\.mp4$/,
+    ],
     [{ playurl: '' }, /^$/],
   ])('%p plays %p', async (fields, url) => {
     await open(live(fields));
@@ -216,7 +229,12 @@ describe('comments and shares', () => {
     await settle();
     await tab(2);
     fireEvent.press(screen.getByTestId('live-other-comment-share'));
-    expect(shared()).toMatchObject({ type: '1', title: '记录标题', thumbnail: 'https://img.quennto.cn/raw.jpg', description: '记录标题' });
+    expect(shared()).toMatchObject({
+      type: '1',
+      title: '记录标题',
+      thumbnail: 'https://img.quennto.cn/raw.jpg',
+      description: '记录标题',
+    });
     expect(panel()).toMatchObject({ showMore: true, shareType: '2', description: '', title: '记录标题' });
   });
 });

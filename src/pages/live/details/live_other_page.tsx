@@ -46,7 +46,13 @@ import {
   type ShareContent,
 } from './live_other_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
-import { LiveAppBar, LiveInfoStrip, useCollapsingScrollView, useLandscape, useLivePageSetUp } from './live_page_frame';
+import {
+  LiveAppBar,
+  LiveInfoStrip,
+  useCollapsingScrollView,
+  useLandscape,
+  useLivePageSetUp,
+} from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
 
 export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
@@ -71,11 +77,21 @@ export function LiveOtherPage(props: LiveOtherPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="live-other-page">
       {!landscape && (
-        <LiveAppBar title={title ?? ''} onMore={() => setShare(OTHER_LIVE.appBarShare(props))} moreTestID="live-other-more" />
+        <LiveAppBar
+          title={title ?? ''}
+          onMore={() => setShare(OTHER_LIVE.appBarShare(props))}
+          moreTestID="live-other-more"
+        />
       )}
       <View style={styles.page}>
         {page.pageWidget(() => (
-          <OtherLiveBody live={page.data as LiveInfo} args={props} player={player} context={context} onShare={setShare} />
+          <OtherLiveBody
+            live={page.data as LiveInfo}
+            args={props}
+            player={player}
+            context={context}
+            onShare={setShare}
+          />
         ))}
       </View>
       <ModalBottomSheet
@@ -117,13 +133,18 @@ function OtherLiveBody({ live, args, player, context, onShare }: BodyProps) {
 
   const headHeight = (landscape ? 400 : dp(500)) + TOOLBAR_HEIGHT;
   const head = (
-    <View style={{ height: headHeight, overflow: 'hidden', backgroundColor: theme.scaffoldBackgroundColor }} testID="live-other-header">
+    <View
+      style={{ height: headHeight, overflow: 'hidden', backgroundColor: theme.scaffoldBackgroundColor }}
+      testID="live-other-header"
+    >
       {state === '1' ? (
         <View testID="live-other-cover">
           <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
             {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
           </View>
-          <View style={[styles.band, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}>
+          <View
+            style={[styles.band, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}
+          >
             <Text style={TextStyles.listTitle(theme)} testID="live-other-countdown">
               {OTHER_LIVE.countdownLine(shown)}
             </Text>
@@ -170,13 +191,20 @@ function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: React
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const routes: TabRoute[] = OTHER_LIVE.tabTitles(props.live.type).map((title, i) => ({ key: `tab-${i}`, title }));
+  const routes: TabRoute[] = OTHER_LIVE.tabTitles(props.live.type).map((title, i) => ({
+    key: `tab-${i}`,
+    title,
+  }));
   const bar = useTabBarScene(routes, index, setIndex, window.width);
 
   const body = (i: number) => {
     switch (i) {
       case 0:
-        return props.live.type === '3' ? <MatchStatus live={props.live} state={props.state} player={props.player} /> : <Introduction live={props.live} />;
+        return props.live.type === '3' ? (
+          <MatchStatus live={props.live} state={props.state} player={props.player} />
+        ) : (
+          <Introduction live={props.live} />
+        );
       case 1:
         return <LiveImageTextListPage liveId={props.args.id ?? ''} />;
       case 2:
@@ -229,7 +257,11 @@ function Introduction({ live }: { live: LiveInfo }) {
       contentContainerStyle={[scroll.contentStyle, { paddingHorizontal: dp(20) }]}
       testID="live-other-intro"
     >
-      <HtmlBody html={live.activityInfo} paragraphFontSize={INTRO_FONT_SIZE} contentWidth={window.width - 2 * dp(20)} />
+      <HtmlBody
+        html={live.activityInfo}
+        paragraphFontSize={INTRO_FONT_SIZE}
+        contentWidth={window.width - 2 * dp(20)}
+      />
     </ScrollView>
   );
 }
@@ -243,7 +275,9 @@ function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState
   const weak = TextStyles.appTitleDividerColor(theme);
   const team = (side: { name: string; logo: string }) => (
     <>
-      <View style={{ width: dp(60), height: dp(60) }}>{Utils.showNetImage(side.logo, { width: dp(60), height: dp(60), fit: 'fill' })}</View>
+      <View style={{ width: dp(60), height: dp(60) }}>
+        {Utils.showNetImage(side.logo, { width: dp(60), height: dp(60), fit: 'fill' })}
+      </View>
       <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>
         {side.name}
       </Text>
@@ -252,7 +286,9 @@ function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState
   const scores = status.scores;
   return (
     <ScrollView {...scroll.props} contentContainerStyle={scroll.contentStyle} testID="live-other-status">
-      <Text style={[TextStyles.textTitle32Wieight(theme), styles.centred, { marginVertical: dp(20) }]}>{status.line}</Text>
+      <Text style={[TextStyles.textTitle32Wieight(theme), styles.centred, { marginVertical: dp(20) }]}>
+        {status.line}
+      </Text>
       <View style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <View style={[styles.flex, styles.centre]} testID="status-home">
           {team(status.home)}
@@ -297,7 +333,12 @@ function Comments({ live, args, context, onShare }: TabsProps) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      <ScrollView {...scroll.props} style={styles.page} contentContainerStyle={scroll.contentStyle} testID="live-other-comments">
+      <ScrollView
+        {...scroll.props}
+        style={styles.page}
+        contentContainerStyle={scroll.contentStyle}
+        testID="live-other-comments"
+      >
         <CommentList topicId={id} refreshCount={commentCount} />
       </ScrollView>
       <View style={[styles.row, styles.commentBar, { height: dp(80), paddingHorizontal: dp(30) }]}>

@@ -55,14 +55,25 @@ export function useCollapsingScrollView() {
     props: {
       ref,
       scrollEventThrottle: 16,
-      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => collapsing?.onScroll(event.nativeEvent.contentOffset.y),
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        collapsing?.onScroll(event.nativeEvent.contentOffset.y),
     },
     contentStyle:
-      collapsing === null ? undefined : { paddingTop: collapsing.room, minHeight: collapsing.minContentHeight },
+      collapsing === null
+        ? undefined
+        : { paddingTop: collapsing.room, minHeight: collapsing.minContentHeight },
   };
 }
 
-export function LiveAppBar({ title, onMore, moreTestID }: { title: string; onMore: () => void; moreTestID: string }) {
+export function LiveAppBar({
+  title,
+  onMore,
+  moreTestID,
+}: {
+  title: string;
+  onMore: () => void;
+  moreTestID: string;
+}) {
   const context = usePageContext();
   const theme = useAppTheme();
   return (

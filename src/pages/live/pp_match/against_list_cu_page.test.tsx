@@ -1,7 +1,17 @@
 import { screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { demoApi, ok, pullToRefresh, queryOf, REFUSED, scrollToEnd, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  ok,
+  pullToRefresh,
+  queryOf,
+  REFUSED,
+  scrollToEnd,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import type { JsonObject } from '@/util/json';
 
 import { AgainstListCuPage } from './against_list_cu_page';
@@ -47,7 +57,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const asked = () => api.to(MONTHS).map((sent) => queryOf(sent));
-const headers = () => screen.getAllByTestId('match-header').map((header) => within(header).getByText(/月/).props.children);
+const headers = () =>
+  screen.getAllByTestId('match-header').map((header) => within(header).getByText(/月/).props.children);
 
 describe('AgainstListCuPage', () => {
   it('asks for the first 5 months and heads each section with its month as sent', async () => {
@@ -100,7 +111,11 @@ describe('AgainstListCuPage', () => {
     await showPage(() => <AgainstListCuPage matchId="3" teamId="8" />);
     await scrollToEnd('against-list');
     await scrollToEnd('against-list');
-    expect(asked().slice(1).map(({ current, size }) => [current, size])).toEqual([
+    expect(
+      asked()
+        .slice(1)
+        .map(({ current, size }) => [current, size]),
+    ).toEqual([
       ['2', '5'],
       ['3', '5'],
     ]);
@@ -109,7 +124,11 @@ describe('AgainstListCuPage', () => {
     await settle();
     expect(headers()).toHaveLength(10);
     await scrollToEnd('against-list');
-    expect(asked().slice(3).map(({ current, size }) => [current, size])).toEqual([
+    expect(
+      asked()
+        .slice(3)
+        .map(({ current, size }) => [current, size]),
+    ).toEqual([
       ['1', '10'],
       ['2', '10'],
     ]);

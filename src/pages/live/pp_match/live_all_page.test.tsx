@@ -1,6 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { demoApi, ok, pullToRefresh, queryOf, scrollToEnd, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  ok,
+  pullToRefresh,
+  queryOf,
+  scrollToEnd,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { LiveCategory } from '@/model/live/live_category';
 import type { JsonObject } from '@/util/json';
 
@@ -12,9 +21,17 @@ const CATEGORIES = `${LIVE}/getLiveMatchCategory.json`;
 const LIVES = `${LIVE}/getLiveAll.json`;
 const DICT = '/admin/app/interface/dict/type/live_category_type';
 
-const category = (id: number, title: string, type: string): JsonObject => ({ id, matchId: 10 + id, title, type });
+const category = (id: number, title: string, type: string): JsonObject => ({
+  id,
+  matchId: 10 + id,
+  title,
+  type,
+});
 
-function dayPage(days: string[], counters: { total?: number; current?: number; pages?: number } = {}): JsonObject {
+function dayPage(
+  days: string[],
+  counters: { total?: number; current?: number; pages?: number } = {},
+): JsonObject {
   return {
     records: days.map((day, i) => ({
       day,
@@ -33,7 +50,8 @@ const selectedTab = (i: number): boolean | undefined => {
   return tab['aria-selected'] ?? tab.accessibilityState?.selected;
 };
 
-const headers = () => screen.queryAllByTestId('match-header').map((header) => header.props.children.props.children);
+const headers = () =>
+  screen.queryAllByTestId('match-header').map((header) => header.props.children.props.children);
 
 let api: DemoApi;
 
@@ -41,7 +59,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   api = await demoApi();
   api
-    .on(CATEGORIES, () => ok([category(1, '中超', '1'), category(2, '中甲', '1'), category(3, '足协杯', '2')]))
+    .on(CATEGORIES, () =>
+      ok([category(1, '中超', '1'), category(2, '中甲', '1'), category(3, '足协杯', '2')]),
+    )
     .on(LIVES, () => ok(dayPage(['2021-04-05'])))
     .on(DICT, () =>
       ok([
@@ -58,7 +78,9 @@ describe('LiveALlPage', () => {
     await showPage(() => <LiveALlPage type="3" />);
     expect(api.to(CATEGORIES).map(queryOf)).toEqual([{ type: '3' }]);
     expect(
-      ['中超', '中甲', '足协杯'].map((title, i) => within(screen.getByTestId(`live-all-tabs-3-tab-${i}`)).queryAllByText(title).length > 0),
+      ['中超', '中甲', '足协杯'].map(
+        (title, i) => within(screen.getByTestId(`live-all-tabs-3-tab-${i}`)).queryAllByText(title).length > 0,
+      ),
     ).toEqual([true, true, true]);
     expect(queryOf(api.to(LIVES)[0])).toEqual({
       matchId: '11',
@@ -85,7 +107,9 @@ describe('LiveALlPage', () => {
     await settle(() => fireEvent.press(within(picker()).getByText('足协杯')));
     expect(screen.queryByTestId('match-picker')).toBeNull();
     expect([selectedTab(0), selectedTab(2)]).toEqual([false, true]);
-    expect(within(screen.getByTestId('live-all-tabs-1-page-2')).getByTestId('live-category-list')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('live-all-tabs-1-page-2')).getByTestId('live-category-list'),
+    ).toBeTruthy();
     expect(api.to(LIVES).map((request) => queryOf(request).categoryId)).toContain('3');
   });
 
@@ -121,11 +145,18 @@ describe('MatchItemPage', () => {
     expect(headers()).toEqual(['04月04日 星期日', '04月05日 星期一']);
   });
 
-  it('loads more from the shown counters and then takes all of the reply\'s', async () => {
+  it("loads more from the shown counters and then takes all of the reply's", async () => {
     await showPage(() => <MatchItemPage data={shown} />);
     api.next(LIVES, () => ok(dayPage(['2021-04-11'], { total: 11, current: 2, pages: 2 })));
     await scrollToEnd('live-category-list');
-    expect(queryOf(api.to(LIVES)[1])).toEqual({ matchId: '17', type: '5', categoryId: '7', current: '2', size: '10', queryFlag: '2' });
+    expect(queryOf(api.to(LIVES)[1])).toEqual({
+      matchId: '17',
+      type: '5',
+      categoryId: '7',
+      current: '2',
+      size: '10',
+      queryFlag: '2',
+    });
     expect(headers()).toEqual(['04月05日 星期一', '04月11日 星期日']);
     // The last page is shown: no footer, and the end asks nothing more.
     expect(screen.queryByText('稍等片刻更精彩...')).toBeNull();

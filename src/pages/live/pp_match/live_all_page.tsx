@@ -30,7 +30,9 @@ export interface LiveALlPageProps {
 export function LiveALlPage({ type }: LiveALlPageProps) {
   useKeepAlive();
   const context = usePageContext();
-  const page = usePageInit('List<LiveCategory>', () => HttpRequestQel.getLiveMatchCategory(context, { type }));
+  const page = usePageInit('List<LiveCategory>', () =>
+    HttpRequestQel.getLiveMatchCategory(context, { type }),
+  );
   return (
     <View style={styles.fill} testID={`live-all-page-${type}`}>
       {page.pageWidget(() => (

@@ -72,7 +72,11 @@ describe('hot list requests', () => {
       queryFlag: '1',
       time: '2021-04-05 19:35:00',
     });
-    expect(hotLoadMoreParams(page([], { current: 2, size: 7 }))).toEqual({ current: 3, size: 7, queryFlag: '2' });
+    expect(hotLoadMoreParams(page([], { current: 2, size: 7 }))).toEqual({
+      current: 3,
+      size: 7,
+      queryFlag: '2',
+    });
   });
 
   it.each<[number, number, boolean]>([
@@ -91,7 +95,12 @@ describe('hot list requests', () => {
 
 describe('hot list merges', () => {
   it.each<[string, LiveDayPage, (string | null)[], (number | null)[]]>([
-    ['a reply of total 0 keeps days and counters', page([day('2021-04-03')], { total: 0, current: 1, pages: 0 }), ['2021-04-05', '2021-04-06'], [30, 10, 2, 3]],
+    [
+      'a reply of total 0 keeps days and counters',
+      page([day('2021-04-03')], { total: 0, current: 1, pages: 0 }),
+      ['2021-04-05', '2021-04-06'],
+      [30, 10, 2, 3],
+    ],
     [
       'two new days go above in reply order, the shown counters stay',
       page([day('2021-04-03'), day('2021-04-04')], { total: 2, current: 1, pages: 1 }),
@@ -104,7 +113,12 @@ describe('hot list merges', () => {
       ['2021-04-05', '2021-04-05', '2021-04-06'],
       [30, 10, 2, 3],
     ],
-    ['a reply without records and a total keeps the days', page(null, { total: 5 }), ['2021-04-05', '2021-04-06'], [30, 10, 2, 3]],
+    [
+      'a reply without records and a total keeps the days',
+      page(null, { total: 5 }),
+      ['2021-04-05', '2021-04-06'],
+      [30, 10, 2, 3],
+    ],
   ])('pull-down: %s', (_, reply, wantDays, wantCounters) => {
     const merged = mergeHotPullDown(shown, reply);
     expect(days(merged)).toEqual(wantDays);
@@ -147,7 +161,7 @@ describe('hot list merges', () => {
 describe('category list', () => {
   const category = LiveCategory.fromJson({ id: 7, matchId: 11, type: '1', title: '中超' });
 
-  it('carries the category\'s keys in every request', () => {
+  it("carries the category's keys in every request", () => {
     expect(categoryFirstParams(category)).toEqual({
       matchId: 11,
       type: '1',
@@ -176,14 +190,24 @@ describe('category list', () => {
     expect(categoryPullDownParams(category, page([]))).toBeNull();
   });
 
-  it('a competition\'s own category sends the keys it lacks as they are', () => {
+  it("a competition's own category sends the keys it lacks as they are", () => {
     const competition = LiveCategory.fromJson({ matchId: 11, matchName: '中超' });
     expect(categoryFirstParams(competition)).toMatchObject({ matchId: 11, type: null, categoryId: null });
   });
 
   it.each<[string, LiveDayPage, (string | null)[], (number | null)[]]>([
-    ['a reply without "records" leaves the list', page(null, { total: 3, current: 1, pages: 1 }), ['2021-04-05', '2021-04-06'], [30, 10, 2, 3]],
-    ['an empty "records" keeps the days and the shown counters', page([], { total: 0, current: 1, pages: 0 }), ['2021-04-05', '2021-04-06'], [30, 10, 2, 3]],
+    [
+      'a reply without "records" leaves the list',
+      page(null, { total: 3, current: 1, pages: 1 }),
+      ['2021-04-05', '2021-04-06'],
+      [30, 10, 2, 3],
+    ],
+    [
+      'an empty "records" keeps the days and the shown counters',
+      page([], { total: 0, current: 1, pages: 0 }),
+      ['2021-04-05', '2021-04-06'],
+      [30, 10, 2, 3],
+    ],
     [
       'new days go above, the shown counters stay',
       page([day('2021-04-04')], { total: 1, current: 1, pages: 1 }),
@@ -197,7 +221,10 @@ describe('category list', () => {
   });
 
   it('load-more takes total, size, current and pages from the reply', () => {
-    const merged = mergeCategoryLoadMore(shown, page([day('2021-04-07')], { total: 41, size: 5, current: 3, pages: 9 }));
+    const merged = mergeCategoryLoadMore(
+      shown,
+      page([day('2021-04-07')], { total: 41, size: 5, current: 3, pages: 9 }),
+    );
     expect(days(merged)).toEqual(['2021-04-05', '2021-04-06', '2021-04-07']);
     expect(counters(merged)).toEqual([41, 5, 3, 9]);
   });

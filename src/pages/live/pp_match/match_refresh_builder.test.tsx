@@ -9,7 +9,7 @@ const builder = new MatchRefreshBuilder();
 const headerTexts = ['下拉刷新', '刷新中', '刷新成功'];
 
 describe('MatchRefreshBuilder', () => {
-  it('arms and holds at the data lists\' distances', () => {
+  it("arms and holds at the data lists' distances", () => {
     const data = new DefaultRefreshBuilder();
     expect(builder.refreshTriggerPullDistance).toBe(data.refreshTriggerPullDistance);
     expect(builder.refreshIndicatorExtent).toBe(data.refreshIndicatorExtent);
@@ -33,9 +33,12 @@ describe('MatchRefreshBuilder', () => {
     [true, false, false],
     [false, true, false],
     [false, false, false],
-  ])('footer with load-more %s and has-more %s shows the spinner and "稍等片刻更精彩..." = %s', (loadMore, hasMore, shown) => {
-    render(builder.buildLoadingMoreWidget(loadMore, hasMore));
-    expect(screen.queryByText('稍等片刻更精彩...') !== null).toBe(shown);
-    expect(screen.queryByRole('progressbar') !== null).toBe(shown);
-  });
+  ])(
+    'footer with load-more %s and has-more %s shows the spinner and "稍等片刻更精彩..." = %s',
+    (loadMore, hasMore, shown) => {
+      render(builder.buildLoadingMoreWidget(loadMore, hasMore));
+      expect(screen.queryByText('稍等片刻更精彩...') !== null).toBe(shown);
+      expect(screen.queryByRole('progressbar') !== null).toBe(shown);
+    },
+  );
 });

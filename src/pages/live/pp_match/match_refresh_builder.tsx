@@ -7,7 +7,11 @@ import { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { CircularProgress } from '@/pages/data/pp_data/circular_progress';
-import { DefaultRefreshBuilder, REFRESH_TEXTS, type RefreshIndicatorMode } from '@/pages/data/pp_data/refresh_build';
+import {
+  DefaultRefreshBuilder,
+  REFRESH_TEXTS,
+  type RefreshIndicatorMode,
+} from '@/pages/data/pp_data/refresh_build';
 import { getDp, getSp } from '@/pages/data/pp_data/screen_manager';
 import { useAppTheme } from '@/provider/theme_data_provider';
 

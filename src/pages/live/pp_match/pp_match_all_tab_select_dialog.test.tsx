@@ -48,24 +48,35 @@ describe('PPMatchAllTabSelectDialog', () => {
       const row = screen.getByTestId(`match-picker-group-${i}`).props;
       return (row['aria-selected'] ?? row.accessibilityState?.selected) === true;
     });
-  const colour = (text: string) => String(StyleSheet.flatten(screen.getByText(text).props.style).color).toLowerCase();
+  const colour = (text: string) =>
+    String(StyleSheet.flatten(screen.getByText(text).props.style).color).toLowerCase();
 
   async function open(current = categories[1]) {
     await showPage(() => <PPMatchAllTabSelectDialog currentCategory={current} categories={categories} />);
-    fireEvent(screen.getByTestId('match-picker-page'), 'layout', { nativeEvent: { layout: { height: 500 } } });
+    fireEvent(screen.getByTestId('match-picker-page'), 'layout', {
+      nativeEvent: { layout: { height: 500 } },
+    });
     GROUPS.forEach((_, i) =>
-      fireEvent(screen.getByTestId(`match-picker-block-${i}`), 'layout', { nativeEvent: { layout: { y: i * 300 } } }),
+      fireEvent(screen.getByTestId(`match-picker-block-${i}`), 'layout', {
+        nativeEvent: { layout: { y: i * 300 } },
+      }),
     );
   }
   const scrollTo = (y: number) =>
-    settle(() => fireEvent.scroll(screen.getByTestId('match-picker-groups'), { nativeEvent: { contentOffset: { x: 0, y } } }));
+    settle(() =>
+      fireEvent.scroll(screen.getByTestId('match-picker-groups'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      }),
+    );
 
   it('opens on the first group whatever group the current category is in, its chip marked', async () => {
     await open();
     expect(api.to(DICT)).toHaveLength(1);
     expect(screen.getByText('全部赛事')).toBeTruthy();
     expect(selectedGroup()).toBe(0);
-    expect(within(screen.getByTestId('match-picker-group-0')).getByTestId('match-picker-marker')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('match-picker-group-0')).getByTestId('match-picker-marker'),
+    ).toBeTruthy();
     expect(screen.getAllByTestId('match-picker-marker')).toHaveLength(1);
     expect(colour('中甲')).toBe('#dc3a30');
     expect(colour('中超')).toBe('#4f4f4f');

@@ -41,7 +41,11 @@ const APP_BAR_HEIGHT = 56;
  * whose header lies below the top edge (not on it) and within `viewHeight`; null keeps the selection.
  * `headerTops` are the headers' tops in the scrolled content.
  */
-export function groupInView(offset: number, headerTops: readonly number[], viewHeight: number): number | null {
+export function groupInView(
+  offset: number,
+  headerTops: readonly number[],
+  viewHeight: number,
+): number | null {
   if (offset === 0) return 0;
   for (let i = 0; i < headerTops.length; i++) {
     const y = headerTops[i] - offset;
@@ -146,7 +150,9 @@ function PickerMain({
         <View style={styles.close} />
       </View>
       <View style={[styles.fill, styles.row]} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
-        <ScrollView style={{ width: dp(150), flexGrow: 0, backgroundColor: PPMatchColor.allTabSelectDialogBg }}>
+        <ScrollView
+          style={{ width: dp(150), flexGrow: 0, backgroundColor: PPMatchColor.allTabSelectDialogBg }}
+        >
           {items.map((item, i) => {
             const isSelected = item === selectGraph;
             return (
@@ -201,13 +207,22 @@ function PickerMain({
   );
 }
 
-export function PPMatchAllTabSelectLeftItem({ isSelected, label }: { isSelected: boolean; label: string | null }) {
+export function PPMatchAllTabSelectLeftItem({
+  isSelected,
+  label,
+}: {
+  isSelected: boolean;
+  label: string | null;
+}) {
   return (
     <View style={{ paddingHorizontal: dp(20), paddingVertical: dp(15) }}>
       {isSelected && (
         <View
           testID="match-picker-marker"
-          style={[styles.marker, { width: dp(6), top: dp(20), bottom: dp(20), backgroundColor: PPMatchColor.tabBg }]}
+          style={[
+            styles.marker,
+            { width: dp(6), top: dp(20), bottom: dp(20), backgroundColor: PPMatchColor.tabBg },
+          ]}
         />
       )}
       <Text style={isSelected ? PPMatchStyle.allMatchTabSelectStyle : PPMatchStyle.allMatchTabSUnSelectStyle}>
@@ -221,7 +236,13 @@ export function PPMatchAllTabSelectLeftItem({ isSelected, label }: { isSelected:
  * A group's header. It tops its group's block, a direct child of the scrolled content, so the
  * block's layout gives the header's offset in the content.
  */
-export function PPMatchAllTabSelectRightHeaderItem({ label, testID }: { label: string | null; testID?: string }) {
+export function PPMatchAllTabSelectRightHeaderItem({
+  label,
+  testID,
+}: {
+  label: string | null;
+  testID?: string;
+}) {
   return (
     <View style={{ height: dp(80), padding: dp(15), justifyContent: 'center' }} testID={testID}>
       <Text style={PPMatchStyle.allMatchRightTitleStyle}>{label ?? ''}</Text>
@@ -243,9 +264,15 @@ export function PPMatchAllTabSelectRightItem({
       onPress={onTap}
       accessibilityRole="button"
       aria-selected={isSelected}
-      style={{ paddingHorizontal: dp(45), paddingVertical: dp(10), backgroundColor: PPMatchColor.chipRightColor }}
+      style={{
+        paddingHorizontal: dp(45),
+        paddingVertical: dp(10),
+        backgroundColor: PPMatchColor.chipRightColor,
+      }}
     >
-      <Text style={isSelected ? PPMatchStyle.allMatchSelectRightStyle : PPMatchStyle.allMatchUnSelectRightStyle}>
+      <Text
+        style={isSelected ? PPMatchStyle.allMatchSelectRightStyle : PPMatchStyle.allMatchUnSelectRightStyle}
+      >
         {title ?? ''}
       </Text>
     </Pressable>

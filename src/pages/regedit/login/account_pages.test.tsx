@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
-import { demoApi, settle, showPage, type DemoApi, type TestNavigator } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  settle,
+  showPage,
+  type DemoApi,
+  type TestNavigator,
+} from '@/pages/dynamic/page_test_support';
 import { im } from '@/platform/im';
 import { usePageContext } from '@/routers/page_context';
 import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
@@ -32,7 +38,12 @@ const BINDING = '/vip/app/login/vip/bindingUser';
 /** How the stack names a page pushed as an element, as the openers here push them. */
 const PUSHED = 'PushedPage';
 const OK = { code: '0000', msg: '成功', data: null };
-const TOKEN_REPLY = { access_token: 'b1c2-access', refresh_token: 'b1c2-refresh', rongToken: 'rong-10009', id: 10009 };
+const TOKEN_REPLY = {
+  access_token: 'b1c2-access',
+  refresh_token: 'b1c2-refresh',
+  rongToken: 'rong-10009',
+  id: 10009,
+};
 
 let api: DemoApi;
 let bodies: { path: string; body: string | undefined }[];
@@ -145,17 +156,20 @@ describe('registration', () => {
   it.each([
     ['no access token', { access_token: '', msg: '验证码已失效' }, '验证码已失效'],
     ['a reply that is no token', { access_token: 7, msg: '服务异常' }, '服务异常'],
-  ])('after a sign-in with %s it toasts the message and opens the tab shell above the page', async (_c, reply, toast) => {
-    const { navigator } = await openAbove(() => <RegisterPage />);
-    await type('register-phone', PHONE);
-    await type('register-code', '123456');
-    api.next(SIGNUP, () => OK);
-    api.next(SMS_TOKEN, () => reply);
-    await press('register-submit');
-    expect(showToast).toHaveBeenLastCalledWith(toast);
-    expect(getStoredAccessTokenJson()).toBeNull();
-    expect(stack(navigator)).toEqual(['start', PUSHED, 'IndexPage']);
-  });
+  ])(
+    'after a sign-in with %s it toasts the message and opens the tab shell above the page',
+    async (_c, reply, toast) => {
+      const { navigator } = await openAbove(() => <RegisterPage />);
+      await type('register-phone', PHONE);
+      await type('register-code', '123456');
+      api.next(SIGNUP, () => OK);
+      api.next(SMS_TOKEN, () => reply);
+      await press('register-submit');
+      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(getStoredAccessTokenJson()).toBeNull();
+      expect(stack(navigator)).toEqual(['start', PUSHED, 'IndexPage']);
+    },
+  );
 
   it('toasts a refused registration and stays; missing fields send nothing', async () => {
     await openAbove(() => <RegisterPage />);
@@ -258,7 +272,9 @@ describe('phone binding', () => {
     await fill();
     api.next(BINDING, () => ({ code: '1', msg: 'x', data: null }));
     await press('binding-submit');
-    expect(bodyTo(BINDING)).toContain(`"type":"WXMOBILE","mobile":"${PHONE}","identify":"${Settings.bindingDemoOpenId}"`);
+    expect(bodyTo(BINDING)).toContain(
+      `"type":"WXMOBILE","mobile":"${PHONE}","identify":"${Settings.bindingDemoOpenId}"`,
+    );
   });
 });
 

@@ -16,7 +16,15 @@ import { Utils } from '@/util/utils';
 import { loginResult } from './account_sign_in';
 import { AGREEMENT_TEXTS, useAgreement } from './agreement';
 import { LoginField } from './login_field';
-import { AccountLine, ClearButton, FORM_TEXTS, LinkPair, PasswordField, SignInFrame, SubmitButton } from './sign_in_form';
+import {
+  AccountLine,
+  ClearButton,
+  FORM_TEXTS,
+  LinkPair,
+  PasswordField,
+  SignInFrame,
+  SubmitButton,
+} from './sign_in_form';
 import { SocialArea, useSocialSignIn } from './social_sign_in';
 
 export type LoginPageProps = Record<string, never>;
@@ -62,9 +70,7 @@ export function LoginPage(_props: LoginPageProps) {
         placeholder={FORM_TEXTS.phoneHint}
         maxLength={20}
         testID="login-username"
-        trailing={
-username !== '' && <ClearButton onPress={() => setUsername('')} testID="login-clear" />
-        }
+        trailing={username !== '' && <ClearButton onPress={() => setUsername('')} testID="login-clear" />}
       />
       <PasswordField value={password} onChangeText={setPassword} testID="login-password" />
       <AccountLine

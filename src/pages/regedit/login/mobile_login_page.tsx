@@ -22,7 +22,14 @@ import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AGREEMENT_TEXTS, useAgreement } from './agreement';
 import { LoginField } from './login_field';
-import { AccountLine, closeSignInPage, isBlank, LinkPair, SubmitButton, useCloseOnBack } from './sign_in_form';
+import {
+  AccountLine,
+  closeSignInPage,
+  isBlank,
+  LinkPair,
+  SubmitButton,
+  useCloseOnBack,
+} from './sign_in_form';
 import { SocialArea, useSocialSignIn } from './social_sign_in';
 import { completeSignIn, LOGIN_SUCCESS, msgText } from './sign_in_completion';
 import { useCodeCountdown } from './use_code_countdown';

@@ -38,14 +38,24 @@ export function PhoneOneLoginPage(_props: PhoneOneLoginPageProps) {
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
       testID="one-tap-page"
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: GLength.dp(60), paddingBottom: GLength.hp(40) }}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: GLength.dp(60), paddingBottom: GLength.hp(40) }}
+      >
         <View style={[styles.row, { marginTop: GLength.hp(40) }]}>
           <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityElementsHidden>
-            <Polyline points="15,4 7,12 15,20" stroke="#000000" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+            <Polyline
+              points="15,4 7,12 15,20"
+              stroke="#000000"
+              strokeWidth={2.4}
+              fill="none"
+              strokeLinecap="round"
+            />
           </Svg>
           <Text>{''}</Text>
         </View>
-        <Text style={[TextStyles.headlineTitle50wieight(theme), styles.centred, { marginTop: GLength.hp(80) }]}>
+        <Text
+          style={[TextStyles.headlineTitle50wieight(theme), styles.centred, { marginTop: GLength.hp(80) }]}
+        >
           {ONE_TAP_TEXTS.title}
         </Text>
         <Text style={[TextStyles.textTitle36Wieight(theme), styles.centred, { marginTop: GLength.hp(80) }]}>

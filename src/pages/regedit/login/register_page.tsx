@@ -88,9 +88,7 @@ export function RegisterPage(_props: RegisterPageProps) {
         placeholder={FORM_TEXTS.phoneHint}
         maxLength={20}
         testID="register-phone"
-        trailing={
-          !isBlank(phone) && <ClearButton onPress={() => setPhone('')} testID="register-clear" />
-        }
+        trailing={!isBlank(phone) && <ClearButton onPress={() => setPhone('')} testID="register-clear" />}
       />
       <PasswordField value={password} onChangeText={setPassword} testID="register-password" />
       <CodeField

@@ -75,7 +75,10 @@ export function SignInFrame({ testID, title, subtitle, subtitleStyle, children, 
   const insets = useSafeAreaInsets();
   useCloseOnBack(context);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]} testID={testID}>
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+      testID={testID}
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: GLength.dp(60), paddingBottom: GLength.hp(40) }}
@@ -92,7 +95,9 @@ export function SignInFrame({ testID, title, subtitle, subtitleStyle, children, 
           </Pressable>
         </View>
         <Text style={[TextStyles.headlineTitle50wieight(theme), { marginTop: GLength.hp(40) }]}>{title}</Text>
-        <Text style={[subtitleStyle, { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) }]}>{subtitle}</Text>
+        <Text style={[subtitleStyle, { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) }]}>
+          {subtitle}
+        </Text>
         {children}
       </ScrollView>
       {overlay}
@@ -104,7 +109,13 @@ export function SignInFrame({ testID, title, subtitle, subtitleStyle, children, 
 export function ClearButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="清除"
+      hitSlop={8}
+      testID={testID}
+    >
       <CloseIcon size={GLength.dp(36)} color={splashColorOf(theme)} />
     </Pressable>
   );
@@ -226,7 +237,15 @@ export function SubmitButton({ label, enabled, onPress, testID }: SubmitButtonPr
 }
 
 /** "您换没有账号？" with a link after it. */
-export function AccountLine({ prompt, link, onPress }: { prompt: string; link: string; onPress: () => void }) {
+export function AccountLine({
+  prompt,
+  link,
+  onPress,
+}: {
+  prompt: string;
+  link: string;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={[styles.row, { marginTop: GLength.hp(24) }]}>

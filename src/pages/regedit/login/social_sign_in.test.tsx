@@ -30,7 +30,12 @@ jest.mock('@/platform/apple', () => {
 const showToast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
 
 const SOCIAL_TOKEN = '/auth/mobile/token/sms';
-const TOKEN_REPLY = { access_token: 'c3d4-access', refresh_token: 'c3d4-refresh', rongToken: null, id: 10010 };
+const TOKEN_REPLY = {
+  access_token: 'c3d4-access',
+  refresh_token: 'c3d4-refresh',
+  rongToken: null,
+  id: 10010,
+};
 
 const apple = appleService as InMemoryAppleSignIn;
 
@@ -80,7 +85,8 @@ describe.each(PAGES)('on %s', (_name, page) => {
     onPlatform(os);
     await showPage(page);
     for (const service of [wechat, weibo, qq]) service.log.clear();
-    const buttons = os === 'ios' ? ['social-wechat', 'social-weibo', 'social-apple'] : ['social-wechat', 'social-weibo'];
+    const buttons =
+      os === 'ios' ? ['social-wechat', 'social-weibo', 'social-apple'] : ['social-wechat', 'social-weibo'];
     for (const button of buttons) await tap(button);
     expect(showToast.mock.calls).toEqual(buttons.map(() => ['请先同意用户协议和隐私政策']));
     expect([...wechat.log.calls, ...weibo.log.calls, ...apple.log.calls]).toEqual([]);
@@ -182,13 +188,16 @@ describe.each(PAGES)('on %s', (_name, page) => {
 it.each([
   ['the SMS page', () => <MobileLoginPage />, ['取消']],
   ['the password page', () => <LoginPage />, []],
-])('a failed Weibo authorisation toasts its message on the SMS page only (%s)', async (_name, page, toasts) => {
-  onPlatform('android');
-  await showPage(page);
-  await settle(() => weibo.respondAuth({ errCode: -1, errStr: '取消', userId: null, accessToken: null }));
-  expect(showToast.mock.calls).toEqual(toasts.map((toast) => [toast]));
-  expect(weibo.log.named('getUserInfo')).toEqual([]);
-});
+])(
+  'a failed Weibo authorisation toasts its message on the SMS page only (%s)',
+  async (_name, page, toasts) => {
+    onPlatform('android');
+    await showPage(page);
+    await settle(() => weibo.respondAuth({ errCode: -1, errStr: '取消', userId: null, accessToken: null }));
+    expect(showToast.mock.calls).toEqual(toasts.map((toast) => [toast]));
+    expect(weibo.log.named('getUserInfo')).toEqual([]);
+  },
+);
 
 it('after a sign-in page closes, a WeChat answer reaches only the page still open', async () => {
   onPlatform('android');

@@ -197,8 +197,20 @@ function WeiboGlyph({ size }: { size: number }) {
       <Ellipse cx={10.5} cy={14.5} rx={8} ry={5.5} fill="#E6162D" />
       <Ellipse cx={10} cy={15} rx={3.6} ry={2.7} fill="#FFFFFF" />
       <Circle cx={9.6} cy={15.2} r={1.3} fill="#1F1F1F" />
-      <Path d="M15.5 4.5 a5 5 0 0 1 5 5" stroke="#F59B00" strokeWidth={1.6} fill="none" strokeLinecap="round" />
-      <Path d="M15.5 7.3 a2.2 2.2 0 0 1 2.2 2.2" stroke="#F59B00" strokeWidth={1.4} fill="none" strokeLinecap="round" />
+      <Path
+        d="M15.5 4.5 a5 5 0 0 1 5 5"
+        stroke="#F59B00"
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M15.5 7.3 a2.2 2.2 0 0 1 2.2 2.2"
+        stroke="#F59B00"
+        strokeWidth={1.4}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -226,14 +238,35 @@ function AppleGlyph({ size }: { size: number }) {
   );
 }
 
-function Badge({ label, onPress, testID, glyph }: { label: string; onPress: () => void; testID: string; glyph: ReactNode }) {
+function Badge({
+  label,
+  onPress,
+  testID,
+  glyph,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  glyph: ReactNode;
+}) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.badge}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.badge}
+    >
       <View
         style={[
           styles.circle,
-          { width: GLength.dp(90), height: GLength.dp(90), borderRadius: GLength.dp(45), borderColor: theme.dividerColor },
+          {
+            width: GLength.dp(90),
+            height: GLength.dp(90),
+            borderRadius: GLength.dp(45),
+            borderColor: theme.dividerColor,
+          },
         ]}
       >
         {glyph}

@@ -52,7 +52,13 @@ export function UserBindingPage({ type, openId }: UserBindingPageProps) {
     setBusy(true);
     let reply;
     try {
-      reply = await HttpRequestQel.bindingUser(context, { type, mobile: phone, identify: openId, code, password });
+      reply = await HttpRequestQel.bindingUser(context, {
+        type,
+        mobile: phone,
+        identify: openId,
+        code,
+        password,
+      });
     } catch {
       // No reply: the REST client has answered it; the member may try again.
       busyRef.current = false;

@@ -48,18 +48,27 @@ describe('CountdownInit', () => {
   });
 
   it.each([
-    ['a tap, then the end', () => {
-      fireEvent.press(screen.getByTestId('countdown'));
-      advance(5000);
-    }],
-    ['two taps', () => {
-      fireEvent.press(screen.getByTestId('countdown'));
-      fireEvent.press(screen.getByTestId('countdown'));
-    }],
-    ['the end, then a tap', () => {
-      advance(5000);
-      fireEvent.press(screen.getByTestId('countdown'));
-    }],
+    [
+      'a tap, then the end',
+      () => {
+        fireEvent.press(screen.getByTestId('countdown'));
+        advance(5000);
+      },
+    ],
+    [
+      'two taps',
+      () => {
+        fireEvent.press(screen.getByTestId('countdown'));
+        fireEvent.press(screen.getByTestId('countdown'));
+      },
+    ],
+    [
+      'the end, then a tap',
+      () => {
+        advance(5000);
+        fireEvent.press(screen.getByTestId('countdown'));
+      },
+    ],
   ])('opens one tab shell after %s', (_case, interact) => {
     render(<CountdownInit />);
     advance(1200);
@@ -76,9 +85,13 @@ describe('CountdownInit', () => {
 });
 
 describe('the ring', () => {
-  const numbers = (d: string) => d.split(/[^\d.-]+/).filter(Boolean).map(Number);
+  const numbers = (d: string) =>
+    d
+      .split(/[^\d.-]+/)
+      .filter(Boolean)
+      .map(Number);
 
-  it('is a half circle from three to nine o\'clock half-way', () => {
+  it("is a half circle from three to nine o'clock half-way", () => {
     // Square 50 wide at (0, 0): centre (25, 25), radius 25.
     const [x0, y0, , , , , , x1, y1] = numbers(ringPath(180, 50));
     expect([x0, y0]).toEqual([50, 25]);

@@ -47,7 +47,12 @@ export function CircleProgressBarPainter({ value, size = BOX }: { value: number;
   const margin = STROKE_WIDTH / 2;
   const side = size + STROKE_WIDTH;
   return (
-    <Svg width={side} height={side} style={[styles.ring, { left: -margin, top: -margin }]} pointerEvents="none">
+    <Svg
+      width={side}
+      height={side}
+      style={[styles.ring, { left: -margin, top: -margin }]}
+      pointerEvents="none"
+    >
       <Path
         testID="countdown-ring"
         d={ringPath(value, size, margin)}

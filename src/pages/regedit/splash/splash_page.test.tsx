@@ -182,7 +182,13 @@ describe('a later start', () => {
     await advance(50);
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
     expect(screen.getByText('5s')).toBeTruthy();
-    expect(provider?.appInfoDTO?.navPages?.map((nav) => nav.title)).toEqual(['首页', '频道', '直播', '数据', '我的']);
+    expect(provider?.appInfoDTO?.navPages?.map((nav) => nav.title)).toEqual([
+      '首页',
+      '频道',
+      '直播',
+      '数据',
+      '我的',
+    ]);
   });
 
   it.each<[string, Answer]>([

@@ -23,7 +23,12 @@ function pentagon(cx: number, cy: number, r: number, turn = 0): string {
 function Football({ cx, cy, r }: { cx: number; cy: number; r: number }) {
   const patches = [0, 1, 2, 3, 4].map((i) => {
     const angle = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-    return pentagon(cx + r * 0.82 * Math.cos(angle), cy + r * 0.82 * Math.sin(angle), r * 0.26, Math.PI / 5 + angle + Math.PI / 2);
+    return pentagon(
+      cx + r * 0.82 * Math.cos(angle),
+      cy + r * 0.82 * Math.sin(angle),
+      r * 0.26,
+      Math.PI / 5 + angle + Math.PI / 2,
+    );
   });
   return (
     <G>
@@ -52,10 +57,28 @@ export function InitTopPicture({ width }: { width: number }) {
         <Path d="M150 34 L182 62 M250 34 L218 62" stroke="#E53935" strokeWidth={8} strokeLinecap="round" />
         <Rect x={70} y={62} width={260} height={170} rx={26} fill="url(#splash-top-screen)" />
         <Rect x={90} y={80} width={220} height={134} rx={14} fill="#FFF3E0" />
-        <Path d="M110 184 Q200 150 290 184" stroke="#66BB6A" strokeWidth={6} fill="none" strokeLinecap="round" />
+        <Path
+          d="M110 184 Q200 150 290 184"
+          stroke="#66BB6A"
+          strokeWidth={6}
+          fill="none"
+          strokeLinecap="round"
+        />
         <Football cx={200} cy={146} r={44} />
-        <Path d="M40 110 Q22 147 40 184 M22 96 Q-2 147 22 198" stroke="#FF9800" strokeWidth={7} fill="none" strokeLinecap="round" />
-        <Path d="M360 110 Q378 147 360 184 M378 96 Q402 147 378 198" stroke="#FF9800" strokeWidth={7} fill="none" strokeLinecap="round" />
+        <Path
+          d="M40 110 Q22 147 40 184 M22 96 Q-2 147 22 198"
+          stroke="#FF9800"
+          strokeWidth={7}
+          fill="none"
+          strokeLinecap="round"
+        />
+        <Path
+          d="M360 110 Q378 147 360 184 M378 96 Q402 147 378 198"
+          stroke="#FF9800"
+          strokeWidth={7}
+          fill="none"
+          strokeLinecap="round"
+        />
       </Svg>
       <Text style={[styles.brand, { fontSize: GLength.sfp(64) }]}>{BRAND}</Text>
     </View>

@@ -5,7 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TransportError, type HttpTransport, type TransportRequest, type TransportResponse } from '@/util/http_util';
+import {
+  TransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '@/util/http_util';
 import { parseJson, stringifyJson, type JsonValue } from '@/util/json';
 
 import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../../server/time_tokens';
@@ -44,7 +49,10 @@ export class PathTransport implements HttpTransport {
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     this.sent.push(request);
-    const answer = this.answers.get(pathOf(request.url)) ?? { status: 404, body: { code: '404', msg: 'not found' } };
+    const answer = this.answers.get(pathOf(request.url)) ?? {
+      status: 404,
+      body: { code: '404', msg: 'not found' },
+    };
     if (answer === 'no connection') throw new TransportError('Network request failed');
     if (answer === 'held') {
       await new Promise<void>((done) => this.held.push(done));
