@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePagedList } from '@/pages/cms/paged_list';
 import { PagedListBody } from '@/pages/cms/paged_list_view';
-import { PAGE_TITLES } from '@/pages/common/placeholder_page';
 import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -18,6 +17,9 @@ export type PushMsgListPageProps = {
   showAppBar?: boolean | null;
 };
 
+/** The app bar's title when the configured page names none. */
+const DEFAULT_TITLE = '消息';
+
 export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
@@ -29,7 +31,7 @@ export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPage
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="push-msg-list-page"
     >
-      {showAppBar === true && <StandardAppBar title={title ?? PAGE_TITLES.PushMsgListPage} />}
+      {showAppBar === true && <StandardAppBar title={title ?? DEFAULT_TITLE} />}
       <View style={styles.page}>
         <PagedListBody list={list} testID="push-msg-list-view">
           {() => <PushMsgListWidget list={list.page.data?.records ?? []} />}
