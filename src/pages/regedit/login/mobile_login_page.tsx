@@ -4,8 +4,7 @@
  * shows what lay beneath that page, or the tab shell when nothing does.
  */
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -17,18 +16,18 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
-import { CloseIcon } from '@/widget/common/icons';
-import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { AGREEMENT_TEXTS, useAgreement } from './agreement';
 import { LoginField } from './login_field';
 import {
   AccountLine,
+  ClearButton,
   closeSignInPage,
+  CodeField,
   isBlank,
   LinkPair,
+  SignInFrame,
   SubmitButton,
-  useCloseOnBack,
 } from './sign_in_form';
 import { SocialArea, useSocialSignIn } from './social_sign_in';
 import { completeSignIn, LOGIN_SUCCESS, msgText } from './sign_in_completion';
@@ -56,13 +55,11 @@ export { closeSignInPage };
 export function MobileLoginPage(_props: MobileLoginPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const countdown = useCodeCountdown();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const agreement = useAgreement();
 
-  useCloseOnBack(context);
   const social = useSocialSignIn(agreement.agreed, true);
 
   const getMobileCode = () => {
@@ -95,114 +92,60 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
     if (signedIn && context.mounted) closeSignInPage(context, LOGIN_SUCCESS);
   };
 
-  const canSubmit = phone !== null && code !== null;
-  const codeEnabled = countdown.seconds < 1;
-  const hint = splashColorOf(theme);
-
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+    <SignInFrame
       testID="mobile-login-page"
+      closeTestID="mobile-login-close"
+      title={MOBILE_LOGIN_TEXTS.title}
+      subtitle={MOBILE_LOGIN_TEXTS.subtitle}
+      subtitleStyle={TextStyles.subtitleTitle40wieight(theme)}
+      overlay={agreement.dialog}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: GLength.dp(60), paddingBottom: GLength.hp(40) }}
-      >
-        <View style={[styles.closeRow, { marginTop: GLength.hp(60) }]}>
-          <Pressable
-            onPress={() => closeSignInPage(context)}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={12}
-            testID="mobile-login-close"
-          >
-            <CloseIcon size={GLength.dp(48)} color={theme.iconColor} />
-          </Pressable>
-        </View>
-        <Text style={[TextStyles.headlineTitle50wieight(theme), { marginTop: GLength.hp(40) }]}>
-          {MOBILE_LOGIN_TEXTS.title}
-        </Text>
-        <Text
-          style={[
-            TextStyles.subtitleTitle40wieight(theme),
-            { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) },
-          ]}
-        >
-          {MOBILE_LOGIN_TEXTS.subtitle}
-        </Text>
-        <LoginField
-          value={phone}
-          onChangeText={setPhone}
-          placeholder={MOBILE_LOGIN_TEXTS.phoneHint}
-          maxLength={20}
-          testID="mobile-login-phone"
-          trailing={
-            !isBlank(phone) && (
-              <Pressable
-                onPress={() => setPhone('')}
-                accessibilityRole="button"
-                accessibilityLabel="清除"
-                hitSlop={8}
-                testID="mobile-login-clear"
-              >
-                <CloseIcon size={GLength.dp(36)} color={hint} />
-              </Pressable>
-            )
-          }
-        />
-        <LoginField
-          value={code}
-          onChangeText={setCode}
-          placeholder={MOBILE_LOGIN_TEXTS.codeHint}
-          maxLength={10}
-          testID="mobile-login-code"
-          trailing={
-            <Pressable
-              onPress={codeEnabled ? getMobileCode : undefined}
-              disabled={!codeEnabled}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !codeEnabled }}
-              testID="mobile-login-get-code"
-            >
-              <Text style={[TextStyles.playerTitle2(theme), !codeEnabled && { color: hint }]}>
-                {countdown.text}
-              </Text>
-            </Pressable>
-          }
-        />
-        <AccountLine
-          prompt={MOBILE_LOGIN_TEXTS.haveAccount}
-          link={MOBILE_LOGIN_TEXTS.register}
-          onPress={() => NavigatorUtil.goRegisterPage(context)}
-        />
-        <SubmitButton
-          label={MOBILE_LOGIN_TEXTS.submit}
-          enabled={canSubmit}
-          testID="mobile-login-submit"
-          onPress={() => {
-            Keyboard.dismiss();
-            void login();
-          }}
-        />
-        <LinkPair
-          first={MOBILE_LOGIN_TEXTS.passwordLogin}
-          onFirst={() => NavigatorUtil.goLoginPage(context)}
-          second={MOBILE_LOGIN_TEXTS.forget}
-          onSecond={() => NavigatorUtil.goForgetPage(context)}
-        />
-        <Text style={[TextStyles.textDisplay28(theme), styles.centredText, { marginTop: GLength.hp(120) }]}>
-          {MOBILE_LOGIN_TEXTS.social}
-        </Text>
-        <SocialArea social={social} />
-        {agreement.row}
-      </ScrollView>
-      {agreement.dialog}
-    </View>
+      <LoginField
+        value={phone}
+        onChangeText={setPhone}
+        placeholder={MOBILE_LOGIN_TEXTS.phoneHint}
+        maxLength={20}
+        testID="mobile-login-phone"
+        trailing={!isBlank(phone) && <ClearButton onPress={() => setPhone('')} testID="mobile-login-clear" />}
+      />
+      <CodeField
+        value={code}
+        onChangeText={setCode}
+        countdown={countdown}
+        onRequest={getMobileCode}
+        testID="mobile-login-code"
+        buttonTestID="mobile-login-get-code"
+      />
+      <AccountLine
+        prompt={MOBILE_LOGIN_TEXTS.haveAccount}
+        link={MOBILE_LOGIN_TEXTS.register}
+        onPress={() => NavigatorUtil.goRegisterPage(context)}
+      />
+      <SubmitButton
+        label={MOBILE_LOGIN_TEXTS.submit}
+        enabled={phone !== null && code !== null}
+        testID="mobile-login-submit"
+        onPress={() => {
+          Keyboard.dismiss();
+          void login();
+        }}
+      />
+      <LinkPair
+        first={MOBILE_LOGIN_TEXTS.passwordLogin}
+        onFirst={() => NavigatorUtil.goLoginPage(context)}
+        second={MOBILE_LOGIN_TEXTS.forget}
+        onSecond={() => NavigatorUtil.goForgetPage(context)}
+      />
+      <Text style={[TextStyles.textDisplay28(theme), styles.centredText, { marginTop: GLength.hp(120) }]}>
+        {MOBILE_LOGIN_TEXTS.social}
+      </Text>
+      <SocialArea social={social} />
+      {agreement.row}
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   centredText: { textAlign: 'center' },
 });

@@ -67,9 +67,19 @@ export interface SignInFrameProps {
   children: ReactNode;
   /** Drawn over the page (the consent dialog). */
   overlay?: ReactNode;
+  /** The close button's test id; `${testID}-close` unless given. */
+  closeTestID?: string;
 }
 
-export function SignInFrame({ testID, title, subtitle, subtitleStyle, children, overlay }: SignInFrameProps) {
+export function SignInFrame({
+  testID,
+  title,
+  subtitle,
+  subtitleStyle,
+  children,
+  overlay,
+  closeTestID,
+}: SignInFrameProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -89,7 +99,7 @@ export function SignInFrame({ testID, title, subtitle, subtitleStyle, children, 
             accessibilityRole="button"
             accessibilityLabel="关闭"
             hitSlop={12}
-            testID={`${testID}-close`}
+            testID={closeTestID ?? `${testID}-close`}
           >
             <CloseIcon size={GLength.dp(48)} color={theme.iconColor} />
           </Pressable>
@@ -172,10 +182,19 @@ export interface CodeFieldProps {
   countdown: CodeCountdown;
   onRequest: () => void;
   testID: string;
+  /** The request button's test id; `${testID}-button` unless given. */
+  buttonTestID?: string;
 }
 
 /** The code row; its button is disabled while the countdown runs. */
-export function CodeField({ value, onChangeText, countdown, onRequest, testID }: CodeFieldProps) {
+export function CodeField({
+  value,
+  onChangeText,
+  countdown,
+  onRequest,
+  testID,
+  buttonTestID,
+}: CodeFieldProps) {
   const theme = useAppTheme();
   const enabled = countdown.seconds < 1;
   return (
@@ -192,7 +211,7 @@ export function CodeField({ value, onChangeText, countdown, onRequest, testID }:
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           aria-disabled={!enabled}
-          testID={`${testID}-button`}
+          testID={buttonTestID ?? `${testID}-button`}
         >
           <Text style={[TextStyles.playerTitle2(theme), !enabled && { color: splashColorOf(theme) }]}>
             {countdown.text}
