@@ -1,12 +1,11 @@
 /**
  * `npm test`: typecheck, lint (eslint, then prettier's check), jest, the web build with the end-to-end
- * suite, and the Android and iOS bundles, then one summary line. Exits non-zero when any step fails.
+ * suite, and the Android and iOS bundles, side by side where one does not wait for another, then
+ * one summary line. Exits non-zero when any step fails.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { ensureChromium } from './chromium';
 
 const root = join(__dirname, '..');
 const tmp = join(root, 'e2e', '.tmp');
@@ -29,6 +28,10 @@ interface StepResult {
   seconds: number;
 }
 
+/**
+ * Runs one command with its output held back, then prints it as one block when it ends, so the
+ * steps that run side by side never interleave their lines. A step that passed shows its last lines.
+ */
 function run(
   name: string,
   command: string,
@@ -36,15 +39,29 @@ function run(
   env: Record<string, string> = {},
 ): Promise<boolean> {
   return new Promise((done) => {
-    console.log(`\n▶ ${name}: ${[command, ...args].map((part) => part.replace(root + '/', '')).join(' ')}`);
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) => done(code === 0));
-    child.on('error', (error) => {
-      console.error(`${name}: ${String(error)}`);
-      done(false);
-    });
+    const started = Date.now();
+    const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const finish = (ok: boolean, extra = '') => {
+      const text = Buffer.concat(output).toString() + extra;
+      const lines = text.trimEnd().split('\n');
+      const body = ok && lines.length > PASSED_TAIL ? lines.slice(-PASSED_TAIL) : lines;
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`\n▶ ${name}: ${shown} (${ok ? 'ok' : 'FAILED'}, ${seconds} s)`);
+      if (ok && lines.length > PASSED_TAIL) console.log(`  … ${lines.length - PASSED_TAIL} lines before`);
+      console.log(body.join('\n'));
+      done(ok);
+    };
+    child.on('close', (code) => finish(code === 0));
+    child.on('error', (error) => finish(false, `\n${name}: ${String(error)}`));
   });
 }
+
+/** How many closing lines of a step that passed are printed. */
+const PASSED_TAIL = 12;
 
 async function step(
   name: string,
@@ -126,79 +143,98 @@ function e2eCounts(): { passed: number; failed: number } {
   };
 }
 
+/** Finds (or, as root, installs) Chromium in a child process, so an install runs beside the checks. */
+function findChromium(): Promise<string | undefined> {
+  return new Promise((done) => {
+    const child = spawn(bin('tsx'), [join(root, 'scripts', 'chromium.ts')], { cwd: root, env: process.env });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.on('close', (code) => {
+      const path = output.trim().split('\n').pop()?.trim();
+      done(code === 0 && path ? path : undefined);
+    });
+    child.on('error', () => done(undefined));
+  });
+}
+
 async function main(): Promise<void> {
   mkdirSync(tmp, { recursive: true });
   const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  const results: StepResult[] = [];
 
-  results.push(await step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'])));
-  results.push(
-    await step(
-      'lint',
-      async () =>
-        (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
-        (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
-    ),
+  // Nothing below depends on another step but the journeys, which need the web builds and
+  // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
+  const chromium = findChromium();
+  const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
+  const lint = step(
+    'lint',
+    async () =>
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
   );
-  results.push(
-    await step(
-      'jest',
-      () => run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(tmp, 'jest.json')}`]),
-      jestCounts,
-    ),
+  const jest = step(
+    'jest',
+    () =>
+      run('jest', bin('jest'), [
+        '--ci',
+        '--maxWorkers=50%',
+        '--json',
+        `--outputFile=${join(tmp, 'jest.json')}`,
+      ]),
+    jestCounts,
   );
 
-  // The web and native bundles build side by side; the end-to-end suite needs the web one, made
-  // with the journeys' test controls, and the plain one `npm start` serves, to check it has none.
-  const webBuild = run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    ...offline,
-    ...E2E_BUILD_ENV,
-  });
-  const plainWebBuild = run(
-    'plain web build',
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
-    offline,
+  // The end-to-end suite needs the web build made with the journeys' test controls, and the plain
+  // one `npm start` serves, to check it has none.
+  const webBuild = step('web build', () =>
+    run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+      ...offline,
+      ...E2E_BUILD_ENV,
+    }),
   );
-  const nativeBuild = run(
+  const plainWebBuild = step('plain web build', () =>
+    run('plain web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', PLAIN_DIST], offline),
+  );
+  const nativeBuild = step(
     'native bundles',
-    bin('expo'),
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
-    { ...offline, ...NATIVE_HOSTS },
+    async () =>
+      (await run(
+        'native bundles',
+        bin('expo'),
+        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
+        { ...offline, ...NATIVE_HOSTS },
+      )) && nativeBundlesHoldHosts(),
   );
-  const webResult = await step('web build', () => webBuild);
-  results.push(webResult);
-  const webOk = webResult.ok;
-  const plainResult = await step('plain web build', () => plainWebBuild);
-  results.push(plainResult);
-  const plainOk = plainResult.ok;
+  const releaseGuard = step('release guard', () => releaseExportRefusesWithoutHosts(offline));
 
-  if (webOk && existsSync(join(root, 'dist', 'index.html'))) {
-    let chromium: string | undefined;
-    try {
-      chromium = ensureChromium();
-    } catch (error) {
-      console.error(String(error instanceof Error ? error.message : error));
+  const e2e = (async (): Promise<StepResult> => {
+    const [web, plain, browser] = await Promise.all([webBuild, plainWebBuild, chromium]);
+    if (!web.ok || !existsSync(join(root, 'dist', 'index.html')) || browser === undefined) {
+      if (browser === undefined) console.error('e2e: no Chromium to run the journeys in');
+      return { name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 };
     }
-    results.push(
-      await step(
-        'e2e',
-        async () =>
-          chromium !== undefined &&
-          run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
-            CHROMIUM_PATH: chromium,
-            PLAYWRIGHT_JSON_OUTPUT_NAME: join(tmp, 'e2e.json'),
-            ...(plainOk ? { E2E_PLAIN_DIST_DIR: PLAIN_DIST } : {}),
-          }),
-        e2eCounts,
-      ),
+    return step(
+      'e2e',
+      () =>
+        run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
+          CHROMIUM_PATH: browser,
+          PLAYWRIGHT_JSON_OUTPUT_NAME: join(tmp, 'e2e.json'),
+          ...(plain.ok ? { E2E_PLAIN_DIST_DIR: PLAIN_DIST } : {}),
+        }),
+      e2eCounts,
     );
-  } else {
-    results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 });
-  }
+  })();
 
-  results.push(await step('native bundles', async () => (await nativeBuild) && nativeBundlesHoldHosts()));
-  results.push(await step('release guard', () => releaseExportRefusesWithoutHosts(offline)));
+  const results = await Promise.all([
+    typecheck,
+    lint,
+    jest,
+    webBuild,
+    plainWebBuild,
+    e2e,
+    nativeBuild,
+    releaseGuard,
+  ]);
 
   console.log('\nSteps:');
   for (const result of results) {

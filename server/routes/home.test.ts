@@ -7,6 +7,7 @@ import { AppPageComponentDTO } from '../../src/model/appconfg/app_page_component
 import { IPage, R, type TypeName } from '../../src/model/r';
 import { isJsonArray, parseJson } from '../../src/util/json';
 import { fixtureFileText, FIXTURES_DIR } from '../fixtures';
+import { FIXTURES_WRITTEN_AT } from '../time_tokens';
 import { plainFetch as fetch, withDemoServer } from '../test_client';
 
 import { HOME_LAYOUT_COOKIE } from './home';
@@ -15,7 +16,8 @@ const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const CONFIG = '/release/app/interface/config';
 const HOME_DIR = join(FIXTURES_DIR, 'home');
 
-const demo = withDemoServer();
+// One fixed clock, so two replies filled a second apart still compare equal.
+const demo = withDemoServer({ clock: () => FIXTURES_WRITTEN_AT });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -213,12 +213,25 @@ function fakeTimersInstalled(): boolean {
   return 'clock' in setTimeout;
 }
 
+/**
+ * Waits at least `ms` and at least `rounds` turns of the timer queue. Timers of one delay fire in the
+ * order they were set, so a chain of zero-delay steps (a reply, a post-frame callback, the next
+ * request) runs ahead of the next turn however slowly a loaded machine gets to them: one long wait
+ * would let a busy machine's clock overtake the chain.
+ */
+async function realTurns(ms: number, rounds = 10) {
+  const started = Date.now();
+  for (let round = 0; round < rounds || Date.now() - started < ms; round += 1) {
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
+
 /** Lets replies, post-frame callbacks and timers of zero delay run; under fake timers, `ms` of them. */
 export async function settle(action: () => unknown = () => undefined, ms = 20) {
   await act(async () => {
     await action();
     if (fakeTimersInstalled()) await jest.advanceTimersByTimeAsync(ms);
-    else await new Promise((done) => setTimeout(done, ms));
+    else await realTurns(ms);
   });
 }
 
