@@ -6,7 +6,7 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Application } from '@/application';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
@@ -109,24 +109,33 @@ export function AppNavigator({
         historyRef.current?.sync(state as Parameters<BrowserHistory['sync']>[0]);
       }}
     >
-      <Stack.Navigator
-        initialRouteName={RouteNames.root}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          // Pages lay out in the window and scroll their own lists (on web the card would otherwise
-          // grow with its content and scroll the document instead).
-          cardStyle: { flex: 1 },
-          // A browser drops the scroll position of a hidden view: pages under the top one stay
-          // drawn there, so a page is found again as it was left.
-          detachPreviousScreen: Platform.OS !== 'web',
-          ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
-        })}
-      >
-        {Object.values(RouteNames).map((name) => (
-          <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
-        ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
-      </Stack.Navigator>
+      {/* The stack clips its cards: the platform transition scales the page underneath past the
+          window's edges (and leaves it so), which in a phone's browser would widen the document and
+          let every page be dragged sideways. */}
+      <View style={styles.stack}>
+        <Stack.Navigator
+          initialRouteName={RouteNames.root}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            // Pages lay out in the window and scroll their own lists (on web the card would otherwise
+            // grow with its content and scroll the document instead).
+            cardStyle: { flex: 1 },
+            // A browser drops the scroll position of a hidden view: pages under the top one stay
+            // drawn there, so a page is found again as it was left.
+            detachPreviousScreen: Platform.OS !== 'web',
+            ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
+          })}
+        >
+          {Object.values(RouteNames).map((name) => (
+            <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+});
