@@ -3,12 +3,13 @@
  * directly. Each screen builds its page inside its own error boundary, so a route argument of the
  * wrong kind shows its failure in place and the app keeps running.
  */
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Application } from '@/application';
+import { inertProps } from '@/widget/common/inert';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 import { registerWidgetViews } from '@/widget/widget_views';
@@ -49,14 +50,21 @@ function BuildPage({ build }: { build: () => ReactElement | null }) {
   return build();
 }
 
-/** Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary. */
+/**
+ * Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary.
+ * A screen under the top one stays drawn in a browser but is inert: the keyboard and screen readers
+ * meet only the top page.
+ */
 function Screen({ name, build }: { name: string; build: () => ReactElement | null }) {
+  const focused = useIsFocused();
   return (
-    <OverlayHost>
-      <ScreenErrorBoundary name={name}>
-        <BuildPage build={build} />
-      </ScreenErrorBoundary>
-    </OverlayHost>
+    <View style={styles.screen} {...inertProps(!focused)}>
+      <OverlayHost>
+        <ScreenErrorBoundary name={name}>
+          <BuildPage build={build} />
+        </ScreenErrorBoundary>
+      </OverlayHost>
+    </View>
   );
 }
 
@@ -138,4 +146,5 @@ export function AppNavigator({
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1 },
 });
