@@ -15,11 +15,10 @@ async function openLiveTab(page: Page): Promise<void> {
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  // Clicked in place: a pointer click would pan the phone viewport down to the bar.
   await page
     .getByTestId(/^index-page-bar-item-\d$/)
     .filter({ hasText: '直播' })
-    .evaluate((item) => (item as HTMLElement).click());
+    .tap();
   await expect(page.getByTestId('live-page')).toBeVisible();
 }
 

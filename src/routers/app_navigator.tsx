@@ -3,12 +3,13 @@
  * directly. Each screen builds its page inside its own error boundary, so a route argument of the
  * wrong kind shows its failure in place and the app keeps running.
  */
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Application } from '@/application';
+import { inertProps } from '@/widget/common/inert';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 import { registerWidgetViews } from '@/widget/widget_views';
@@ -49,14 +50,21 @@ function BuildPage({ build }: { build: () => ReactElement | null }) {
   return build();
 }
 
-/** Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary. */
+/**
+ * Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary.
+ * A screen under the top one stays drawn in a browser but is inert: the keyboard and screen readers
+ * meet only the top page.
+ */
 function Screen({ name, build }: { name: string; build: () => ReactElement | null }) {
+  const focused = useIsFocused();
   return (
-    <OverlayHost>
-      <ScreenErrorBoundary name={name}>
-        <BuildPage build={build} />
-      </ScreenErrorBoundary>
-    </OverlayHost>
+    <View style={styles.screen} {...inertProps(!focused)}>
+      <OverlayHost>
+        <ScreenErrorBoundary name={name}>
+          <BuildPage build={build} />
+        </ScreenErrorBoundary>
+      </OverlayHost>
+    </View>
   );
 }
 
@@ -109,24 +117,34 @@ export function AppNavigator({
         historyRef.current?.sync(state as Parameters<BrowserHistory['sync']>[0]);
       }}
     >
-      <Stack.Navigator
-        initialRouteName={RouteNames.root}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          // Pages lay out in the window and scroll their own lists (on web the card would otherwise
-          // grow with its content and scroll the document instead).
-          cardStyle: { flex: 1 },
-          // A browser drops the scroll position of a hidden view: pages under the top one stay
-          // drawn there, so a page is found again as it was left.
-          detachPreviousScreen: Platform.OS !== 'web',
-          ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
-        })}
-      >
-        {Object.values(RouteNames).map((name) => (
-          <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
-        ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
-      </Stack.Navigator>
+      {/* The stack clips its cards: the platform transition scales the page underneath past the
+          window's edges (and leaves it so), which in a phone's browser would widen the document and
+          let every page be dragged sideways. */}
+      <View style={styles.stack}>
+        <Stack.Navigator
+          initialRouteName={RouteNames.root}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            // Pages lay out in the window and scroll their own lists (on web the card would otherwise
+            // grow with its content and scroll the document instead).
+            cardStyle: { flex: 1 },
+            // A browser drops the scroll position of a hidden view: pages under the top one stay
+            // drawn there, so a page is found again as it was left.
+            detachPreviousScreen: Platform.OS !== 'web',
+            ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
+          })}
+        >
+          {Object.values(RouteNames).map((name) => (
+            <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1 },
+});

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { inertProps } from '@/widget/common/inert';
 import { INNER_SWIPE } from '@/widget/common/inner_swipe';
 
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -227,9 +228,13 @@ function CarouselStrip<T>({
                   outputRange: [scale, 1, scale],
                   extrapolate: 'clamp',
                 });
+          // Slides beyond the window (the strip's copies for endless paging) stay drawn for the
+          // transition but are out of reach of taps, the keyboard and screen readers.
+          const offScreen = Math.abs(slot - page) * viewportFraction >= (1 + viewportFraction) / 2;
           return (
             <Animated.View
               key={slot}
+              {...inertProps(offScreen)}
               style={{
                 position: 'absolute',
                 top: 0,

@@ -29,7 +29,10 @@ const carousels = {
 function show(name: keyof typeof carousels, list: SwiperDTO[]) {
   const { view: View, pages } = carousels[name];
   render(<View swiperList={list} />);
-  fireEvent(screen.getByTestId(pages), 'layout', { nativeEvent: { layout: { width: 375, height: 187 } } });
+  // Straight to the handler: the strip of a paging carousel is a touch responder that claims no
+  // touches, and the testing library fires no event at such a view.
+  const strip = screen.getByTestId(pages);
+  act(() => strip.props.onLayout({ nativeEvent: { layout: { width: 375, height: 187 } } }));
 }
 
 describe('carousel taps', () => {
@@ -120,6 +123,17 @@ describe('carousel paging', () => {
     fireEvent.press(screen.getByLabelText('下一张'));
     act(() => jest.advanceTimersByTime(TRANSITION_MS + 20));
     expect(activeDot()).toBe(0);
+  });
+
+  // Endless paging draws two slides each side; the ones outside the window are copies.
+  it.each<[keyof typeof carousels, number[]]>([
+    ['SwiperMatch', [1, 0, 0]],
+    ['SwiperDefalut', [1, 1, 1]],
+  ])('%s: only the slides in the window reach screen readers', (name, shown) => {
+    show(name, list);
+    expect(screen.getAllByTestId(/^swiper-banner-/, { includeHiddenElements: true })).toHaveLength(5);
+    const reachable = list.map((_, index) => screen.queryAllByTestId(`swiper-banner-${index}`).length);
+    expect(reachable).toEqual(shown);
   });
 
   it('shows a single banner without paging', () => {
