@@ -23,6 +23,8 @@ export function LoadImageWidegt() {
         duration: 1500,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // A loop never ends: as an interaction it would hold back every list's next rows for good.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -11,6 +11,8 @@ export function useSpin(duration = 1000): Animated.AnimatedInterpolation<string>
         duration,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A loop never ends: as an interaction it would hold back every list's next rows for good.
+        isInteraction: false,
       }),
     );
     loop.start();

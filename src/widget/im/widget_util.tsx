@@ -4,8 +4,8 @@
  * bar's extension panel and an empty placeholder.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { argb } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
@@ -60,6 +60,18 @@ function LongPressMenu({
 }) {
   const height = items.length * MENU_ITEM_HEIGHT;
   const [origin, setOrigin] = useState<PressPosition>(point);
+  // The finger that opened the menu lifts over it, and a browser then clicks whatever lies there
+  // now (a press on the web is the click): only a press that started on the menu or its backdrop
+  // counts. The phones press only what the touch went down on.
+  const pressed = useRef<string | null>(null);
+  const pressIn = (key: string) => {
+    pressed.current = key;
+  };
+  const press = (key: string) => {
+    if (Platform.OS === 'web' && pressed.current !== key) return;
+    pressed.current = null;
+    onClose(key);
+  };
   useEffect(() => {
     // The press point is in window coordinates; the overlay may not start at the window's corner.
     host.view?.measureInWindow?.((x, y, width, hostHeight) =>
@@ -70,7 +82,8 @@ function LongPressMenu({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => onClose(UNDEFINED_KEY)}
+        onPressIn={() => pressIn(UNDEFINED_KEY)}
+        onPress={() => press(UNDEFINED_KEY)}
         accessibilityLabel="关闭菜单"
         testID="long-press-menu-barrier"
       />
@@ -79,8 +92,9 @@ function LongPressMenu({
           <Pressable
             key={key}
             accessibilityRole="menuitem"
-            style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
-            onPress={() => onClose(key)}
+            style={({ pressed: down }) => [styles.menuItem, down && styles.menuItemPressed]}
+            onPressIn={() => pressIn(key)}
+            onPress={() => press(key)}
           >
             <Text style={styles.menuText}>{label}</Text>
           </Pressable>

@@ -27,15 +27,16 @@ export function MarqueeText({
     offset.setValue(0);
     if (!scrolls) return;
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(offset, {
-          toValue: -(textWidth + GAP),
-          duration: MARQUEE_SCROLL_MS,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
+      // The pause is the timing's own delay: `Animated.delay` counts as an interaction, and a loop of
+      // interactions would hold back every list's next rows for good.
+      Animated.timing(offset, {
+        toValue: -(textWidth + GAP),
+        duration: MARQUEE_SCROLL_MS,
+        delay: MARQUEE_PAUSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -80,6 +80,8 @@ function WaveLayerView({
         duration: layer.period,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A loop never ends: as an interaction it would hold back every list's next rows for good.
+        isInteraction: false,
       }),
     );
     loop.start();

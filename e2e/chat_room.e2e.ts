@@ -1,0 +1,87 @@
+/**
+ * Lists that grow while they are shown draw what arrives: fifteen messages come into the live chat
+ * room "1111" while its pane is open, and the newest is drawn without a scroll (the pane does not
+ * follow the newest rows itself; a scroll brings it into view); fifteen texts from 10002 come into
+ * the open conversation, and the newest shows at its foot.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { startAtMemberTab } from './member_steps';
+import { openHome, signIn } from './support';
+
+const SHOTS = 'e2e/.tmp/shots';
+
+interface ImControls {
+  currentUserId: string | null;
+  deliverMessage(input: object): object | null;
+}
+
+const imUser = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.currentUserId,
+  );
+
+/** A text from the other demo member, into the chat room or into the private conversation. */
+const deliver = (page: Page, text: string, room: boolean) =>
+  page.evaluate(
+    ([content, toRoom]) =>
+      (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverMessage({
+        objectName: 'RC:TxtMsg',
+        senderUserId: '10002',
+        content: { content },
+        ...(toRoom ? { conversationType: 4, targetId: '1111' } : {}),
+      }),
+    [text, room] as const,
+  );
+
+test('fifteen messages arrive in the chat room and the newest is drawn without a scroll', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openHome(page, 'standard');
+  await expect.poll(() => imUser(page)).toBe('10001');
+
+  const card = page
+    .getByTestId('home-feed-lives')
+    .getByTestId('live-activity-card')
+    .filter({ hasText: '年度颁奖典礼' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const live = page.getByTestId('live-other-page');
+  await expect(live.getByTestId('live-other-player')).toBeVisible();
+  const room = live.getByTestId('chat-room-page');
+  // A tap while the head still moves may miss the tab: tap until the pane shows.
+  await expect(async () => {
+    await live.getByTestId('live-other-tab-3').tap();
+    await expect(room).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await expect(room.getByText('主队加油！')).toBeVisible();
+
+  const stamp = Date.now() % 100000;
+  for (let n = 1; n <= 15; n++) expect(await deliver(page, `第${n}条 ${stamp}`, true)).not.toBeNull();
+  const newest = room.getByText(`第15条 ${stamp}`);
+  await expect(newest).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chat-room-arrived.png` });
+  await newest.scrollIntoViewIfNeeded();
+  await expect(newest).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/chat-room-newest.png` });
+  expect(errors).toEqual([]);
+});
+
+test('fifteen texts arrive in the open conversation and the newest shows at its foot', async ({ page }) => {
+  await signIn(page);
+  const errors = await startAtMemberTab(page);
+  await expect.poll(() => imUser(page)).toBe('10001');
+  await page.getByTestId('my-page-counter-私信').tap();
+  await page.getByTestId('conversation-1-10002').tap();
+  const conversation = page.getByTestId('conversation-page');
+  await expect(conversation.getByText('没问题，周六见')).toBeVisible();
+
+  const stamp = Date.now() % 100000;
+  for (let n = 1; n <= 15; n++) expect(await deliver(page, `来了${n} ${stamp}`, false)).not.toBeNull();
+  await expect(conversation.getByText(`来了15 ${stamp}`)).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/conversation-arrived.png` });
+  expect(errors).toEqual([]);
+});
