@@ -158,6 +158,44 @@ describe('demo server', () => {
     }
   });
 
+  describe('byte ranges of the demo media', () => {
+    const files = ['/static/video/sample.mp4', '/static/video/live_00.ts', '/static/audio/sample.mp3'];
+
+    it.each(files)('%s answers a range 206 with its bytes and the whole length', async (path) => {
+      const whole = await fetch(`${demo.base}${path}`);
+      expect(whole.status).toBe(200);
+      expect(whole.headers['accept-ranges']).toBe('bytes');
+      const size = whole.body.length;
+      const cases: [string, number, number][] = [
+        ['bytes=0-', 0, size - 1],
+        ['bytes=100-199', 100, 199],
+        [`bytes=${size - 10}-${size + 500}`, size - 10, size - 1],
+        ['bytes=-50', size - 50, size - 1],
+      ];
+      for (const [range, start, end] of cases) {
+        const part = await fetch(`${demo.base}${path}`, { headers: { Range: range } });
+        expect(part.status).toBe(206);
+        expect(part.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
+        expect(part.body.equals(whole.body.subarray(start, end + 1))).toBe(true);
+      }
+    });
+
+    it('answers 416 with the length for a range that starts past the end', async () => {
+      const size = (await fetch(`${demo.base}${files[0]}`)).body.length;
+      const reply = await fetch(`${demo.base}${files[0]}`, { headers: { Range: `bytes=${size}-` } });
+      expect(reply.status).toBe(416);
+      expect(reply.headers['content-range']).toBe(`bytes */${size}`);
+      expect(reply.body.length).toBe(0);
+    });
+
+    it('answers a header it does not read with the whole file', async () => {
+      for (const range of ['bytes=0-1,5-9', 'items=0-5', 'bytes=9-3']) {
+        const reply = await fetch(`${demo.base}${files[0]}`, { headers: { Range: range } });
+        expect(reply.status).toBe(200);
+      }
+    });
+  });
+
   it.each([
     ['with its length declared', { 'Content-Length': String(20 * 1024 * 1024) }],
     ['sent in chunks without a length', {}],

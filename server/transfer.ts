@@ -160,6 +160,30 @@ function compressedFile(file: string, size: number, mtimeMs: number, encoding: E
   return entry;
 }
 
+/**
+ * The one byte range a `Range` header asks of a file of `size` bytes (both ends included): null
+ * for the whole file (no header, one it does not read, or several ranges), 'unsatisfiable' for a
+ * range that starts past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (match === null || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return null;
+  return { start, end };
+}
+
 /** Sends a file: compressed (and kept so) when it is text, wasm or the like, else streamed as it is. */
 export async function sendFile(
   req: IncomingMessage,
@@ -181,17 +205,26 @@ export async function sendFile(
     res.end(req.method === 'HEAD' ? undefined : payload);
     return;
   }
-  res.writeHead(200, {
+  // Files sent as they are answer byte ranges: a video element seeks by asking for them.
+  const range = byteRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  res.writeHead(range === null ? 200 : 206, {
     ...headers,
     ...(isCompressible(contentType, Number.MAX_SAFE_INTEGER) ? { Vary: 'Accept-Encoding' } : {}),
-    'Content-Length': size,
+    'Accept-Ranges': 'bytes',
+    ...(range === null ? {} : { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` }),
+    'Content-Length': range === null ? size : range.end - range.start + 1,
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
   await new Promise<void>((done) => {
-    const stream = createReadStream(file);
+    const stream = createReadStream(file, range === null ? {} : range);
     stream.on('error', () => {
       res.destroy();
       done();
