@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ShowInfo } from '@/model/cms/show_info';
-import { demoApi, ok, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  FAULT_ANSWERS,
+  ok,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { FakeAliPlayer } from '@/platform/ali_player';
 import { orientation } from '@/platform/orientation';
 import { RouteNames } from '@/routers/route_names';
@@ -127,17 +134,41 @@ describe('the programme details page', () => {
     expect(player().playerId).toBe('program_details_page_3_null');
   });
 
-  it.each([
-    ['an empty column', () => ok(column([]))],
-    ['a column without episodes', () => ok(column(null))],
-    ['a reply without data', () => ok(null)],
-    ['no reply', () => new Error('offline')],
-  ])('stays loading on %s when opened without an episode, counting nothing', async (_, answer) => {
-    api.on(COLUMN, answer);
+  it.each(
+    [
+      ['an empty column', () => ok(column([])), '请求失败'] as const,
+      ['a column without episodes', () => ok(column(null)), '请求失败'] as const,
+      ...FAULT_ANSWERS,
+    ].map(([mode, answer, shows]) => ({ mode, answer, shows })),
+  )(
+    'under $mode, opened without an episode, shows "$shows" under its title bar and counts nothing; "重新加载" asks again',
+    async ({ answer, shows }) => {
+      api.next(COLUMN, answer);
+      await open({ title: '足球之夜', programId: '3', pageKey: 1 });
+      expect(screen.getByText(shows)).toBeTruthy();
+      expect(screen.getByText('足球之夜')).toBeTruthy();
+      expect(screen.queryByTestId('load-image-widegt')).toBeNull();
+      expect(api.to(CLICK)).toEqual([]);
+      if (shows === '请求失败') {
+        fireEvent.press(screen.getByText('重新加载'));
+        await settle();
+        expect(api.to(COLUMN)).toHaveLength(2);
+        expect(panel().title).toBe('足球之夜(12)');
+        expect(api.to(CLICK)).toHaveLength(1);
+      }
+    },
+  );
+
+  it('shows the loading picture again while "重新加载" waits for the column', async () => {
+    api.next(COLUMN, () => new Error('offline'));
     await open({ title: '足球之夜', programId: '3', pageKey: 1 });
-    expect(screen.getByTestId('program-details-loading')).toBeTruthy();
-    expect(screen.getByText('足球之夜')).toBeTruthy();
-    expect(api.to(CLICK)).toEqual([]);
+    const answer = api.hold(COLUMN);
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByTestId('load-image-widegt')).toBeTruthy();
+    answer(ok(column([show(12)])));
+    await settle();
+    expect(screen.getByTestId('program-details-page')).toBeTruthy();
   });
 
   it("switches episodes on the strip: stop, then the chip's address with auto-play, no click", async () => {

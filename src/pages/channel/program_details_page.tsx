@@ -1,8 +1,10 @@
 /**
  * One episode of a programme column in the player panel, with its title and play count, a strip of
- * the column's episodes and recommended episodes. The page loads the column itself (no page-loading
- * views: it shows its title bar over the loading picture until the column is there), plays the
+ * the column's episodes and recommended episodes. The page loads the column itself (it shows its
+ * title bar over the loading picture until the column is there), plays the
  * episode it was opened with or the column's first, and counts the click. The panel owns the player.
+ * A column that fails, is refused or has nothing to play shows the failure or error view under the
+ * title bar, with "重新加载" asking again.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +13,7 @@ import { h5Link } from '@/config/h5_site';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { CategoryInfoDTO } from '@/model/cms/category_info_dto';
+import { PageStatusView } from '@/pages/common/page_init';
 import { ShowInfo } from '@/model/cms/show_info';
 import { setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
 import { orientation } from '@/platform/orientation';
@@ -43,6 +46,7 @@ export type ProgramDetailsPageProps = {
 export const PROGRAM_SHARE_PATH = '/pages/channel/program/program';
 
 const IOS = Platform.OS === 'ios';
+const SUCCESS = '0000';
 
 /** The player id: the column's, then the given episode's id or, without one, the page's key. */
 export function programPlayerId(
@@ -126,31 +130,54 @@ export function ProgramDetailsPage({
       .catch(warn);
   }, [context, programId]);
 
-  // Once, when the page starts: the column and, without waiting for it, the recommendations.
+  // Why the column did not load: the failure view, or the error view with the server's message.
+  const [failure, setFailure] = useState<{ status: '2' | '4'; message: string | null } | null>(null);
+
+  // Once, when the page starts (and again from "重新加载"): the column and, without waiting for
+  // it, the recommendations.
   const [start] = useState(() => ({ showInfo, getRoundProgramList }));
-  useEffect(() => {
-    if (IOS) setMixWithOthers(true);
+  const getInitData = useCallback(() => {
     HttpRequestQel.getCategoryDTODESCById(context, { id: programId })
       .then((reply) => {
+        if (!context.mounted) return;
+        if (reply.code !== SUCCESS) {
+          setFailure({ status: '4', message: reply.msg ?? null });
+          return;
+        }
         const column = decodeColumn(reply.data);
-        if (column === null || !context.mounted) return;
         const given = start.showInfo;
-        const current = given ?? column.showInfoList?.[0] ?? null;
-        // An empty column opened without an episode has nothing to play: it stays loading.
-        if (current === null) return;
+        // A column that cannot be read, or an empty one opened without an episode, has nothing to play.
+        const current = column === null ? null : (given ?? column.showInfoList?.[0] ?? null);
+        if (column === null || current === null) {
+          setFailure({ status: '2', message: null });
+          return;
+        }
         setLoaded({ column, current });
         addClick(context, current);
         if (given !== null) {
           HttpRequestQel.addBrowsInfo(context, programBrowseRecord(given)).catch(warn);
         }
       })
-      .catch(warn);
+      .catch((error: unknown) => {
+        warn(error);
+        if (context.mounted) setFailure({ status: '2', message: null });
+      });
     start.getRoundProgramList();
+  }, [context, programId, start]);
+
+  useEffect(() => {
+    if (IOS) setMixWithOthers(true);
+    getInitData();
     return () => {
       orientation.setPortraitOnly().catch(warn);
       if (IOS) setMixWithOthers(false);
     };
-  }, [context, programId, start]);
+  }, [getInitData]);
+
+  const reload = () => {
+    setFailure(null);
+    getInitData();
+  };
 
   const choose = (show: ShowInfo) => {
     player.stop();
@@ -180,7 +207,11 @@ export function ProgramDetailsPage({
           }
           onBack={() => NavigatorUtil.pop(context)}
         />
-        <LoadImageWidegt />
+        {failure === null ? (
+          <LoadImageWidegt />
+        ) : (
+          <PageStatusView status={failure.status} message={failure.message} onReload={reload} />
+        )}
       </View>
     );
   }

@@ -15,11 +15,19 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { argb } from '@/config/colors';
 import { R, type DataOf, type TypeName } from '@/model/r';
+import { useAppTheme } from '@/provider/theme_data_provider';
+import { usePageContext } from '@/routers/page_context';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { BackArrowIcon } from '@/widget/common/icons';
+import { useInPageList } from '@/widget/common/keep_alive';
 import { LoadImageWidegt } from '@/widget/common/load_image_widegt';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
+import { touchTarget } from '@/widget/common/touch_target';
 
 /** "1" loading, "2" failed, "3" empty, "4" the server refused the parameters. */
 export type PageStatus = '1' | '2' | '3' | '4';
@@ -79,6 +87,17 @@ interface Fields<D> {
   message: string | null;
 }
 
+/** Options of `usePageInit`. */
+export interface PageInitOptions {
+  /**
+   * For a page that is pushed and draws its own app bar only once its data is there: the loading,
+   * failure, empty and error views then keep a back arrow at the top, so the page can always be
+   * left (its swipe-back may be off). Not shown where the page sits in a page list (a tab) or
+   * nothing lies under it.
+   */
+  backControl?: boolean;
+}
+
 const SUCCESS = '0000';
 
 const CREATED: Fields<never> = { data: null, status: '1', message: '1' };
@@ -92,7 +111,11 @@ function replyCode(reply: unknown): unknown {
  * before any of the page's set-up runs (the request is started from a layout effect), so anything
  * `future` reads must come from props or state of the first render.
  */
-export function usePageInit<N extends TypeName>(name: N, future: () => Promise<R>): PageInit<DataOf<N>> {
+export function usePageInit<N extends TypeName>(
+  name: N,
+  future: () => Promise<R>,
+  { backControl = false }: PageInitOptions = {},
+): PageInit<DataOf<N>> {
   type D = DataOf<N>;
   const scheduler = useContext(FrameSchedulerContext);
   // The fields live outside React state so every reply handler and `convert` sees what is shown
@@ -227,9 +250,10 @@ export function usePageInit<N extends TypeName>(name: N, future: () => Promise<R
   const pageWidget = useCallback(
     (builder?: () => ReactNode): ReactNode => {
       if (data !== null) return builder ? builder() : null;
-      return <StatusView status={status} message={message} onReload={reload} />;
+      const view = <PageStatusView status={status} message={message} onReload={reload} />;
+      return backControl ? <WithBackControl status={status}>{view}</WithBackControl> : view;
     },
-    [data, status, message, reload],
+    [data, status, message, reload, backControl],
   );
 
   return useMemo(
@@ -238,7 +262,8 @@ export function usePageInit<N extends TypeName>(name: N, future: () => Promise<R
   );
 }
 
-function StatusView({
+/** The loader's view for a status: loading, failure with its reload button, empty, or the server's message. */
+export function PageStatusView({
   status,
   message,
   onReload,
@@ -268,6 +293,37 @@ function StatusView({
   }
 }
 
+const BACK_BAR_HEIGHT = 56;
+// The loading view's ground is light in every theme.
+const ON_LOADING_GROUND = argb(0xdd000000);
+
+function WithBackControl({ status, children }: { status: PageStatus; children: ReactNode }) {
+  const context = usePageContext();
+  const inPageList = useInPageList();
+  const theme = useAppTheme();
+  const top = useSafeAreaInsets().top;
+  if (inPageList || !context.navigation.canGoBack()) return children;
+  return (
+    <View style={styles.frame}>
+      {children}
+      <View
+        pointerEvents="box-none"
+        style={[styles.backBar, { paddingTop: top, height: BACK_BAR_HEIGHT + top }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => NavigatorUtil.pop(context)}
+          style={touchTarget(24)}
+          testID="page-init-back"
+        >
+          <BackArrowIcon size={24} color={status === '1' ? ON_LOADING_GROUND : theme.iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 function ReloadButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
@@ -281,6 +337,16 @@ function ReloadButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  backBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   // A raised button of fixed logical size, not scaled to the design.
   button: {
     width: 150,

@@ -37,8 +37,10 @@ export function bottomTabPage(nav: AppNavPage) {
 
 export function DynamicBottomPage({ pageId }: DynamicBottomPageProps) {
   const context = usePageContext();
-  const page = usePageInit('List<AppNavPage>', () =>
-    HttpRequestQel.getNavPagesByPageId(context, { pageId: pageId ?? null }),
+  const page = usePageInit(
+    'List<AppNavPage>',
+    () => HttpRequestQel.getNavPagesByPageId(context, { pageId: pageId ?? null }),
+    { backControl: true },
   );
   return (
     <CurrentIndexProviderScope create={() => new CurrentIndexProvider()}>

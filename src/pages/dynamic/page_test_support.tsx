@@ -24,7 +24,12 @@ import { freshClient, TEST_BASE_URL } from '@/service/test_support';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
 
-import type { HttpTransport, TransportRequest, TransportResponse } from '@/util/http_util/transport';
+import {
+  TransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '@/util/http_util/transport';
 import type { RouteArgs } from '@/routers/route_args';
 import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../server/time_tokens';
 
@@ -50,8 +55,17 @@ export function ok(data: JsonValue): JsonObject {
 
 export const REFUSED: JsonObject = { code: '9999', msg: '演示服务器：业务失败', data: null };
 
-/** A reply body, or a failure without any reply. */
-export type Answer = JsonValue | Error;
+/** A reply given as it goes over the wire: any status, body text and content type. */
+export class RawReply {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+    readonly contentType = 'application/json; charset=utf-8',
+  ) {}
+}
+
+/** A reply body, a raw reply, or a failure without any reply. */
+export type Answer = JsonValue | RawReply | Error;
 type Handler = (query: Record<string, string>) => Answer | Promise<Answer>;
 
 export interface SentRequest {
@@ -113,6 +127,9 @@ export class DemoApi implements HttpTransport {
       ? await handler(Object.fromEntries(query))
       : { code: '404', msg: 'no route', data: null };
     if (answer instanceof Error) throw answer;
+    if (answer instanceof RawReply) {
+      return { status: answer.status, headers: { 'content-type': answer.contentType }, body: answer.body };
+    }
     return {
       status: 200,
       headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -120,6 +137,24 @@ export class DemoApi implements HttpTransport {
     };
   }
 }
+
+/**
+ * The demo server's fault modes as answers, with the view a page-loading hook shows for each: the
+ * failure view ("请求失败") or the error view with the server's message.
+ */
+export const FAULT_ANSWERS: readonly [mode: string, answer: () => Answer, shows: string][] = [
+  ['drop', () => new TransportError('connection closed'), '请求失败'],
+  [
+    '500',
+    () => new RawReply(500, stringifyJson({ code: '500', msg: '服务器内部错误', data: null })),
+    '服务器内部错误',
+  ],
+  ['malformed', () => new RawReply(200, '{"code":"0000","msg":"成功","data":{'), '请求失败'],
+  ['HTML 200', () => new RawReply(200, '<html><body>维护中</body></html>', 'text/html'), '请求失败'],
+  ['code', () => REFUSED, '演示服务器：业务失败'],
+  ['no data', () => ok(null), '请求失败'],
+  ['data of another shape', () => ok('维护中'), '请求失败'],
+];
 
 /** A page of `count` articles titled "<prefix> 第<current>页 <n>". */
 export function articlePage(

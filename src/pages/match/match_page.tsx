@@ -45,8 +45,10 @@ export const MATCH_TAB_TITLES = ['直播', '赛程', '报道', '积分榜', '球
 
 export function MatchPage({ matchId, matchName }: MatchPageProps) {
   const context = usePageContext();
-  const page = usePageInit('MatchInfo', () =>
-    HttpRequestQel.getMatchInfoById(context, { matchId, matchName }),
+  const page = usePageInit(
+    'MatchInfo',
+    () => HttpRequestQel.getMatchInfoById(context, { matchId, matchName }),
+    { backControl: true },
   );
   return page.pageWidget(() => (
     <MatchPageContent record={page.data as MatchInfo} matchId={matchId} matchName={matchName} />

@@ -40,7 +40,9 @@ export function logTimeText(createTime: string | null): string {
 export function IntegralPage() {
   const context = usePageContext();
   const theme = useAppTheme();
-  const page = usePageInit('UserIntegralDTO', () => HttpRequestQel.userintegralInfo(context));
+  const page = usePageInit('UserIntegralDTO', () => HttpRequestQel.userintegralInfo(context), {
+    backControl: true,
+  });
   const [tab, setTab] = useState(0);
   const [scrolled, setScrolled] = useState(0);
 

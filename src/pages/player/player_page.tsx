@@ -23,7 +23,9 @@ export function PlayerPage({ playerId }: PlayerPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const id = playerId ?? '';
-  const page = usePageInit('PlayerInfo', () => HttpRequestQel.getPlayerById(context, id));
+  const page = usePageInit('PlayerInfo', () => HttpRequestQel.getPlayerById(context, id), {
+    backControl: true,
+  });
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="player-page">
       {page.pageWidget(() => (

@@ -27,7 +27,9 @@ export function TeamPage({ teamId }: TeamPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const id = teamId ?? '';
-  const page = usePageInit('TeamInfo', () => HttpRequestQel.getTeamById(context, id));
+  const page = usePageInit('TeamInfo', () => HttpRequestQel.getTeamById(context, id), {
+    backControl: true,
+  });
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="team-page">
       {page.pageWidget(() => (

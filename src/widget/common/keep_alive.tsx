@@ -36,6 +36,11 @@ export function useKeepAlive(wantKeepAlive = true): void {
   }, [slot, wantKeepAlive]);
 }
 
+/** Whether the calling view is inside a page of a page list (a tab), rather than a page of its own. */
+export function useInPageList(): boolean {
+  return useContext(KeepAliveContext) !== null;
+}
+
 export interface KeepAliveSlotProps {
   /** Whether the page is the selected one (or otherwise has to be drawn, e.g. during a swipe). */
   active: boolean;

@@ -61,7 +61,9 @@ function openEpisode(context: PageContext, player: AliPlayer, show: ShowInfo): v
 export function VideoDetailsPage({ borwId }: VideoDetailsPageProps) {
   const id = borwId ?? '';
   const context = usePageContext();
-  const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id));
+  const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id), {
+    backControl: true,
+  });
   const player = usePagePlayer(`video_details_page_${id}}`);
   const [recommendList, setRecommendList] = useState<ShowInfo[]>([]);
   const firstShow = useRef(true);

@@ -69,7 +69,9 @@ export interface PPMatchAllTabSelectDialogProps {
 export function PPMatchAllTabSelectDialog(props: PPMatchAllTabSelectDialogProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const page = usePageInit('List<DictItem>', () => HttpRequestQel.getDictByType(context));
+  const page = usePageInit('List<DictItem>', () => HttpRequestQel.getDictByType(context), {
+    backControl: true,
+  });
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="match-picker">
       {page.pageWidget(() => (
