@@ -167,6 +167,43 @@ test('player ranks: scrolling to the second category highlights it on the rail',
   await expect(ranks.getByTestId('rank-header').first()).toBeInViewport();
 });
 
+test('player ranks: a rail tap on a middle category marks it once the jump has settled', async ({ page }) => {
+  await openDataTab(page);
+  const league = shownTab(page, 0);
+  await league.getByTestId('pp-data-pill').nth(2).tap();
+  const ranks = league.getByTestId('player-list');
+  const rail = ranks.getByTestId('rank-rail-item');
+  await expect(rail.nth(1)).toContainText('助攻');
+  await ranks.getByTestId('player-list-list').evaluate((node) => {
+    const w = window as unknown as { __rankJumpSettled: number };
+    w.__rankJumpSettled = 0;
+    let last: ReturnType<typeof setTimeout> | undefined;
+    // The list reports a scroll once as it comes and once more when no other has come for 100 ms:
+    // a timer set after the list's own, of the same delay, runs after it.
+    node.addEventListener(
+      'scroll',
+      () =>
+        setTimeout(() => {
+          clearTimeout(last);
+          last = setTimeout(() => (w.__rankJumpSettled += 1), 100);
+        }, 0),
+      true,
+    );
+  });
+
+  await rail.nth(1).tap();
+  await expect(ranks.getByTestId('rank-header').nth(1)).toBeInViewport();
+  await page.waitForFunction(
+    () => (window as unknown as { __rankJumpSettled: number }).__rankJumpSettled > 0,
+  );
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rail.nth(2)).not.toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/.tmp/player-ranks-jump.png' });
+});
+
 test('a refused pull-down leaves the standings as they were', async ({ page }) => {
   await openDataTab(page);
   const league = shownTab(page, 0);

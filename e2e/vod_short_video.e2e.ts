@@ -102,3 +102,81 @@ test('the short-video pager pauses and plays on a tap, and a swipe up shows the 
   await page.screenshot({ path: 'e2e/.tmp/short_video_next.png' });
   expect(errors).toEqual([]);
 });
+
+/** The pager's page that stands at its top once a swipe has settled, or null while it moves. */
+const pagerPage = (page: Page) =>
+  page.getByTestId('short-video-pager').evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    ) as HTMLElement | undefined;
+    if (scroller === undefined || scroller.clientHeight === 0) return null;
+    const at = scroller.scrollTop / scroller.clientHeight;
+    return Math.abs(at - Math.round(at)) < 0.01 ? Math.round(at) : null;
+  });
+
+/** A finger swipes the pager up by half a screen. */
+async function swipeUp(page: Page) {
+  const box = await page.getByTestId('short-video-pager').boundingBox();
+  if (box === null) throw new Error('no pager on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 500 }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 500 - step * 40 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the short-video pager asks for the next page when the last of its ten videos shows', async ({
+  page,
+}) => {
+  const errors = await startApp(page);
+  await page.getByRole('tab', { name: '短视频', exact: true }).click();
+  await expect(page.getByTestId('short-video-card-0').getByText('999播放次数')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/getShortVideoInfoPage.json'))
+      asked.push(url.searchParams.get('current') ?? '');
+  });
+  await page.getByTestId('short-video-card-0').tap();
+  await expect.poll(() => pagerPage(page)).toBe(0);
+
+  for (let at = 1; at <= 8; at++) {
+    await swipeUp(page);
+    await expect.poll(() => pagerPage(page)).toBe(at);
+  }
+  // The ninth is held past half way up by a finger: it still shows, so nothing is asked.
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.getByTestId('short-video-pager').boundingBox();
+  if (box === null) throw new Error('no pager on screen');
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 600 }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 600 - step * 20 }],
+    });
+  }
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('short-video-pager')
+        .evaluate((node) => [node, ...Array.from(node.querySelectorAll('*'))].some((el) => el.scrollTop > 0)),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  expect(asked).toEqual([]);
+  // Let go, the pager settles on the tenth, the last: page 2 is asked for once.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => pagerPage(page)).toBe(9);
+  await expect.poll(() => asked).toEqual(['2']);
+  // The appended page goes on under the tenth.
+  await swipeUp(page);
+  await expect.poll(() => pagerPage(page)).toBe(10);
+  expect(asked).toEqual(['2']);
+  expect(errors).toEqual([]);
+});

@@ -163,13 +163,28 @@ describe('the standings request', () => {
 });
 
 describe('the table without groups', () => {
-  it('numbers each zone from 1 and puts the zone pill on its first row', async () => {
-    await show(ZONED);
+  it('numbers the rows through the whole table across its zones and puts the zone pill on each first row', async () => {
+    const zones = (ZONED.data as JsonObject).stageRankList as JsonObject[];
+    const noGroup = (zones[0].data as JsonObject).noGroupRankList as JsonObject[];
+    const playOff = {
+      descriptionBackColor: '#33523A',
+      colorDescription: '附加赛',
+      rankList: [row({ teamName: '己' })],
+    };
+    await show(stages({ data: { noGroupRankList: [noGroup[0], playOff, noGroup[1]] } }));
     const all = rows();
-    expect(all.map((r) => texts(r)[0])).toEqual(['1', '2', '3', '1', '2']);
-    expect(all.map((r) => within(r).queryAllByTestId('zone-pill').length)).toEqual([1, 0, 0, 1, 0]);
+    // Positions run through the table; the server's rank (9 for 丁) is not what is shown.
+    expect(all.map((r) => texts(r).slice(0, 2).join(' '))).toEqual([
+      '1 甲',
+      '2 乙',
+      '3 丙',
+      '4 己',
+      '5 丁',
+      '6 戊',
+    ]);
+    expect(all.map((r) => within(r).queryAllByTestId('zone-pill').length)).toEqual([1, 0, 0, 1, 1, 0]);
     expect(within(all[0]).getByText('亚冠资格')).toBeTruthy();
-    expect(within(all[3]).getByText('降级区')).toBeTruthy();
+    expect(within(all[4]).getByText('降级区')).toBeTruthy();
   });
 
   it('shows wins/draws/losses, goals and a missing score as "null"', async () => {

@@ -119,12 +119,19 @@ function zoneLabel<Z extends { descriptionBackColor: string | null; colorDescrip
 }
 
 function noGroupList(zones: IntegralListStageranklistDataNogroupranklist[]): ReactNode {
+  // The zones cut one table: a row's position counts on from the zones above it.
+  let before = 0;
+  const zoneRows = zones.map((zone) => {
+    const start = before;
+    before += zone.rankList?.length ?? 0;
+    return { zone, start, rows: zone.rankList ?? [] };
+  });
   return (
     <Fragment>
       <IntegralTeamTileHeaderWidget title="排名" />
-      {zones.map((zone, z) =>
-        (zone.rankList ?? []).map((row, i) => (
-          <IntegralNoGroupTile key={`${z}-${i}`} row={row} index={i} {...zoneLabel(zone, i)} />
+      {zoneRows.map(({ zone, start, rows }, z) =>
+        rows.map((row, i) => (
+          <IntegralNoGroupTile key={`${z}-${i}`} row={row} index={start + i} {...zoneLabel(zone, i)} />
         )),
       )}
     </Fragment>
@@ -298,7 +305,7 @@ function StandingCells({
   );
 }
 
-/** A row of the table without groups; its position restarts at 1 in every zone. */
+/** A row of the table without groups; `index` is its place among all the stage's rows. */
 export function IntegralNoGroupTile({
   row,
   index,

@@ -193,6 +193,24 @@ describe.each(['player', 'team'] as const)('the %s list', (kind) => {
     expect(selectedRail()).toEqual([0]);
   });
 
+  it.each([1, 2, 3])(
+    'a rail jump to a middle category keeps it marked through the %i scroll events it sends',
+    async (events) => {
+      await show(kind, reply(kind, ['进球', '助攻', '红黄牌'], [3, 3, 3]));
+      const { testID } = LISTS[kind];
+      layOut(testID, 600);
+      const log = jest.spyOn(console, 'log');
+      await settle(() => fireEvent.press(railItems()[1]));
+      const [, jump] = log.mock.calls.find(([line]) => line === 'update:') as [string, number];
+      expect(jump).toBeGreaterThan(0);
+      for (let i = 0; i < events; i++) await settle(() => scrollTo(testID, jump));
+      expect(selectedRail()).toEqual([1]);
+      // Scrolled on by hand past the jumped-to header, the next header inside the list takes over.
+      await settle(() => scrollTo(testID, jump + 1));
+      expect(selectedRail()).toEqual([2]);
+    },
+  );
+
   it('the scroll-spy follows the first header inside the list', async () => {
     await show(kind, reply(kind, ['进球', '助攻', '红牌'], [3, 3, 3]));
     const { testID } = LISTS[kind];

@@ -20,6 +20,7 @@ import { usePageInit } from '@/pages/common/page_init';
 import { getDp, PullRefreshListView, usePullRefreshController } from '@/pages/data/pp_data';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
+import { ScrollJump } from '@/util/scroll_jump';
 
 import type { R } from '@/model/r';
 
@@ -76,7 +77,8 @@ export function RankList<G extends Category, V>({
   const page = usePageInit(config.name, () => config.request(context, args));
   const data = page.data as RankReply<G, V> | null;
   const [selectGraph, setSelectGraph] = useState<G | null>(null);
-  const isSkip = useRef(false);
+  // The rail jump's own scroll events leave the selection it made.
+  const isSkip = useRef(new ScrollJump());
   const [height, setHeight] = useState(0);
   const rootRef = useRef<View>(null);
   const listTop = useRef<number | null>(null);
@@ -85,7 +87,7 @@ export function RankList<G extends Category, V>({
   const reload = useCallback(() => {
     if (config.resetOnReload) {
       setSelectGraph(null);
-      isSkip.current = false;
+      isSkip.current.clear();
     }
     return refreshData();
   }, [config.resetOnReload, refreshData]);
@@ -128,10 +130,7 @@ export function RankList<G extends Category, V>({
   useEffect(
     () =>
       controller.addScrollListener(({ offset }) => {
-        if (isSkip.current) {
-          isSkip.current = false;
-          return;
-        }
+        if (isSkip.current.isOwnEvent(offset)) return;
         const now = latest.current;
         const index = spiedCategory(now.anchors, now.frame(offset));
         if (index === null) return;
@@ -142,9 +141,9 @@ export function RankList<G extends Category, V>({
   );
 
   const onSelect = (index: number) => {
-    isSkip.current = true;
     const offset = headerOffset(anchors[index], frame(controller.offset));
     console.log('update:', offset);
+    isSkip.current.jumped(offset !== 0);
     controller.jumpTo(controller.offset + offset);
     setSelectGraph(categories[index].graph);
   };

@@ -160,6 +160,21 @@ describe('CommentItem', () => {
     expect(screen.queryAllByTestId('comment-liker')).toHaveLength(6);
   });
 
+  it("the comment's two hearts send one like while it is on its way; a reply's heart still likes", async () => {
+    await showItem(bundle({ commentInfo: comment(9, { userLiked: '0' }) }));
+    const reply = held<JsonValue>();
+    server.on(LIKE, () => reply.promise);
+    for (const testID of ['comment-item-bar-like', 'comment-item-like', 'reply-like-92', 'reply-like-92']) {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    }
+    expect(server.to(LIKE).map((sent) => sent.query)).toEqual(['commentId=9', 'commentId=92']);
+    await act(async () => reply.release(ok(null)));
+    await settle();
+    expect(screen.getByTestId('comment-item-like-count').props.children).toBe('10');
+    expect(screen.getByTestId('reply-like-92-count').props.children).toBe('1');
+  });
+
   it('a reply is liked by its id', async () => {
     await showItem();
     server.on(LIKE, () => ok(null));

@@ -2,7 +2,7 @@
  * "评论详情": one comment with its like count and first likers, then its first 10 replies. Members
  * like the comment or a reply, and answer either through the sheet; a successful answer reloads.
  */
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
@@ -21,7 +21,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import type { ReCommentsDTO } from '@/model/vip/re_comment_dto';
 import type { CommentDTO } from '@/model/vip/comment_dto';
 import type { JsonInt } from '@/util/json';
-import { applyLike, findShown } from './comment_likes';
+import { applyLike, findShown, PendingLikes } from './comment_likes';
 
 export interface CommentItemProps {
   /** The comment's id. */
@@ -47,6 +47,7 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
     shown.current = page.data;
   });
   const replyTargetId = useRef(topicId);
+  const [pending] = useState(() => new PendingLikes());
   const composer = useCommentComposer();
 
   /** Kind "1" the comment, "2" a reply (found by id; a reload since the tap drops the change). */
@@ -58,8 +59,13 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
     const tapped = shown.current;
     const params = { commentId: String(id) };
     try {
-      if (isLiked) await HttpRequestQel.cancelLikeComment(context, params);
-      else await HttpRequestQel.likeComment(context, params);
+      const sent = await pending.run(id, async () => {
+        if (isLiked) await HttpRequestQel.cancelLikeComment(context, params);
+        else await HttpRequestQel.likeComment(context, params);
+        return true;
+      });
+      // A tap while this comment's or reply's request is on its way changes nothing.
+      if (sent === null) return null;
     } catch {
       return null;
     }

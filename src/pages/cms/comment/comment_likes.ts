@@ -30,3 +30,23 @@ export function findShown<T extends { id: JsonInt | null }>(
   if (tapped === null || tapped === undefined || tapped !== shown) return undefined;
   return shown.find((record) => record.id === id);
 }
+
+/**
+ * The comments whose like or unlike is on its way. A second tap on one of them meanwhile would
+ * send a second like of the same comment, and the count shown would drift from the server's.
+ */
+export class PendingLikes {
+  private readonly ids = new Set<string>();
+
+  /** Runs `send` for the comment unless one is already running for it; null when it was not run. */
+  async run<T>(id: JsonInt | null, send: () => Promise<T>): Promise<T | null> {
+    const key = String(id);
+    if (this.ids.has(key)) return null;
+    this.ids.add(key);
+    try {
+      return await send();
+    } finally {
+      this.ids.delete(key);
+    }
+  }
+}

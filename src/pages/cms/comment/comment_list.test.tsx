@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ThemeList } from '@/config/theme_list';
 import '@/model/r/all_records';
 import { ok, searchServer, settle, showScreen, type SearchServer } from '@/pages/searchs/search_test_support';
 import { MEMBER_AUTH, signIn } from '@/service/test_support';
@@ -115,6 +116,26 @@ describe('CommentList', () => {
     server.on(LIKE, () => new Error('offline'));
     await tapLike(7);
     expect(like(7).liked).toBe(false);
+  });
+
+  it("a tap on a heart whose like is on its way sends nothing; another comment's heart still likes", async () => {
+    await showList([comment(7, { likeNum: 3 }), comment(8, { likeNum: 0 })]);
+    const reply = held<JsonValue>();
+    server.on(LIKE, () => reply.promise);
+    await tapLike(7);
+    await tapLike(7);
+    await tapLike(8);
+    expect(server.to(LIKE).map((sent) => sent.query)).toEqual(['commentId=7', 'commentId=8']);
+    await act(async () => reply.release(ok(null)));
+    await settle();
+    expect([like(7).liked, like(7).count, like(8).liked, like(8).count]).toEqual([true, '4', true, '1']);
+  });
+
+  it("the header's accent bar is in the theme's dark primary colour", async () => {
+    await showList([comment(1)]);
+    const colour = StyleSheet.flatten(screen.getByTestId('comment-accent').props.style).backgroundColor;
+    expect(colour).toBe(ThemeList.defaultTheme.primaryColorDark);
+    expect(colour).not.toBe(ThemeList.defaultTheme.primaryColor);
   });
 
   it('reloads for a new refresh count only', async () => {

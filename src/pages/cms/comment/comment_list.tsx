@@ -3,7 +3,7 @@
  * comment of the first page (20). A row opens the comment's page; its heart likes or unlikes it.
  * The embedding page scrolls the list and raises `refreshCount` to reload it.
  */
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePageInit } from '@/pages/common/page_init';
@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { CommentRow } from '@/widget/comment/comment_rows';
 
 import type { CommentDTO } from '@/model/vip/comment_dto';
-import { applyLike, findShown } from './comment_likes';
+import { applyLike, findShown, PendingLikes } from './comment_likes';
 
 export interface CommentListProps {
   /** The article's or live's id. */
@@ -37,6 +37,8 @@ export function CommentList({ topicId, refreshCount }: CommentListProps) {
     records.current = page.data?.records ?? null;
   });
 
+  const [pending] = useState(() => new PendingLikes());
+
   const lastRefresh = useRef(refreshCount);
   useEffect(() => {
     if (lastRefresh.current === refreshCount) return;
@@ -51,8 +53,13 @@ export function CommentList({ topicId, refreshCount }: CommentListProps) {
     const tapped = records.current;
     const params = { commentId: String(comment.id) };
     try {
-      if (isLiked) await HttpRequestQel.cancelLikeComment(context, params);
-      else await HttpRequestQel.likeComment(context, params);
+      const sent = await pending.run(comment.id, async () => {
+        if (isLiked) await HttpRequestQel.cancelLikeComment(context, params);
+        else await HttpRequestQel.likeComment(context, params);
+        return true;
+      });
+      // A tap while this comment's request is on its way changes nothing.
+      if (sent === null) return null;
     } catch {
       return null;
     }
@@ -69,7 +76,10 @@ export function CommentList({ topicId, refreshCount }: CommentListProps) {
       {page.pageWidget(() => (
         <>
           <View style={styles.header}>
-            <View style={[styles.accent, { backgroundColor: theme.primaryColor }]} />
+            <View
+              style={[styles.accent, { backgroundColor: theme.primaryColorDark }]}
+              testID="comment-accent"
+            />
             <Text style={[styles.title, { color: theme.textTheme.headline6.color }]}>全部评论</Text>
             <View style={[styles.dot, { backgroundColor: theme.textTheme.headline6.color }]} />
             <Text

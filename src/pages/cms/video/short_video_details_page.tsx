@@ -96,7 +96,11 @@ export function ShortVideoDetailsPage({ shortVideoList, index }: ShortVideoDetai
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (height <= 0) return;
-    const at = Math.round(event.nativeEvent.contentOffset.y / height);
+    // A page shows once the pager stands on it: a swipe half way across (the finger still down)
+    // has not left the page it started from.
+    const offset = event.nativeEvent.contentOffset.y;
+    const at = Math.round(offset / height);
+    if (Math.abs(offset - at * height) >= 1) return;
     if (at >= 0 && at < list.length) arrive(at);
   };
 

@@ -115,7 +115,7 @@ describe('the short-video grid', () => {
   });
 });
 
-/** Scrolls the pager to page `at`, as a swipe that settles there reports it. */
+/** Scrolls the pager to page `at`, as a swipe that settles there reports it (a fraction: a swipe under way). */
 async function pageTo(at: number) {
   fireEvent.scroll(screen.getByTestId('short-video-pager'), {
     nativeEvent: {
@@ -145,6 +145,9 @@ describe('the short-video pager', () => {
     await showPager(list, 3);
     expect(shownPlayer().url).toBe('http://127.0.0.1/static/video/sample.mp4?v=103');
     await pageTo(8);
+    expect(asked()).toEqual([]);
+    // A finger holding the ninth past half way up: the ninth still shows.
+    await pageTo(8.6);
     expect(asked()).toEqual([]);
     await pageTo(9);
     expect(asked()).toEqual(['current=2&size=10']);

@@ -22,6 +22,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { NavigatorUtil } from '@/util/navigator_util';
+import { ScrollJump } from '@/util/scroll_jump';
 import { CloseIcon } from '@/widget/common/icons';
 import type { DictItem } from '@/model/dict_item';
 import type { LiveCategory } from '@/model/live/live_category';
@@ -96,8 +97,8 @@ function PickerMain({
   const [pageHeight, setPageHeight] = useState(0);
   const headerTops = useRef<number[]>([]);
   const offset = useRef(0);
-  /** Where a tap on a group name jumped the right side to, until it is scrolled away from there. */
-  const isJumping = useRef<number | null>(null);
+  // A tap on a group name jumps the right side; the jump's own scroll events keep the selection.
+  const isJumping = useRef(new ScrollJump());
   const scroll = useRef<ScrollView | null>(null);
 
   const select = useCallback(
@@ -111,7 +112,7 @@ function PickerMain({
   const onSelect = (i: number) => {
     const top = headerTops.current[i];
     if (top !== undefined && top !== offset.current) {
-      isJumping.current = top;
+      isJumping.current.jumped(true);
       scroll.current?.scrollTo({ y: top, animated: false });
     }
     setSelectedItem(items[i] ?? null);
@@ -119,13 +120,7 @@ function PickerMain({
 
   const onChangeFromScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    const jumpedTo = isJumping.current;
-    if (jumpedTo !== null) {
-      // The jump's own scroll events (a browser sends one as it starts and one as it settles) do
-      // not move the selection; the first scroll away from where it landed does.
-      if (Math.abs(offset.current - jumpedTo) < 1) return;
-      isJumping.current = null;
-    }
+    if (isJumping.current.isOwnEvent(offset.current)) return;
     const at = groupInView(offset.current, headerTops.current, pageHeight);
     if (at !== null) select(at);
   };
