@@ -76,12 +76,17 @@ const keyOf = (conversationType: number, targetId: string) => `${conversationTyp
 const newestFirst = (a: Message, b: Message) =>
   (b.sentTime ?? 0) - (a.sentTime ?? 0) || (b.messageId ?? 0) - (a.messageId ?? 0);
 
+function isContentRecord(value: unknown): value is MessageContent {
+  return typeof (value as Partial<MessageContent> | null)?.encode === 'function';
+}
+
 function contentOf(
   objectName: string | null | undefined,
   content: MessageInput['content'],
 ): MessageContent | null {
   if (content === null || content === undefined) return null;
-  if (!isJsonObject(content)) return content;
+  // A content record is itself an object: only plain JSON is decoded, a record is kept whole.
+  if (isContentRecord(content) || !isJsonObject(content)) return content;
   return decodeContent(objectName ?? ObjectNames.text, content);
 }
 
