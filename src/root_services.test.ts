@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventBus, EventNames } from './bloc/event_bus';
 import { PrefKeys } from './config/pref_keys';
 import { Settings } from './config/settings';
-import { InMemoryIMClient } from './platform/im';
+import { InMemoryIMClient, TextMessage } from './platform/im';
 import { InMemoryLocation } from './platform/location/in_memory';
 import { InMemoryPermissions } from './platform/permissions/in_memory';
 import { InMemoryPush, PUSH_EXTRA, PUSH_NOTIFICATION_ID } from './platform/push';
@@ -195,6 +195,40 @@ describe('IM set-up', () => {
     expect(logged).toContain('RC:TxtMsg');
     expect(logged).toContain('"messageUId":"U1"');
     expect(logged).not.toMatch(/13900139000|密语|申花死忠/);
+  });
+
+  it('hands the receipts the service reports to the open conversation as its events', async () => {
+    const { services, state } = setUp();
+    services.im = new InMemoryIMClient({ sendReportMs: 0 });
+    state.initRongIM();
+    services.im.reportConnect(0, '10001');
+    const heard: [string, unknown][] = [];
+    for (const name of [
+      EventNames.receiveReadReceipt,
+      EventNames.receiveReceiptRequest,
+      EventNames.receiveReceiptResponse,
+    ])
+      EventBus.instance.addListener(name, (data) => heard.push([name, data]));
+    const sent = (await services.im.sendMessage(3, '20001', TextMessage.obtain('几点集合')))!;
+    await settle();
+    const own = (await services.im.getMessage(sent.messageId!))!;
+    const theirs = services.im.deliverMessage({
+      conversationType: 3,
+      targetId: '20001',
+      senderUserId: '10002',
+      messageUId: 'U-THEIRS',
+      objectName: 'RC:TxtMsg',
+      content: { content: '七点' },
+    })!;
+    services.im.deliverReadReceipt(1, '10002');
+    services.im.deliverReceiptRequest(3, '20001', theirs.messageUId!);
+    services.im.deliverReceiptResponse(3, '20001', own.messageUId!, ['10002']);
+    expect(heard).toEqual([
+      [EventNames.receiveReadReceipt, { tId: '10002' }],
+      [EventNames.receiveReceiptRequest, { targetId: '20001', messageUId: 'U-THEIRS' }],
+      [EventNames.receiveReceiptResponse, { targetId: '20001' }],
+    ]);
+    for (const name of heard.map(([n]) => n)) EventBus.instance.removeListener(name as never);
   });
 
   it('commits a delivered message even when no page listens', () => {

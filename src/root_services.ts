@@ -80,12 +80,17 @@ function notificationId(value: unknown): number | null {
 }
 
 /** The ids of an IM payload, for the log: whatever else it carries stays out of it. */
-const RECEIPT_ID_KEYS = ['conversationType', 'targetId', 'messageUId', 'messageTime', 'userIdList'];
+const RECEIPT_ID_KEYS = ['conversationType', 'targetId', 'tId', 'messageUId', 'messageTime', 'userIdList'];
 
 export function receiptIds(data: Record<string, unknown>): string {
   const ids: Record<string, unknown> = {};
   for (const key of RECEIPT_ID_KEYS) if (key in data) ids[key] = data[key];
   return describe(ids);
+}
+
+/** An id the service hands in, as text; none for anything else. */
+function idText(value: unknown): string | null {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 }
 
 const QUIET_START = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
@@ -248,12 +253,22 @@ export class MyAppState {
       EventBus.instance.commit(EventNames.receiveMessage, { message, left, hasPackage });
     };
     im.onDataReceived = (data) => console.log(this.tag, 'object onDataReceived ' + receiptIds(data));
-    im.onMessageReceiptRequest = (data) =>
+    // The open conversation hears receipts through the bus, under the keys it reads.
+    im.onMessageReceiptRequest = (data) => {
       console.log(this.tag, 'object onMessageReceiptRequest ' + receiptIds(data));
-    im.onMessageReceiptResponse = (data) =>
+      EventBus.instance.commit(EventNames.receiveReceiptRequest, {
+        targetId: idText(data.targetId),
+        messageUId: idText(data.messageUId),
+      });
+    };
+    im.onMessageReceiptResponse = (data) => {
       console.log(this.tag, 'object onMessageReceiptResponse ' + receiptIds(data));
-    im.onReceiveReadReceipt = (data) =>
+      EventBus.instance.commit(EventNames.receiveReceiptResponse, { targetId: idText(data.targetId) });
+    };
+    im.onReceiveReadReceipt = (data) => {
       console.log(this.tag, 'object onReceiveReadReceipt ' + receiptIds(data));
+      EventBus.instance.commit(EventNames.receiveReadReceipt, { tId: idText(data.tId ?? data.targetId) });
+    };
   }
 
   /** Keeps today's quiet window (start plus the span), or none when the service reports none. */

@@ -119,6 +119,19 @@ describe('the header', () => {
     expect(screen.getByTestId('my-page-counter-粉丝')).toHaveTextContent('86粉丝');
   });
 
+  it('asks for the unread total again once the IM connection completes after the sign-in', async () => {
+    im.reset();
+    im.reportConnect(0, '10001');
+    for (const line of ['一', '二', '三', '四'])
+      im.deliverMessage({ senderUserId: '10002', objectName: 'RC:TxtMsg', content: { content: line } });
+    await im.disconnect();
+    api.on(VIP_INFO, () => ok(bundle('绿茵老王')));
+    await showSignedIn();
+    expect(screen.getByTestId('my-page-counter-私信')).toHaveTextContent('0私信');
+    await settle(() => im.reportConnect(0, '10001'));
+    expect(screen.getByTestId('my-page-counter-私信')).toHaveTextContent('4私信');
+  });
+
   it('opens the conversation list from "私信"', async () => {
     api.on(VIP_INFO, () => ok(bundle('绿茵老王')));
     await showSignedIn();

@@ -17,7 +17,7 @@ import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
 import { ConversationListPage } from '@/pages/im/conversation_list_page';
 import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
-import { im } from '@/platform/im';
+import { ConnectionStatus, im } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -122,11 +122,25 @@ export function MyPage(_props: MyPageProps) {
   const [menu, setMenu] = useState(setData);
   const mounted = useRef(true);
 
-  /** Asks for the unread total and the current profile; each reply redraws its own part. */
-  const startRequests = useCallback(() => {
+  const setTotalUnreadCount = useCallback(() => {
     im.getTotalUnreadCount((count, code) => {
       if (code === 0 && mounted.current) setUnread(count);
     }).catch((error: unknown) => console.log('unread count failed', String(error)));
+  }, []);
+
+  // Right after a sign-in the count is asked before the IM connection completes: ask again then.
+  useEffect(
+    () =>
+      im.addConnectionStatusListener((status) => {
+        if (status === ConnectionStatus.connected && mounted.current && Utils.isLogin())
+          setTotalUnreadCount();
+      }),
+    [setTotalUnreadCount],
+  );
+
+  /** Asks for the unread total and the current profile; each reply redraws its own part. */
+  const startRequests = useCallback(() => {
+    setTotalUnreadCount();
 
     const getVipDate = async () => {
       const reply = await HttpRequestQel.getVipInfo(context);
@@ -142,7 +156,7 @@ export function MyPage(_props: MyPageProps) {
     getVipDate().catch((error: unknown) =>
       console.log('member profile failed', error instanceof Error ? error.message : String(error)),
     );
-  }, [context]);
+  }, [context, setTotalUnreadCount]);
 
   useEffect(() => {
     mounted.current = true;

@@ -116,6 +116,20 @@ describe('InMemoryIMClient', () => {
     expect(ticks).toEqual([]);
   });
 
+  it.each([
+    ['a text', TextMessage.obtain('去看球')],
+    ['a picture', Object.assign(ImageMessage.obtain('file:///a.jpg'), { imageUri: 'https://x/a.jpg' })],
+    ['a quote', ReferenceMessage.obtain('好', ME, TextMessage.obtain('几点'))],
+  ])('keeps the quoted %s of a sent quote when it is read back', async (_kind, quoted) => {
+    const im = connected();
+    const sent = (await im.sendMessage(1, PEER, ReferenceMessage.obtain('同意', PEER, quoted)))!;
+    const stored = (await im.getMessage(sent.messageId!))!.content as ReferenceMessage;
+    expect(stored).toBeInstanceOf(ReferenceMessage);
+    expect(stored.content).toBe('同意');
+    expect(stored.referMsgUserId).toBe(PEER);
+    expect(stored.referMsg).toEqual(quoted);
+  });
+
   it('recalls only own messages, leaving a recall notice in their place', async () => {
     const im = connected();
     const own = (await im.sendMessage(1, PEER, TextMessage.obtain('发错了')))!;

@@ -11,7 +11,14 @@
 import { isJsonObject, type JsonObject } from '@/util/json';
 
 import { CallLog } from '../call_log';
-import { ConversationTypes, IMCodes, MessageDirection, ObjectNames, SentStatus } from './constants';
+import {
+  ConnectionStatus,
+  ConversationTypes,
+  IMCodes,
+  MessageDirection,
+  ObjectNames,
+  SentStatus,
+} from './constants';
 import { demoSeed, otherDemoMember } from './demo_seed';
 import {
   copyContent,
@@ -76,12 +83,17 @@ const keyOf = (conversationType: number, targetId: string) => `${conversationTyp
 const newestFirst = (a: Message, b: Message) =>
   (b.sentTime ?? 0) - (a.sentTime ?? 0) || (b.messageId ?? 0) - (a.messageId ?? 0);
 
+function isContentRecord(value: unknown): value is MessageContent {
+  return typeof (value as Partial<MessageContent> | null)?.encode === 'function';
+}
+
 function contentOf(
   objectName: string | null | undefined,
   content: MessageInput['content'],
 ): MessageContent | null {
   if (content === null || content === undefined) return null;
-  if (!isJsonObject(content)) return content;
+  // A content record is itself an object: only plain JSON is decoded, a record is kept whole.
+  if (isContentRecord(content) || !isJsonObject(content)) return content;
   return decodeContent(objectName ?? ObjectNames.text, content);
 }
 
@@ -131,6 +143,7 @@ export class InMemoryIMClient implements IMClient {
   private readonly sendFailures: number[] = [];
   private readonly destructing = new Set<number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly statusListeners = new Set<(status: number) => void>();
 
   constructor(options: InMemoryIMOptions = {}) {
     this.options = {
@@ -166,7 +179,13 @@ export class InMemoryIMClient implements IMClient {
       }
       this.connectAs(id);
       callback(IMCodes.success, id);
+      this.reportStatus(ConnectionStatus.connected);
     });
+  }
+
+  addConnectionStatusListener(listener: (status: number) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
   }
 
   async disconnect(): Promise<void> {
@@ -518,8 +537,10 @@ export class InMemoryIMClient implements IMClient {
   reportConnect(code: number, userId: string | null = null): void {
     const waiting = this.pendingConnects;
     this.pendingConnects = [];
-    if (code === IMCodes.success && userId !== null) this.connectAs(userId);
+    const connected = code === IMCodes.success && userId !== null;
+    if (connected) this.connectAs(userId);
     for (const callback of waiting) callback(code, userId);
+    if (connected) this.reportStatus(ConnectionStatus.connected);
   }
 
   /** Control: how many connection attempts wait for their result. */
@@ -647,6 +668,7 @@ export class InMemoryIMClient implements IMClient {
   /** Control: the connection changes to `status`. */
   setConnectionStatus(status: number): void {
     this.onConnectionStatusChange?.(status);
+    this.reportStatus(status);
   }
 
   /** Control: the next send fails with `code`. */
@@ -720,9 +742,15 @@ export class InMemoryIMClient implements IMClient {
     this.onMessageDestructing = null;
     this.onTypingStatusChanged = null;
     this.onDownloadMediaMessageResponse = null;
+    this.statusListeners.clear();
   }
 
   // Inner workings
+
+  /** Tells the status listeners; the slot hears only what the service reports through it. */
+  private reportStatus(status: number): void {
+    for (const listener of [...this.statusListeners]) listener(status);
+  }
 
   private connectAs(userId: string): void {
     let store = this.stores.get(userId);

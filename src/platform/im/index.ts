@@ -119,6 +119,11 @@ export interface IMClient extends IMCallbackSlots {
   init(appKey: string): Promise<void>;
   /** Starts a connection; the callback reports its result once the service answers. */
   connect(token: string, callback: ConnectCallback): Promise<void>;
+  /**
+   * Hears every change of the connection status (0 when a connection completes) beside the
+   * `onConnectionStatusChange` slot, which one screen holds; gives the listener's removal.
+   */
+  addConnectionStatusListener(listener: (status: number) => void): () => void;
   /** Ends the connection, so no further message of the member reaches this device. */
   disconnect(): Promise<void>;
   getNotificationQuietHours(): Promise<QuietHours>;

@@ -6,6 +6,7 @@ import { settle } from '@/pages/dynamic/page_test_support';
 import { fileSystem, type InMemoryFileSystem } from '@/platform/file_system';
 import { im, type Message, type MessageInput } from '@/platform/im';
 import { fakeWebSurfaces } from '@/platform/web_surface/fake_web_surface';
+import { defaultRootServices, MyAppState } from '@/root_services';
 import { CombineMessageUtils } from '@/util/combine_message_util';
 import { currentToast } from '@/util/toast';
 
@@ -203,6 +204,15 @@ describe('receipts', () => {
       EventBus.instance.commit(EventNames.receiveReceiptRequest, { targetId: 'g2', messageUId: 'x' }),
     );
     expect(responses()).toBe(before + 2);
+  });
+
+  it('shows "已读" on own messages once the peer\'s read receipt reaches the root\'s handlers', async () => {
+    new MyAppState({ ...defaultRootServices(), im }, jest.fn()).initRongIM();
+    await openConversation();
+    const own = await ownSent('看到回我');
+    expect(within(rowOf(own.messageId)).queryByText('已读')).toBeNull();
+    await settle(() => im.deliverReadReceipt(1, PEER));
+    expect(within(rowOf(own.messageId)).getByText('已读')).toBeTruthy();
   });
 
   it('asks for read receipts of an own group message and then shows its read count', async () => {

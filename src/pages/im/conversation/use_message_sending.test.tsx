@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBus, EventNames } from '@/bloc/event_bus';
 import { settle } from '@/pages/dynamic/page_test_support';
 import { type FileMessage, ImageMessage, im, type TextMessage, type Message } from '@/platform/im';
+import { fileSystem, type InMemoryFileSystem } from '@/platform/file_system';
 import { MediaUtil, type PickedFile } from '@/util/media_util';
 import { VipInfo } from '@/model/vip/vip_info';
 import { VipUserDataSource } from '@/provider/vip_user_datesource';
@@ -160,6 +161,30 @@ describe('sending', () => {
     expect(rowTexts()).toEqual([]);
     await settle(undefined, 300);
     expect(rowTexts()).toEqual(['快捷回复测试用例 0']);
+  });
+
+  it.each([
+    ['the picker reports', 2048, null, '2.00 KB'],
+    ['the file system reads', null, 5, '5 B'],
+    ['neither knows', null, null, '0 B'],
+  ])('sends a picked file with the size %s', async (_case, picked, onDisk, shown) => {
+    if (onDisk !== null) (fileSystem as InMemoryFileSystem).addFile('/docs/赛程.pdf', onDisk);
+    const file: PickedFile = { path: '/docs/赛程.pdf', name: '赛程.pdf', size: picked };
+    jest.spyOn(MediaUtil.instance, 'pickFiles').mockResolvedValue([file]);
+    await openConversation();
+    await extension('文件');
+    expect(((await newest()).content as FileMessage).size).toBe(picked ?? onDisk ?? 0);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("shows an own picture picked in the browser from the page's address of it", async () => {
+    jest.spyOn(MediaUtil.instance, 'pickImage').mockResolvedValue('blob:http://127.0.0.1/5e1f');
+    await openConversation();
+    await extension('相册');
+    const own = await newest();
+    const picture = within(rowOf(own.messageId)).getByTestId('image-file');
+    expect([picture.props.source].flat()).toEqual([{ uri: 'blob:http://127.0.0.1/5e1f' }]);
+    expect(within(rowOf(own.messageId)).queryByTestId('image-net')).toBeNull();
   });
 
   it('sends picked files one after the other, 400 ms apart', async () => {

@@ -16,6 +16,7 @@ import {
   type Message,
   type MessageContent,
 } from '@/platform/im';
+import { fileSystem } from '@/platform/file_system';
 import { DialogUtil } from '@/util/dialog_util';
 import { MediaUtil, type PickedFile } from '@/util/media_util';
 import { InputBarStatus } from '@/pages/im/widget/bottom_input_bar';
@@ -57,6 +58,16 @@ export function fileTypeOf(name: string): string {
 function fileNameOf(file: PickedFile): string {
   if (/^(blob|data):/.test(file.path)) return file.name;
   return file.path.split('/').pop() ?? file.path;
+}
+
+/** The picker's size of a file, else what the file system reads; 0 when neither knows. */
+async function sizeOf(file: PickedFile): Promise<number> {
+  if (file.size !== null && file.size >= 0) return file.size;
+  try {
+    return await fileSystem.length({ kind: 'file', path: file.path });
+  } catch {
+    return 0;
+  }
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -170,6 +181,8 @@ export function messageSending(
         const name = fileNameOf(file);
         const content = FileMessage.obtain(file.path, fileTypeOf(name));
         content.name = name;
+        content.size = await sizeOf(file);
+        if (!core.open) return;
         const message = await send(content);
         if (!core.open) return;
         if (message) core.link.insertOrReplaceMessage(message);

@@ -11,11 +11,18 @@ export interface LocalFile {
   exists: boolean | null;
 }
 
+/**
+ * A browser's pick is an address of the page's own objects (`blob:` or `data:`), no file: the file
+ * system knows nothing of it, yet it shows as long as the page lives.
+ */
+const PAGE_OBJECT = /^(blob|data):/;
+
 export function useLocalFile(localPath: string | null | undefined): LocalFile {
   const path = localPath ? MediaUtil.instance.getCorrectedLocalPath(localPath) : null;
+  const pageObject = path !== null && PAGE_OBJECT.test(path);
   const [answer, setAnswer] = useState<{ path: string; exists: boolean } | null>(null);
   useEffect(() => {
-    if (path === null) return;
+    if (path === null || pageObject) return;
     let live = true;
     fileSystem
       .exists(path)
@@ -24,8 +31,9 @@ export function useLocalFile(localPath: string | null | undefined): LocalFile {
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, pageObject]);
   if (path === null) return { path, exists: false };
+  if (pageObject) return { path, exists: true };
   return { path, exists: answer?.path === path ? answer.exists : null };
 }
 
