@@ -10,6 +10,7 @@ import { pushNamed, signIn, waitForApp } from './support';
 const USER_COMMENTS = '/vip/app/comment/user/list';
 const FEED_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
 const HOSTILE_ARTICLE_ID = 3030;
+const HOSTILE_STYLE_ARTICLE_ID = 3031;
 
 const isPath = (url: string, path: string) => new URL(url).pathname === path;
 
@@ -83,4 +84,34 @@ test('the hostile demo article shows its text and runs none of its script', asyn
   expect(await page.evaluate(() => (globalThis as { __hacked?: string }).__hacked ?? null)).toBeNull();
   expect(dialogs).toEqual([]);
   await expect(page).toHaveURL(/./);
+});
+
+test('the hostile-style demo article keeps its text looks and covers neither title nor back arrow', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/cms/details/article_details_page', { id: HOSTILE_STYLE_ARTICLE_ID });
+  const article = page.getByTestId('article-details-page');
+  const title = article.getByTestId('article-title');
+  await expect(title).toHaveText('安全测试：一篇带有外部样式的文章');
+  const covering = article.getByText('这一块想盖住整页。');
+  await expect(covering).toBeVisible();
+  const lead = article.getByText('这篇文章的样式来自外部，只留下文字的样子。');
+  await expect(lead).toHaveCSS('color', 'rgb(198, 40, 40)');
+  await expect(lead).toHaveCSS('text-align', 'center');
+  await expect(covering).toHaveCSS('position', 'static');
+  await page.screenshot({ path: 'e2e/.tmp/article-hostile-style.png' });
+
+  // A tap lands on what it aims at only when nothing lies over it.
+  await title.tap();
+  const box = await title.boundingBox();
+  expect(box).not.toBeNull();
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="article-title"]') !== null,
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+  );
+  expect(hit).toBe(true);
+  await page.getByTestId('details-back').tap();
+  await expect(article).toHaveCount(0);
 });

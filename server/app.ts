@@ -7,7 +7,7 @@ import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { checkHeaders } from './auth';
+import { checkHeaders, DEFAULT_TOKEN_LIFETIME_MS, resetAccounts, setTokenLifetime } from './auth';
 import { demoFavicon } from './favicon';
 import { demoPicture } from './images';
 import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
@@ -40,6 +40,13 @@ export interface DemoServerOptions {
   clock?: DemoClock;
   /** The largest request body read, in bytes (10 MB by default); a larger one is answered 413. */
   bodyLimit?: number;
+  /** How long a member's access token is accepted (two hours by default); its refresh token outlives it. */
+  tokenLifetimeMs?: number;
+}
+
+/** A phone number in a logged path, masked as the replies mask it (138****8000). */
+export function maskPhones(text: string): string {
+  return text.replace(/(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g, '$1****$2');
 }
 
 /** The member-levels banner, as the request path reads once decoded. */
@@ -148,6 +155,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   registerRoutes(router);
   const staticDir = options.staticDir ?? join(__dirname, 'static');
   const clock = options.clock ?? systemClock;
+  setTokenLifetime(options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
     const fault: Fault | undefined =
@@ -203,6 +211,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     if (demo.path === '/__demo/reset' && demo.method === 'POST') {
       clearFaults();
       resetMemberStore();
+      resetAccounts();
       clearUploads();
       await send(req, res, { status: 200, body: { ok: true } });
       return 200;
@@ -226,7 +235,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     if (path === UPLOAD_PATH && req.method === 'POST') {
       // Sent as bytes and without the tenant or member headers, which every other call must carry.
-      return handleUpload(req, res, origin);
+      return handleUpload(req, res, origin, clock());
     }
     if (isApiPath(path) || path.startsWith('/__demo/')) {
       let rawBody: string;
@@ -313,7 +322,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     try {
       status = await handle(req, res, path, query);
     } catch (error) {
-      console.error('demo server error on', req.method, path, String(error));
+      console.error('demo server error on', req.method, maskPhones(path), maskPhones(String(error)));
       if (!res.headersSent) {
         await send(req, res, { status: 500, body: { code: '500', msg: '服务器内部错误', data: null } });
       } else {
@@ -321,7 +330,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       }
       status = 500;
     }
-    if (options.log) console.log(`${req.method} ${path} ${status}`);
+    if (options.log) console.log(`${req.method} ${maskPhones(path)} ${status}`);
   });
   return server;
 }

@@ -27,16 +27,32 @@ export interface IssuedToken {
   accessToken: string;
   refreshToken: string;
   member: DemoMember;
+  /** When the access token stops being accepted (server clock, ms); the refresh token outlives it. */
+  expiresAt: number;
+  /** Its lifetime in whole seconds, as the token reply's "expires_in" says. */
+  lifetimeSeconds: number;
+}
+
+/** How long an access token is accepted: two hours unless `DEMO_TOKEN_LIFETIME_S` says otherwise. */
+export const DEFAULT_TOKEN_LIFETIME_MS = Number(process.env.DEMO_TOKEN_LIFETIME_S ?? 7200) * 1000;
+
+let tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS;
+
+/** Sets the lifetime of the access tokens issued from now on (the server's `tokenLifetimeMs`). */
+export function setTokenLifetime(ms: number): void {
+  tokenLifetimeMs = ms;
 }
 
 const byAccess = new Map<string, IssuedToken>();
 const byRefresh = new Map<string, IssuedToken>();
 
-export function issueToken(member: DemoMember): IssuedToken {
+export function issueToken(member: DemoMember, now: number): IssuedToken {
   const token: IssuedToken = {
     accessToken: randomBytes(16).toString('hex'),
     refreshToken: randomBytes(16).toString('hex'),
     member,
+    expiresAt: now + tokenLifetimeMs,
+    lifetimeSeconds: Math.floor(tokenLifetimeMs / 1000),
   };
   byAccess.set(token.accessToken, token);
   byRefresh.set(token.refreshToken, token);
@@ -60,10 +76,12 @@ function header(req: DemoRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The member token the request carries, while it has not expired. */
 export function bearerToken(req: DemoRequest): IssuedToken | undefined {
   const auth = header(req, 'authorization') ?? '';
   const match = /^bearer\s+(\S+)$/i.exec(auth);
-  return match ? byAccess.get(match[1]) : undefined;
+  const token = match ? byAccess.get(match[1]) : undefined;
+  return token !== undefined && req.now < token.expiresAt ? token : undefined;
 }
 
 export function hasClientAuth(req: DemoRequest): boolean {
@@ -156,12 +174,35 @@ export function memberBySocial(account: string): DemoMember | undefined {
   return socialBindings.get(account);
 }
 
-/** Back to the demo's starting state: the demo members only, no bindings, no tokens. */
+/** Wrong SMS codes in a row per phone number, and until when the number is refused. */
+const smsFailures = new Map<string, { wrong: number; lockedUntil: number }>();
+export const SMS_WRONG_LIMIT = 5;
+export const SMS_LOCK_MS = 10 * 60 * 1000;
+export const SMS_LOCKED_MSG = '验证码错误次数过多，请10分钟后再试';
+
+/**
+ * Checks an SMS code for a number: null when it is right; else the refusal's message. After
+ * `SMS_WRONG_LIMIT` wrong codes the number is refused for `SMS_LOCK_MS`, the right code included.
+ */
+export function checkSmsCode(phone: string, code: string | undefined, now: number): string | null {
+  const state = smsFailures.get(phone);
+  if (state !== undefined && now < state.lockedUntil) return SMS_LOCKED_MSG;
+  if (code === DEMO_SMS_CODE) {
+    smsFailures.delete(phone);
+    return null;
+  }
+  const wrong = (state !== undefined && state.lockedUntil === 0 ? state.wrong : 0) + 1;
+  smsFailures.set(phone, { wrong, lockedUntil: wrong >= SMS_WRONG_LIMIT ? now + SMS_LOCK_MS : 0 });
+  return '验证码错误';
+}
+
+/** Back to the demo's starting state: the demo members only, no bindings, no tokens, no SMS locks. */
 export function resetAccounts(): void {
   members.splice(0, members.length, ...demoMembers());
   socialBindings.clear();
   byAccess.clear();
   byRefresh.clear();
+  smsFailures.clear();
 }
 
 /** The OAuth token reply of a sign-in: the 19 keys of the app's token record. */
@@ -171,7 +212,7 @@ export function tokenReply(token: IssuedToken, origin: string): Record<string, u
     access_token: token.accessToken,
     token_type: 'bearer',
     refresh_token: token.refreshToken,
-    expires_in: 43199,
+    expires_in: token.lifetimeSeconds,
     scope: 'server',
     rongToken: `rong-${who.id}-${token.accessToken.slice(0, 8)}`,
     deptId: 1,

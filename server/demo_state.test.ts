@@ -141,7 +141,8 @@ describe('members read back their own writes', () => {
     expect(after.slice(0, 9)).toEqual(written.slice(1));
 
     await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
-    expect(await followed(headers)).toEqual(written);
+    // The reset forgets the tokens too: the member signs in again.
+    expect(await followed(await signIn('13800138000'))).toEqual(written);
   });
 
   type Follows = { records: { attentionUserId: number }[]; total: number; pages: number };
@@ -174,16 +175,34 @@ describe('members read back their own writes', () => {
     expect(await sign(mine)).toMatchObject({ code: '1', msg: '今天已经签到过了' });
     expect(await sign(await signIn('13900139000'))).toMatchObject({ code: '0000' });
     now += 24 * 3600_000;
-    expect(await sign(mine)).toMatchObject({ code: '0000' });
+    // A day on, the token has expired: the member signs in again.
+    expect(await sign(await signIn('13800138000'))).toMatchObject({ code: '0000' });
   });
 
   it.each([
     ['nobody', {}, '1', '关注对象不能为空'],
     ['oneself', { attentionUserId: '10001' }, '1', '不能关注自己'],
-  ])('following %s is refused', async (_who, body, code, msg) => {
+    ['oneself with a space', { attentionUserId: ' 10001' }, '1', '关注对象不存在'],
+    ['oneself with a leading zero', { attentionUserId: '010001' }, '1', '关注对象不存在'],
+    ['a script', { attentionUserId: '<script>' }, '1', '关注对象不存在'],
+    ['a fraction', { attentionUserId: 2101.5 }, '1', '关注对象不存在'],
+    ['an object', { attentionUserId: { id: 2101 } }, '1', '关注对象不存在'],
+  ])('following %s is refused and adds no row', async (_who, body, code, msg) => {
     const headers = await signIn('13800138000');
+    const written = await followed(headers);
     const { json } = await call(`${VIP}/user/friend/follow`, { method: 'POST', headers, body });
     expect(json).toMatchObject({ code, msg });
+    expect(await followed(headers)).toEqual(written);
+  });
+
+  it('cancelling a follow of no member id is refused', async () => {
+    const headers = await signIn('13800138000');
+    const { json } = await call(`${VIP}/user/friend/cancel`, {
+      method: 'POST',
+      headers,
+      body: { attentionUserId: '<script>', attentionUserUuid: 'x' },
+    });
+    expect(json).toMatchObject({ code: '1', msg: '关注对象不存在' });
   });
 
   it.each([
@@ -211,9 +230,8 @@ describe('members read back their own writes', () => {
     const update = (headers: Record<string, string>, body: unknown) =>
       call(`${VIP}/vip/update`, { method: 'POST', headers, body });
     expect((await update(mine, { nickname: '新昵称', sex: '1' })).json.code).toBe('0000');
-    expect((await update(mine, { userId: 1, province: '广东省', locationCode: '440305' })).json.code).toBe(
-      '0000',
-    );
+    const region = { city: '深圳市', province: '广东省', district: '南山区', locationCode: '440305' };
+    expect((await update(mine, { userId: 1, ...region })).json.code).toBe('0000');
     const info = async (headers: Record<string, string>) =>
       (await call<{ vipInfo: Record<string, unknown> }>(`${VIP}/vip/info`, { headers })).json.data.vipInfo;
     expect(await info(mine)).toMatchObject({
@@ -227,7 +245,48 @@ describe('members read back their own writes', () => {
 
     expect((await update(mine, 'nickname')).json.code).not.toBe('0000');
     await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
-    expect((await info(mine)).nickname).toBe('绿茵老王');
+    expect((await info(await signIn('13800138000'))).nickname).toBe('绿茵老王');
+  });
+});
+
+describe('profile changes are checked by kind and length', () => {
+  const region = { city: '深圳市', province: '广东省', district: '南山区', locationCode: '440305' };
+  const update = async (body: unknown) =>
+    (await call(`${VIP}/vip/update`, { method: 'POST', headers: await signIn('13800138000'), body })).json;
+
+  it.each([
+    ['an empty nickname', { nickname: '  ' }, '昵称须为1到20个字'],
+    ['a nickname of 21 characters', { nickname: '球'.repeat(21) }, '昵称须为1到20个字'],
+    ['a nickname that is no text', { nickname: 42 }, '昵称须为1到20个字'],
+    ['a nickname with a line break', { nickname: '老王\n看球' }, '昵称须为1到20个字'],
+    ['an intro of 201 characters', { district: '球'.repeat(201) }, '简介不能超过200个字'],
+    ['an intro that is a list', { district: ['a'] }, '简介不能超过200个字'],
+    ['a sex other than the two', { sex: '2' }, '性别只能是男或女'],
+    ['a sex as a number', { sex: 1 }, '性别只能是男或女'],
+    ['a region code the table lacks', { ...region, locationCode: '449999' }, '请选择正确的地区'],
+    ['a region whose names are not its code', { ...region, city: '广州市' }, '请选择正确的地区'],
+    ['a region code alone', { locationCode: '440305' }, '请选择正确的地区'],
+    ['an avatar that is no web address', { handPortrait: 'javascript:alert(1)', id: 1 }, '头像地址不正确'],
+    ['a key no one may change', { levelName: '超级会员' }, '不能修改的资料: levelName'],
+    ['nothing but the fixed keys', { userId: 1 }, '修改内容不能为空'],
+  ])('refuses %s with a message, keeping nothing', async (_case, body, msg) => {
+    expect(await update(body)).toMatchObject({ code: '1', msg });
+    const { json } = await call<{ vipInfo: Record<string, unknown> }>(`${VIP}/vip/info`, {
+      headers: await signIn('13800138000'),
+    });
+    expect(json.data.vipInfo).toMatchObject({ nickname: '绿茵老王', sex: '0' });
+    expect(json.data.vipInfo.levelName).toBeUndefined();
+  });
+
+  it.each([
+    ['a nickname of 20 characters', { nickname: '球'.repeat(20) }],
+    ['an intro of 200 characters', { district: '球'.repeat(200) }],
+    ['an empty intro', { district: '' }],
+    ['a sex', { sex: '1' }],
+    ['a region', region],
+    ['an avatar', { handPortrait: 'http://127.0.0.1/static/upload/1.jpg', id: 10001 }],
+  ])('takes %s', async (_case, body) => {
+    expect(await update(body)).toMatchObject({ code: '0000' });
   });
 });
 

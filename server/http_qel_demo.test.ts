@@ -29,14 +29,16 @@ import { Utils } from '../src/util/utils';
 import { VipInfoDTO } from '../src/model/vip/user_info_dto';
 import { VipInfo } from '../src/model/vip/vip_info';
 import { type PageContext } from '../src/routers/page_context';
-import { DEMO_MEMBER_PASSWORD, DEMO_SMS_CODE, resetAccounts } from './auth';
+import { DEFAULT_TOKEN_LIFETIME_MS, DEMO_MEMBER_PASSWORD, DEMO_SMS_CODE, resetAccounts } from './auth';
 import { clearFaults } from './faults';
 import { withDemoServer } from './test_client';
 
 // jest's React Native preset swaps the global fetch for a stub; take Node's own.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
-const demo = withDemoServer();
+// Moved on by the token-expiry test only.
+let clockSkew = 0;
+const demo = withDemoServer({ clock: () => Date.now() + clockSkew });
 const dispatch = jest.fn();
 const context = { navigation: { dispatch }, mounted: true } as unknown as PageContext;
 
@@ -93,6 +95,23 @@ describe('the app against the demo server', () => {
     // The server revoked the token: storing it again does not sign in.
     await storeToken(body);
     await expect(HttpRequestQel.userSignLog(context)).rejects.toBeInstanceOf(FailureReply);
+  });
+
+  it("an expired token's member call lands on the SMS sign-in page; the start's refresh replaces it", async () => {
+    const goMoblieLogin = jest.spyOn(NavigatorUtil, 'goMoblieLogin');
+    await storeToken(await HttpRequestQel.login(context, '13800138000', DEMO_MEMBER_PASSWORD));
+    expect((await HttpRequestQel.getVipInfo(context)).code).toBe('0000');
+    clockSkew = DEFAULT_TOKEN_LIFETIME_MS;
+    try {
+      await expect(HttpRequestQel.getVipInfo(context)).rejects.toBeInstanceOf(FailureReply);
+      expect(goMoblieLogin).toHaveBeenCalledWith(context);
+      const body = await HttpRequestQel.refreshToken(context);
+      expect(AccessToken.fromJson(body as never).access_token).toMatch(/^[0-9a-f]{32}$/);
+      await storeToken(body);
+      expect((await HttpRequestQel.getVipInfo(context)).code).toBe('0000');
+    } finally {
+      clockSkew = 0;
+    }
   });
 
   it.each([

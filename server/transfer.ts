@@ -54,18 +54,23 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> 
 }
 
 /**
- * Answers 413 and closes the connection. The rest of the body is read and dropped up to a bound,
+ * Answers 413 (or another refusal of the body) and closes the connection. The rest of the body is read and dropped up to a bound,
  * so a client still sending gets to read the reply instead of a reset; past the bound it is cut off.
  */
-export function refuseBody(req: IncomingMessage, res: ServerResponse): void {
+export function refuseBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status = 413,
+  msg = '请求内容过大',
+): void {
   let drained = 0;
   req.on('data', (chunk: Buffer) => {
     drained += chunk.length;
     if (drained > DRAIN_LIMIT) req.socket.destroy();
   });
   req.resume();
-  const body = JSON.stringify({ code: '413', msg: '请求内容过大', data: null });
-  res.writeHead(413, {
+  const body = JSON.stringify({ code: String(status), msg, data: null });
+  res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     Connection: 'close',

@@ -1,7 +1,8 @@
 /**
  * The avatar upload service: POST "/vip/app/user/upload" with a multipart form whose "file" part is
  * a picture. The app sends it without the tenant or member headers, so it is answered before they
- * are checked. Pictures are kept in memory (the newest few) and served under /static/upload/ by an
+ * are checked; what bounds it instead: the newest 32 pictures are kept, 64 MB in all, and one address
+ * may send 10 a minute (then 429). They are kept in memory and served under /static/upload/ by an
  * id of the server's own, never by the name the client gave.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -11,7 +12,10 @@ import { BodyTooLarge, readBytes, refuseBody, sendBody } from './transfer';
 export const UPLOAD_PATH = '/vip/app/user/upload';
 const SERVED_PREFIX = '/static/upload/';
 const UPLOAD_LIMIT = 8 * 1024 * 1024;
-const KEPT = 32;
+export const UPLOADS_KEPT = 32;
+export const UPLOAD_BYTES_KEPT = 64 * 1024 * 1024;
+export const UPLOADS_PER_MINUTE = 10;
+const MINUTE = 60_000;
 
 /** Picture types kept as what they are; anything else is served as plain bytes. */
 const PICTURE_TYPES: Record<string, string> = {
@@ -27,10 +31,37 @@ interface StoredFile {
 }
 
 const stored = new Map<string, StoredFile>();
+let storedBytes = 0;
 let counter = 0;
+/** Per client address, the times of its uploads in the last minute. */
+const recentUploads = new Map<string, number[]>();
 
 export function clearUploads(): void {
   stored.clear();
+  storedBytes = 0;
+  recentUploads.clear();
+}
+
+/** Counts an upload from `address` at `now`; false when it is one more than a minute allows. */
+function takeUploadSlot(address: string, now: number): boolean {
+  const times = (recentUploads.get(address) ?? []).filter((at) => now - at < MINUTE);
+  if (times.length >= UPLOADS_PER_MINUTE) {
+    recentUploads.set(address, times);
+    return false;
+  }
+  times.push(now);
+  recentUploads.set(address, times);
+  return true;
+}
+
+function keep(id: string, file: StoredFile): void {
+  stored.set(id, file);
+  storedBytes += file.bytes.length;
+  while (stored.size > UPLOADS_KEPT || storedBytes > UPLOAD_BYTES_KEPT) {
+    const oldest = stored.keys().next().value as string;
+    storedBytes -= stored.get(oldest)?.bytes.length ?? 0;
+    stored.delete(oldest);
+  }
 }
 
 export interface FormPart {
@@ -90,7 +121,12 @@ export async function handleUpload(
   req: IncomingMessage,
   res: ServerResponse,
   origin: string,
+  now: number,
 ): Promise<number> {
+  if (!takeUploadSlot(req.socket.remoteAddress ?? '', now)) {
+    refuseBody(req, res, 429, '上传太频繁，请稍后再试');
+    return 429;
+  }
   let body: Buffer;
   try {
     body = await readBytes(req, UPLOAD_LIMIT);
@@ -105,8 +141,7 @@ export async function handleUpload(
   }
   const type = file.type && PICTURE_TYPES[file.type] ? file.type : 'application/octet-stream';
   const id = `${++counter}.${PICTURE_TYPES[type] ?? 'bin'}`;
-  stored.set(id, { type, bytes: file.bytes });
-  if (stored.size > KEPT) stored.delete(stored.keys().next().value as string);
+  keep(id, { type, bytes: file.bytes });
   return reply(req, res, { code: '0000', msg: '成功', data: `${origin}${SERVED_PREFIX}${id}` });
 }
 

@@ -1,12 +1,13 @@
 /**
  * Sign-in and accounts: the OAuth token endpoint (password and refresh grants), the SMS and social
  * token endpoint, sign-out, the SMS-code requests, registration and phone binding. Every demo phone
- * number gets the SMS code DEMO_SMS_CODE; a wrong password is answered 426 as the real server does.
+ * number gets the SMS code DEMO_SMS_CODE (after five wrong ones the number is refused for ten
+ * minutes); a wrong password is answered 426 as the real server does.
  */
 import {
   bindSocial,
   bearerToken,
-  DEMO_SMS_CODE,
+  checkSmsCode,
   DEMO_WECHAT_OPEN_ID,
   hasClientAuth,
   issueToken,
@@ -35,7 +36,7 @@ function field(req: DemoRequest, key: string): string | undefined {
 }
 
 function signedIn(req: DemoRequest, member: DemoMember): DemoReply {
-  return { status: 200, body: tokenReply(issueToken(member), req.origin) };
+  return { status: 200, body: tokenReply(issueToken(member, req.now), req.origin) };
 }
 
 /** The token endpoints answer only the app's own client. */
@@ -78,7 +79,8 @@ function smsOrSocial(req: DemoRequest): DemoReply {
   const value = at < 0 ? '' : mobile.slice(at + 1);
   if (type === 'SMS') {
     if (!isPhone(value)) return unauthorized('手机号格式不正确', null, '1');
-    if (field(req, 'code') !== DEMO_SMS_CODE) return unauthorized('验证码错误', null, '1');
+    const wrongCode = checkSmsCode(value, field(req, 'code'), req.now);
+    if (wrongCode !== null) return unauthorized(wrongCode, null, '1');
     const member = memberByPhone(value) ?? registerMember(value, null);
     return signedIn(req, member);
   }
@@ -125,7 +127,8 @@ export function registerAccountRoutes(router: Router): void {
   router.post('/vip/app/login/vip/signup', (req) => {
     const mobile = field(req, 'mobile') ?? '';
     if (!isPhone(mobile)) return failure('1', '手机号格式不正确');
-    if (field(req, 'code') !== DEMO_SMS_CODE) return failure('1', '验证码错误');
+    const wrongCode = checkSmsCode(mobile, field(req, 'code'), req.now);
+    if (wrongCode !== null) return failure('1', wrongCode);
     const password = field(req, 'password') ?? '';
     // An untouched password field registers an SMS-only member, as an SMS sign-in of a new number does.
     if (password !== '' && password.length < 6) return failure('1', '密码至少6位');
@@ -140,7 +143,8 @@ export function registerAccountRoutes(router: Router): void {
     const mobile = field(req, 'mobile') ?? '';
     if (!SOCIAL_TYPES.has(type) || identify === '') return failure('1', '绑定参数错误');
     if (!isPhone(mobile)) return failure('1', '手机号格式不正确');
-    if (field(req, 'code') !== DEMO_SMS_CODE) return failure('1', '验证码错误');
+    const wrongCode = checkSmsCode(mobile, field(req, 'code'), req.now);
+    if (wrongCode !== null) return failure('1', wrongCode);
     const password = field(req, 'password');
     const member = memberByPhone(mobile) ?? registerMember(mobile, password ? password : null);
     bindSocial(`${type}@${identify}`, member);

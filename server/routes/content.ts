@@ -158,6 +158,13 @@ function albumTracks(req: DemoRequest) {
 const ARTICLE_BY_ID = `${CMS}/getArticelInfoById.json/`;
 /** The article whose body tries to run code of its own. */
 export const HOSTILE_ARTICLE_ID = '3030';
+/** The article whose inline styles try to cover the page. */
+export const HOSTILE_STYLE_ARTICLE_ID = '3031';
+/** Test material: opened by id by the tests that ask for it, never listed. */
+const BY_ID_ONLY_ARTICLES: Readonly<Record<string, string>> = {
+  [HOSTILE_ARTICLE_ID]: 'article_details_hostile.json',
+  [HOSTILE_STYLE_ARTICLE_ID]: 'article_details_hostile_style.json',
+};
 
 function homeArticles(req: DemoRequest): JsonObject[] {
   const data = fixtureEnvelope('content', 'home_main.json', req).data as JsonObject;
@@ -196,7 +203,7 @@ const listedArticleById = detailById(
  */
 function articleInfoById(req: DemoRequest) {
   const id = pathRest(req, ARTICLE_BY_ID);
-  if (id === HOSTILE_ARTICLE_ID) return fixture('content', 'article_details_hostile.json')(req);
+  if (Object.hasOwn(BY_ID_ONLY_ARTICLES, id)) return fixture('content', BY_ID_ONLY_ARTICLES[id])(req);
   const listed = listedArticles.flatMap((list) => list(req)).find((article) => String(article.id) === id);
   if (listed === undefined) return fixture('content', 'article_details.json')(req);
   return listed.type === '1' ? videoArticleById(req) : listedArticleById(req);

@@ -2,6 +2,8 @@
  * Member calls under "/vip/app/": comments and their likes, follows and fans, daily sign-in, points,
  * the profile and feedback. Those that act for the member answer 401 without a member token.
  */
+import { areaList } from '@vant/area-data';
+
 import { member, memberById, type DemoMember, type IssuedToken } from '../auth';
 import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
@@ -29,17 +31,81 @@ const profileEdits = memberSlot('profileEdits', () => ({}) as Record<string, unk
 
 /** Keys that name the member, never changed by an update. */
 const FIXED_PROFILE_KEYS = new Set(['id', 'userId', 'userUuid', 'mobile']);
+export const NICKNAME_MAX_LENGTH = 20;
+/** The intro, which the profile keeps under "district" when no region comes with it. */
+export const INTRO_MAX_LENGTH = 200;
+const AVATAR_URL_MAX_LENGTH = 500;
+const REGION_KEYS = ['province', 'city', 'district', 'locationCode'] as const;
+
+/** A text with no control characters; the length counted as the app's field counts it. */
+function plainText(value: unknown, max: number): value is string {
+  return typeof value === 'string' && value.length <= max && !/[\u0000-\u001f\u007f]/.test(value);
+}
+
+/** Whether the four region fields name one district of the region table, by its code and names. */
+function isRegion(edits: Record<string, unknown>): boolean {
+  const { province, city, district, locationCode } = edits;
+  if (typeof locationCode !== 'string' || !/^\d{6}$/.test(locationCode)) return false;
+  return (
+    areaList.province_list[`${locationCode.slice(0, 2)}0000`] === province &&
+    areaList.city_list[`${locationCode.slice(0, 4)}00`] === city &&
+    areaList.county_list[locationCode] === district
+  );
+}
+
+/** The refusal's message for a profile change, or null when every field may be kept as sent. */
+function profileRefusal(edits: Record<string, unknown>): string | null {
+  const keys = Object.keys(edits).filter((key) => !FIXED_PROFILE_KEYS.has(key));
+  if (keys.length === 0) return '修改内容不能为空';
+  const region = REGION_KEYS.some((key) => key !== 'district' && key in edits);
+  if (region && !isRegion(edits)) return '请选择正确的地区';
+  for (const key of keys) {
+    const value = edits[key];
+    switch (key) {
+      case 'nickname':
+        if (!plainText(value, NICKNAME_MAX_LENGTH) || value.trim() === '') {
+          return `昵称须为1到${NICKNAME_MAX_LENGTH}个字`;
+        }
+        break;
+      case 'district':
+        if (!region && !plainText(value, INTRO_MAX_LENGTH)) return `简介不能超过${INTRO_MAX_LENGTH}个字`;
+        break;
+      case 'sex':
+        if (value !== '0' && value !== '1') return '性别只能是男或女';
+        break;
+      case 'handPortrait':
+        if (!plainText(value, AVATAR_URL_MAX_LENGTH) || !/^https?:\/\/\S+$/.test(value))
+          return '头像地址不正确';
+        break;
+      case 'province':
+      case 'city':
+      case 'locationCode':
+        break;
+      default:
+        return `不能修改的资料: ${key.slice(0, 20)}`;
+    }
+  }
+  return null;
+}
 
 function updateProfile(req: DemoRequest, token: IssuedToken): DemoReply {
   const body = req.body;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return failure('1', '修改内容不能为空');
   }
+  const sent = body as Record<string, unknown>;
+  const refusal = profileRefusal(sent);
+  if (refusal !== null) return failure('1', refusal);
   const edits = profileEdits(token.member.id);
-  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(sent)) {
     if (!FIXED_PROFILE_KEYS.has(key)) edits[key] = value;
   }
   return ok(null, '修改成功');
+}
+
+/** Member ids as the server issues them: digits only, no sign, space or leading zero. */
+export function isMemberId(text: string): boolean {
+  return /^[1-9]\d{0,11}$/.test(text);
 }
 
 function bodyText(req: DemoRequest, key: string): string {
@@ -79,6 +145,7 @@ function isFollowing(req: DemoRequest, token: IssuedToken, userId: string): bool
 function follow(req: DemoRequest, token: IssuedToken): DemoReply {
   const userId = bodyText(req, 'attentionUserId');
   if (userId === '') return failure('1', '关注对象不能为空');
+  if (!isMemberId(userId)) return failure('1', '关注对象不存在');
   if (userId === String(token.member.id)) return failure('1', '不能关注自己');
   const state = follows(token.member.id);
   state.dropped.delete(userId);
@@ -91,6 +158,7 @@ function follow(req: DemoRequest, token: IssuedToken): DemoReply {
 function unfollow(req: DemoRequest, token: IssuedToken): DemoReply {
   const userId = bodyText(req, 'attentionUserId');
   if (userId === '') return failure('1', '关注对象不能为空');
+  if (!isMemberId(userId)) return failure('1', '关注对象不存在');
   const state = follows(token.member.id);
   state.added.delete(userId);
   state.dropped.add(userId);

@@ -2,15 +2,30 @@
  * An article body on the phone: the HTML is turned into native views (no web view, so nothing in it
  * can run). Links and pictures do nothing when tapped.
  */
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  type CSSPropertyNameList,
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { memo, useMemo } from 'react';
 
+import { ARTICLE_STYLE_PROPERTIES, cleanArticleStyle } from './article_style';
 import { DROPPED_TAGS, isWebPicture, type HtmlBodyProps } from './html_body_props';
 
 export type { HtmlBodyProps } from './html_body_props';
 
 const IGNORED = [...DROPPED_TAGS];
 const RENDERERS_PROPS = { a: { onPress: () => undefined } };
+const ALLOWED_STYLES = ARTICLE_STYLE_PROPERTIES as CSSPropertyNameList;
+// Inline styles keep only what text needs, their values checked as on the web.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.attribs.style === undefined) return;
+    const style = cleanArticleStyle(element.attribs.style);
+    if (style) element.attribs.style = style;
+    else delete element.attribs.style;
+  },
+};
 
 function ignoreDomNode(node: unknown): boolean {
   const element = node as { name?: string; attribs?: Record<string, string> };
@@ -31,6 +46,8 @@ export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, conten
       ignoredDomTags={IGNORED}
       ignoreDomNode={ignoreDomNode}
       renderersProps={RENDERERS_PROPS}
+      allowedStyles={ALLOWED_STYLES}
+      domVisitors={DOM_VISITORS}
     />
   );
 });

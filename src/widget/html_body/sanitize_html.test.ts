@@ -44,6 +44,32 @@ describe('sanitizeArticleHtml', () => {
     expect(clean).toContain('<img src="http://img.example.com/2.jpg">');
   });
 
+  it.each([
+    [
+      'a fixed block over the page',
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">盖住</div>',
+    ],
+    ['an absolute block', '<p style="position:absolute;top:-200px;left:0">盖住</p>'],
+    ['a page-sized block', '<div style="width:100vw;height:100vh">盖住</div>'],
+    ['a picture address', '<p style="background-image:url(https://evil.example.com/track.png)">盖住</p>'],
+    ['a margin pulling text over the title', '<p style="margin-top:-600px">盖住</p>'],
+    ['a giant font', '<span style="font-size:2000px">盖住</span>'],
+  ])('drops the style of %s', (_, hostile) => {
+    const clean = sanitizeArticleHtml(`${kept}${hostile}`);
+    expect(clean).not.toMatch(/style=|position|z-index|100v|url\(|-600|2000/);
+    expect(clean).toContain('盖住');
+    expect(clean).toContain(kept);
+  });
+
+  it('keeps the text styles of an article and drops the rest of the attribute', () => {
+    const clean = sanitizeArticleHtml(
+      '<p style="text-align:center;position:fixed;color:#c00;font-weight:bold;font-size:18px;margin:0 0 12px">标题</p>',
+    );
+    expect(clean).toBe(
+      '<p style="text-align:center;color:#c00;font-weight:bold;font-size:18px;margin:0 0 12px">标题</p>',
+    );
+  });
+
   it.each([[null], [undefined], ['']])('gives nothing for %p', (html) => {
     expect(sanitizeArticleHtml(html)).toBe('');
   });

@@ -1,9 +1,11 @@
 /**
- * Cleans an article body before it reaches a DOM node: no scripts, styles, frames, objects or
- * forms, no event attributes, links only to safe addresses, pictures only from http(s).
+ * Cleans an article body before it reaches a DOM node: no scripts, style sheets, frames, objects
+ * or forms, no event attributes, links only to safe addresses, pictures only from http(s), inline
+ * styles only of the kinds text needs (see `cleanArticleStyle`).
  */
 import DOMPurify from 'dompurify';
 
+import { cleanArticleStyle } from './article_style';
 import { DROPPED_TAGS, isWebPicture } from './html_body_props';
 
 let hooked = false;
@@ -16,9 +18,15 @@ function purifier() {
       }
     });
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      const element = node as Element;
       // A link may not reach or name another window.
-      if ((node as Element).tagName === 'A') {
-        (node as Element).removeAttribute('target');
+      if (element.tagName === 'A') {
+        element.removeAttribute('target');
+      }
+      if (element.hasAttribute?.('style')) {
+        const style = cleanArticleStyle(element.getAttribute('style'));
+        if (style) element.setAttribute('style', style);
+        else element.removeAttribute('style');
       }
     });
     hooked = true;
