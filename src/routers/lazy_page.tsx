@@ -9,6 +9,7 @@ import { Suspense, use, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstScreen } from '@/util/first_screen';
+import { loadSharedChunk } from '@/util/shared_chunk';
 
 type PageModule = Record<string, unknown>;
 
@@ -26,17 +27,20 @@ function pageLoader(load: () => Promise<PageModule>): PageLoader {
   return {
     loaded: () => module,
     load() {
-      loading ??= load().then(
-        (loadedModule) => {
-          module = loadedModule;
-          return loadedModule;
-        },
-        (error: unknown) => {
-          // A failed download may succeed when the page is opened again.
-          loading = null;
-          throw error;
-        },
-      );
+      // A page module that other code imports too sits in the shared chunk: that comes first.
+      loading ??= loadSharedChunk()
+        .then(load)
+        .then(
+          (loadedModule) => {
+            module = loadedModule;
+            return loadedModule;
+          },
+          (error: unknown) => {
+            // A failed download may succeed when the page is opened again.
+            loading = null;
+            throw error;
+          },
+        );
       return loading;
     },
   };
