@@ -1,5 +1,8 @@
-// Metro: the Expo defaults, plus .wasm files served as assets (sql.js's SQLite for the web build).
+// Metro: the Expo defaults, plus .wasm files served as assets (sql.js's SQLite for the web build),
+// and the web export's shared chunk loaded with the first split chunk (scripts/metro/shared_chunk.js).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withDeferredSharedChunk } = require('./scripts/metro/shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -29,4 +32,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+// The web export leaves the split chunks' shared modules out of the start-up scripts.
+module.exports = withDeferredSharedChunk(config);

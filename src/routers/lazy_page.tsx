@@ -1,33 +1,68 @@
 /**
  * A page loaded on first use, as the web production build makes the route and page tables' pages
- * (scripts/babel/lazy_pages.js): its chunk is fetched when the page is first built, and every such
- * chunk is fetched in the background once the first screen is up, so opening a page rarely waits.
+ * (scripts/babel/lazy_pages.js): its chunk is fetched when the page is first built, or earlier by
+ * `prefetchPages`. Once the module is in, the page renders it directly: React suspends only while
+ * the chunk is really missing (a lazy component would suspend on its first render even then, and
+ * hold the page back behind the fallback for the reveal's 300 ms).
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstScreen } from '@/util/first_screen';
+import { loadSharedChunk } from '@/util/shared_chunk';
 
 type PageModule = Record<string, unknown>;
 
-const loaders: (() => Promise<unknown>)[] = [];
+interface PageLoader {
+  /** The module once its chunk has run; null until then. */
+  loaded(): PageModule | null;
+  load(): Promise<PageModule>;
+}
+
+const loaders = new Map<string, PageLoader>();
+
+function pageLoader(load: () => Promise<PageModule>): PageLoader {
+  let module: PageModule | null = null;
+  let loading: Promise<PageModule> | null = null;
+  return {
+    loaded: () => module,
+    load() {
+      // A page module that other code imports too sits in the shared chunk: that comes first.
+      loading ??= loadSharedChunk()
+        .then(load)
+        .then(
+          (loadedModule) => {
+            module = loadedModule;
+            return loadedModule;
+          },
+          (error: unknown) => {
+            // A failed download may succeed when the page is opened again.
+            loading = null;
+            throw error;
+          },
+        );
+      return loading;
+    },
+  };
+}
+
+const fallbackStyle = { flex: 1 } as const;
 
 export function lazyPage<P extends object>(load: () => Promise<PageModule>, name: string): ComponentType<P> {
-  let loading: Promise<PageModule> | null = null;
-  const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed download may succeed when the page is opened again.
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
-  loaders.push(once);
-  const Page = lazy(() => once().then((module) => ({ default: module[name] as ComponentType<P> })));
+  const loader = loaders.get(name) ?? pageLoader(load);
+  loaders.set(name, loader);
+  function PageBody(props: P) {
+    // `use` reads a settled promise without suspending only once React has seen it settle, so the
+    // module itself is asked first.
+    const module = loader.loaded() ?? use(loader.load());
+    const Page = module[name] as ComponentType<P>;
+    return <Page {...props} />;
+  }
   function LazyPage(props: P) {
+    // The same element tree whether or not the chunk was in: a page that waited keeps its state.
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Page {...props} />
+      <Suspense fallback={<View style={fallbackStyle} />}>
+        <PageBody {...props} />
       </Suspense>
     );
   }
@@ -35,10 +70,42 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule>, name
   return LazyPage;
 }
 
-void afterFirstScreen().then(() => {
-  // Idle time after the first screen: fetch the page chunks one after the other.
-  void loaders.reduce<Promise<unknown>>(
-    (previous, load) => previous.then(() => load().catch(() => undefined)),
+/** Fetches the named pages' chunks one after the other (names without a lazy page are skipped). */
+export function prefetchPages(names: readonly string[]): Promise<void> {
+  return names.reduce<Promise<void>>(
+    (previous, name) =>
+      previous.then(() =>
+        loaders
+          .get(name)
+          ?.load()
+          .then(
+            () => undefined,
+            () => undefined,
+          ),
+      ),
     Promise.resolve(),
   );
-});
+}
+
+/** Whether a page's module is in (true for names that are not lazy). */
+export function isPageLoaded(name: string): boolean {
+  const loader = loaders.get(name);
+  return loader === undefined || loader.loaded() !== null;
+}
+
+/**
+ * The home page's frames (the screen after the splash) and the pages it opens most: fetched once the
+ * first screen is up. Every other page comes when it is first opened.
+ */
+const HOME_AND_NEXT = [
+  'IndexPage',
+  'HomePage',
+  'HomeMainPage',
+  'SearchPage',
+  'ArticleDetailsPage',
+  'VideoDetailsPage',
+  'LiveIndexPage',
+  'WebViewPage',
+];
+
+void afterFirstScreen().then(() => prefetchPages(HOME_AND_NEXT));
