@@ -248,6 +248,9 @@ function fakeTimersInstalled(): boolean {
   return 'clock' in setTimeout;
 }
 
+/** The clock as it was when this module loaded: tests that stub `Date.now` don't stop a wait. */
+const realNow = Date.now.bind(Date);
+
 /**
  * Waits at least `ms` and at least `rounds` turns of the timer queue. Timers of one delay fire in the
  * order they were set, so a chain of zero-delay steps (a reply, a post-frame callback, the next
@@ -255,8 +258,8 @@ function fakeTimersInstalled(): boolean {
  * would let a busy machine's clock overtake the chain.
  */
 async function realTurns(ms: number, rounds = 10) {
-  const started = Date.now();
-  for (let round = 0; round < rounds || Date.now() - started < ms; round += 1) {
+  const started = realNow();
+  for (let round = 0; round < rounds || realNow() - started < ms; round += 1) {
     await new Promise((done) => setTimeout(done, 0));
   }
 }
