@@ -2,9 +2,9 @@
  * The web build against the demo API: it asks for the app configuration and decodes it into the
  * tab shell, and a member call without a signed-in member lands on the SMS sign-in page.
  */
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { dictLabel, waitForApp } from './support';
+import { dictLabel, waitForApp, test, tap } from './support';
 
 test('the configuration the app asks for becomes its bottom tabs', async ({ page }) => {
   const configReply = page.waitForResponse((reply) =>
@@ -14,7 +14,7 @@ test('the configuration the app asks for becomes its bottom tabs', async ({ page
   const reply = await configReply;
   expect(reply.request().headers()['tenant-id']).toBe('1');
   expect((await reply.json()).code).toBe('0000');
-  await page.getByText('同意并继续').click();
+  await tap(page.getByText('同意并继续'));
   const items = page.getByTestId(/^index-page-bar-item-\d$/);
   await expect(items).toHaveCount(5, { timeout: 20_000 });
   await expect(items.nth(1)).toContainText('频道');

@@ -3,9 +3,9 @@
  * from the member's list, writing a comment that shows after the list reloads, liking a comment;
  * and the demo's hostile article, whose text shows while none of its script runs.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, waitForApp } from './support';
+import { pushNamed, signIn, waitForApp, test, tap } from './support';
 
 const USER_COMMENTS = '/vip/app/comment/user/list';
 const FEED_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
@@ -30,7 +30,7 @@ test('a member reads a feed article, comments on it and likes a comment', async 
   await openHome(page);
 
   const comments = page.waitForResponse((reply) => isPath(reply.url(), USER_COMMENTS));
-  await page.getByText(FEED_ARTICLE).first().click();
+  await tap(page.getByText(FEED_ARTICLE).first());
   const article = page.getByTestId('article-details-page');
   await expect(article).toBeVisible();
   expect((await comments).request().headers().authorization).toMatch(/^bearer /i);
@@ -40,24 +40,24 @@ test('a member reads a feed article, comments on it and likes a comment', async 
   await page.screenshot({ path: 'e2e/.tmp/article-top.png' });
 
   const text = `虹口的夜晚属于申花 ${Date.now()}`;
-  await article.getByTestId('article-write').click();
+  await tap(article.getByTestId('article-write'));
   const field = page.getByTestId('comment-field');
   await expect(field).toBeFocused();
   await field.fill(text);
   await expect(page.getByTestId('comment-counter')).toHaveText(`${text.length}/200`);
   await page.screenshot({ path: 'e2e/.tmp/article-sheet.png' });
   const reloaded = page.waitForResponse((reply) => isPath(reply.url(), USER_COMMENTS));
-  await page.getByTestId('comment-send').click();
+  await tap(page.getByTestId('comment-send'));
   await expect(page.getByText('评论成功！')).toBeVisible();
   await reloaded;
   await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
   await expect(article.getByText(text)).toBeVisible();
 
-  await article.getByTestId('article-to-comments').click();
+  await tap(article.getByTestId('article-to-comments'));
   const heart = article.getByTestId('comment-like-4002');
   await expect(heart).toHaveAttribute('aria-selected', 'false');
   const liked = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/like'));
-  await heart.click();
+  await tap(heart);
   await liked;
   await expect(heart).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'e2e/.tmp/article-comments.png' });

@@ -5,9 +5,9 @@
  * home feed's "查看更多" lists all programmes, whose cards open their programme. Its drawer holds the
  * member menu; a channel without a stream of its own shows the default stream's error.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const CHANNEL_PLAYER = 'channel_page_player';
@@ -43,7 +43,7 @@ test('the channel tab plays its stream as the current tab, stops on another and 
 }) => {
   const errors = await openShell(page);
   await expect(barItem(page, 1)).toContainText('频道');
-  await barItem(page, 1).click();
+  await tap(barItem(page, 1));
   const channel = page.getByTestId('channel-page');
   await expect(channel).toBeVisible();
   await advancing(page, CHANNEL_PLAYER);
@@ -52,16 +52,16 @@ test('the channel tab plays its stream as the current tab, stops on another and 
   await page.screenshot({ path: `${SHOTS}/channel_tab.png` });
 
   // Another bottom tab stops the stream; back on the channel it stays stopped.
-  await barItem(page, 0).click();
+  await tap(barItem(page, 0));
   await expect(page.getByTestId('index-page-tab-0')).toBeVisible();
   await expect.poll(async () => (await video(page, CHANNEL_PLAYER))?.paused).toBe(true);
-  await barItem(page, 1).click();
+  await tap(barItem(page, 1));
   await expect(channel).toBeVisible();
   expect((await video(page, CHANNEL_PLAYER))?.paused).toBe(true);
   const stoppedAt = (await video(page, CHANNEL_PLAYER))?.time;
   // A tap shows the controls; the play control starts it again.
-  await channel.getByTestId('ali-play-surface').tap();
-  await channel.getByTestId('ali-play-button').tap();
+  await tap(channel.getByTestId('ali-play-surface'));
+  await tap(channel.getByTestId('ali-play-button'));
   await expect.poll(async () => (await video(page, CHANNEL_PLAYER))?.paused).toBe(false);
   await advancing(page, CHANNEL_PLAYER);
   expect(stoppedAt).toBeDefined();
@@ -70,7 +70,7 @@ test('the channel tab plays its stream as the current tab, stops on another and 
   const episode = channel.getByTestId('channel-show-1-0');
   await episode.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/channel_columns.png` });
-  await episode.tap();
+  await tap(episode);
   const details = page.getByTestId('program-details-page');
   await expect(details).toBeVisible();
   const detailsPlayer = 'program_details_page_702_7020';
@@ -82,7 +82,7 @@ test('the channel tab plays its stream as the current tab, stops on another and 
   await page.screenshot({ path: `${SHOTS}/program_details.png` });
 
   // Another chip plays that episode.
-  await details.getByTestId('program-episode-1').tap();
+  await tap(details.getByTestId('program-episode-1'));
   await expect(details.getByTestId('program-episode-1')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await video(page, detailsPlayer))?.src).toContain('?show=7021');
   await advancing(page, detailsPlayer);
@@ -100,7 +100,7 @@ test('"查看更多" lists all programmes on two pages, and a programme opens it
   const errors = await openShell(page);
   const more = page.getByTestId('program-long-more');
   await more.scrollIntoViewIfNeeded();
-  await more.tap();
+  await tap(more);
   const all = page.getByTestId('program-cat-page');
   await expect(all.getByText('全部节目')).toBeVisible();
   await expect(all.getByTestId(/^program-cat-\d+$/)).toHaveCount(10);
@@ -110,7 +110,7 @@ test('"查看更多" lists all programmes on two pages, and a programme opens it
   await page.mouse.wheel(0, 4000);
   await expect(all.getByTestId(/^program-cat-\d+$/)).toHaveCount(12);
 
-  await all.getByTestId('program-cat-703').tap();
+  await tap(all.getByTestId('program-cat-703'));
   const details = page.getByTestId('program-details-page');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('program-episode-0')).toHaveAttribute('aria-selected', 'true');
@@ -129,12 +129,12 @@ test("the channel drawer holds the member menu, and a channel without its own st
     await route.fulfill({ response, json });
   });
   const errors = await openShell(page);
-  await barItem(page, 1).click();
+  await tap(barItem(page, 1));
   const channel = page.getByTestId('channel-page');
   await expect(channel.getByTestId('ali-play-message')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/channel_default_stream.png` });
 
-  await channel.getByTestId('g-header-avatar').tap();
+  await tap(channel.getByTestId('g-header-avatar'));
   const drawer = page.getByTestId('channel-drawer');
   await expect(drawer.getByText('关于我们')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/channel_drawer.png` });

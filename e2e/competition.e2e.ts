@@ -3,9 +3,9 @@
  * opening its competition whose name comes into the bar as the header is scrolled up, and the
  * list's footer after a page that failed, retried by a tap.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 const LIST = '/match/app/interface/match/getMatchAgainstList.json';
 
@@ -31,7 +31,7 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  await page.getByTestId('home-tabs-tab-7').click();
+  await tap(page.getByTestId('home-tabs-tab-7'));
   await expect(page.getByTestId('home-tabs-tab-7')).toContainText('赛事');
   const list = page.getByTestId('match-list-page');
   await expect(list.getByTestId('match-card-name').first()).toHaveText('中超联赛');
@@ -45,14 +45,14 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   ]);
 
   // The card opens its competition; the name comes into the bar once the header is scrolled up.
-  await list.getByTestId('match-card-name').first().click();
+  await tap(list.getByTestId('match-card-name').first());
   const match = page.getByTestId('match-page');
   await expect(match.getByTestId('match-header-name')).toHaveText('中超联赛');
   const title = match.getByTestId('match-bar-title');
   const opacity = () => title.evaluate((node) => Number(getComputedStyle(node).opacity));
   await expect.poll(opacity).toBe(0);
   await page.screenshot({ path: 'e2e/.tmp/results/competition-expanded.png' });
-  await match.getByTestId('match-tab-2').click();
+  await tap(match.getByTestId('match-tab-2'));
   await expect(match.getByTestId('cms-list')).toBeVisible();
   // The pager slides the tab in: wait until it stands in place.
   const cms = match.getByTestId('cms-list');
@@ -63,7 +63,7 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   await wheelOn(page, cms, -2000);
   await expect.poll(opacity).toBe(0);
 
-  await match.getByTestId('match-back').click();
+  await tap(match.getByTestId('match-back'));
   await expect(list).toBeVisible();
 
   // The next page fails once on the server; the footer says so and a tap appends the page.
@@ -75,7 +75,7 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   const failed = list.getByText('加载失败！点击重试！');
   await expect(failed).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/competition-failed.png' });
-  await failed.click();
+  await tap(failed);
   await expect.poll(() => cards.count()).toBeGreaterThan(before);
   expect(asked).toEqual(['', '?current=2&size=10', '?current=2&size=10']);
   expect(errors).toEqual([]);

@@ -5,10 +5,10 @@
  * 10002 arrives as the newest; a send the service fails shows the warning mark and a tap on the
  * mark sends it again; back on the list the conversation shows no unread pill.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { signIn } from './support';
+import { signIn, test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -55,9 +55,9 @@ test('the conversation with 10002: history at both ends, an incoming text, a fai
   const errors = await startAtMemberTab(page);
   await expect.poll(() => imUser(page)).toBe('10001');
 
-  await page.getByTestId('my-page-counter-私信').click();
+  await tap(page.getByTestId('my-page-counter-私信'));
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
-  await page.getByTestId('conversation-1-10002').click();
+  await tap(page.getByTestId('conversation-1-10002'));
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation).toBeVisible();
   await expect(conversation.getByText(' 申花死忠 ')).toBeVisible();
@@ -86,14 +86,14 @@ test('the conversation with 10002: history at both ends, an incoming text, a fai
 
   await failNextSend(page);
   const field = page.getByTestId('input-bar-field');
-  await field.click();
+  await tap(field);
   await field.fill('信号不好');
   await field.press('Enter');
   await expect(conversation.getByText('信号不好')).toBeVisible();
   const mark = conversation.getByTestId('failed-mark');
   await expect(mark).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/conversation-failed-send.png` });
-  await mark.tap();
+  await tap(mark);
   await expect(conversation.getByText('信号不好')).toHaveCount(1);
   await expect(mark).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/conversation-sent-again.png` });
@@ -112,14 +112,14 @@ test('the group chat opens its picture, its rich content and its chat record, th
   await signIn(page);
   const errors = await startAtMemberTab(page);
   await expect.poll(() => imUser(page)).toBe('10001');
-  await page.getByTestId('my-page-counter-私信').click();
-  await page.getByTestId('conversation-3-20001').click();
+  await tap(page.getByTestId('my-page-counter-私信'));
+  await tap(page.getByTestId('conversation-3-20001'));
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation.getByText('与 20001 的会话')).toBeVisible();
   await expect(conversation.getByText('本周赛程')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/conversation-group.png` });
 
-  await conversation.getByText('本周赛程').tap();
+  await tap(conversation.getByText('本周赛程'));
   const web = page.getByTestId('web-view-page');
   await expect(web).toBeVisible();
   await expect(web.getByText('本周赛程')).toBeVisible();
@@ -127,7 +127,7 @@ test('the group chat opens its picture, its rich content and its chat record, th
   await expect(schedule.locator('#h5-schedule')).toHaveText('第29轮完整赛程');
   await page.goBack();
 
-  await conversation.getByText('球迷A：周末聚会去哪').tap();
+  await tap(conversation.getByText('球迷A：周末聚会去哪'));
   await expect(web.getByText('群聊的聊天记录')).toBeVisible();
   const frame = web.locator('iframe[data-testid="web-view-page-surface"]');
   await expect(frame).toHaveAttribute('sandbox', '');
@@ -137,10 +137,10 @@ test('the group chat opens its picture, its rich content and its chat record, th
   await page.screenshot({ path: `${SHOTS}/conversation-chat-record.png` });
   await page.goBack();
 
-  await conversation.getByTestId('image-net').tap();
+  await tap(conversation.getByTestId('image-net'));
   await expect(page.getByTestId('image-preview-page')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/conversation-picture.png` });
-  await page.getByTestId('image-preview-back').tap();
+  await tap(page.getByTestId('image-preview-back'));
   await expect(conversation).toBeVisible();
   expect(errors).toEqual([]);
 });

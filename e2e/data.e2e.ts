@@ -3,9 +3,9 @@
  * knockout ties and its bracket, the rank pills and the season sheet, and a pull-down whose reply
  * is refused, which leaves the table as it was; fixtures round by round under a slow reply.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, touchDrag, waitForApp } from './support';
+import { pushNamed, touchDrag, waitForApp, test, tap } from './support';
 
 const STANDINGS = '/match/app/interface/competition/getMatchScoreRanks.json';
 
@@ -18,7 +18,7 @@ async function openDataTab(page: Page) {
   await pushNamed(page, '/index');
   const item = page.getByTestId('index-page-bar-item-3');
   await expect(item).toContainText('数据');
-  await item.click();
+  await tap(item);
   await expect(page.getByTestId('data-tabs-tab-0')).toContainText('中超');
 }
 
@@ -45,10 +45,10 @@ test('the league shows its zoned table; the cup its groups, ties and bracket', a
   await expect(league.getByText('2026赛季')).toBeVisible();
 
   // The picker's chip moves the tab bar to its competition.
-  await page.getByTestId('data-menu').click();
+  await tap(page.getByTestId('data-menu'));
   const picker = page.getByTestId('data-tab-list-page');
   await expect(picker.getByText('点击进入赛事')).toBeVisible();
-  await picker.getByText('足协杯').click();
+  await tap(picker.getByText('足协杯'));
   await expect(picker).toBeHidden();
   const cup = shownTab(page, 3);
   // The bracket block heads the first stage: each round's name over its ties.
@@ -74,26 +74,26 @@ test('the rank pills and the season sheet choose what the list shows', async ({ 
   await expect(league.getByText('上海海港').first()).toBeVisible();
 
   // The selected pill of two ranks opens its popup below it.
-  await league.getByTestId('pp-data-pill').first().click();
+  await tap(league.getByTestId('pp-data-pill').first());
   const menu = page.getByTestId('pp-data-menu');
   await expect(menu).toBeVisible();
   const homeTable = page.waitForRequest((request) =>
     request.url().includes(`${STANDINGS}?scoreBoardType=2&`),
   );
-  await menu.getByText('主场榜').click();
+  await tap(menu.getByText('主场榜'));
   await homeTable;
   await expect(league.getByTestId('pp-data-pill').first()).toContainText('主场榜');
   await expect(league.getByText('上海海港').first()).toBeVisible();
 
-  await league.getByTestId('pp-data-season').click();
+  await tap(league.getByTestId('pp-data-season'));
   await expect(page.getByText('取消')).toBeVisible();
   const lastSeason = page.waitForRequest((request) => request.url().includes('seasonId=2025'));
-  await page.getByText('2025赛季').click();
+  await tap(page.getByText('2025赛季'));
   await lastSeason;
   await expect(page.getByText('取消')).toBeHidden();
   await expect(league.getByTestId('pp-data-season')).toContainText('2025赛季');
 
-  await league.getByTestId('pp-data-pill').nth(1).click();
+  await tap(league.getByTestId('pp-data-pill').nth(1));
   await expect(league.getByTestId('round-bar')).toBeVisible();
 });
 
@@ -104,7 +104,7 @@ test('fixtures by round: a slow next round shows its name over the old fixtures 
 }) => {
   await openDataTab(page);
   const league = shownTab(page, 0);
-  await league.getByTestId('pp-data-pill').nth(1).click();
+  await tap(league.getByTestId('pp-data-pill').nth(1));
   const bar = league.getByTestId('round-name');
   await expect(bar).toContainText('第1轮');
   const list = league.getByTestId('schedule-list');
@@ -116,7 +116,7 @@ test('fixtures by round: a slow next round shows its name over the old fixtures 
   const asked = page.waitForRequest(
     (request) => request.url().includes(`${ROUND}?`) && request.url().includes('stageRoundId=R2'),
   );
-  await league.getByTestId('round-next').click();
+  await tap(league.getByTestId('round-next'));
   await asked;
   await expect(bar).toContainText('第2轮');
   // Round 1's pairing stays until round 2's slow reply replaces it.
@@ -127,9 +127,9 @@ test('fixtures by round: a slow next round shows its name over the old fixtures 
   await page.screenshot({ path: 'e2e/.tmp/schedule-round2.png' });
 
   // The sheet offers the five rounds, round 2 marked.
-  await bar.click();
+  await tap(bar);
   await expect(page.getByText('第5轮')).toBeVisible();
-  await page.getByText('第5轮').click();
+  await tap(page.getByText('第5轮'));
   await expect(bar).toContainText('第5轮');
   await expect(league.getByTestId('round-next')).toContainText('下一轮');
 });
@@ -137,7 +137,7 @@ test('fixtures by round: a slow next round shows its name over the old fixtures 
 test('player ranks: scrolling to the second category highlights it on the rail', async ({ page }) => {
   await openDataTab(page);
   const league = shownTab(page, 0);
-  await league.getByTestId('pp-data-pill').nth(2).click();
+  await tap(league.getByTestId('pp-data-pill').nth(2));
   const ranks = league.getByTestId('player-list');
   await expect(ranks.getByTestId('rank-header').first()).toContainText('进球');
   const rail = ranks.getByTestId('rank-rail-item');
@@ -162,7 +162,7 @@ test('player ranks: scrolling to the second category highlights it on the rail',
   await page.screenshot({ path: 'e2e/.tmp/player-ranks.png' });
 
   // The rail jumps back to the first category.
-  await rail.nth(0).click();
+  await tap(rail.nth(0));
   await expect(rail.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(ranks.getByTestId('rank-header').first()).toBeInViewport();
 });

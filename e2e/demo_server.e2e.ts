@@ -2,9 +2,9 @@
  * The demo server as the app meets it in Chromium: a dropped reply fails the app's request at the
  * first try, a live is on air whatever today's date, and a member's follow survives a reload.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signIn, waitForApp } from './support';
+import { signIn, waitForApp, test } from './support';
 
 const CONFIG_PATH = '/release/app/interface/config/getAppInfoConfigById.json';
 

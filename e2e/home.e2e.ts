@@ -3,9 +3,9 @@
  * with the layout cookie that POST /__demo/home-layout sets. The journey opens the tab shell by
  * route name through the web build's test hook, as the splash countdown would.
  */
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
-import { openHome } from './support';
+import { openHome, test, tap } from './support';
 
 const MAIN = '/release/app/interface/release/getIndexMainData.json';
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
@@ -141,17 +141,17 @@ for (const { layout, tabs } of LAYOUTS) {
       await wheelOverFeed(page, -300);
       const place = await restingScrollTop(page);
       expect(place).toBeGreaterThan(0);
-      await tabItems.nth(1).click();
+      await tap(tabItems.nth(1));
       await expect(tabItems.nth(1)).toHaveAttribute('aria-selected', 'true');
-      await tabItems.nth(0).click();
+      await tap(tabItems.nth(0));
       await expect(feed.getByText(LAST_ARTICLE)).toBeAttached();
       expect(await scrollTop(page)).toBe(place);
 
       // Away to another bottom tab and back: the same.
-      await page.getByTestId('index-page-bar-item-2').click();
+      await tap(page.getByTestId('index-page-bar-item-2'));
       await expect(page.getByTestId('index-page-tab-2')).toBeVisible();
       await expect(page.getByTestId('home-page')).toBeHidden();
-      await page.getByTestId('index-page-bar-item-0').click();
+      await tap(page.getByTestId('index-page-bar-item-0'));
       await expect(feed.getByText(LAST_ARTICLE)).toBeAttached();
       await expect.poll(() => scrollTop(page)).toBe(place);
       expect(bundles.count).toBe(1);
@@ -208,7 +208,7 @@ test('the component page, the operation grid and the bottom-tab page of the dyna
   await openHome(page, 'dynamic');
 
   // "精选": the carousel A and the live list C, then the rows of the paged article list B.
-  await page.getByTestId('home-tabs-tab-1').click();
+  await tap(page.getByTestId('home-tabs-tab-1'));
   const dynamic = page.getByTestId('home-tabs-page-1');
   const paged = dynamic.getByTestId('dynamic-paged');
   await expect(paged.getByText('精选｜中超第29轮十佳进球评选揭晓')).toBeVisible();
@@ -224,7 +224,7 @@ test('the component page, the operation grid and the bottom-tab page of the dyna
   await expect(dynamic.getByTestId('dynamic-component-1').getByTestId('live-list-widget')).toBeAttached();
 
   // "服务": nine entries in four columns, as rows of 4, 4 and 1.
-  await page.getByTestId('home-tabs-tab-3').click();
+  await tap(page.getByTestId('home-tabs-tab-3'));
   const grid = page.getByTestId('home-tabs-page-3');
   const rows = grid.getByTestId(/^operation-row-\d$/);
   await expect(rows).toHaveCount(3);
@@ -240,10 +240,10 @@ test('the component page, the operation grid and the bottom-tab page of the dyna
 
   // An entry with parameters that are no JSON opens nothing.
   // (Its tap would have asked for pages before the next entry's does: the check below sees it.)
-  await grid.getByTestId('operation-entry-1209').click();
+  await tap(grid.getByTestId('operation-entry-1209'));
 
   // "本地频道" opens the bottom-tab page of page 7, which asks for its navigation pages.
-  await grid.getByTestId('operation-entry-1203').click();
+  await tap(grid.getByTestId('operation-entry-1203'));
   await expect(page.getByTestId('dynamic-bottom-bar')).toBeVisible();
   expect(navPages).toEqual(['?pageId=7']);
   expect(errors).toEqual([]);

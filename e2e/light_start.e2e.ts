@@ -2,9 +2,9 @@
  * The first screen loads only what it draws: no SQL engine or wasm and no hls.js before it is up;
  * the SQL engine comes right after it (the splash reloads the code dictionary into it).
  */
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { dictLabel, waitForApp } from './support';
+import { dictLabel, waitForApp, test } from './support';
 
 test('the first screen fetches no wasm and no hls.js; the SQL engine follows it', async ({ page }) => {
   await page.goto('/');

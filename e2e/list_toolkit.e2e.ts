@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { touchDrag, waitForApp } from './support';
+import { touchDrag, waitForApp, test } from './support';
 
 /** Opens the list toolkit's web-only demo screen over whatever page is showing. */
 async function openDemo(page: Page) {

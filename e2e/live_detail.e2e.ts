@@ -3,9 +3,9 @@
  * has not started counts down each second, an ended one without its replay plays the fallback
  * clip, and the tabs show the demo match's line-ups and pre-match analyses.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { waitForApp, test, tap } from './support';
 
 async function openLive(page: Page, id: string, title: string): Promise<string[]> {
   const errors: string[] = [];
@@ -50,7 +50,7 @@ test('an ended live without its replay plays the fallback clip', async ({ page }
 
 test('the line-up and report tabs show the demo match', async ({ page }) => {
   const errors = await openLive(page, '7702', '海港 vs 申花 直播中');
-  await page.getByTestId('live-tab-2').tap();
+  await tap(page.getByTestId('live-tab-2'));
   const lineup = page.getByTestId('live-tab-lineup');
   await expect(lineup.getByText('陈立宇')).toBeVisible();
   await expect(lineup.getByText('马骁')).toBeVisible();
@@ -63,11 +63,11 @@ test('the line-up and report tabs show the demo match', async ({ page }) => {
   await substitutes.scrollIntoViewIfNeeded();
   await expect(substitutes).toBeInViewport();
   await page.screenshot({ path: 'test-results/live-substitutes.png' });
-  await page.getByTestId('live-tab-1').tap();
+  await tap(page.getByTestId('live-tab-1'));
   const reports = page.getByTestId('live-tab-reports');
   await expect(reports.getByText('赛前前瞻：上海德比揭幕，海港主场迎战申花')).toBeVisible();
   await expect(reports.getByText('数据前瞻：近五次交锋海港三胜两平')).toBeVisible();
-  await page.getByTestId('live-tab-0').tap();
+  await tap(page.getByTestId('live-tab-0'));
   await expect(page.getByTestId('stat-控球率')).toBeAttached();
   await expect.poll(async () => (await page.getByTestId('live-tab-info').boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/live-info.png', fullPage: true });

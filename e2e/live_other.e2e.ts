@@ -4,9 +4,9 @@
  * whose request fails keeps the posts and ends, and the chat room shows its room's messages; a
  * feed picture opens the gallery, which pages under one finger and zooms under two.
  */
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openHome, signIn, touchDrag } from './support';
+import { openHome, signIn, touchDrag, test, tap } from './support';
 
 const FEED = '/release/app/interface/liveImageTextByRedis/getImageTextForH5/601';
 
@@ -29,7 +29,7 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
     .getByTestId('live-activity-card')
     .filter({ hasText: '年度颁奖典礼' });
   await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await tap(card);
   const live = page.getByTestId('live-other-page');
   await expect(live.getByTestId('live-other-player')).toBeVisible();
   await expect(live.getByTestId('live-other-strip')).toContainText('播放量：35720');
@@ -38,8 +38,8 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
 
   // 评论: a quick double tap on "发布" sends one comment, the number 5 as its type.
   const text = `颁奖好看${Date.now() % 100000}`;
-  await live.getByTestId('live-other-tab-2').tap();
-  await live.getByTestId('live-other-write').tap();
+  await tap(live.getByTestId('live-other-tab-2'));
+  await tap(live.getByTestId('live-other-write'));
   await page.getByTestId('comment-field').fill(text);
   // The post is held until the second tap has landed, so that tap comes while the first is sending.
   let release = () => {};
@@ -49,7 +49,7 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
     await route.continue();
   });
   const send = page.getByTestId('comment-send');
-  await send.tap();
+  await tap(send);
   await expect.poll(() => posted.length).toBe(1);
   await send.tap({ force: true });
   release();
@@ -60,7 +60,7 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   await page.screenshot({ path: 'test-results/live-other-comments.png' });
 
   // 图文直播: the pull-down's request fails; the posts stay and the pull ends.
-  await live.getByTestId('live-other-tab-1').tap();
+  await tap(live.getByTestId('live-other-tab-1'));
   const feed = live.getByTestId('live-image-text-list');
   await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
   let pulls = 0;
@@ -95,7 +95,7 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   // 聊天室: the room's history. (A tap while the head still moves may miss the tab: tap until it shows.)
   const room = live.getByTestId('chat-room-page');
   await expect(async () => {
-    await live.getByTestId('live-other-tab-3').tap();
+    await tap(live.getByTestId('live-other-tab-3'));
     await expect(room).toBeAttached({ timeout: 1000 });
   }).toPass();
   await expect(room.getByText('主队加油！')).toBeVisible();
@@ -114,14 +114,14 @@ test('a picture of the feed opens the gallery on itself; a finger swipes, two zo
     .filter({ hasText: '上海海港' })
     .last();
   await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await tap(card);
   const live = page.getByTestId('live-other-page');
   await expect(live.getByTestId('live-other-status')).toContainText('2026足协杯决赛');
   await page.screenshot({ path: 'test-results/live-other-status.png' });
-  await live.getByTestId('live-other-tab-1').tap();
+  await tap(live.getByTestId('live-other-tab-1'));
   const pictures = live.getByTestId('feed-picture');
   await pictures.nth(1).scrollIntoViewIfNeeded();
-  await pictures.nth(1).tap();
+  await tap(pictures.nth(1));
   const gallery = page.getByTestId('image-gallery-page');
   const title = gallery.getByTestId('details-title');
   await expect(title).toHaveText('2 / 2');
@@ -173,10 +173,10 @@ test('an introduction that holds a script shows its text and runs none of it', a
     .getByTestId('live-activity-card')
     .filter({ hasText: '青训讲堂' });
   await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await tap(card);
   const intro = page.getByTestId('live-other-page').getByTestId('live-other-intro');
   await expect(intro).toContainText('本期讲堂回放已上线。');
-  await intro.getByText('点击无效').tap();
+  await tap(intro.getByText('点击无效'));
   expect(
     await page.evaluate(() => (globalThis as { __liveScriptRan?: boolean }).__liveScriptRan),
   ).toBeUndefined();

@@ -3,9 +3,9 @@
  * paged both ways; a failed load-more and a refused pull-down that keep the days; a type "3" row
  * that opens the other-live page; the competition lists and their picker.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, touchDrag, waitForApp } from './support';
+import { pushNamed, touchDrag, waitForApp, test, tap } from './support';
 
 const LIVE = '/release/app/interface/live';
 const HOT = `${LIVE}/getLiveHot.json`;
@@ -15,10 +15,7 @@ async function openLiveTab(page: Page): Promise<void> {
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  await page
-    .getByTestId(/^index-page-bar-item-\d$/)
-    .filter({ hasText: '直播' })
-    .tap();
+  await tap(page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: '直播' }));
   await expect(page.getByTestId('live-page')).toBeVisible();
 }
 
@@ -165,12 +162,12 @@ test('a type "3" hot live opens the other-live page, a match live the live detai
   const otherLives = recordQueries(page, `${LIVE}/getLiveInfo.json`);
   await openLiveTab(page);
   const hot = page.getByTestId('live-hot-list');
-  await hot.getByText('广州队').click();
+  await tap(hot.getByText('广州队'));
   await expect(page.getByTestId('live-other-page')).toBeVisible();
   await expect.poll(() => otherLives.map((query) => query.get('liveId'))).toEqual(['505']);
   await page.goBack();
   await expect(hot).toBeVisible();
-  await hot.getByText('上海申花').click();
+  await tap(hot.getByText('上海申花'));
   await expect(page.getByTestId('live-index-page')).toBeVisible();
 });
 
@@ -188,7 +185,7 @@ test('the competition lists load when first shown and the picker switches their 
   await expect(page.getByTestId('live-hot-list')).toBeVisible();
   expect(categories).toEqual([]);
 
-  await page.getByTestId('live-tabs-tab-1').click();
+  await tap(page.getByTestId('live-tabs-tab-1'));
   const matches = page.getByTestId('live-all-page-1');
   await expect(matches.getByTestId('live-category-list')).toBeVisible();
   expect(categories.map(queryOf)).toEqual([{ type: '1' }]);
@@ -207,7 +204,7 @@ test('the competition lists load when first shown and the picker switches their 
   await page.screenshot({ path: `${SHOTS}/live-matches.png` });
 
   // The picker opens on the first group with the current category's chip marked.
-  await page.getByTestId('live-all-menu-1').click();
+  await tap(page.getByTestId('live-all-menu-1'));
   const picker = page.getByTestId('match-picker');
   await expect(picker.getByText('全部赛事')).toBeVisible();
   expect(dictionary).toEqual(['/admin/app/interface/dict/type/live_category_type']);
@@ -221,7 +218,7 @@ test('the competition lists load when first shown and the picker switches their 
   // A group name brings its header to the top of the right side and stays selected.
   const groups = picker.getByTestId('match-picker-groups');
   const top = async () => (await groups.boundingBox())?.y ?? 0;
-  await group(2).click();
+  await tap(group(2));
   await expect
     .poll(
       async () => ((await picker.getByTestId('match-picker-header-2').boundingBox())?.y ?? 0) - (await top()),
@@ -236,19 +233,19 @@ test('the competition lists load when first shown and the picker switches their 
   await expect(group(0)).toHaveAttribute('aria-selected', 'true');
 
   // The close button keeps the tab; the third category's chip switches to the third tab.
-  await picker.getByTestId('match-picker-close').click();
+  await tap(picker.getByTestId('match-picker-close'));
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('live-all-tabs-1-tab-0')).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('live-all-menu-1').click();
+  await tap(page.getByTestId('live-all-menu-1'));
   await expect(picker.getByText('足协杯', { exact: true })).toBeVisible();
-  await picker.getByText('足协杯', { exact: true }).click();
+  await tap(picker.getByText('足协杯', { exact: true }));
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('live-all-tabs-1-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => lives.map((q) => q.get('categoryId'))).toContain('3');
   await expect(page.getByTestId('live-all-tabs-1-page-2').getByTestId('live-category-list')).toBeVisible();
 
   // "其他" asks its own categories when first shown.
-  await page.getByTestId('live-tabs-tab-2').click();
+  await tap(page.getByTestId('live-tabs-tab-2'));
   const others = page.getByTestId('live-all-page-3');
   await expect(others.getByTestId('live-category-list')).toBeVisible();
   // Once the pages have slid into place.

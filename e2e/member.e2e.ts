@@ -3,10 +3,10 @@
  * member's header, a browser reload that shows the stored profile at once, and a revoked token that
  * sends the member back to the SMS page, whose close icon shows the tab shell.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { openMemberTab, signInBySms, startAtMemberTab } from './member_steps';
-import { waitForApp } from './support';
+import { waitForApp, test, tap } from './support';
 
 const VIP_INFO = '/vip/app/vip/info';
 const SHOTS = 'e2e/.tmp/shots';
@@ -50,10 +50,10 @@ test('a member signs in by SMS code from "我的" and is sent back to sign in on
     headers: { 'TENANT-ID': '1', Authorization: `bearer ${await storedAccessToken(page)}` },
   });
   expect(revoked.ok()).toBe(true);
-  await page.getByTestId('index-page-bar-item-0').click();
-  await page.getByTestId('index-page-bar-item-4').click();
+  await tap(page.getByTestId('index-page-bar-item-0'));
+  await tap(page.getByTestId('index-page-bar-item-4'));
   await expect(page.getByTestId('mobile-login-page')).toBeVisible();
-  await page.getByTestId('mobile-login-close').click();
+  await tap(page.getByTestId('mobile-login-close'));
   await expect(page.getByTestId('index-page-bar')).toBeVisible();
   await expect(page.getByTestId('mobile-login-page')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -66,21 +66,21 @@ test('settings show the cache and the version, and sign-out sends the member bac
   await signInBySms(page, '13900139000');
   await expect(page.getByText('申花死忠')).toBeVisible();
 
-  await page.getByText('设置').click();
+  await tap(page.getByText('设置'));
   await expect(page.getByTestId('setting-page')).toBeVisible();
-  await page.getByText('主题设置').click();
+  await tap(page.getByText('主题设置'));
   await expect(page.getByTestId('setting-theme-green')).toBeVisible();
-  await page.getByText('清理缓存').click();
+  await tap(page.getByText('清理缓存'));
   await expect(page.getByText(/^缓存大小：.*,是否清除$/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/setting-cache.png` });
-  await page.getByText('取消').click();
-  await page.getByText('系统更新').click();
+  await tap(page.getByText('取消'));
+  await tap(page.getByText('系统更新'));
   await expect(page.getByText('当前是最新版本没有需要更新版本！')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/setting-page.png` });
 
   const token = await storedAccessToken(page);
   const logout = page.waitForRequest((request) => request.url().endsWith('/auth/token/logout'));
-  await page.getByText('退出登陆').click();
+  await tap(page.getByText('退出登陆'));
   expect((await logout).headers().authorization).toBe(`bearer ${token}`);
   await expect(page.getByText('您还未登录 / 请登录')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('qel:AccessToken'))).toBeNull();

@@ -4,9 +4,10 @@
  * an unread pill, the long-press menu pins and clears, a tap opens the conversation, and after the
  * sign-out nothing the other member sends reaches any page.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { signInBySms, startAtMemberTab } from './member_steps';
+import { test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -51,7 +52,7 @@ test('"私信" lists the conversations, follows a new message and hears nothing 
   await expect(page.getByTestId('my-page-member')).toBeVisible();
   await expect.poll(() => imUser(page)).toBe('10001');
 
-  await page.getByTestId('my-page-counter-私信').click();
+  await tap(page.getByTestId('my-page-counter-私信'));
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
   await expect(page.getByText('私信列表')).toBeVisible();
   const peer = page.getByTestId('conversation-1-10002');
@@ -70,20 +71,20 @@ test('"私信" lists the conversations, follows a new message and hears nothing 
   await longPress(page, page.getByTestId('conversation-3-20001'));
   await expect(page.getByRole('menuitem')).toHaveText(['删除会话', '清除未读', '取消置顶']);
   await page.screenshot({ path: `${SHOTS}/conversation-menu.png` });
-  await page.getByTestId('long-press-menu-barrier').click();
+  await tap(page.getByTestId('long-press-menu-barrier'));
   await longPress(page, peer);
-  await page.getByRole('menuitem', { name: '清除未读' }).click();
+  await tap(page.getByRole('menuitem', { name: '清除未读' }));
   await expect(page.getByTestId('conversation-1-10002').getByTestId('unread-pill')).toHaveCount(0);
 
-  await page.getByTestId('conversation-1-10002').click();
+  await tap(page.getByTestId('conversation-1-10002'));
   await expect(page.getByTestId('conversation-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
   await page.goBack();
 
-  await page.getByText('设置').click();
+  await tap(page.getByText('设置'));
   await expect(page.getByTestId('setting-page')).toBeVisible();
-  await page.getByText('退出登陆').click();
+  await tap(page.getByText('退出登陆'));
   await expect(page.getByText('您还未登录 / 请登录')).toBeVisible();
   await expect.poll(() => imUser(page)).toBeNull();
   expect(await deliverFrom(page, '10002', '还在吗')).toBeNull();

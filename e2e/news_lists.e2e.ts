@@ -4,9 +4,9 @@
  * article's writer, the state kept across openings; the "专题" tab's cards open their topic; a push
  * message opens its article.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, waitForApp } from './support';
+import { pushNamed, signIn, waitForApp, test, tap } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 const FIRST_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
@@ -44,7 +44,7 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
     return route.continue();
   });
   await openHome(page);
-  await page.getByTestId('home-tabs-tab-1').click();
+  await tap(page.getByTestId('home-tabs-tab-1'));
   const tab = page.getByTestId('cms-list-page');
   await expect(tab.getByText(FIRST_ARTICLE)).toBeVisible();
 
@@ -56,7 +56,7 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
   await expect(tab.getByText(SECOND_PAGE_ARTICLE)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.tmp/news-load-failed.png' });
 
-  await retry.click();
+  await tap(retry);
   await expect(tab.getByText(SECOND_PAGE_ARTICLE)).toBeAttached();
   await expect(tab.getByText(FIRST_ARTICLE)).toBeAttached();
   expect(asked).toEqual(['1', '2', '2']);
@@ -77,7 +77,7 @@ test("a member follows and unfollows an article's writer, the state kept on reop
   await expect(article.getByTestId('article-writer-avatar')).toBeVisible();
 
   const openWriter = async () => {
-    await article.getByTestId('article-writer-avatar').click();
+    await tap(article.getByTestId('article-writer-avatar'));
     const writer = page.getByTestId('writer-info-page');
     await expect(writer.getByText('新华体育').first()).toBeVisible();
     return writer;
@@ -94,10 +94,10 @@ test("a member follows and unfollows an article's writer, the state kept on reop
   // A follow left by an earlier run is given up first.
   await expect(button()).toHaveText(/^(未关注|取消关注)$/);
   if ((await button().textContent()) === '取消关注') {
-    await button().click();
+    await tap(button());
     await expect(button()).toHaveText('未关注');
   }
-  await button().click();
+  await tap(button());
   await expect(page.getByText('关注成功')).toBeVisible();
   await expect(button()).toHaveText('取消关注');
   await page.screenshot({ path: 'e2e/.tmp/news-writer-followed.png' });
@@ -105,7 +105,7 @@ test("a member follows and unfollows an article's writer, the state kept on reop
 
   writer = await openWriter();
   await expect(button()).toHaveText('取消关注');
-  await button().click();
+  await tap(button());
   await expect(page.getByText('取消关注成功')).toBeVisible();
   await expect(button()).toHaveText('未关注');
   await back();
@@ -113,7 +113,7 @@ test("a member follows and unfollows an article's writer, the state kept on reop
   writer = await openWriter();
   await expect(button()).toHaveText('未关注');
   // The writer's videos tab lists only videos.
-  await writer.getByTestId('writer-tab-2').click();
+  await tap(writer.getByTestId('writer-tab-2'));
   await expect(writer.getByText('视频集锦｜泰山客场3比3战平蓉城，克雷桑梅开二度')).toBeVisible();
   await expect(writer.getByText(FIRST_ARTICLE)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.tmp/news-writer.png' });
@@ -124,13 +124,13 @@ test('the "专题" tab lists the demo topics and a card opens its articles', asy
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
-  await page.getByTestId('home-tabs-tab-2').click();
+  await tap(page.getByTestId('home-tabs-tab-2'));
   const topics = page.getByTestId('topic-list-page');
   await expect(topics.getByText('2026中超冲冠之路').first()).toBeVisible();
   await expect(topics.getByText('国足世预赛专题').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/news-topics.png' });
 
-  await topics.getByTestId('topic-card-801').click();
+  await tap(topics.getByTestId('topic-card-801'));
   const topic = page.getByTestId('topic-details-page');
   await expect(topic.getByTestId('topic-header-title')).toHaveText('2026中超冲冠之路');
   await expect(topic.getByText(FIRST_ARTICLE)).toBeVisible();
@@ -138,7 +138,7 @@ test('the "专题" tab lists the demo topics and a card opens its articles', asy
   await wheelOver(page, topic.getByTestId('topic-articles'), 600);
   await expect(topic.getByTestId('topic-bar-title')).toHaveCSS('color', /rgba?\(0, 0, 0/);
   await page.screenshot({ path: 'e2e/.tmp/news-topic-collapsed.png' });
-  await topic.getByTestId('topic-back').click();
+  await tap(topic.getByTestId('topic-back'));
   await expect(page.getByTestId('topic-details-page')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -152,9 +152,9 @@ test('a push message opens its article; an unreadable one does nothing', async (
   const list = page.getByTestId('push-msg-list-page');
   await expect(list.getByText('申花2比1力克国安，继续紧咬榜首', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/news-push.png' });
-  await list.getByText('这条推送的内容已损坏', { exact: true }).click();
+  await tap(list.getByText('这条推送的内容已损坏', { exact: true }));
   await expect(page.getByTestId('article-details-page')).toHaveCount(0);
-  await list.getByText('申花2比1力克国安，继续紧咬榜首', { exact: true }).click();
+  await tap(list.getByText('申花2比1力克国安，继续紧咬榜首', { exact: true }));
   await expect(page.getByTestId('article-details-page').getByTestId('article-title')).toHaveText(
     FIRST_ARTICLE,
   );

@@ -3,9 +3,9 @@
  * it is pulled, its load-more footer after a failed page and the retry by a tap, and the icons of
  * the configured bottom tabs of every demo layout.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome } from './support';
+import { openHome, test, tap } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 
@@ -41,7 +41,7 @@ test('the component page pulls a water drop and retries a failed page from its f
     if (isComponentPage(url)) asked.push(url.searchParams.get('current') ?? '');
   });
   await openHome(page, 'dynamic');
-  await page.getByTestId('home-tabs-tab-1').click();
+  await tap(page.getByTestId('home-tabs-tab-1'));
   const tab = page.getByTestId('home-tabs-page-1');
   const list = tab.getByTestId('dynamic-page');
   await expect(tab.getByTestId('dynamic-paged')).toBeVisible();
@@ -72,7 +72,7 @@ test('the component page pulls a water drop and retries a failed page from its f
   await expect(footer.getByText('加载失败！点击重试！')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/paged-footer-failed.png' });
   expect(asked).toEqual(['1', '1', '2']);
-  await footer.getByText('加载失败！点击重试！').click();
+  await tap(footer.getByText('加载失败！点击重试！'));
   await expect.poll(() => asked).toEqual(['1', '1', '2', '2']);
   await expect(footer.getByText('加载失败！点击重试！')).toHaveCount(0);
   await expect(footer.getByText(/上拉加载|没有更多数据了!/)).toBeVisible();
@@ -142,7 +142,7 @@ test('a regional feed shorter than the screen still loads its next page when pul
     if (url.pathname === NEXT) asked.push(url.searchParams.get('current') ?? '');
   });
   await openHome(page, 'grassland');
-  await page.getByTestId('home-tabs-tab-2').click();
+  await tap(page.getByTestId('home-tabs-tab-2'));
   const list = page.getByTestId('grassland-service-home-page-list');
   await expect(list.getByTestId('feed-article')).toHaveCount(1);
   expect(await list.evaluate((node) => node.scrollHeight <= node.clientHeight)).toBe(true);

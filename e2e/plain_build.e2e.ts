@@ -5,9 +5,10 @@
  */
 import type { Server } from 'node:http';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { createDemoServer, listen } from '../server/app';
+import { test } from './support';
 
 const plainDist = process.env.E2E_PLAIN_DIST_DIR;
 

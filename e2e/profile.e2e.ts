@@ -3,11 +3,12 @@
  * from the avatar: the success notice, the member page again, and the server's profile with it.
  * Then a new avatar: a picture from the album, cut square and uploaded.
  */
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { encodePng } from '../server/images';
 
 import { openMemberTab, signInBySms, startAtMemberTab } from './member_steps';
+import { test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const VIP_INFO = '/vip/app/vip/info';
@@ -17,37 +18,37 @@ test('a member opens the levels and about pages and renames themself from the av
   await signInBySms(page, '13700137038');
   await expect(page.getByTestId('my-page-member')).toBeVisible();
 
-  await page.getByTestId('my-page-level').click();
+  await tap(page.getByTestId('my-page-level'));
   await expect(page.getByTestId('vip-grade-current')).toBeVisible();
   await expect(page.getByText('点赞(10)').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-grade.png` });
-  await page.getByTestId('vip-grade-back').click();
+  await tap(page.getByTestId('vip-grade-back'));
 
-  await page.getByText('关于我们').click();
+  await tap(page.getByText('关于我们'));
   await expect(page.getByTestId('about-page')).toBeVisible();
   await expect(page.getByText('隐私政策/')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/about.png` });
-  await page.getByText('用户协议').click();
+  await tap(page.getByText('用户协议'));
   await expect(page).toHaveURL(/\/page\/WebViewPage/);
   await page.goBack();
   await expect(page.getByTestId('about-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('my-page')).toBeVisible();
 
-  await page.getByTestId('my-page-avatar').click();
+  await tap(page.getByTestId('my-page-avatar'));
   await expect(page.getByText('编辑资料')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/modify.png` });
-  await page.getByTestId('modify-nickname').click();
+  await tap(page.getByTestId('modify-nickname'));
   await expect(page.getByText('设置昵称')).toBeVisible();
   await page.getByTestId('edit-text-input').fill('新名字的球迷');
   await page.screenshot({ path: `${SHOTS}/edit-nickname.png` });
-  await page.getByTestId('edit-text-submit').click();
+  await tap(page.getByTestId('edit-text-submit'));
   await expect(page.getByText('修改个人信息成功！')).toBeVisible();
   await expect(page.getByTestId('my-page')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/modify-saved.png` });
 
   const profile = page.waitForResponse((reply) => reply.url().endsWith(VIP_INFO));
-  await page.getByTestId('index-page-bar-item-0').click();
+  await tap(page.getByTestId('index-page-bar-item-0'));
   await openMemberTab(page);
   const body = (await (await profile).json()) as { data: { vipInfo: { nickname: string } } };
   expect(body.data.vipInfo.nickname).toBe('新名字的球迷');
@@ -58,14 +59,14 @@ test('a member opens the levels and about pages and renames themself from the av
 test('a member changes the avatar to a cut of an album picture', async ({ page }) => {
   const errors = await startAtMemberTab(page);
   await signInBySms(page, '13700137039');
-  await page.getByTestId('my-page-avatar').click();
+  await tap(page.getByTestId('my-page-avatar'));
   await expect(page.getByText('编辑资料')).toBeVisible();
 
-  await page.getByTestId('modify-avatar').click();
+  await tap(page.getByTestId('modify-avatar'));
   await expect(page.getByText('从相册选择')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/modify-photo-sheet.png` });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
+  await tap(page.getByText('从相册选择'));
   // A wide picture, left half red and right half blue.
   const picture = encodePng(320, 200, (x) => (x < 160 ? [220, 40, 40] : [40, 60, 220]));
   await (await chooser).setFiles({ name: 'match.png', mimeType: 'image/png', buffer: picture });
@@ -75,7 +76,7 @@ test('a member changes the avatar to a cut of an album picture', async ({ page }
 
   const upload = page.waitForRequest((request) => request.url().endsWith('/vip/app/user/upload'));
   const update = page.waitForRequest((request) => request.url().endsWith('/vip/app/vip/update'));
-  await page.getByTestId('crop-confirm').click();
+  await tap(page.getByTestId('crop-confirm'));
   const headers = (await upload).headers();
   expect(headers.authorization).toBeUndefined();
   expect(headers['tenant-id']).toBeUndefined();

@@ -2,9 +2,9 @@
  * Push deep links in the web build: a message handed to the push service's test control opens the
  * page its extras name on top of what shows; a message with an id that is no number opens nothing.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { waitForApp, test } from './support';
 
 interface PushControl {
   emitOpened(event: { title?: string; extras?: Record<string, unknown> }): Promise<void>;

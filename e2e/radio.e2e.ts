@@ -5,9 +5,9 @@
  * request gets no reply shows "请求失败" under a header that still names the album, and a reload
  * brings its tracks. The static "直播列表" tab is looked at on the way.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 const STREAM = '/842m25/348l5z.m3u8';
 const TRACKS = '/release/app/interface/cms/audioinfo/getAudioListAudioPage.json';
@@ -44,7 +44,7 @@ const audio = (page: Page) =>
 const buttonPicture = (page: Page) =>
   page.getByTestId('audio-bar-button').locator('img').first().getAttribute('src');
 
-const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+const openTab = (page: Page, name: string) => tap(page.getByRole('tab', { name, exact: true }));
 
 test('the radio bar plays the live stream, which plays on across the top tabs, and a second tap pauses it', async ({
   page,
@@ -58,7 +58,7 @@ test('the radio bar plays the live stream, which plays on across the top tabs, a
   await page.screenshot({ path: 'e2e/.tmp/radio_page.png' });
 
   const streamAsked = page.waitForRequest((request) => new URL(request.url()).pathname === STREAM);
-  await page.getByTestId('audio-bar-button').tap();
+  await tap(page.getByTestId('audio-bar-button'));
   await streamAsked;
   await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(0.3);
   expect((await audio(page))?.paused).toBe(false);
@@ -77,7 +77,7 @@ test('the radio bar plays the live stream, which plays on across the top tabs, a
   expect((await audio(page))?.paused).toBe(false);
   await expect.poll(() => buttonPicture(page)).toContain('icon_song_pause');
 
-  await page.getByTestId('audio-bar-button').tap();
+  await tap(page.getByTestId('audio-bar-button'));
   await expect.poll(async () => (await audio(page))?.paused).toBe(true);
   await expect.poll(() => buttonPicture(page)).toContain('icon_song_play');
   expect(errors).toEqual([]);
@@ -95,7 +95,7 @@ test('an album whose tracks get no reply shows "请求失败" under its header, 
   await openTab(page, '广播');
   const cell = page.getByTestId('album-cell-902');
   await cell.scrollIntoViewIfNeeded();
-  await cell.tap();
+  await tap(cell);
   const album = page.getByTestId('audio-list-page');
   await expect(album.getByText('请求失败')).toBeVisible();
   await expect(page.getByTestId('audio-list-header').getByText('足球广播：绿茵夜话')).toBeVisible();
@@ -103,7 +103,7 @@ test('an album whose tracks get no reply shows "请求失败" under its header, 
 
   // A reload that met the second dropped request fails once more; the person taps again.
   await expect(async () => {
-    if (await album.getByText('重新加载').isVisible()) await album.getByText('重新加载').click();
+    if (await album.getByText('重新加载').isVisible()) await tap(album.getByText('重新加载'));
     await expect(album.getByText('全部播放（14）')).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect(album.getByTestId('audio-track-1')).toContainText('第14期');

@@ -4,9 +4,9 @@
  * configuration: the journey adds two web tabs to the configuration reply, one for each kind of
  * configured web page, pointing at the demo server's H5 page.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 async function openSearch(page: Page): Promise<void> {
   await page.goto('/');
@@ -33,12 +33,12 @@ test('a search for a team in the demo data shows its section', async ({ page }) 
   await expect(team.getByText('上海申花', { exact: true })).toBeVisible();
 
   // "更多..." under the team section opens the "球队" tab with the team's paged results.
-  await team.getByText('更多...').click();
+  await tap(team.getByText('更多...'));
   await expect(page.getByTestId('search-tab-5')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('search-result-2002').getByText('上海申花', { exact: true })).toBeVisible();
 
   // Back in the idle view the keyword heads the history.
-  await page.getByTestId('search-cancel').click();
+  await tap(page.getByTestId('search-cancel'));
   await expect(page.getByTestId('search-history-chip-申花')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -94,7 +94,7 @@ test('a web page opened from the configuration shows the H5 page in the frame, a
   await expect(page.getByTestId(/^index-page-bar-item-\d$/)).toHaveCount(7);
 
   // The general web page: a spinner until the H5 page has loaded, then the page in the frame.
-  await page.getByTestId('index-page-bar-item-5').click();
+  await tap(page.getByTestId('index-page-bar-item-5'));
   const tab = page.getByTestId('index-page-tab-5');
   await expect(tab.getByTestId('web-view-page')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-view-page-surface"]');
@@ -103,7 +103,7 @@ test('a web page opened from the configuration shows the H5 page in the frame, a
   await expect(tab.getByText('专题', { exact: true })).toBeVisible();
 
   // The web tab page: its name, the progress line climbing, the same H5 page.
-  await page.getByTestId('index-page-bar-item-6').click();
+  await tap(page.getByTestId('index-page-bar-item-6'));
   const webTab = page.getByTestId('index-page-tab-6');
   await expect(webTab.getByTestId('top-main-web-view-page')).toBeVisible();
   await expect(

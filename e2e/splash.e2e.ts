@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test, tap } from './support';
 
 /** The preference store of the web build keeps each key in localStorage under "qel:" + key. */
 function storedConsent(page: Page): Promise<string | null> {
@@ -17,7 +18,7 @@ test('first run: consent, countdown, tab shell; the next start asks nothing', as
   // The countdown waits for the answer even though the configuration is there.
   await expect(page.getByTestId('countdown')).toHaveCount(0);
 
-  await page.getByText('同意并继续', { exact: true }).click();
+  await tap(page.getByText('同意并继续', { exact: true }));
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => storedConsent(page)).toBe('true');
   await expect(page.getByTestId('countdown')).toBeVisible();
@@ -32,7 +33,7 @@ test('first run: consent, countdown, tab shell; the next start asks nothing', as
   await expect(page.getByTestId('countdown')).toBeVisible();
   await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
   // A tap moves on at once.
-  await page.getByTestId('countdown').click();
+  await tap(page.getByTestId('countdown'));
   await expect(page.getByTestId('index-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -42,7 +43,7 @@ test('refusing the terms stores the refusal and leaves an empty page', async ({ 
   await page.goto('/');
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
 
-  await page.getByText('不同意', { exact: true }).click();
+  await tap(page.getByText('不同意', { exact: true }));
   await expect.poll(() => storedConsent(page)).toBe('false');
   await expect(page.getByTestId('app-exited')).toBeVisible();
   await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
@@ -63,13 +64,13 @@ test('a policy link opens its page over the dialog, and coming back shows the di
   await page.goto('/');
   const dialog = page.getByTestId('privacy-dialog');
   await expect(dialog).toBeVisible();
-  await dialog.getByText('《用户协议》').last().click();
+  await tap(dialog.getByText('《用户协议》').last());
   await expect(page.getByTestId('web-title-bar')).toContainText('用户协议');
   await expect(page.locator('iframe[data-testid="web-view-page-surface"]')).toHaveAttribute(
     'src',
     /\/pages\/cms\/privacy\/privacy\?articleId=11482$/,
   );
-  await page.getByTestId('web-title-back').click();
+  await tap(page.getByTestId('web-title-back'));
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('web-title-bar')).toHaveCount(0);
 });

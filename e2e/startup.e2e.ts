@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support';
 
 test('the app starts at its first route and shows the splash page', async ({ page }) => {
   const errors: string[] = [];

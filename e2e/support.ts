@@ -1,5 +1,9 @@
-/** Shared steps of the journeys: wait for the app to start and open screens through its test controls. */
-import { expect, type Page } from '@playwright/test';
+/**
+ * Shared steps of the journeys: wait for the app to start, open screens through its test controls,
+ * and press as a finger does. Every journey takes `test` from here: after each journey the window
+ * must still be the phone's, and every `tap` checks that the control is what a finger there meets.
+ */
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 interface Controls {
   ready?(): boolean;
@@ -102,3 +106,126 @@ export async function openHome(page: Page, layout: string): Promise<void> {
   await pushNamed(page, '/index');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
+
+/** The window's size and the document's, as the page sees them. */
+export interface WindowFit {
+  innerWidth: number;
+  innerHeight: number;
+  scrollWidth: number;
+  scrollHeight: number;
+}
+
+export function windowFit(page: Page): Promise<WindowFit> {
+  return page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    innerHeight: window.innerHeight,
+    scrollWidth: document.documentElement.scrollWidth,
+    scrollHeight: document.documentElement.scrollHeight,
+  }));
+}
+
+/**
+ * The document is no larger than the window and the window is the viewport the journey set: a
+ * document that grows lets the page be dragged about and puts its bottom under the screen's edge.
+ * Checked at once, never waited for: it must hold during transitions as well.
+ */
+export async function expectWindowFit(page: Page, step = 'now'): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport || page.isClosed()) return;
+  // Only the app's own document: a journey may end on a file or a reply the server sent.
+  if (!(await page.evaluate(() => document.getElementById('root') !== null))) return;
+  const fit = await windowFit(page);
+  const box = `${fit.innerWidth}×${fit.innerHeight}, document ${fit.scrollWidth}×${fit.scrollHeight}`;
+  const message = `window at ${viewport.width}×${viewport.height} ${step}: ${box}`;
+  expect(fit.innerWidth, message).toBe(viewport.width);
+  expect(fit.innerHeight, message).toBe(viewport.height);
+  expect(fit.scrollWidth, message).toBeLessThanOrEqual(fit.innerWidth);
+  expect(fit.scrollHeight, message).toBeLessThanOrEqual(fit.innerHeight);
+}
+
+/** What a finger at the centre of `control` meets: null when it is the control or inside it. */
+function hitTestAtCentre(control: Locator): Promise<string | null> {
+  return control.evaluate((element) => {
+    // The first box a wrapped line of text draws, as Playwright's own tap takes it.
+    const box =
+      Array.from(element.getClientRects()).find((rect) => rect.width > 0 && rect.height > 0) ??
+      element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const met = document.elementFromPoint(x, y);
+    if (met && (met === element || element.contains(met))) return null;
+    if (!met) return `nothing at (${Math.round(x)}, ${Math.round(y)})`;
+    const id = met.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (met as HTMLElement).innerText?.trim().slice(0, 30);
+    return `${met.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
+  });
+}
+
+/**
+ * A finger's tap on `control`: brought into view, the window checked, the control checked to be
+ * what lies under its centre (waited for while a layer over it goes away), then tapped.
+ */
+export async function tap(control: Locator, options?: Parameters<Locator['tap']>[0]): Promise<void> {
+  const page = control.page();
+  await control.scrollIntoViewIfNeeded();
+  await expectWindowFit(page, 'before a tap');
+  await expect
+    .poll(() => hitTestAtCentre(control), { message: `a finger at the centre of ${control} meets it` })
+    .toBeNull();
+  await control.tap(options);
+  await expectWindowFit(page, 'after a tap');
+}
+
+async function centreOf(control: Locator): Promise<{ x: number; y: number }> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control} is not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger held on `control` until `shown` (the menu the press opens) is visible, then lifted:
+ * a long press that waits for what it opens, not for a time.
+ */
+export async function longPress(control: Locator, shown: Locator): Promise<void> {
+  const page = control.page();
+  await control.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => hitTestAtCentre(control), { message: `a finger at the centre of ${control} meets it` })
+    .toBeNull();
+  const { x, y } = await centreOf(control);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  try {
+    await expect(shown).toBeVisible();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
+/** A finger put down at the centre of `control`, drawn (dx, dy) in ten moves, then lifted. */
+export async function swipe(control: Locator, dx: number, dy: number): Promise<void> {
+  const page = control.page();
+  const { x, y } = await centreOf(control);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The journeys' `test`: after every journey the document still fits the window. */
+export const test = base.extend<{ windowFitAfter: void }>({
+  windowFitAfter: [
+    async ({ page }, use) => {
+      await use();
+      await expectWindowFit(page, 'at the end of the journey');
+    },
+    { auto: true },
+  ],
+});

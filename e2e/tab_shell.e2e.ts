@@ -3,9 +3,9 @@
  * font, and switching between their pages. The journey opens the shell by route name through the
  * web build's test hook; the shell fetches the configuration itself when none is loaded.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
@@ -45,13 +45,13 @@ test('the configured tabs show in order, drawn in the icon font, and switch thei
   expect(font).toEqual({ loaded: true, covers: true });
 
   await expect(page.getByTestId('index-page-tab-0')).toBeVisible();
-  await items.nth(2).click();
+  await tap(items.nth(2));
   await expect(page.getByTestId('index-page-tab-2')).toBeVisible();
   await expect(page.getByTestId('index-page-tab-0')).toBeHidden();
-  await items.nth(3).click();
+  await tap(items.nth(3));
   await expect(page.getByTestId('index-page-tab-3')).toBeVisible();
   await expect(page.getByTestId('index-page-tab-2')).toBeHidden();
-  await items.nth(0).click();
+  await tap(items.nth(0));
   await expect(page.getByTestId('index-page-tab-0')).toBeVisible();
   expect(errors).toEqual([]);
 });

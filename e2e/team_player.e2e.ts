@@ -3,9 +3,9 @@
  * collapsing under the top bar, a competition list that fails once while the articles still come,
  * and a player opened from the team's roster.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { touchDrag, waitForApp } from './support';
+import { touchDrag, waitForApp, test, tap } from './support';
 
 const COMPETITIONS_OF_TEAM = '/match/app/interface/match/getMatchInfoByTeamId.json';
 
@@ -29,7 +29,7 @@ async function untilResting(list: Locator): Promise<void> {
 
 /** Shows a tab and waits until its page has slid into place. */
 async function showTab(page: Page, index: number, key: string): Promise<void> {
-  await page.getByTestId(`header-tab-${index}`).tap();
+  await tap(page.getByTestId(`header-tab-${index}`));
   await expect.poll(async () => (await page.getByTestId(`collapsing-tab-${key}`).boundingBox())?.x).toBe(0);
 }
 
@@ -42,7 +42,7 @@ async function openTeamFromSearch(page: Page): Promise<void> {
   await page.getByTestId('search-input').fill('申花');
   await page.getByTestId('search-input').press('Enter');
   const teams = page.getByTestId('search-section-球队信息');
-  await teams.getByText('上海申花', { exact: true }).tap();
+  await tap(teams.getByText('上海申花', { exact: true }));
   await expect(page.getByTestId('team-page-body')).toBeVisible();
 }
 
@@ -90,12 +90,12 @@ test('a team from a search result: its header, the top bar once scrolled, a fail
   await showTab(page, 2, 'data');
   await expect(page.getByTestId('team-match-header-data').getByText('请求失败')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/team-data-failed.png' });
-  await page.getByTestId('team-match-header-data').getByText('重新加载').tap();
+  await tap(page.getByTestId('team-match-header-data').getByText('重新加载'));
   await expect(page.getByTestId('selector-season')).toHaveText('2026赛季');
   await expect(page.getByText('近5场')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/team-data.png' });
 
-  await page.getByTestId('header-back').tap();
+  await tap(page.getByTestId('header-back'));
   await expect(page.getByTestId('team-page')).toHaveCount(0);
   await expect(page.getByTestId('search-section-球队信息')).toBeVisible();
   expect(errors).toEqual([]);
@@ -116,7 +116,7 @@ test('a player from the team roster: the header with the position label, another
   await expect(roster.getByText('2号', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/team-roster.png' });
 
-  await roster.getByText('郑凯文').tap();
+  await tap(roster.getByText('郑凯文'));
   const player = page.getByTestId('player-page-body');
   await expect(player.getByTestId('player-header-info').getByText('1997年出生/上海')).toBeVisible();
   await expect(player.getByTestId('player-position')).toHaveText('前锋');
@@ -124,7 +124,7 @@ test('a player from the team roster: the header with the position label, another
   await page.screenshot({ path: 'e2e/.tmp/player.png' });
 
   const asked = page.waitForRequest((request) => request.url().includes('/match/player/data.json'));
-  await player.getByTestId('selector-season').tap();
+  await tap(player.getByTestId('selector-season'));
   const sheet = page.getByTestId('competition-sheet');
   await expect(sheet.getByTestId('competition-row')).toHaveCount(2);
   // The sheet has slid up to the bottom of the screen.
@@ -134,7 +134,7 @@ test('a player from the team roster: the header with the position label, another
     )
     .toBe(667);
   await page.screenshot({ path: 'e2e/.tmp/player-sheet.png' });
-  await sheet.getByText('2025赛季').tap();
+  await tap(sheet.getByText('2025赛季'));
   expect(new URL((await asked).url()).searchParams.get('matchId')).toBe('2025');
   await expect(player.getByTestId('selector-season')).toHaveText('2025赛季');
 

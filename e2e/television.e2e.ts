@@ -4,9 +4,9 @@
  * controls until the hide delay has passed; the slider's thumb seeks the video; and on a phone
  * turned on its side the lock button takes the controls away.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openHome } from './support';
+import { openHome, test, tap } from './support';
 
 const HIDE_DELAY_MS = 5000;
 
@@ -25,8 +25,8 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page, 'dynamic');
-  await page.getByTestId('home-tabs-tab-3').click();
-  await page.getByTestId('operation-entry-1204').click();
+  await tap(page.getByTestId('home-tabs-tab-3'));
+  await tap(page.getByTestId('operation-entry-1204'));
 
   await expect(page.getByTestId('tv-categories-tab-0')).toContainText('体育频道');
   // Today's tab is selected among the five.
@@ -36,16 +36,16 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   );
 
   // The category without channels.
-  await page.getByTestId('tv-categories-tab-3').click();
+  await tap(page.getByTestId('tv-categories-tab-3'));
   await expect(page.getByText('暂无直播内容信息')).toBeVisible();
-  await page.getByTestId('tv-categories-tab-0').click();
+  await tap(page.getByTestId('tv-categories-tab-0'));
 
   // Today's guide has moved to the programme on air.
   const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
   await expect(onAir.getByText('直播中')).toBeVisible();
   await expect(onAir).toBeInViewport();
   await page.screenshot({ path: 'e2e/.tmp/television_guide.png' });
-  await onAir.click();
+  await tap(onAir);
 
   const details = page.getByTestId('television-details-page');
   await expect(details).toBeVisible();
@@ -53,7 +53,7 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
 
   // A tap shows the controls.
   expect(await controlsOpacity(page)).toBe(0);
-  await page.getByTestId('ali-play-surface').tap();
+  await tap(page.getByTestId('ali-play-surface'));
   await expect.poll(() => controlsOpacity(page)).toBeGreaterThan(0.7);
   await page.screenshot({ path: 'e2e/.tmp/television_controls.png' });
 
@@ -78,7 +78,7 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   await page.setViewportSize({ width: 667, height: 375 });
   const lock = page.getByTestId('ali-play-lock');
   await expect(lock).toBeVisible();
-  await lock.tap();
+  await tap(lock);
   await expect(page.getByTestId('ali-play-surface')).toHaveCount(0);
   await page.mouse.click(400, 100);
   await expect.poll(() => page.getByTestId('ali-play-controls').count()).toBe(0);

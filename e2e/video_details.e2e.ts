@@ -4,9 +4,9 @@
  * pauses it until the viewer goes on, its end offers a replay, and leaving the page releases it. When the article request gets no reply the page offers a reload, which brings
  * the video.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { waitForApp } from './support';
+import { waitForApp, test, tap } from './support';
 
 const ROUND_SET_SIZE = 4;
 
@@ -65,20 +65,20 @@ test('a pushed video article plays its clip over the recommended episodes; leavi
   );
   await expect(page.getByText('当前为移动网络')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
-  await page.getByText('继续播放').click();
+  await tap(page.getByText('继续播放'));
   await expect(page.getByText('当前为移动网络')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
 
   // Another set replaces the cards.
   const firstTitle = await page.getByTestId('recommend-card-0').innerText();
-  await details.getByText('换一换').click();
+  await tap(details.getByText('换一换'));
   await expect(page.getByTestId('recommend-card-0')).not.toHaveText(firstTitle);
   await expect(page.getByTestId(/^recommend-card-/)).toHaveCount(ROUND_SET_SIZE);
 
   // At the end of the clip: "播放完成", and "重新播放" plays it from the start again.
   await expect(page.getByText('播放完成')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/.tmp/video_details_end.png' });
-  await page.getByText('重新播放').click();
+  await tap(page.getByText('重新播放'));
   await expect(page.getByText('播放完成')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => !document.querySelector('video')?.paused)).toBe(true);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0);
@@ -104,7 +104,7 @@ test('an article request without a reply offers a reload that brings the video',
     .last();
   // A reload that met the second dropped request fails once more; the person taps again.
   await expect(async () => {
-    if (await page.getByText('重新加载').isVisible()) await page.getByText('重新加载').click();
+    if (await page.getByText('重新加载').isVisible()) await tap(page.getByText('重新加载'));
     await expect(title).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);

@@ -4,9 +4,9 @@
  * leaves no video behind; in the "短视频" pager a tap pauses the video, a second plays it on, and a
  * swipe up shows the next one.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 async function startApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -28,16 +28,13 @@ const video = (page: Page) =>
 
 test('a series plays episode by episode, and back leaves no video', async ({ page }) => {
   const errors = await startApp(page);
-  await page.getByRole('tab', { name: '视频', exact: true }).click();
+  await tap(page.getByRole('tab', { name: '视频', exact: true }));
   const list = page.getByTestId('vod-list');
   await expect(list.getByText('新上线')).toBeVisible();
   await expect(page.getByTestId(/^vod-card-/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/vod_list.png' });
 
-  await page
-    .getByTestId(/^vod-card-/)
-    .first()
-    .click();
+  await tap(page.getByTestId(/^vod-card-/).first());
   const details = page.getByTestId('vod-details-page');
   await expect(details).toBeVisible();
   await expect(page.getByTestId('vod-episode-0')).toHaveAttribute('aria-selected', 'true');
@@ -46,7 +43,7 @@ test('a series plays episode by episode, and back leaves no video', async ({ pag
   await expect(details.getByText(/^播放量:\d+ $/)).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/vod_details.png' });
 
-  await page.getByTestId('vod-episode-2').click();
+  await tap(page.getByTestId('vod-episode-2'));
   await expect(page.getByTestId('vod-episode-2')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await video(page))?.src ?? '').toMatch(/sample\.mp4\?episode=3$/);
   await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.2);
@@ -63,12 +60,12 @@ test('the short-video pager pauses and plays on a tap, and a swipe up shows the 
   page,
 }) => {
   const errors = await startApp(page);
-  await page.getByRole('tab', { name: '短视频', exact: true }).click();
+  await tap(page.getByRole('tab', { name: '短视频', exact: true }));
   await expect(page.getByTestId('short-video-card-0').getByText('999播放次数')).toBeVisible();
   await expect(page.getByTestId('short-video-card-1').getByText('1.2万播放次数')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/short_video_grid.png' });
 
-  await page.getByTestId('short-video-card-1').click();
+  await tap(page.getByTestId('short-video-card-1'));
   const shown = page.getByTestId('short-video-screen-shown');
   await expect(shown.getByText(/^@/)).toBeVisible();
   const player = shown.getByTestId('short-player');
@@ -77,10 +74,10 @@ test('the short-video pager pauses and plays on a tap, and a swipe up shows the 
   const first = (await video(page))?.src;
   await page.screenshot({ path: 'e2e/.tmp/short_video_pager.png' });
 
-  await player.tap();
+  await tap(player);
   await expect.poll(async () => (await video(page))?.paused).toBe(true);
   await expect(shown.getByTestId('short-player-paused')).toBeVisible();
-  await player.tap();
+  await tap(player);
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
   await expect(shown.getByTestId('short-player-paused')).toHaveCount(0);
 

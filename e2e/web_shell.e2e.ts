@@ -1,9 +1,9 @@
 /**
  * The web build as a phone app: the browser's back and forward walk the app's own pages.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 async function openHome(page: Page): Promise<void> {
   await page.request.post('/__demo/home-layout', { data: { layout: 'standard' } });
@@ -22,7 +22,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 test('a banner opens a page with a way back, and the browser walks back and forward', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('home-feed-swiper').getByTestId('swiper-banner-0').first().tap();
+  await tap(page.getByTestId('home-feed-swiper').getByTestId('swiper-banner-0').first());
 
   await expect(shown(page)).toBeVisible();
   await expect(backArrow(page)).toBeVisible();
@@ -39,7 +39,7 @@ test('a banner opens a page with a way back, and the browser walks back and forw
   expect(path(page)).toBe(openedPath);
 
   // The app bar's arrow is the same step back.
-  await backArrow(page).tap();
+  await tap(backArrow(page));
   await expect(shown(page)).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/index');
 });
@@ -51,7 +51,7 @@ test('back from a page finds the feed where it was left', async ({ page }) => {
     .getByTestId('feed-article')
     .getByText('中超第29轮：申花主场2比1力克国安，继续紧咬榜首');
   // Tapping scrolls the article into view first: the feed is left part way down.
-  await article.tap();
+  await tap(article);
   await expect(shown(page)).toBeVisible();
   const left = await feed.evaluate((node) => node.scrollTop);
   expect(left).toBeGreaterThan(0);
@@ -74,7 +74,7 @@ test('a reload on a pushed page starts again at the splash', async ({ page }) =>
 
 test('search opens over the home page and the browser back returns to it', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('home-search').tap();
+  await tap(page.getByTestId('home-search'));
   await expect(page.getByTestId('search-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('search-page')).toHaveCount(0);

@@ -2,9 +2,9 @@
  * The web build in windows that are no phone: a desktop window, a phone on its side, and the dark
  * colour scheme.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, waitForApp, test, tap } from './support';
 
 async function openHome(page: Page): Promise<void> {
   await page.request.post('/__demo/home-layout', { data: { layout: 'standard' } });
@@ -63,7 +63,7 @@ test.describe('a phone on its side', () => {
     const accept = dialog.getByText('同意并继续', { exact: true });
     await accept.scrollIntoViewIfNeeded();
     await expect(accept).toBeInViewport();
-    await accept.tap();
+    await tap(accept);
     await expect(dialog).toHaveCount(0);
   });
 });
@@ -73,7 +73,7 @@ test.describe('the dark colour scheme', () => {
 
   test('the search bar\'s "取消" stands out from its bar', async ({ page }) => {
     await openHome(page);
-    await page.getByTestId('home-search').tap();
+    await tap(page.getByTestId('home-search'));
     const cancel = page.getByTestId('search-cancel').getByText('取消');
     await expect(cancel).toBeVisible();
     const colour = await cancel.evaluate((node) => getComputedStyle(node).color);
