@@ -5,6 +5,8 @@
 import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
+import { useAppTheme } from '@/provider/theme_data_provider';
+
 import { DROPPED_TAGS, isWebPicture, type HtmlBodyProps } from './html_body_props';
 
 export type { HtmlBodyProps } from './html_body_props';
@@ -23,11 +25,15 @@ export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, conten
     [paragraphFontSize],
   );
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  // Body text in the theme's text colour, or it stays black on the dark theme's pages.
+  const color = useAppTheme().textTheme.bodyText2.color;
+  const baseStyle = useMemo(() => ({ color }), [color]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
       ignoredDomTags={IGNORED}
       ignoreDomNode={ignoreDomNode}
       renderersProps={RENDERERS_PROPS}
