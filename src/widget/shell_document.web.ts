@@ -9,10 +9,26 @@ import type { useShellDocument as contract } from './shell_document';
 
 const STYLE_ID = 'quennto-shell';
 
+/** Black or white, whichever stands out more from a "#RRGGBB" colour. */
+export function bandFor(color: string): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
+  if (!match) return '#000000';
+  const [r, g, b] = match.slice(1).map((part) => {
+    const c = parseInt(part, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Contrast against white is 1.05 / (L + 0.05), against black (L + 0.05) / 0.05.
+  return 1.05 / (luminance + 0.05) > (luminance + 0.05) / 0.05 ? '#FFFFFF' : '#000000';
+}
+
 export function shellCss(focusColor: string): string {
+  // Two tones: the ring in the theme's colour and, inside it, a band that stands out from that
+  // colour, so the ring shows on a control of the theme's own colour too.
+  const band = bandFor(focusColor);
   return [
     'html, body, #root { overscroll-behavior: none; }',
-    `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: -2px; border-radius: 4px; }`,
+    `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${band}; border-radius: 4px; }`,
     ':focus:not(:focus-visible) { outline: none; }',
   ].join('\n');
 }

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { MaterialColors, ThemeList } from '@/config/theme_list';
+import { AppThemeScope } from '@/provider/theme_data_provider';
 
 import { LIKE_BURST_MS, LikeButton } from './like_button';
 
@@ -67,5 +71,19 @@ describe('LikeButton', () => {
     act(() => jest.advanceTimersByTime(LIKE_BURST_MS));
     await tap();
     expect(liked()).toBe(false);
+  });
+
+  it.each([
+    ['light', MaterialColors.blue.value],
+    // The dark theme's primary colour is all but black on its dark pages.
+    ['dark', MaterialColors.orange.value],
+  ])('draws a liked heart in a colour that shows on the %s theme', (key, colour) => {
+    render(
+      <AppThemeScope theme={ThemeList.themeDataMap[key]!}>
+        <LikeButton isLiked />
+      </AppThemeScope>,
+    );
+    const heart = screen.UNSAFE_getByType(Path);
+    expect(heart.props.stroke).toBe(colour);
   });
 });

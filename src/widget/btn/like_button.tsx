@@ -9,6 +9,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 
 import { GLength } from '@/config/length';
+import { actionColor } from '@/config/theme_list';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
 export const LIKE_BURST_MS = 1000;
@@ -49,7 +50,8 @@ export function LikeButton(props: LikeButtonProps) {
   const theme = useAppTheme();
   const box = size ?? GLength.sfp(72);
   const icon = iconSize ?? GLength.sfp(36);
-  const color = likedColor ?? theme.primaryColor;
+  // The dark theme's primary colour is all but black: a liked heart there takes the action colour.
+  const color = likedColor ?? actionColor(theme);
   const controlled = isLiked !== undefined;
   const [own, setOwn] = useState<{ liked: boolean; for: object | null }>({ liked: false, for: null });
   const liked = controlled ? (own.for === props ? own.liked : isLiked) : own.liked;

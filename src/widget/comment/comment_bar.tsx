@@ -10,7 +10,8 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 
 import { EditIcon } from './bar_icons';
 
-const HINT_COLOR = '#9E9E9E';
+// Grey 600: the lighter grey reads too faintly on the box's own grey.
+const HINT_COLOR = '#757575';
 
 /** The bar; its content is laid out in a row across it. */
 export function CommentBar({ children }: { children: ReactNode }) {

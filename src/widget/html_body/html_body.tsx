@@ -9,6 +9,8 @@ import RenderHTML, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
+import { useAppTheme } from '@/provider/theme_data_provider';
+
 import { ARTICLE_STYLE_PROPERTIES, cleanArticleStyle } from './article_style';
 import { DROPPED_TAGS, isWebPicture, type HtmlBodyProps } from './html_body_props';
 
@@ -38,11 +40,15 @@ export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, conten
     [paragraphFontSize],
   );
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  // Body text in the theme's text colour, or it stays black on the dark theme's pages.
+  const color = useAppTheme().textTheme.bodyText2.color;
+  const baseStyle = useMemo(() => ({ color }), [color]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
       ignoredDomTags={IGNORED}
       ignoreDomNode={ignoreDomNode}
       renderersProps={RENDERERS_PROPS}

@@ -4,6 +4,8 @@
  */
 import { memo, useMemo, type MouseEvent } from 'react';
 
+import { useAppTheme } from '@/provider/theme_data_provider';
+
 import type { HtmlBodyProps } from './html_body_props';
 import { sanitizeArticleHtml } from './sanitize_html';
 
@@ -19,12 +21,14 @@ function rules(className: string, fontSize: number): string {
 
 export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, contentWidth }: HtmlBodyProps) {
   const clean = useMemo(() => sanitizeArticleHtml(html), [html]);
+  // Body text in the theme's text colour, or it stays black on the dark theme's pages.
+  const color = useAppTheme().textTheme.bodyText2.color;
   const className = `qel-html-body-${String(paragraphFontSize).replace('.', '_')}`;
   const stop = (event: MouseEvent) => event.preventDefault();
   return (
     <div
       className={className}
-      style={{ width: contentWidth, overflowWrap: 'anywhere' }}
+      style={{ width: contentWidth, overflowWrap: 'anywhere', color }}
       data-testid="html-body"
     >
       <style>{rules(className, paragraphFontSize)}</style>

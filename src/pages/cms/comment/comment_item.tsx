@@ -125,7 +125,10 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
                       {comment?.vipInfo?.nickname ?? ''}
                     </Text>
                     {commentLike(data, 'comment-item-like')}
-                    <Text style={styles.font16} testID="comment-item-like-count">
+                    <Text
+                      style={[styles.font16, { color: theme.textTheme.headline6.color }]}
+                      testID="comment-item-like-count"
+                    >
                       {String(data.likeVipListSize ?? 0)}
                     </Text>
                   </View>

@@ -17,6 +17,7 @@ import { encodeValue } from '@/util/http_util';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 import { DialogBarrier } from '@/widget/common/dialog_barrier';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
 import { useViewContext } from '@/widget/common/use_view_context';
 
 export const AGREEMENT_TEXTS = {
@@ -55,31 +56,35 @@ function ArticleLinks() {
 export function AgreementRow({ agreed, onAsk }: { agreed: boolean; onAsk: () => void }) {
   const theme = useAppTheme();
   const size = GLength.dp(34);
+  const target = touchTarget(size);
   return (
     <View style={[styles.row, { paddingVertical: GLength.hp(30) }]} testID="agreement-row">
       <Pressable
         onPress={onAsk}
         accessibilityRole="checkbox"
+        accessibilityLabel={AGREEMENT_TEXTS.agree + USER_AGREEMENT.linkText + PRIVACY_POLICY.linkText}
         aria-checked={agreed}
-        hitSlop={8}
         testID="agreement-check"
-        style={[
-          styles.check,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderColor: agreed ? theme.primaryColor : splashColorOf(theme),
-            backgroundColor: agreed ? theme.primaryColor : 'transparent',
-            marginRight: GLength.dp(10),
-          },
-        ]}
+        style={[target, { marginRight: Number(target.marginHorizontal) + GLength.dp(10) }]}
       >
-        {agreed && (
-          <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
-            <Polyline points="5,12.5 10,17.5 19,7" fill="none" stroke="#FFFFFF" strokeWidth={3} />
-          </Svg>
-        )}
+        <View
+          style={[
+            styles.check,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              borderColor: agreed ? theme.primaryColor : splashColorOf(theme),
+              backgroundColor: agreed ? theme.primaryColor : 'transparent',
+            },
+          ]}
+        >
+          {agreed && (
+            <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
+              <Polyline points="5,12.5 10,17.5 19,7" fill="none" stroke="#FFFFFF" strokeWidth={3} />
+            </Svg>
+          )}
+        </View>
       </Pressable>
       <Text style={TextStyles.textDisplay30(theme)} numberOfLines={1} onPress={onAsk}>
         {AGREEMENT_TEXTS.agree}
@@ -115,10 +120,10 @@ export function ConsentDialog({
           <ArticleLinks />
         </Text>
         <View style={[styles.actions, { marginTop: GLength.hp(30) }]}>
-          <Pressable onPress={() => onAnswer(false)} accessibilityRole="button">
+          <Pressable onPress={() => onAnswer(false)} accessibilityRole="button" style={styles.action}>
             <Text style={[action, { color: splashColorOf(theme) }]}>{AGREEMENT_TEXTS.refuse}</Text>
           </Pressable>
-          <Pressable onPress={() => onAnswer(true)} accessibilityRole="button">
+          <Pressable onPress={() => onAnswer(true)} accessibilityRole="button" style={styles.action}>
             <Text style={[action, { color: theme.primaryColor }]}>{AGREEMENT_TEXTS.accept}</Text>
           </Pressable>
         </View>
@@ -151,4 +156,5 @@ const styles = StyleSheet.create({
   check: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

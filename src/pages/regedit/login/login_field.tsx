@@ -47,6 +47,7 @@ export function LoginField({
         value={value ?? ''}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={TextStyles.textDisplay2_30(theme).color as string}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
@@ -61,8 +62,10 @@ export function LoginField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   // The line under the field shows the focus; the browser's own ring would box the text in.
+  // The whole row's height is the field's, so a finger anywhere on the row lands in it.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     paddingVertical: 0,
     ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },

@@ -15,6 +15,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { CloseIcon } from '@/widget/common/icons';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import { LoginField } from './login_field';
@@ -98,7 +99,7 @@ export function SignInFrame({
             onPress={() => closeSignInPage(context)}
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            hitSlop={12}
+            style={touchTarget(GLength.dp(48))}
             testID={closeTestID ?? `${testID}-close`}
           >
             <CloseIcon size={GLength.dp(48)} color={theme.iconColor} />
@@ -123,7 +124,7 @@ export function ClearButton({ onPress, testID }: { onPress: () => void; testID: 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="清除"
-      hitSlop={8}
+      style={touchTarget(GLength.dp(36))}
       testID={testID}
     >
       <CloseIcon size={GLength.dp(36)} color={splashColorOf(theme)} />
@@ -166,7 +167,7 @@ export function PasswordField({ value, onChangeText, testID }: PasswordFieldProp
           onPress={() => setVisible((shown) => !shown)}
           accessibilityRole="button"
           accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
-          hitSlop={8}
+          style={touchTarget(GLength.dp(40))}
           testID={`${testID}-eye`}
         >
           <EyeIcon open={visible} size={GLength.dp(40)} color={splashColorOf(theme)} />
@@ -211,6 +212,7 @@ export function CodeField({
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           aria-disabled={!enabled}
+          style={styles.textButton}
           testID={buttonTestID ?? `${testID}-button`}
         >
           <Text style={[TextStyles.playerTitle2(theme), !enabled && { color: splashColorOf(theme) }]}>
@@ -269,7 +271,7 @@ export function AccountLine({
   return (
     <View style={[styles.row, { marginTop: GLength.hp(24) }]}>
       <Text style={TextStyles.textDisplay24(theme)}>{prompt}</Text>
-      <Pressable onPress={onPress} accessibilityRole="link">
+      <Pressable onPress={onPress} accessibilityRole="link" style={styles.textTarget}>
         <Text style={TextStyles.textTitlePrimary24(theme)}>{link}</Text>
       </Pressable>
     </View>
@@ -291,19 +293,29 @@ export function LinkPair({
   const theme = useAppTheme();
   return (
     <View style={[styles.centredRow, { marginTop: GLength.hp(30) }]}>
-      <Pressable onPress={onFirst} accessibilityRole="link">
+      <Pressable onPress={onFirst} accessibilityRole="link" style={styles.textTarget}>
         <Text style={TextStyles.textTitlePrimary26(theme)}>{first}</Text>
       </Pressable>
       <View style={{ width: GLength.dp(60) }} />
-      <Pressable onPress={onSecond} accessibilityRole="link">
+      <Pressable onPress={onSecond} accessibilityRole="link" style={styles.textTarget}>
         <Text style={TextStyles.tvContentTime(theme)}>{second}</Text>
       </Pressable>
     </View>
   );
 }
 
+// A text button's tappable box is 44 high around its line; the margins give the room back.
+const TEXT_TARGET_PAD = 14;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  textButton: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  textTarget: {
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    paddingVertical: TEXT_TARGET_PAD,
+    marginVertical: -TEXT_TARGET_PAD,
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   submit: { alignItems: 'center', justifyContent: 'center' },
