@@ -1,8 +1,8 @@
 /**
  * The TV guide in Chromium, from the dynamic layout's "电视直播" entry: a category without channels
  * says so; the programme on air opens the channel player page, whose clip plays; a tap shows the
- * controls until the hide delay has passed; the slider's thumb seeks the video; and on a phone
- * turned on its side the lock button takes the controls away.
+ * controls until the hide delay has passed; paused, a drag of the slider's thumb seeks the video to
+ * where it is let go; and on a phone turned on its side the lock button takes the controls away.
  */
 import { expect, type Page } from '@playwright/test';
 
@@ -12,6 +12,19 @@ const HIDE_DELAY_MS = 5000;
 
 function videoTime(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+}
+
+/** A finger put down at (x, y) and drawn `dx` pixels sideways in eight moves, then lifted. */
+async function touchDragAcross(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 8, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The controls' drawn opacity (0 while hidden). */
@@ -57,19 +70,27 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   await expect.poll(() => controlsOpacity(page)).toBeGreaterThan(0.7);
   await page.screenshot({ path: 'e2e/.tmp/television_controls.png' });
 
-  // Dragging the slider's thumb seeks the video.
+  // Paused, a finger's drag of the slider's thumb seeks the video to where the thumb was let go.
+  await page.getByTestId('ali-play-button').tap();
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
   const thumb = await page.getByTestId('slider-thumb').boundingBox();
   const track = await page.getByTestId('ali-play-slider').boundingBox();
   expect(thumb && track).toBeTruthy();
   if (thumb === null || track === null) return;
-  const before = await videoTime(page);
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
+  // The slider's box is the 44-high touch row, with its 28-wide thumb inside it.
+  expect(track.height).toBe(44);
+  expect(thumb.y).toBeGreaterThanOrEqual(track.y);
+  expect(thumb.y + thumb.height).toBeLessThanOrEqual(track.y + track.height);
+  const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? NaN);
+  const travel = track.width - 44;
+  const from = (thumb.x + thumb.width / 2 - track.x - 22) / travel;
   // A quarter of the track on: about two seconds of the eight-second clip.
-  await page.mouse.move(thumb.x + thumb.width / 2 + track.width / 4, y, { steps: 8 });
-  await page.mouse.up();
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 1);
+  const dx = track.width / 4;
+  const target = Math.min(1, from + dx / travel) * duration;
+  await touchDragAcross(page, thumb.x + thumb.width / 2, thumb.y + thumb.height / 2, dx);
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.seeking)).toBe(false);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(target - 0.5);
+  expect(Math.abs((await videoTime(page)) - target)).toBeLessThan(0.5);
 
   // The controls leave once the hide delay has passed since the last use.
   await expect.poll(() => controlsOpacity(page), { timeout: HIDE_DELAY_MS + 5000 }).toBe(0);

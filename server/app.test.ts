@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { LIVE_SEGMENT_MS, LIVE_WINDOW, livePlaylist } from './live_stream';
 import { RADIO_SEGMENTS } from './radio_stream';
 import { plainFetch as fetch, withDemoServer } from './test_client';
 
@@ -156,6 +157,37 @@ describe('demo server', () => {
     for (const missing of [`348l5z_${RADIO_SEGMENTS}.ts`, '348l5z_x.ts', '..%2F..%2F..%2Fapp.ts']) {
       expect((await fetch(`${demo.base}/842m25/${missing}`)).text).not.toContain('createDemoServer');
     }
+  });
+
+  it('answers a live video stream: a sliding playlist without an end whose H.264 and AAC segments run on', async () => {
+    const playlist = await fetch(`${demo.base}/hls/live_501/index.m3u8`);
+    expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');
+    expect(playlist.text).not.toContain('#EXT-X-ENDLIST');
+    expect(playlist.text).not.toContain('PLAYLIST-TYPE');
+    const segments = playlist.text.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
+    expect(segments).toHaveLength(LIVE_WINDOW);
+    const [first, second] = await Promise.all(
+      segments.slice(-2).map((name) => fetch(`${demo.base}/hls/live_501/${name}`)),
+    );
+    expect(first.headers['content-type']).toBe('video/mp2t');
+    expect(streamTypes(first.body)).toEqual([0x1b, 0x0f]);
+    expect((firstTimestamp(second.body) - firstTimestamp(first.body)) / 90000).toBeCloseTo(
+      LIVE_SEGMENT_MS / 1000,
+      3,
+    );
+    const newest = Number(segments[segments.length - 1].replace('.ts', ''));
+    for (const missing of [`${newest + 2}.ts`, 'x.ts', '..%2F..%2Fapp.ts', 'index.m3u8/more']) {
+      // Not a stream's file: the app's page, as any other address.
+      expect((await fetch(`${demo.base}/hls/live_501/${missing}`)).text).toBe('<html>app</html>');
+    }
+    expect((await fetch(`${demo.base}/hls/a%2Fb/index.m3u8`)).text).toBe('<html>app</html>');
+  });
+
+  it('slides the live playlist on with the clock', () => {
+    const sequence = (text: string) => Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(text)?.[1]);
+    expect(sequence(livePlaylist(0))).toBe(0);
+    expect(sequence(livePlaylist(LIVE_SEGMENT_MS - 1))).toBe(0);
+    expect(sequence(livePlaylist(3 * LIVE_SEGMENT_MS))).toBe(3);
   });
 
   describe('byte ranges of the demo media', () => {

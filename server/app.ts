@@ -14,6 +14,7 @@ import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faul
 import { registerRoutes } from './routes';
 import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
 import { resetMemberStore } from './member_store';
+import { liveStreamFile } from './live_stream';
 import { radioStreamFile } from './radio_stream';
 import { clearUploads, handleUpload, serveUpload, UPLOAD_PATH } from './uploads';
 import { Router, type DemoReply, type DemoRequest } from './router';
@@ -55,6 +56,8 @@ const VIP_GRADE_BANNER = '/会员等级.jpg';
 const RADIO_PICTURE = '/app/WX20210127-161147@2x.png';
 /** Where the channel's live audio stream lies: its playlist and segments (radio_stream.ts). */
 const RADIO_STREAM = '/842m25/';
+/** The live video streams (lives on air, the TV channel): `/hls/<name>/index.m3u8` (live_stream.ts). */
+const LIVE_STREAMS = '/hls/';
 
 const API_PREFIXES = ['/release/', '/match/', '/base/', '/search/', '/vip/', '/admin/', '/auth/'];
 
@@ -156,6 +159,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   const staticDir = options.staticDir ?? join(__dirname, 'static');
   const clock = options.clock ?? systemClock;
   setTokenLifetime(options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
+  // The live streams run on real time from the server's start, whatever clock the fixtures take.
+  const streamsStarted = Date.now();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
     const fault: Fault | undefined =
@@ -280,6 +285,16 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       path.startsWith(RADIO_STREAM) && isRead ? radioStreamFile(path.slice(RADIO_STREAM.length)) : null;
     if (radio !== null) {
       await sendBody(req, res, 200, { 'Content-Type': radio.type, 'Cache-Control': 'no-store' }, radio.body);
+      return 200;
+    }
+    const live =
+      path.startsWith(LIVE_STREAMS) && isRead
+        ? liveStreamFile(path.slice(LIVE_STREAMS.length), Date.now() - streamsStarted)
+        : null;
+    if (live !== null) {
+      // The playlist changes every few seconds; a segment never does.
+      const cache = live.type === 'video/mp2t' ? 'public, max-age=300' : 'no-store';
+      await sendBody(req, res, 200, { 'Content-Type': live.type, 'Cache-Control': cache }, live.body);
       return 200;
     }
     // The member-levels page's header picture sits at the image host's root, the radio's in the bucket.

@@ -18,11 +18,11 @@ export const RADIO_SEGMENTS = 15;
 export const RADIO_PLAYLIST = '348l5z.m3u8';
 const SEGMENT = /^348l5z_(\d+)\.ts$/;
 
-const pidOf = (packet: Buffer) => ((packet[1] & 0x1f) << 8) | packet[2];
-const hasPayloadStart = (packet: Buffer) => (packet[1] & 0x40) !== 0;
+export const pidOf = (packet: Buffer) => ((packet[1] & 0x1f) << 8) | packet[2];
+export const hasPayloadStart = (packet: Buffer) => (packet[1] & 0x40) !== 0;
 
 /** Where a packet's payload begins, after its adaptation field. */
-function payloadOffset(packet: Buffer): number {
+export function payloadOffset(packet: Buffer): number {
   const control = (packet[3] >> 4) & 0x3;
   return control === 0x3 ? 5 + packet[4] : 4;
 }
@@ -150,7 +150,7 @@ function radioSource(): RadioSource {
 }
 
 /** Reads a 33-bit PES timestamp at `at`; writes one there. */
-function readTimestamp(b: Buffer, at: number): number {
+export function readTimestamp(b: Buffer, at: number): number {
   return (
     ((b[at] >> 1) & 0x07) * 2 ** 30 +
     (b[at + 1] << 22) +
@@ -160,7 +160,7 @@ function readTimestamp(b: Buffer, at: number): number {
   );
 }
 
-function writeTimestamp(b: Buffer, at: number, value: number): void {
+export function writeTimestamp(b: Buffer, at: number, value: number): void {
   const v = value % 2 ** 33;
   const high = Math.floor(v / 2 ** 30);
   const low = v % 2 ** 30;

@@ -1,7 +1,7 @@
 /**
  * The channel tab: the channel's live TV stream in the player panel, a row of its programme columns
  * and then each column with its episodes, under the home header row. The stream plays the first
- * time the tab is the current bottom tab (index 1) with its data, and stops whenever another tab is;
+ * time the tab is shown as the current bottom tab (index 1) with its data, and stops whenever it is not;
  * once stopped it stays so until the panel's play control. Columns and episodes open their
  * programme's details. The page owns its player; its drawer is the member menu.
  */
@@ -29,6 +29,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
+import { usePageListShown } from '@/widget/common/keep_alive';
 import { SideDrawer, useDrawerState } from '@/widget/common/side_drawer';
 import { GHeaderWidget } from '@/widget/head/widget_g_header';
 import { idText, openProgramDetails } from '@/widget/program/open_program';
@@ -67,6 +68,8 @@ export function ChannelPage(_props: ChannelPageProps) {
   const player = usePagePlayer(CHANNEL_PLAYER_ID);
   // Outside a tab shell (a configured page pushed by itself) the tab counts as the first.
   const index = useOptionalCurrentIndexProvider()?.index ?? 0;
+  // The second bottom tab on show; the same page kept in another tab's list (a top tab) is not.
+  const onShow = usePageListShown() && index === CHANNEL_TAB_INDEX;
   const paging = useChannelPaging(context, page);
   const firstPlay = useRef(true);
 
@@ -82,7 +85,7 @@ export function ChannelPage(_props: ChannelPageProps) {
   const data = page.data;
   useEffect(() => {
     if (data === null) return;
-    if (index !== CHANNEL_TAB_INDEX) {
+    if (!onShow) {
       player.stop();
       return;
     }
@@ -91,7 +94,7 @@ export function ChannelPage(_props: ChannelPageProps) {
     player.setUrl(channelStreamUrl(data));
     player.prepare();
     player.start();
-  }, [data, index, player]);
+  }, [data, onShow, player]);
 
   const openColumn = async (column: CategoryInfoDTO) => {
     await Promise.resolve(player.pause());

@@ -3,12 +3,13 @@
  * object-storage service, network pictures, and the number, week-day and live-state texts.
  */
 import { createElement } from 'react';
-import { Dimensions, type DimensionValue, type ImageURISource } from 'react-native';
+import { type DimensionValue, type ImageURISource } from 'react-native';
 
 import type { ImageContentFit } from 'expo-image';
 
 import { Settings } from '@/config/settings';
 import { hasStoredAccessToken } from '@/model/user/access_token_store';
+import { isFullScreen } from '@/platform/orientation';
 
 import type { PageContext } from '@/routers/page_context';
 import { parseAppDateTime } from './app_time';
@@ -54,10 +55,9 @@ export const Utils = {
     return hasStoredAccessToken();
   },
 
-  /** Whether the screen is in landscape. */
+  /** Whether the screen is in landscape: the player's full screen (in a browser, see `isFullScreen`). */
   isFullScreen(_context?: PageContext | null): boolean {
-    const { width, height } = Dimensions.get('window');
-    return width > height;
+    return isFullScreen();
   },
 
   /**

@@ -83,6 +83,24 @@ describe('the browser video player', () => {
     expect(events).toEqual(['prepared p', 'trackReady', 'completion']);
   });
 
+  it('asks only the metadata until it plays, and a player stopped while it loads does not start by itself', () => {
+    const { player, states, video } = playerWithEvents();
+    player.setUrl('https://cdn/sample.mp4');
+    player.prepare();
+    player.setAutoPlay(true);
+    expect(video.preload).toBe('metadata');
+    player.stop();
+    fire(video, 'loadedmetadata');
+    fire(video, 'loadeddata');
+    expect(media.play).not.toHaveBeenCalled();
+    expect(states).toEqual([AliPlayerState.stopped]);
+    // Played again from the stopped state: prepared anew, then started.
+    player.prepare();
+    fire(video, 'loadedmetadata');
+    expect(media.play).toHaveBeenCalledTimes(1);
+    expect(video.preload).toBe('auto');
+  });
+
   it('reports positions in milliseconds and a live stream with duration 0', async () => {
     const { player, events, video } = playerWithEvents();
     Object.defineProperty(video, 'currentTime', { value: 1.5, configurable: true, writable: true });

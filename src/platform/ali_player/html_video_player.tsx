@@ -17,6 +17,7 @@ import {
   type AliPlayer,
   type AliPlayerViewProps,
 } from './types';
+import { holdScreenOn, releaseScreenOn } from './wake_lock';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** Error codes of this player: 4000 + the media element's error code (1 aborted … 4 unsupported). */
@@ -41,13 +42,16 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   /** Bumped on every load, so a late hls.js import does not attach to a newer source. */
   private loadToken = 0;
   private renderedOnce = false;
+  /** The load of the last `prepare` has been reported. */
+  private loaded = false;
   private readonly listeners: [keyof HTMLVideoElementEventMap, () => void][];
 
   constructor(playerId: string) {
     super(playerId);
     const video = document.createElement('video');
     video.playsInline = true;
-    video.preload = 'auto';
+    // Only the media's length and first frame until it plays: a page of players fetches no video.
+    video.preload = 'metadata';
     video.controls = false;
     video.setAttribute('data-player-id', playerId);
     Object.assign(video.style, {
@@ -59,6 +63,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     });
     this.video = video;
     this.listeners = [
+      ['loadedmetadata', () => this.onLoaded()],
       ['loadeddata', () => this.onLoaded()],
       ['waiting', () => this.beginBuffering()],
       ['canplay', () => this.endBuffering()],
@@ -79,6 +84,9 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   }
 
   private onLoaded(): void {
+    // A player its page stopped while it loaded stays stopped: nothing starts it but a new prepare.
+    if (this.loaded || this.state === AliPlayerState.stopped) return;
+    this.loaded = true;
     this.report(AliPlayerState.initialized);
     this.handlers.prepared(this.playerId);
     this.report(AliPlayerState.prepared);
@@ -92,15 +100,18 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
       this.renderedOnce = true;
       this.handlers.renderingStart();
     }
+    holdScreenOn(this);
     this.report(AliPlayerState.started);
   }
 
   private onPause(): void {
+    releaseScreenOn(this);
     if (this.video.ended || this.state === AliPlayerState.stopped) return;
     this.report(AliPlayerState.paused);
   }
 
   private onEnded(): void {
+    releaseScreenOn(this);
     this.report(AliPlayerState.completed);
     this.handlers.completion();
   }
@@ -112,6 +123,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   }
 
   private onMediaError(): void {
+    releaseScreenOn(this);
     const error = this.video.error;
     if (!error || this.released) return;
     this.dropBuffering();
@@ -139,6 +151,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     const token = ++this.loadToken;
     this.detachHls();
     this.renderedOnce = false;
+    this.loaded = false;
     this.state = AliPlayerState.idle;
     this.beginBuffering();
     const url = this.url;
@@ -179,6 +192,7 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   start(): void {
     if (this.released) return;
     const video = this.video;
+    video.preload = 'auto';
     video.play().catch((error: unknown) => {
       // Browsers refuse sound before the user has touched the page: play muted instead.
       if ((error as { name?: string }).name === 'NotAllowedError' && !video.muted && !this.released) {
@@ -195,11 +209,14 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   stop(): void {
     if (this.released || this.state === AliPlayerState.stopped) return;
     this.report(AliPlayerState.stopped);
+    releaseScreenOn(this);
+    this.dropBuffering();
     this.video.pause();
   }
 
   destroy(): void {
     if (this.released) return;
+    releaseScreenOn(this);
     this.releaseHandlers();
     this.loadToken++;
     for (const [name, listener] of this.listeners) this.video.removeEventListener(name, listener);

@@ -119,7 +119,8 @@ export function AliyunSlider(props: AliyunSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: SLIDER_HEIGHT, flex: 1 },
+  // Its own height whatever the parent's direction: a flex basis of 0 would take it away in a column.
+  box: { height: SLIDER_HEIGHT, alignSelf: 'stretch' },
   track: { position: 'absolute', height: 2, borderRadius: 1 },
   thumb: {
     position: 'absolute',

@@ -3,19 +3,21 @@
  * drags to seek or set the volume and brightness), the control bars it carries, the drag
  * indicators and the lock button. It draws the panel state and sends every touch as an event.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { FormatterUtils } from '@/util/formatter_utils';
 import { BackArrowIcon } from '@/widget/common/icons';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import { isLive, type AliPlayerPanelState } from './ali_player_panel_state';
 import { AliyunSlider } from './aliyun_slider';
+import { SLIDER_HEIGHT } from './aliyun_slider_geometry';
 import { dragIndicator, levelStep, liveText, speedLabel, type ControlEvent } from './panel_controls';
 import {
   BrightnessIcon,
@@ -44,6 +46,12 @@ export interface PanelControlLayerProps {
 const WHITE = '#fff';
 const ICON = 20;
 const CONTROLS_OPACITY = 0.8;
+const LOCK_SIZE = 40;
+const DOUBLE_TAP_MS = 300;
+const SPEED_ITEM_HEIGHT = 48;
+const SPEED_MENU_WIDTH = 60;
+/** The speed menu opens this far below its button, moved up as far as the window needs. */
+const SPEED_MENU_OFFSET = 20;
 const time = (ms: number) => FormatterUtils.getTimeformatByMs(ms);
 
 export function PanelControlLayer(layer: PanelControlLayerProps) {
@@ -72,9 +80,11 @@ export function PanelLockButton({
       accessibilityRole="button"
       accessibilityLabel={locked ? '解锁' : '锁定'}
       onPress={() => control({ type: 'toggleLock' })}
-      style={[styles.lock, { top }]}
+      style={[styles.lockArea, { top: top - (MIN_TOUCH_TARGET - LOCK_SIZE) / 2 }]}
     >
-      <LockIcon size={ICON} color={WHITE} locked={locked} />
+      <View style={styles.lock}>
+        <LockIcon size={ICON} color={WHITE} locked={locked} />
+      </View>
     </Pressable>
   );
 }
@@ -92,6 +102,8 @@ function GestureSurface(layer: PanelControlLayerProps) {
     const double = Gesture.Tap()
       .runOnJS(true)
       .numberOfTaps(2)
+      // A single tap waits out the double tap; the phones' double-tap time, not the library's 500 ms.
+      .maxDelay(DOUBLE_TAP_MS)
       .onEnd((_event, success) => success && control({ type: 'playOrPause' }));
     const seek = Gesture.Pan()
       .runOnJS(true)
@@ -172,7 +184,9 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
             testID="ali-play-back"
             style={styles.naviBack}
           >
-            <BackArrowIcon size={ICON} color={WHITE} />
+            <View style={touchTarget(ICON)}>
+              <BackArrowIcon size={ICON} color={WHITE} />
+            </View>
           </Pressable>
         )}
         <View style={styles.fill} pointerEvents="none">
@@ -187,9 +201,12 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
             onPress={() => setSharing(true)}
             accessibilityRole="button"
             accessibilityLabel="分享"
+            testID="ali-play-more"
             style={styles.naviMore}
           >
-            <MoreVertIcon size={ICON} color={WHITE} />
+            <View style={touchTarget(ICON)}>
+              <MoreVertIcon size={ICON} color={WHITE} />
+            </View>
           </Pressable>
         )}
       </View>
@@ -229,14 +246,13 @@ interface BottomBarProps {
 }
 
 function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
   const play = (
     <Pressable
       onPress={() => control({ type: 'playOrPause' })}
       accessibilityRole="button"
       accessibilityLabel={state.playerState === 3 ? '暂停' : '播放'}
       testID="ali-play-button"
-      hitSlop={12}
+      style={touchTarget(ICON)}
     >
       {state.playerState === 3 ? (
         <PauseIcon size={ICON} color={WHITE} testID="icon-pause" />
@@ -251,7 +267,7 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
       accessibilityRole="button"
       accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
       testID="ali-play-full-screen"
-      hitSlop={12}
+      style={touchTarget(ICON)}
     >
       <FullScreenIcon size={ICON} color={WHITE} exit={fullScreen} />
     </Pressable>
@@ -284,28 +300,83 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
         />
       </View>
       <Text style={styles.time}>{time(duration)}</Text>
-      <View pointerEvents="box-none">
+      <SpeedButton state={state} control={control} />
+      {full}
+    </View>
+  );
+}
+
+interface MenuPlace {
+  left: number;
+  top: number;
+}
+
+/**
+ * The speed button and its menu. The menu is five rows, taller than the video in portrait, so it
+ * opens over the whole window (above the panel, which clips), below the button and moved up and in
+ * as far as the window needs to show every row.
+ */
+function SpeedButton({
+  state,
+  control,
+}: {
+  state: AliPlayerPanelState;
+  control: (event: ControlEvent) => void;
+}) {
+  const button = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const menuHeight = state.speeds.length * SPEED_ITEM_HEIGHT;
+  const placeBelow = (x: number, y: number, width: number, height: number) => {
+    if (![x, y, width, height].every(Number.isFinite)) return;
+    const left = Math.min(Math.max(0, x + width / 2 - SPEED_MENU_WIDTH / 2), window.width - SPEED_MENU_WIDTH);
+    const top = Math.max(0, Math.min(y + height + SPEED_MENU_OFFSET, window.height - menuHeight));
+    setPlace({ left, top });
+  };
+  const open = () => {
+    const node = button.current;
+    // In a browser the button's box is read at once, so the menu opens where it stays.
+    const element = node as unknown as { getBoundingClientRect?: () => DOMRect } | null;
+    if (typeof element?.getBoundingClientRect === 'function') {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      placeBelow(x, y, width, height);
+      return;
+    }
+    setPlace({ left: window.width - SPEED_MENU_WIDTH, top: window.height - menuHeight });
+    node?.measureInWindow(placeBelow);
+  };
+  const close = () => setPlace(null);
+  return (
+    <View style={styles.speedBox}>
+      <Pressable
+        ref={button}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`倍速 ${speedLabel(state.speed)}`}
+        style={touchTarget(30, 20)}
+        testID="ali-play-speed"
+      >
+        <Text style={styles.speedText} numberOfLines={1}>
+          {speedLabel(state.speed)}
+        </Text>
+      </Pressable>
+      <Modal visible={place !== null} transparent animationType="none" onRequestClose={close}>
         <Pressable
-          onPress={() => setMenuOpen(!menuOpen)}
-          accessibilityRole="button"
-          accessibilityLabel={`倍速 ${speedLabel(state.speed)}`}
-          style={styles.speedButton}
-          testID="ali-play-speed"
-        >
-          <Text style={styles.speedText} numberOfLines={1}>
-            {speedLabel(state.speed)}
-          </Text>
-        </Pressable>
-        {menuOpen && (
-          <View style={styles.menu} testID="ali-play-speed-menu">
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="关闭"
+          testID="ali-play-speed-barrier"
+        />
+        {place !== null && (
+          <View style={[styles.menu, place]} testID="ali-play-speed-menu" accessibilityRole="menu">
             {state.speeds.map((rate) => (
               <Pressable
                 key={rate}
                 style={styles.menuItem}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: rate === state.speed }}
+                aria-selected={rate === state.speed}
                 onPress={() => {
-                  setMenuOpen(false);
+                  close();
                   control({ type: 'speedChosen', rate });
                 }}
               >
@@ -316,8 +387,7 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
             ))}
           </View>
         )}
-      </View>
-      {full}
+      </Modal>
     </View>
   );
 }
@@ -368,19 +438,26 @@ const styles = StyleSheet.create({
   liveText: { flex: 1, color: WHITE, fontSize: 12, textAlign: 'right' },
   liveGap: { marginRight: 20 },
   time: { color: WHITE, fontSize: 11 },
-  slider: { flex: 1, marginHorizontal: 1 },
-  speedButton: { width: 30, marginHorizontal: 5, alignItems: 'center', paddingVertical: 8 },
+  slider: { flex: 1, marginHorizontal: 1, height: SLIDER_HEIGHT, justifyContent: 'center' },
+  speedBox: { width: 30, marginHorizontal: 5, alignItems: 'center' },
   speedText: { color: WHITE, fontSize: 10 },
-  menu: { position: 'absolute', bottom: 40, right: -10, width: 60, backgroundColor: 'rgba(0,0,0,0.8)' },
-  menuItem: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', width: SPEED_MENU_WIDTH, backgroundColor: 'rgba(0,0,0,0.8)' },
+  menuItem: { height: SPEED_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   menuText: { color: WHITE, fontSize: 12 },
   menuOther: { color: '#9e9e9e' },
-  lock: {
+  // The drawn 40 × 40 button stays 30 from the left; its touch area is a little larger around it.
+  lockArea: {
     position: 'absolute',
-    left: 30,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    left: 30 - (MIN_TOUCH_TARGET - LOCK_SIZE) / 2,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: {
+    width: LOCK_SIZE,
+    height: LOCK_SIZE,
+    borderRadius: LOCK_SIZE / 2,
     backgroundColor: 'rgba(0,0,0,0.59)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,20 +6,21 @@
  *
  * Its logic is `panelReducer`; this view carries out the effects and draws the state.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppWindowDimensions } from '@/config/phone_column';
-import { AliPlayerView, setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
+import { AliPlayerState, AliPlayerView, setMixWithOthers, type AliPlayer } from '@/platform/ali_player';
 import { connectivity } from '@/platform/connectivity';
-import { orientation } from '@/platform/orientation';
+import { chooseFullScreen, forgetFullScreenChoice, orientation } from '@/platform/orientation';
 import { systemUi } from '@/platform/system_ui';
 import { Application } from '@/application';
 import { usePageContext, type PageContext } from '@/routers/page_context';
 import { FormatterUtils } from '@/util/formatter_utils';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { CircularProgress } from '@/widget/common/icons';
-import { useKeepAlive } from '@/widget/common/keep_alive';
+import { useKeepAlive, usePageListShown } from '@/widget/common/keep_alive';
 import { NetImage } from '@/widget/image/net_image';
 
 import {
@@ -33,7 +34,8 @@ import {
   type PanelEvent,
   type PanelStep,
 } from './ali_player_panel_state';
-import { enterBrowserFullScreen, leaveBrowserFullScreen } from './browser_full_screen';
+import { FullScreenLayer } from './full_screen_layer';
+import { useFullScreen } from './use_full_screen';
 import { PanelControlLayer, PanelLockButton } from './panel_control_layer';
 import { controlsReducer, type ControlEvent } from './panel_controls';
 import { claimPlayer } from './player_claims';
@@ -84,11 +86,16 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
 export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
   useKeepAlive();
   const context = usePageContext();
-  // Full screen is the window turned wider than tall; the panel then fills the box the app draws
-  // in (a browser draws the app in a phone column on a wide window).
+  // On show: its page is the one the stack and every page list show.
+  const focused = useIsFocused();
+  const listShown = usePageListShown();
+  const shown = focused && listShown;
+  // Full screen is the window turned landscape (isFullScreen says what that is in a browser); the
+  // panel then covers the whole window, outside the phone column a browser draws the app in.
   const window = useWindowDimensions();
-  const fullScreen = window.width > window.height;
-  const box = useAppWindowDimensions();
+  const fullScreen = useFullScreen() && shown;
+  const column = useAppWindowDimensions();
+  const box = fullScreen ? window : column;
   const width = box.width;
   const videoHeight = fullScreen ? box.height : (width * 9) / 16;
 
@@ -108,74 +115,80 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
     panel.urlGiven(props.url);
   }, [panel, props.url]);
 
+  useEffect(() => {
+    if (!shown) panel.leftShow();
+  }, [panel, shown]);
+
   const dispatch = panel.dispatch;
   const state = panel.state;
   const area = { width, height: videoHeight };
   const coverUrl = props.coverUrl ?? '';
   return (
-    <View style={[styles.panel, area]} testID="ali-play-panel">
-      <AliPlayerView onViewCreated={panel.viewCreated} x={0} y={0} width={width} height={videoHeight} />
-      {!!state.loading && (
-        <View
-          style={[styles.loading, { left: width / 2 - 20, top: videoHeight / 2 - 20 }]}
-          testID="ali-play-loading"
-          pointerEvents="none"
-        >
-          <CircularProgress size={LOADING_SIZE} strokeWidth={3} backgroundColor="#fff" />
-          <Text style={styles.percent}>{`${state.loadingPercent}%`}</Text>
-        </View>
-      )}
-      <PanelControlLayer
-        state={state}
-        props={props}
-        control={panel.control}
-        width={width}
-        height={videoHeight}
-        screen={box}
-        fullScreen={fullScreen}
-      />
-      {state.seeking && state.thumbnailsReady ? (
-        <View style={[styles.layer, styles.centred, area]} pointerEvents="none">
-          <Text style={styles.white}>{FormatterUtils.getTimeformatByMs(state.sliderPosition)}</Text>
-          {state.thumbnailImage !== null && (
-            <NetImage uri={state.thumbnailImage} width={width / 2} height={videoHeight / 2} fit="contain" />
-          )}
-        </View>
-      ) : (
-        state.coverShown &&
-        coverUrl !== '' && (
-          <View style={[styles.layer, area]} testID="ali-play-cover" pointerEvents="none">
-            <NetImage uri={coverUrl} width={width} height={videoHeight} fit="cover" />
+    <FullScreenLayer active={fullScreen}>
+      <View style={[styles.panel, area]} testID="ali-play-panel">
+        <AliPlayerView onViewCreated={panel.viewCreated} x={0} y={0} width={width} height={videoHeight} />
+        {!!state.loading && (
+          <View
+            style={[styles.loading, { left: width / 2 - 20, top: videoHeight / 2 - 20 }]}
+            testID="ali-play-loading"
+            pointerEvents="none"
+          >
+            <CircularProgress size={LOADING_SIZE} strokeWidth={3} backgroundColor="#fff" />
+            <Text style={styles.percent}>{`${state.loadingPercent}%`}</Text>
           </View>
-        )
-      )}
-      {/* Above the cover: a stream that never starts keeps its cover, and its error must show. */}
-      {!!state.messageShown && (
-        <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
-          <Text style={styles.message} numberOfLines={3}>
-            {state.message}
-          </Text>
-          <View style={styles.gap5} />
-          <OutlinedButton text={REPLAY_TEXT} onPress={() => dispatch({ type: 'replay' })} />
-        </View>
-      )}
-      {!!state.mobileTipShown && (
-        <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-mobile-tip">
-          <Text style={styles.white}>{MOBILE_TIP_TEXT}</Text>
-          <View style={styles.buttons}>
-            <OutlinedButton text={CONTINUE_TEXT} onPress={() => dispatch({ type: 'continuePlay' })} />
-            <View style={styles.gap10} />
-            <OutlinedButton text={EXIT_TEXT} onPress={() => dispatch({ type: 'exitPlay' })} />
+        )}
+        <PanelControlLayer
+          state={state}
+          props={props}
+          control={panel.control}
+          width={width}
+          height={videoHeight}
+          screen={box}
+          fullScreen={fullScreen}
+        />
+        {state.seeking && state.thumbnailsReady ? (
+          <View style={[styles.layer, styles.centred, area]} pointerEvents="none">
+            <Text style={styles.white}>{FormatterUtils.getTimeformatByMs(state.sliderPosition)}</Text>
+            {state.thumbnailImage !== null && (
+              <NetImage uri={state.thumbnailImage} width={width / 2} height={videoHeight / 2} fit="contain" />
+            )}
           </View>
-        </View>
-      )}
-      {fullScreen && <PanelLockButton locked={state.locked} top={box.height / 2} control={panel.control} />}
-      {state.subtitleText !== '' && (
-        <View style={[styles.subtitle, { width }]} pointerEvents="none">
-          <Text style={styles.subtitleText}>{state.subtitleText}</Text>
-        </View>
-      )}
-    </View>
+        ) : (
+          state.coverShown &&
+          coverUrl !== '' && (
+            <View style={[styles.layer, area]} testID="ali-play-cover" pointerEvents="none">
+              <NetImage uri={coverUrl} width={width} height={videoHeight} fit="cover" />
+            </View>
+          )
+        )}
+        {/* Above the cover: a stream that never starts keeps its cover, and its error must show. */}
+        {!!state.messageShown && (
+          <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
+            <Text style={styles.message} numberOfLines={3}>
+              {state.message}
+            </Text>
+            <View style={styles.gap5} />
+            <OutlinedButton text={REPLAY_TEXT} onPress={() => dispatch({ type: 'replay' })} />
+          </View>
+        )}
+        {!!state.mobileTipShown && (
+          <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-mobile-tip">
+            <Text style={styles.white}>{MOBILE_TIP_TEXT}</Text>
+            <View style={styles.buttons}>
+              <OutlinedButton text={CONTINUE_TEXT} onPress={() => dispatch({ type: 'continuePlay' })} />
+              <View style={styles.gap10} />
+              <OutlinedButton text={EXIT_TEXT} onPress={() => dispatch({ type: 'exitPlay' })} />
+            </View>
+          </View>
+        )}
+        {fullScreen && <PanelLockButton locked={state.locked} top={box.height / 2} control={panel.control} />}
+        {state.subtitleText !== '' && (
+          <View style={[styles.subtitle, { width }]} pointerEvents="none">
+            <Text style={styles.subtitleText}>{state.subtitleText}</Text>
+          </View>
+        )}
+      </View>
+    </FullScreenLayer>
   );
 }
 
@@ -191,6 +204,8 @@ class AliPlayerPanelController {
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: (() => void) | null = null;
   private shownUrl: string | null | undefined;
+  /** The player has been given a view and its address once. */
+  private bound = false;
 
   constructor(
     private props: WidgetAliPlayPanelProps,
@@ -229,9 +244,23 @@ class AliPlayerPanelController {
   }
 
   readonly viewCreated = (viewId: number): void => {
-    if (this.started) this.dispatch({ type: 'viewCreated', viewId, url: this.props.url ?? '' });
-    else this.pendingViewId = viewId;
+    if (!this.started) {
+      this.pendingViewId = viewId;
+      return;
+    }
+    if (this.bound) {
+      // The panel moved in or out of full screen and drew its view anew: the same video goes on.
+      if (!this.gone) this.props.player.attachView(viewId);
+      return;
+    }
+    this.bound = true;
+    this.dispatch({ type: 'viewCreated', viewId, url: this.props.url ?? '' });
   };
+
+  /** Its page is no longer on show (another page over it, another tab): a playing video pauses. */
+  leftShow(): void {
+    if (!this.gone && this.state.playerState === AliPlayerState.started) this.props.player.pause();
+  }
 
   readonly dispatch = (event: PanelEvent): void => {
     // Events, replies and timers that come after the panel has gone change nothing.
@@ -279,6 +308,7 @@ class AliPlayerPanelController {
         this.unsubscribe = null;
         return;
       case 'portraitOnly':
+        forgetFullScreenChoice();
         orientation.setPortraitOnly().catch((error: unknown) => console.warn(String(error)));
         return;
       case 'cancelHideTimer':
@@ -380,10 +410,10 @@ class AliPlayerPanelController {
 /** Full screen is the landscape window: turn the device, hide or show the system bars. */
 function setFullScreen(enter: boolean): void {
   const warn = (error: unknown) => console.warn(String(error));
+  chooseFullScreen(enter);
+  // First, while the tap is still the browser's reason to grant full screen.
   orientation.setAutoRotation(enter ? 'landscape' : 'portrait').catch(warn);
   systemUi.setSystemBarsVisible(!enter).catch(warn);
-  if (enter) enterBrowserFullScreen();
-  else leaveBrowserFullScreen();
 }
 
 function registerHandlers(player: AliPlayer, dispatch: (event: PanelEvent) => void): void {

@@ -23,6 +23,13 @@ interface KeepAliveHandle {
 }
 
 const KeepAliveContext = createContext<KeepAliveHandle | null>(null);
+/** Whether every enclosing page list shows the page the caller is in (true outside any list). */
+const ShownContext = createContext(true);
+
+/** Whether the caller's page is the shown page of every enclosing page list; a kept page waiting hidden is not. */
+export function usePageListShown(): boolean {
+  return useContext(ShownContext);
+}
 
 /**
  * Asks the enclosing page lists to keep the calling view's page alive while the view is mounted
@@ -64,6 +71,7 @@ export const KeepAliveSlot = memo(function KeepAliveSlot({
   testID,
 }: KeepAliveSlotProps) {
   const parent = useContext(KeepAliveContext);
+  const parentShown = useContext(ShownContext);
   const [kept, setKept] = useState(false);
   const countRef = useRef(0);
   const parentReleaseRef = useRef<(() => void) | null>(null);
@@ -98,9 +106,11 @@ export const KeepAliveSlot = memo(function KeepAliveSlot({
   if (!visible) return null;
   return (
     <KeepAliveContext.Provider value={handle}>
-      <View style={[styles.page, style, !active && hideWhenInactive && styles.hidden]} testID={testID}>
-        {page}
-      </View>
+      <ShownContext.Provider value={parentShown && active}>
+        <View style={[styles.page, style, !active && hideWhenInactive && styles.hidden]} testID={testID}>
+          {page}
+        </View>
+      </ShownContext.Provider>
     </KeepAliveContext.Provider>
   );
 });

@@ -4,7 +4,7 @@
  * programme page. The visit goes once into the browse history.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h5Link } from '@/config/h5_site';
@@ -18,6 +18,7 @@ import { usePageContext, type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { Utils } from '@/util/utils';
+import { useFullScreen } from '@/widget/aliplayer/use_full_screen';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { PlayCircleIcon } from '@/widget/common/icons';
@@ -113,9 +114,8 @@ interface VideoDetailsBodyProps {
 function VideoDetailsBody({ article, player, recommendList, onChange, onOpen }: VideoDetailsBodyProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  // Full screen is the window turned wider than tall; the panel then fills it alone.
-  const fullScreen = window.width > window.height;
+  // In full screen the panel fills the screen alone.
+  const fullScreen = useFullScreen();
   return (
     <ScrollView
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}

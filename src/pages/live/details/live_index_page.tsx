@@ -181,7 +181,11 @@ function LiveBody({ record, args, player, context }: BodyProps) {
         {state === '1' ? (
           <View testID="live-cover">
             <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
-              {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
+              {Utils.showNetImage(args.picUrl ?? '', {
+                width: dp(750),
+                height: (dp(750) * 9) / 16,
+                fit: 'cover',
+              })}
             </View>
             <View
               style={[

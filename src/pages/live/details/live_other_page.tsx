@@ -140,7 +140,11 @@ function OtherLiveBody({ live, args, player, context, onShare }: BodyProps) {
       {state === '1' ? (
         <View testID="live-other-cover">
           <View style={{ width: dp(750), aspectRatio: 16 / 9 }}>
-            {Utils.showNetImage(args.picUrl ?? '', { width: dp(750), fit: 'cover' })}
+            {Utils.showNetImage(args.picUrl ?? '', {
+              width: dp(750),
+              height: (dp(750) * 9) / 16,
+              fit: 'cover',
+            })}
           </View>
           <View
             style={[styles.band, { backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: dp(20) }]}

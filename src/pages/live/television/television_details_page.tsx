@@ -3,7 +3,7 @@
  * programme, over the channel's guide for five days, whose "回看" and "直播中" switch the stream.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -14,6 +14,7 @@ import { orientation } from '@/platform/orientation';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
+import { useFullScreen } from '@/widget/aliplayer/use_full_screen';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 
@@ -55,8 +56,7 @@ export function TelevisionDetailsPage({
   liveBackUrl,
 }: TelevisionDetailsPageProps) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
-  const fullScreen = window.width > window.height;
+  const fullScreen = useFullScreen();
   const [url, setUrl] = useState(() => firstUrl(playUrl, liveBackUrl));
   // The page is opened without a key, and its player id is that key's text.
   const player = usePagePlayer('null');

@@ -1,0 +1,72 @@
+/**
+ * Whether the player is full screen. On a phone that is the screen turned landscape, however it got
+ * so. A browser window wider than tall is not enough (a desktop window is, and draws the app as a
+ * portrait phone): there it is the document in full screen, or a window shaped like a phone on its
+ * side, unless the viewer left full screen while it stood so.
+ */
+import { Dimensions, Platform } from 'react-native';
+
+import { PHONE_MAX_WIDTH, type WindowBox } from '@/config/phone_column';
+
+/** A window wider than tall and no taller than a phone is wide: a phone on its side. */
+export function isSidewaysPhone(window: WindowBox): boolean {
+  return window.width > window.height && window.height <= PHONE_MAX_WIDTH;
+}
+
+const web = Platform.OS === 'web' && typeof document !== 'undefined';
+/** The viewer left full screen in a sideways window; forgotten once the window stands upright. */
+let dismissed = false;
+let version = 0;
+const listeners = new Set<() => void>();
+let watching = false;
+
+function changed(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function watch(): void {
+  if (watching || !web) return;
+  watching = true;
+  document.addEventListener('fullscreenchange', changed);
+  Dimensions.addEventListener('change', ({ window }) => {
+    if (dismissed && window.width <= window.height) dismissed = false;
+    changed();
+  });
+}
+
+/** For `useSyncExternalStore`: told when the browser's full screen or the dismissal changes. */
+export function subscribeFullScreen(listener: () => void): () => void {
+  watch();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Changes whenever `isFullScreen` may answer otherwise for the same window. */
+export function fullScreenVersion(): number {
+  return version;
+}
+
+export function isFullScreen(window: WindowBox = Dimensions.get('window')): boolean {
+  if (!web) return window.width > window.height;
+  return document.fullscreenElement != null || (isSidewaysPhone(window) && !dismissed);
+}
+
+/**
+ * Records the viewer's choice before the device is turned: leaving full screen in a sideways
+ * window keeps the player out of it (a page cannot turn the window upright), entering clears that.
+ */
+export function chooseFullScreen(enter: boolean): void {
+  if (!web) return;
+  dismissed = !enter && isSidewaysPhone(Dimensions.get('window'));
+  changed();
+}
+
+/** The player went: the next one follows the window again. */
+export function forgetFullScreenChoice(): void {
+  if (!web || !dismissed) return;
+  dismissed = false;
+  changed();
+}
