@@ -235,6 +235,35 @@ describe('the channel tab', () => {
   });
 
   it.each([
+    ['more pages', columnPage([80], 1, 3), ['2', '3', '2']],
+    ['its last page', columnPage([80], 1, 1), ['2', '3']],
+  ])(
+    'after no more data, a refresh with %s offers load-more again while current < pages',
+    async (_, programList, asked) => {
+      await inShell(1);
+      await scrollToEnd('channel-list');
+      await scrollToEnd('channel-list');
+      await scrollToEnd('channel-list');
+      expect(columnsAsked()).toEqual(['2', '3']);
+      api.next(CHANNEL, () => ok(channel({ programList })));
+      await pullToRefresh('channel-list');
+      await scrollToEnd('channel-list');
+      expect(columnsAsked()).toEqual(asked);
+    },
+  );
+
+  it('with no columns shows no load-more footer, and a pull-down loads the channel again', async () => {
+    api.next(CHANNEL, () => ok(channel({ programList: columnPage([], 1, 0) })));
+    await inShell(1);
+    expect(screen.queryByText('稍等片刻更精彩...')).toBeNull();
+    await scrollToEnd('channel-list');
+    expect(columnsAsked()).toEqual([]);
+    await pullToRefresh('channel-list');
+    expect(screen.getAllByTestId(/^channel-column-\d+$/)).toHaveLength(2);
+    expect(screen.getByText('稍等片刻更精彩...')).toBeTruthy();
+  });
+
+  it.each([
     ['no reply', () => new Error('offline')],
     ['a refused reply', () => REFUSED],
     ['a reply without data', () => ok(null)],

@@ -147,6 +147,8 @@ function ChannelLayout({ data, player, paging, onColumn, onShow }: ChannelLayout
         onRefresh={paging.onRefresh}
         onLoadMore={paging.onLoading}
         loadMore
+        // A channel without columns has nothing to page past: no footer waiting for ever.
+        hasMore={columns.length > 0}
         refreshBuilder={refreshBuilder}
         insets={{ top: 0, bottom: 0 }}
         style={{ backgroundColor: theme.dividerColor }}

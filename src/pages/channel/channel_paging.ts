@@ -5,7 +5,7 @@
  *
  * Only "0000" replies whose data decodes are applied. A failed refresh ends its header and keeps
  * what is shown; a failed load-more puts the counter back and shows the footer's failed state. A
- * refresh leaves the footer as it was: only a load-more says whether more columns follow.
+ * refresh starts paging again: load-more is offered while its columns' `current` is below `pages`.
  */
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
@@ -69,6 +69,10 @@ export function useChannelPaging(context: PageContext, page: PageInit<ChannelDat
     await latest.current.refreshData(Promise.resolve(reply), () => fresh, false);
     counter.current = 1;
     controller.refreshCompleted();
+    // Paging starts again: more is offered while the refreshed columns are not the last page.
+    const columns = fresh.programList;
+    if (columns !== null && hasMorePages(columns)) controller.resetNoData();
+    else controller.loadNoData();
   }, [context, controller]);
 
   const onLoading = useCallback(async () => {

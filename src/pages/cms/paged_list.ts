@@ -9,7 +9,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { IPage, type R } from '@/model/r';
-import { usePageInit, type PageInit } from '@/pages/common/page_init';
+import { usePageInit, type PageInit, type PageInitOptions } from '@/pages/common/page_init';
 import { hasMorePages, pageOfReply as decodedPage } from '@/pages/common/paged_records';
 import {
   usePullRefreshController,
@@ -58,9 +58,12 @@ export interface PagedList<T> {
 export function usePagedList<T>(
   decoder: PageName,
   request: (current: number, size: number) => Promise<R>,
+  options?: PageInitOptions,
 ): PagedList<T> {
   const context = usePageContext();
-  const page = usePageInit(decoder, () => request(1, NEWS_PAGE_SIZE)) as unknown as PageInit<IPage<T>>;
+  const page = usePageInit(decoder, () => request(1, NEWS_PAGE_SIZE), options) as unknown as PageInit<
+    IPage<T>
+  >;
   const controller = usePullRefreshController();
   // The number of the last page that arrived.
   const pageNum = useRef(1);

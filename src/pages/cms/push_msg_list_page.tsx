@@ -23,8 +23,10 @@ const DEFAULT_TITLE = '消息';
 export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const list = usePagedList<JsonObject>('IPage<Map<String, dynamic>>', (current, size) =>
-    HttpRequestQel.getPushMsgPage(context, { current, size, configId: configId ?? null }),
+  const list = usePagedList<JsonObject>(
+    'IPage<Map<String, dynamic>>',
+    (current, size) => HttpRequestQel.getPushMsgPage(context, { current, size, configId: configId ?? null }),
+    { backControl: showAppBar !== true },
   );
   return (
     <View

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -13,6 +14,7 @@ import {
 } from '@/pages/dynamic/page_test_support';
 import { MatchPage } from '@/pages/match/match_page';
 import { PPMatchAllTabSelectDialog } from '@/pages/live/pp_match/pp_match_all_tab_select_dialog';
+import { RouteNames } from '@/routers/route_names';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { KeepAliveSlot } from '@/widget/common/keep_alive';
 
@@ -57,6 +59,27 @@ const PAGES: [name: string, path: string, data: JsonValue, push: (context: PageC
       void NavigatorUtil.pushPage(
         context,
         <PPMatchAllTabSelectDialog currentCategory={categories[0]} categories={categories} />,
+      ),
+  ],
+  [
+    'channel list without its app bar',
+    '/release/app/interface/category/getCategoryInfoList.json',
+    [{ id: 1, title: 'CCTV-5' }],
+    (context) => context.navigation.dispatch(StackActions.push(RouteNames.television, { showAppBar: false })),
+  ],
+  [
+    'series page without its app bar',
+    '/release/app/interface/cms/vodinfo/getVodDramaInfoPage.json',
+    { records: [], total: 0, size: 12, current: 1, pages: 0 },
+    (context) => context.navigation.dispatch(StackActions.push(RouteNames.vodDetails)),
+  ],
+  [
+    'push-message list without its app bar',
+    '/release/app/interface/release/getPushPage.json',
+    { records: [], total: 0, size: 10, current: 1, pages: 0 },
+    (context) =>
+      context.navigation.dispatch(
+        StackActions.push(RouteNames.pushMsgList, { showAppBar: false, configId: 1 }),
       ),
   ],
 ];

@@ -118,6 +118,8 @@ export function usePageInit<N extends TypeName>(
 ): PageInit<DataOf<N>> {
   type D = DataOf<N>;
   const scheduler = useContext(FrameSchedulerContext);
+  // A page in a tab cannot be opened again: its error view has to lead back to a load.
+  const inPageList = useInPageList();
   // The fields live outside React state so every reply handler and `convert` sees what is shown
   // at that moment, whatever render its closure came from.
   const fieldsRef = useRef<Fields<D>>({ ...CREATED });
@@ -250,10 +252,12 @@ export function usePageInit<N extends TypeName>(
   const pageWidget = useCallback(
     (builder?: () => ReactNode): ReactNode => {
       if (data !== null) return builder ? builder() : null;
-      const view = <PageStatusView status={status} message={message} onReload={reload} />;
+      const view = (
+        <PageStatusView status={status} message={message} onReload={reload} retryOnTap={inPageList} />
+      );
       return backControl ? <WithBackControl status={status}>{view}</WithBackControl> : view;
     },
-    [data, status, message, reload, backControl],
+    [data, status, message, reload, backControl, inPageList],
   );
 
   return useMemo(
@@ -267,10 +271,13 @@ export function PageStatusView({
   status,
   message,
   onReload,
+  retryOnTap = false,
 }: {
   status: PageStatus;
   message: string | null;
   onReload: () => void;
+  /** The error view repeats the load on a tap anywhere on it (for pages in a tab). */
+  retryOnTap?: boolean;
 }) {
   switch (status) {
     case '2':
@@ -286,8 +293,20 @@ export function PageStatusView({
       return (
         <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
       );
-    case '4':
-      return <QELEmptyContainer title={PageInitTexts.errorTitle} text={String(message)} spacing={15} />;
+    case '4': {
+      const view = <QELEmptyContainer title={PageInitTexts.errorTitle} text={String(message)} spacing={15} />;
+      if (!retryOnTap) return view;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onReload}
+          style={styles.frame}
+          testID="page-init-error-retry"
+        >
+          {view}
+        </Pressable>
+      );
+    }
     default:
       return <LoadImageWidegt />;
   }

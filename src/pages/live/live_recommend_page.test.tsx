@@ -1,15 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   demoApi,
+  FAULT_ANSWERS,
   ok,
   pullToRefresh,
   queryOf,
   REFUSED,
   scrollToEnd,
+  settle,
   showPage,
   type DemoApi,
 } from '@/pages/dynamic/page_test_support';
+import { KeepAliveSlot } from '@/widget/common/keep_alive';
 import type { JsonObject } from '@/util/json';
 
 import { LiveRecommendnPage } from './live_recommend_page';
@@ -115,9 +118,36 @@ describe('LiveRecommendnPage', () => {
     expect(queryOf(api.to(HOT).at(-1))).toEqual({ current: '3', size: '10', queryFlag: '2' });
   });
 
-  it('without a live shown a pull-down sends nothing', async () => {
-    await showHot(hotPage([{ day: '2021-04-05', liveInfoDTOList: [] }]));
+  it.each([
+    ['no day', []],
+    ['a day without lives', [{ day: '2021-04-05', liveInfoDTOList: [] }]],
+  ])('with %s a pull-down asks the first page again and shows it', async (_case, days) => {
+    await showHot(hotPage(days, { total: 0, pages: 0 }));
+    api.next(HOT, () => ok(hotPage([day('2021-04-06')])));
     await pullToRefresh(LIST);
-    expect(api.to(HOT)).toHaveLength(1);
+    expect(api.to(HOT)).toHaveLength(2);
+    expect(queryOf(api.to(HOT)[1])).toEqual({ current: '1', size: '10' });
+    expect(headers()).toEqual(['04月06日 星期二']);
   });
+});
+
+describe('LiveRecommendnPage in its tab, after a first load that failed', () => {
+  it.each(FAULT_ANSWERS.map(([mode, answer, shows]) => ({ mode, answer, shows })))(
+    'under "$mode" shows "$shows", and a tap on the view loads the first page again',
+    async ({ answer, shows }) => {
+      api.next(HOT, answer).next(HOT, () => ok(hotPage([day('2021-04-05')])));
+      await showPage(() => <KeepAliveSlot active render={() => <LiveRecommendnPage />} />);
+      expect(screen.getByText(shows)).toBeTruthy();
+      await settle(() =>
+        fireEvent.press(
+          shows === '请求失败' ? screen.getByText('重新加载') : screen.getByTestId('page-init-error-retry'),
+        ),
+      );
+      expect(api.to(HOT).map(queryOf)).toEqual([
+        { current: '1', size: '10' },
+        { current: '1', size: '10' },
+      ]);
+      expect(headers()).toEqual(['04月05日 星期一']);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 /**
  * The hot lives ("热门"), by day: a pull-down asks the lives before the first one shown and puts
- * their days above, the end of the list asks the next page. Kept alive while its tab is hidden.
+ * their days above (with no live shown, the first page again), the end of the list asks the next
+ * page. Kept alive while its tab is hidden.
  */
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -30,9 +31,18 @@ export function LiveRecommendnPage(_props: LiveRecommendnPageProps) {
 
   const onRefresh = useCallback(async () => {
     const params = hotPullDownParams(shown);
-    // No live shown, so nothing to ask newer lives from: the header just ends.
-    if (params === null) return;
     let now: LiveDayPage | null = shown;
+    if (params === null) {
+      // No live shown, so nothing to ask newer lives from: the list starts again from its first page
+      // (an empty first reply would otherwise stay empty for the app's life).
+      await refreshData(
+        HttpRequestQel.getLiveHot(context, hotFirstParams()),
+        (fresh) => (now = fresh),
+        false,
+      );
+      console.log(pagingLine(now));
+      return;
+    }
     await refreshData(
       HttpRequestQel.getLiveHot(context, params),
       (fresh, current) => (now = mergeHotPullDown(current, fresh)),

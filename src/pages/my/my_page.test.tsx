@@ -2,7 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PrefKeys } from '@/config/pref_keys';
 import { removeAccessToken } from '@/model/user/access_token_store';
-import { demoApi, fixtureReply, ok, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
+import {
+  demoApi,
+  FAULT_ANSWERS,
+  fixtureReply,
+  ok,
+  settle,
+  showPage,
+  type DemoApi,
+} from '@/pages/dynamic/page_test_support';
 import { im } from '@/platform/im';
 import { AppInfoConfigProvider, AppInfoConfigProviderScope } from '@/provider/app/app_info_config_provider';
 import { PAGE_ROUTE } from '@/routers/route_names';
@@ -81,15 +89,31 @@ describe('the header', () => {
     expect(screen.getByText('绿茵老王')).toBeTruthy();
   });
 
-  it.each([
-    ['another code', { code: '9999', msg: '业务失败', data: null }],
-    ['data that is no bundle', ok('not a bundle')],
-    ['no reply', new Error('Network request failed')],
-  ])('changes nothing after %s', async (_case, answer) => {
-    api.on(VIP_INFO, () => answer);
+  it.each(
+    [...FAULT_ANSWERS, ['data that is no bundle', () => ok('not a bundle'), '请求失败'] as const].map(
+      ([mode, answer]) => ({ mode, answer }),
+    ),
+  )(
+    'shows a signed-in member without a stored profile the failure view after $mode, and 重新加载 asks again',
+    async ({ answer }) => {
+      api.next(VIP_INFO, answer).on(VIP_INFO, () => ok(bundle('绿茵老王')));
+      await showSignedIn();
+      expect(screen.getByTestId('my-page-profile-failed')).toBeTruthy();
+      expect(screen.getByText('请求失败')).toBeTruthy();
+      expect(screen.queryByText('您还未登录 / 请登录')).toBeNull();
+      expect(SpUtil.getObject(PrefKeys.vipInfoDTO)).toBeNull();
+      await settle(() => fireEvent.press(screen.getByText('重新加载')));
+      expect(api.to(VIP_INFO)).toHaveLength(2);
+      expect(screen.getByText('绿茵老王')).toBeTruthy();
+    },
+  );
+
+  it('keeps the stored profile when the request fails', async () => {
+    await SpUtil.putObject(PrefKeys.vipInfoDTO, bundle('存着的昵称'));
+    api.on(VIP_INFO, () => new Error('Network request failed'));
     await showSignedIn();
-    expect(screen.getByText('您还未登录 / 请登录')).toBeTruthy();
-    expect(SpUtil.getObject(PrefKeys.vipInfoDTO)).toBeNull();
+    expect(screen.getByText('存着的昵称')).toBeTruthy();
+    expect(screen.queryByText('请求失败')).toBeNull();
   });
 
   it.each([

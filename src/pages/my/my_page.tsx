@@ -2,7 +2,8 @@
  * The member centre: the signed-out box, or the member's avatar, nickname, level, points and the
  * counters of private messages, follows and fans; below, the six menu rows. The stored bundle shows
  * at once and the fetched one replaces it. The page reads the sign-in state when it is made and
- * again when the sign-in or settings page that it pushed closes; nothing else refreshes it.
+ * again when the sign-in or settings page that it pushed closes; nothing else refreshes it. A signed-in
+ * member whose profile cannot be fetched, with none stored, gets the failure view and its retry.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,7 @@ import { TextStyles } from '@/config/styles';
 import { AccessToken } from '@/model/user/access_token';
 import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
 import { VipInfoDTO } from '@/model/vip/user_info_dto';
+import { PageStatusView } from '@/pages/common/page_init';
 import { ConversationListPage } from '@/pages/im/conversation_list_page';
 import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
 import { ConnectionStatus, im } from '@/platform/im';
@@ -119,6 +121,9 @@ export function MyPage(_props: MyPageProps) {
   const [signedIn, setSignedIn] = useState(first.stored !== null);
   const [profile, setProfile] = useState<VipInfoDTO | null>(first.stored);
   const [unread, setUnread] = useState(0);
+  // The profile request of a signed-in member without a stored profile failed: the failure view
+  // with its retry shows in the header, never the signed-out box.
+  const [profileFailed, setProfileFailed] = useState(false);
   const [menu, setMenu] = useState(setData);
   const mounted = useRef(true);
 
@@ -142,20 +147,28 @@ export function MyPage(_props: MyPageProps) {
   const startRequests = useCallback(() => {
     setTotalUnreadCount();
 
+    const failed = () => {
+      if (mounted.current && Utils.isLogin()) setProfileFailed(true);
+    };
     const getVipDate = async () => {
       const reply = await HttpRequestQel.getVipInfo(context);
       console.log('member profile reply ' + String(reply.code));
       // A reply after the page closed, or after the member signed out meanwhile, changes nothing.
-      if (reply.code !== '0000' || !mounted.current || !Utils.isLogin()) return;
-      const fresh = decodeBundle(reply.data);
-      if (fresh === null) return;
+      if (!mounted.current || !Utils.isLogin()) return;
+      const fresh = reply.code === '0000' ? decodeBundle(reply.data) : null;
+      if (fresh === null) {
+        failed();
+        return;
+      }
       setProfile(fresh);
       setSignedIn(true);
+      setProfileFailed(false);
       void SpUtil.putObject(PrefKeys.vipInfoDTO, fresh.toJson());
     };
-    getVipDate().catch((error: unknown) =>
-      console.log('member profile failed', error instanceof Error ? error.message : String(error)),
-    );
+    getVipDate().catch((error: unknown) => {
+      console.log('member profile failed', error instanceof Error ? error.message : String(error));
+      failed();
+    });
   }, [context, setTotalUnreadCount]);
 
   useEffect(() => {
@@ -172,6 +185,7 @@ export function MyPage(_props: MyPageProps) {
     const bundle = readLogin().stored;
     if (!Utils.isLogin()) {
       setSignedIn(false);
+      setProfileFailed(false);
     } else {
       if (bundle !== null) {
         setProfile(bundle);
@@ -269,6 +283,10 @@ export function MyPage(_props: MyPageProps) {
         />
         <Counter value={texts.fans} label={MY_PAGE_TEXTS.fans} onPress={() => void push(<FansPage />)} />
       </View>
+    </View>
+  ) : profileFailed ? (
+    <View style={styles.page} testID="my-page-profile-failed">
+      <PageStatusView status="2" message={null} onReload={startRequests} />
     </View>
   ) : (
     <View style={[styles.signedOut, { paddingHorizontal: GLength.dp(20) }]}>

@@ -42,8 +42,10 @@ const IOS = Platform.OS === 'ios';
 export function VodDetailsPage({ id = null, title = null, showAppBar }: VodDetailsPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
-  const page = usePageInit('IPage<VodDramaInfo>', () =>
-    HttpRequestQel.getVodDramaInfoPage(context, { current: 1, size: VOD_EPISODE_PAGE_SIZE, vodId: id }),
+  const page = usePageInit(
+    'IPage<VodDramaInfo>',
+    () => HttpRequestQel.getVodDramaInfoPage(context, { current: 1, size: VOD_EPISODE_PAGE_SIZE, vodId: id }),
+    { backControl: !showAppBar },
   );
   const player = usePagePlayer(`vod_details_page:${String(id)}`);
   const [chosenId, setChosenId] = useState<string | null>(null);

@@ -44,8 +44,10 @@ export const LIVE_JUMP_DELAY_MS = 500;
 export function TelevisionPage({ title, showAppBar }: TelevisionPageProps) {
   useKeepAlive();
   const context = usePageContext();
-  const page = usePageInit('List<CategoryInfo>', () =>
-    HttpRequestQel.getCategoryInfoList(context, { type: '4' }),
+  const page = usePageInit(
+    'List<CategoryInfo>',
+    () => HttpRequestQel.getCategoryInfoList(context, { type: '4' }),
+    { backControl: showAppBar !== true },
   );
   return (
     <View style={styles.fill} testID="television-page">
