@@ -80,3 +80,25 @@ describe('the category lists', () => {
     expect('records' in page).toBe(false);
   });
 });
+
+describe('a live by fixture id', () => {
+  interface FixtureReply {
+    liveInfo: { id: number; liveStartTime: string; liveEndTime: string } | null;
+    againstInfo: { id: number; homeTotalGoals: number } | null;
+  }
+
+  it("carries the fixture's times from the rounds: kick-off, then its 90 minutes and the break", async () => {
+    const round = await data<{ scheduleList: { itemId: number; matchDateTime: string }[] }>(
+      '/match/app/interface/competition/getCompetitionRound.json?stageRoundId=R1',
+    );
+    const fixture = round.scheduleList.find((f) => f.itemId === 880001);
+    const reply = await data<FixtureReply>(`${LIVE}/getLveInfoById.json?againstId=880001&type=2`);
+    expect(reply.againstInfo?.homeTotalGoals).toBe(2);
+    expect(reply.liveInfo?.liveStartTime).toBe(fixture?.matchDateTime);
+    const minutes =
+      (Date.parse(`${reply.liveInfo?.liveEndTime.replace(' ', 'T')}Z`) -
+        Date.parse(`${reply.liveInfo?.liveStartTime.replace(' ', 'T')}Z`)) /
+      60_000;
+    expect(minutes).toBe(105);
+  });
+});

@@ -3,6 +3,7 @@ import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json'
 import { fixture } from '../fixtures';
 import { queryValue, type DemoReply, type DemoRequest, type Handler, type Router } from '../router';
 
+import { roundFixtureById } from './match';
 import { detailById, idInQuery, overlayListed, pageRequest, recordsIn } from './paging';
 import { fixtureEnvelope, hasFixture, okJson } from './route_support';
 
@@ -81,9 +82,42 @@ function demoLiveDetail(next: Handler): Handler {
       if (against !== null) against.startTime = live.liveStartTime ?? null;
       return okJson({ ...overlayListed(detail, live), liveInfo: live, againstInfo: against });
     }
-    if (against !== null && againstId === String(against.id)) return okJson({ againstInfo: against });
+    if (against !== null && againstId === String(against.id)) {
+      return okJson({ liveInfo: fixtureLive(req, againstId), againstInfo: against });
+    }
     return next(req);
   };
+}
+
+/** A fixture's football time and half-time break, in minutes, when it does not give its own. */
+const MATCH_MINUTES = 90;
+const BREAK_MINUTES = 15;
+
+/**
+ * The channel's live of a fixture opened by its id: the replay demo live of the demo match, timed
+ * as the rounds list the fixture (kick-off, then its playing time and the break); null when the
+ * rounds hold no such fixture.
+ */
+function fixtureLive(req: DemoRequest, againstId: string): JsonObject | null {
+  const fixture = roundFixtureById(req, againstId);
+  const start = typeof fixture?.matchDateTime === 'string' ? fixture.matchDateTime : null;
+  const live = recordsIn('content', 'live_demo.json')(req).find((record) => record.id === REPLAY_LIVE_ID);
+  if (fixture === undefined || start === null || live === undefined) return null;
+  const minutes =
+    (typeof fixture.matchPlayTime === 'number' ? fixture.matchPlayTime : MATCH_MINUTES) + BREAK_MINUTES;
+  return { ...live, liveStartTime: start, liveEndTime: addMinutes(start, minutes) };
+}
+
+/** The demo live that is the replay of the demo match. */
+const REPLAY_LIVE_ID = 7703;
+
+/** A "yyyy-MM-dd HH:mm:ss" wall-clock text `minutes` later. */
+function addMinutes(text: string, minutes: number): string {
+  const [date, time] = text.split(' ');
+  const [y, m, d] = date.split('-').map(Number);
+  const [hh, mm, ss] = time.split(':').map(Number);
+  const moved = new Date(Date.UTC(y, m - 1, d, hh, mm + minutes, ss || 0));
+  return moved.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -82,21 +82,19 @@ const teamMonths: Handler = (req) => {
 
 const GUEST_KEYS = ['guestTeamName', 'guestTeamLogo', 'guestTeamId', 'guestCodeTeam'] as const;
 
+interface RoundData {
+  scheduleList: JsonObject[];
+  roundIdList: JsonObject[];
+}
+
 /**
- * The fixtures of the asked "stageRoundId" (the current round when it is bare or missing). The file
- * holds the first round; a later round is drawn from it a week later per round, each home side
- * meeting the next guest in turn, not played yet. An id outside the list has no fixtures.
+ * The fixtures of round `k` (0 the first): the file holds the first round; a later round is drawn
+ * from it a week later per round, each home side meeting the next guest in turn, not played yet.
  */
-const competitionRound: Handler = (req) => {
-  const envelope = fixtureEnvelope('sports', 'competition_round.json', req);
-  const data = envelope.data as { scheduleList: JsonObject[]; roundIdList: JsonObject[] };
-  const asked = queryValue(req, 'stageRoundId');
-  const rounds = data.roundIdList;
-  const id = asked ? asked : rounds.find((round) => round.isCurrentRound === 1)?.stageRoundId;
-  const k = rounds.findIndex((round) => round.stageRoundId === id);
-  if (k <= 0) return okJson({ ...data, scheduleList: k === 0 ? data.scheduleList : [] });
+function roundFixtures(data: RoundData, k: number): JsonObject[] {
   const first = data.scheduleList;
-  const scheduleList = first.map((fixture, i) => {
+  if (k === 0) return first;
+  return first.map((fixture, i) => {
     const guest = first[(i + k) % first.length];
     const drawn: JsonObject = { ...fixture };
     for (const key of GUEST_KEYS) drawn[key] = guest[key];
@@ -111,8 +109,31 @@ const competitionRound: Handler = (req) => {
       guestTeamScore: null,
     } as JsonObject;
   });
-  return okJson({ ...data, scheduleList });
+}
+
+function roundData(req: DemoRequest): RoundData {
+  return fixtureEnvelope('sports', 'competition_round.json', req).data as unknown as RoundData;
+}
+
+/** The fixtures of the asked "stageRoundId" (the current round when it is bare or missing). An id outside the list has no fixtures. */
+const competitionRound: Handler = (req) => {
+  const data = roundData(req);
+  const asked = queryValue(req, 'stageRoundId');
+  const rounds = data.roundIdList;
+  const id = asked ? asked : rounds.find((round) => round.isCurrentRound === 1)?.stageRoundId;
+  const k = rounds.findIndex((round) => round.stageRoundId === id);
+  return okJson({ ...data, scheduleList: k < 0 ? [] : roundFixtures(data, k) });
 };
+
+/** A fixture of any round by its `itemId`, as the rounds list it; undefined for another id. */
+export function roundFixtureById(req: DemoRequest, itemId: string): JsonObject | undefined {
+  const data = roundData(req);
+  for (let k = 0; k < data.roundIdList.length; k++) {
+    const found = roundFixtures(data, k).find((fixture) => String(fixture.itemId) === itemId);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
 
 /** The competition list's length: three pages of ten. */
 export const COMPETITION_LIST_TOTAL = 25;

@@ -155,6 +155,7 @@ function MatchPageContent({ record, matchId, matchName }: { record: MatchInfo } 
         bar={bar}
         headerColor={theme.primaryColor}
         activeTab={activeTab}
+        floating
         onHeaderHeight={onHeaderHeight}
         pinned={built === null ? null : <MatchTabBar index={index} onIndex={setIndex} width={window.width} />}
       >
@@ -171,7 +172,7 @@ function MatchPageContent({ record, matchId, matchName }: { record: MatchInfo } 
               // None stays alive: a tab shown again loads anew.
               if (i !== index) return null;
               return (
-                <CollapsingTab tabKey={route.key} drives={TAB_DRIVES[i]}>
+                <CollapsingTab tabKey={route.key} drives={TAB_DRIVES[i]} follows>
                   {tabBody(i, built, matchName)}
                 </CollapsingTab>
               );
@@ -186,7 +187,10 @@ function MatchPageContent({ record, matchId, matchName }: { record: MatchInfo } 
   );
 }
 
-/** The fixtures' round bar and the rank lists' rail stand above their lists: those tabs sit under the bar. */
+/**
+ * The fixtures' round bar and the rank lists' rail stand beside their lists: those tabs sit under the
+ * tab bar, their lists still collapsing the header.
+ */
 const TAB_DRIVES = [true, false, true, true, false, false];
 
 function tabBody(i: number, built: HandBuiltArgs, matchName: string): ReactElement {

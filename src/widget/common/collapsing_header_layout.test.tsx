@@ -8,6 +8,7 @@ import {
   CollapsingHeaderLayout,
   CollapsingTab,
   headerHeightAt,
+  nextHeaderOffset,
   syncedListOffset,
   useCollapsingScroll,
 } from './collapsing_header_layout';
@@ -34,6 +35,23 @@ describe('syncedListOffset', () => {
     ['header offset past the collapse', 600, 10, 89],
   ])('%s', (_, header, list, target) => {
     expect(syncedListOffset(header, 89, list)).toBe(target);
+  });
+});
+
+describe('nextHeaderOffset (span 89)', () => {
+  it.each<[string, number, number, number, boolean, boolean, number]>([
+    ['pinned: the list offset itself', 20, 100, 300, false, true, 300],
+    ['pinned: a scroll up mid-list keeps it collapsed', 89, 600, 500, false, true, 500],
+    ['floating: a scroll down shrinks by what moved', 0, 0, 40, true, true, 40],
+    ['floating: shrinks no further than the collapse', 60, 500, 600, true, true, 89],
+    ['floating: a scroll up mid-list opens it by what moved', 89, 600, 560, true, true, 49],
+    ['floating: opens no further than expanded', 30, 600, 300, true, true, 0],
+    ['floating, room above the rows: never shrunk past the list offset', 89, 100, 70, true, true, 59],
+    ['floating, room above the rows: a bounce past the top opens it', 10, 10, -20, true, true, 0],
+    ['floating, under the pinned slot: any offset', 89, 100, 70, true, false, 59],
+    ['floating, under the pinned slot: a scroll down at the top shrinks it', 0, 0, 30, true, false, 30],
+  ])('%s', (_, current, previous, offset, floating, keepsRoom, next) => {
+    expect(nextHeaderOffset(current, previous, offset, 89, { floating, keepsRoom })).toBe(next);
   });
 });
 
@@ -111,6 +129,33 @@ describe('CollapsingHeaderLayout', () => {
     // The non-driving body lies under the pinned slot; driving bodies start at the top.
     expect(StyleSheet.flatten(screen.getByTestId('collapsing-tab-c').props.style).paddingTop).toBe(185);
     expect(StyleSheet.flatten(screen.getByTestId('collapsing-tab-a').props.style).paddingTop).toBeUndefined();
+  });
+
+  it('floating: a following body moves the header, which a scroll up opens wherever the list stands', () => {
+    const heights: number[] = [];
+    const sent = jest.fn();
+    render(
+      <CollapsingHeaderLayout
+        expandedHeight={145}
+        collapsedHeight={56}
+        activeTab="c"
+        floating
+        onHeaderHeight={(h) => heights.push(h)}
+        pinned={<View style={{ height: 40 }} />}
+      >
+        <CollapsingTab tabKey="c" drives={false} follows>
+          <FakeList name="c" sent={sent} />
+        </CollapsingTab>
+      </CollapsingHeaderLayout>,
+    );
+    act(() => layoutPinned(40));
+    // Under the pinned slot, with no room of its own.
+    expect(screen.getByTestId('c-room')).toHaveTextContent('0');
+    expect(StyleSheet.flatten(screen.getByTestId('collapsing-tab-c').props.style).paddingTop).toBe(185);
+    fireEvent.press(screen.getByTestId('c-to-300'));
+    fireEvent.press(screen.getByTestId('c-to-89'));
+    expect(heights).toEqual([145, 56, 145]);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it('a tab shown later is scrolled to where the header stands', () => {

@@ -8,7 +8,10 @@
  * list is scrolled to where the header stands, so switching never makes the header jump.
  *
  * A tab whose body has fixed parts of its own above its list (a bar, a side rail) passes
- * `drives={false}`: its body is laid out under the pinned slot and leaves the header where it stands.
+ * `drives={false}`: its body is laid out under the pinned slot and leaves the header where it stands,
+ * unless it `follows`: then its list's scrolling still moves the header, the body's top with it.
+ *
+ * A `floating` header comes back open as soon as the list scrolls up, wherever the list stands.
  */
 import {
   createContext,
@@ -49,6 +52,24 @@ export function syncedListOffset(headerOffset: number, span: number, listOffset:
   return listOffset >= span ? null : span;
 }
 
+/**
+ * The header's offset (how far it has shrunk) after a list moved from `previous` to `offset`. A
+ * pinned header follows the list's offset; a floating one shrinks and grows by what the list moved,
+ * so a scroll up opens it wherever the list stands. A list that keeps the header's room above its
+ * rows (`keepsRoom`) never has the header more shrunk than it is scrolled.
+ */
+export function nextHeaderOffset(
+  current: number,
+  previous: number,
+  offset: number,
+  span: number,
+  { floating, keepsRoom }: { floating: boolean; keepsRoom: boolean },
+): number {
+  if (!floating) return offset;
+  const moved = Math.min(span, Math.max(0, Math.min(current, span) + offset - previous));
+  return keepsRoom ? Math.min(moved, Math.max(0, offset)) : moved;
+}
+
 /** What a list inside a driving tab reads. */
 export interface CollapsingScroll {
   /** The room a list keeps above its rows: the expanded header and the pinned slot. */
@@ -63,7 +84,7 @@ export interface CollapsingScroll {
 
 interface LayoutApi {
   sync(tab: string): void;
-  report(tab: string, offset: number): void;
+  report(tab: string, offset: number, keepsRoom: boolean): void;
   register(tab: string, scrollTo: (offset: number) => void): () => void;
 }
 
@@ -100,6 +121,8 @@ export interface CollapsingHeaderLayoutProps {
   pinned?: ReactNode;
   /** The key of the tab shown: its list drives the header. */
   activeTab: string;
+  /** Whether a scroll up brings the header back open wherever the list stands. */
+  floating?: boolean;
   /** Every change of the header's height, in logical pixels, from the first layout on. */
   onHeaderHeight?: (height: number) => void;
   /** The tab bodies, each inside a `CollapsingTab`. */
@@ -117,6 +140,7 @@ export function CollapsingHeaderLayout({
   headerColor,
   pinned,
   activeTab,
+  floating = false,
   onHeaderHeight,
   children,
   style,
@@ -169,14 +193,28 @@ export function CollapsingHeaderLayout({
   }, [tellHeight, expandedHeight, collapsedHeight]);
 
   const spanRef = useRef(span);
+  const floatingRef = useRef(floating);
   useEffect(() => {
     spanRef.current = span;
+    floatingRef.current = floating;
   });
+  /** The tabs whose bodies lie under the pinned slot and follow the header. */
+  const following = useRef(new Set<string>());
 
   // Stable for the layout's life, so that lists register once however the sizes change.
   const api = useMemo<LayoutApi>(() => {
     const sync = (tab: string) => {
       const own = offsets.current.get(tab) ?? 0;
+      // A body under the pinned slot fits under the header at any height.
+      if (following.current.has(tab)) return;
+      if (floatingRef.current) {
+        // A floating header may stand over rows; only a list above the header's offset moves.
+        const shrunk = Math.min(spanRef.current, Math.max(0, headerOffset.current));
+        if (own >= shrunk - 0.5) return;
+        offsets.current.set(tab, shrunk);
+        scrollers.current.get(tab)?.(shrunk);
+        return;
+      }
       const target = syncedListOffset(headerOffset.current, spanRef.current, own);
       if (target === null) {
         scrollY.setValue(own);
@@ -188,9 +226,18 @@ export function CollapsingHeaderLayout({
     };
     return {
       sync,
-      report(tab, offset) {
+      report(tab, offset, keepsRoom) {
+        const previous = offsets.current.get(tab) ?? 0;
         offsets.current.set(tab, offset);
-        if (tab === active.current) scrollY.setValue(offset);
+        if (keepsRoom) following.current.delete(tab);
+        else following.current.add(tab);
+        if (tab !== active.current) return;
+        scrollY.setValue(
+          nextHeaderOffset(headerOffset.current, previous, offset, spanRef.current, {
+            floating: floatingRef.current,
+            keepsRoom,
+          }),
+        );
       },
       register(tab, scrollTo) {
         scrollers.current.set(tab, scrollTo);
@@ -272,6 +319,8 @@ export interface CollapsingTabProps {
   tabKey: string;
   /** False for a body with fixed parts above its list: it is laid out under the pinned slot. */
   drives?: boolean;
+  /** With `drives` false: the body's list still moves the header, the body's top following it. */
+  follows?: boolean;
   children: ReactNode;
 }
 
@@ -279,7 +328,7 @@ export interface CollapsingTabProps {
  * One tab's body. Until a list inside it registers (while its page loads, or for a body without a
  * driving list), the body is laid out under the pinned slot, so nothing hides behind the header.
  */
-export function CollapsingTab({ tabKey, drives = true, children }: CollapsingTabProps) {
+export function CollapsingTab({ tabKey, drives = true, follows = false, children }: CollapsingTabProps) {
   const shared = useContext(LayoutContext);
   const [lists, setLists] = useState(0);
 
@@ -289,7 +338,7 @@ export function CollapsingTab({ tabKey, drives = true, children }: CollapsingTab
       api === null
         ? null
         : {
-            onScroll: (offset: number) => api.report(tabKey, offset),
+            onScroll: (offset: number) => api.report(tabKey, offset, true),
             register: (scrollTo: (offset: number) => void) => {
               const remove = api.register(tabKey, scrollTo);
               setLists((count) => count + 1);
@@ -303,13 +352,22 @@ export function CollapsingTab({ tabKey, drives = true, children }: CollapsingTab
   );
   const room = shared?.room ?? 0;
   const minContentHeight = shared?.minContentHeight ?? 0;
-  const scroll = useMemo<CollapsingScroll | null>(
-    () => (handlers === null || !drives ? null : { room, minContentHeight, ...handlers }),
-    [drives, handlers, minContentHeight, room],
-  );
+  const scroll = useMemo<CollapsingScroll | null>(() => {
+    if (handlers === null || api === null) return null;
+    if (drives) return { room, minContentHeight, ...handlers };
+    if (!follows) return null;
+    // Laid out under the pinned slot: no room above the rows, nothing to scroll when shown. A short
+    // list still scrolls far enough to collapse the header and stay collapsed.
+    return {
+      room: 0,
+      minContentHeight,
+      onScroll: (offset: number) => api.report(tabKey, offset, false),
+      register: () => () => undefined,
+    };
+  }, [api, drives, follows, handlers, minContentHeight, room, tabKey]);
 
   if (shared === null) return <View style={styles.fill}>{children}</View>;
-  const laidUnder = scroll === null || lists === 0;
+  const laidUnder = scroll === null || !drives || lists === 0;
   return (
     <ScrollContext.Provider value={scroll}>
       <Animated.View

@@ -1,0 +1,93 @@
+/**
+ * Lists and headers in a phone-sized Chromium with touch: a played fixture of the competition's
+ * "赛程" opening its live page as ended.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { pushNamed, waitForApp } from './support';
+
+/** The competition page of the "赛事" top tab's first card. */
+async function openCompetition(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await page.getByTestId('home-tabs-tab-7').click();
+  const list = page.getByTestId('match-list-page');
+  await expect(list.getByTestId('match-card-name').first()).toHaveText('中超联赛');
+  await list.getByTestId('match-card-name').first().tap();
+  const match = page.getByTestId('match-page');
+  await expect(match.getByTestId('match-header-name')).toHaveText('中超联赛');
+  return match;
+}
+
+test('a played fixture of "赛程" opens its live page as ended, with the replay', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const match = await openCompetition(page);
+  await match.getByTestId('match-tab-1').tap();
+  const played = match
+    .getByTestId('schedule-tile')
+    .filter({ hasText: '上海海港' })
+    .filter({ hasText: '2 - 1' });
+  await expect(played).toBeVisible();
+  await played.tap();
+
+  const live = page.getByTestId('live-index-page');
+  await expect(live).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''))
+    .toContain('/static/video/sample.mp4');
+  await expect(live.getByTestId('live-countdown')).toHaveCount(0);
+  await expect(live.getByText('比赛预计在开始')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.tmp/fixture-ended.png' });
+  expect(errors).toEqual([]);
+});
+
+/** A finger drawn from (x, y) by `dy` (negative: up) in ten moves, then lifted. */
+async function swipe(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const headerHeight = (page: Page) =>
+  page
+    .getByTestId('match-page')
+    .getByTestId('collapsing-header')
+    .evaluate((node) => Math.round(node.getBoundingClientRect().height));
+
+test.describe('the competition header collapses over every tab and floats back on a scroll up', () => {
+  // Each tab's list, a row of it, and where the list's left edge stands once the pager has slid in.
+  for (const [tab, list, row, left] of [
+    [1, 'schedule-list', 'schedule-tile', 0],
+    [5, 'player-list-list', 'rank-row', 75],
+  ] as const) {
+    test(`tab ${tab}`, async ({ page }) => {
+      const match = await openCompetition(page);
+      const expanded = await headerHeight(page);
+      await match.getByTestId(`match-tab-${tab}`).tap();
+      const body = match.getByTestId(list);
+      await expect(body.getByTestId(row).first()).toBeVisible();
+      await expect.poll(async () => Math.round((await body.boundingBox())?.x ?? -1)).toBe(left);
+      const box = await body.boundingBox();
+      if (box === null) throw new Error('no list');
+      const x = box.x + box.width * 0.75;
+      // From near the screen's bottom edge (the list reaches past it while the header is open).
+      await swipe(page, x, 600, -300);
+      await expect.poll(() => headerHeight(page)).toBeLessThan(expanded / 2);
+      const collapsed = await headerHeight(page);
+      await expect(match.getByTestId('match-bar-title')).toHaveCSS('opacity', '1');
+      await page.screenshot({ path: `e2e/.tmp/competition-tab${tab}-collapsed.png` });
+      // A short scroll back up, the list not at its top: the header comes back open.
+      await swipe(page, x, 300, 100);
+      await expect.poll(() => headerHeight(page)).toBeGreaterThan(collapsed);
+      await page.screenshot({ path: `e2e/.tmp/competition-tab${tab}-floated.png` });
+    });
+  }
+});
