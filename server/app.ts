@@ -13,6 +13,7 @@ import { demoPicture } from './images';
 import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
 import { registerRoutes } from './routes';
 import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
+import { handleImRelay, IM_RELAY_PREFIX } from './routes/im';
 import { resetMemberStore } from './member_store';
 import { liveStreamFile } from './live_stream';
 import { radioStreamFile } from './radio_stream';
@@ -242,7 +243,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       // Sent as bytes and without the tenant or member headers, which every other call must carry.
       return handleUpload(req, res, origin, clock());
     }
-    if (isApiPath(path) || path.startsWith('/__demo/')) {
+    if (isApiPath(path) || path.startsWith('/__demo/') || path.startsWith(IM_RELAY_PREFIX)) {
       let rawBody: string;
       try {
         rawBody = await readBody(req, bodyLimit);
@@ -261,6 +262,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
         origin,
         now: clock(),
       };
+      if (path.startsWith(IM_RELAY_PREFIX)) {
+        const reply = await handleImRelay(demo);
+        await send(req, res, reply);
+        return reply.status;
+      }
       return path.startsWith('/__demo/') ? handleControl(req, res, demo) : handleApi(req, res, demo);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && (await serveUpload(req, res, path))) {

@@ -3,7 +3,7 @@
  * client authorisation or a member's; member calls need a member token that this server issued.
  * Also the demo members, the SMS codes and social bindings, and the token replies they sign in with.
  */
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { failure, unauthorized } from './envelope';
 
@@ -205,6 +205,26 @@ export function resetAccounts(): void {
   smsFailures.clear();
 }
 
+/** Signs the IM tokens of this server's life; an IM token reveals nothing of its access token. */
+const IM_TOKEN_KEY = randomBytes(32);
+
+/** The IM token of a sign-in: "rong-<member id>-<signature of the access token>". */
+export function imTokenOf(token: IssuedToken): string {
+  const signature = createHmac('sha256', IM_TOKEN_KEY).update(token.accessToken).digest('hex').slice(0, 32);
+  return `rong-${token.member.id}-${signature}`;
+}
+
+/** The member an IM token of a token still valid stands for. */
+export function memberForImToken(imToken: string): DemoMember | undefined {
+  if (!/^rong-\d{1,12}-[0-9a-f]{32}$/.test(imToken)) return undefined;
+  const given = Buffer.from(imToken);
+  for (const token of byAccess.values()) {
+    const expected = Buffer.from(imTokenOf(token));
+    if (expected.length === given.length && timingSafeEqual(expected, given)) return token.member;
+  }
+  return undefined;
+}
+
 /** The OAuth token reply of a sign-in: the 19 keys of the app's token record. */
 export function tokenReply(token: IssuedToken, origin: string): Record<string, unknown> {
   const { member: who } = token;
@@ -214,7 +234,7 @@ export function tokenReply(token: IssuedToken, origin: string): Record<string, u
     refresh_token: token.refreshToken,
     expires_in: token.lifetimeSeconds,
     scope: 'server',
-    rongToken: `rong-${who.id}-${token.accessToken.slice(0, 8)}`,
+    rongToken: imTokenOf(token),
     deptId: 1,
     clubId: null,
     active: true,

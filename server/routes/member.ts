@@ -7,6 +7,7 @@ import { areaList } from '@vant/area-data';
 import { member, memberById, type DemoMember, type IssuedToken } from '../auth';
 import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { groupById, type DemoGroup } from '../im_relay';
 import { memberSlot } from '../member_store';
 import { formatDemoTime } from '../time_tokens';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
@@ -250,8 +251,23 @@ export function memberProfile(who: DemoMember, origin: string): Record<string, u
 
 function vipByUserId(req: DemoRequest) {
   const userId = queryValue(req, 'userId') ?? '';
-  const who = /^\d{1,12}$/.test(userId) ? memberById(Number(userId)) : undefined;
-  return who ? ok(memberProfile(who, req.origin)) : failure('1', '用户不存在');
+  const id = /^\d{1,12}$/.test(userId) ? Number(userId) : null;
+  const who = id === null ? undefined : memberById(id);
+  if (who) return ok(memberProfile(who, req.origin));
+  // The chat screens look a group's target id up the same way: its name and picture.
+  const group = id === null ? undefined : groupById(id);
+  return group ? ok(groupProfile(group, req.origin)) : failure('1', '用户不存在');
+}
+
+function groupProfile(group: DemoGroup, origin: string): Record<string, unknown> {
+  return {
+    id: group.id,
+    userId: group.id,
+    nickname: group.name,
+    handPortrait: origin + group.avatar,
+    userDesc: `${group.memberIds.length} 位成员`,
+    tenantId: 1,
+  };
 }
 
 // ---- Follows and fans lists, daily sign-in ----

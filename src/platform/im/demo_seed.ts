@@ -17,6 +17,20 @@ export function otherDemoMember(userId: string): string {
   return userId === DEMO_MEMBER_IDS[0] ? DEMO_MEMBER_IDS[1] : DEMO_MEMBER_IDS[0];
 }
 
+/**
+ * The members a message of `senderId` reaches, as the service would deliver it: the other demo
+ * member of a private conversation, the other members of the demo group; nobody for anything else.
+ */
+export function recipientsOf(senderId: string, conversationType: number, targetId: string): string[] {
+  const demoMember = (id: string) => (DEMO_MEMBER_IDS as readonly string[]).includes(id);
+  if (!demoMember(senderId)) return [];
+  if (conversationType === ConversationTypes.private)
+    return demoMember(targetId) && targetId !== senderId ? [targetId] : [];
+  if (conversationType === ConversationTypes.group && targetId === DEMO_GROUP_ID)
+    return DEMO_MEMBER_IDS.filter((id) => id !== senderId);
+  return [];
+}
+
 export interface SeedConversation {
   conversationType: number;
   targetId: string;

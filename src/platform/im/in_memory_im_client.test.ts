@@ -284,3 +284,69 @@ describe('InMemoryIMClient', () => {
     expect(((await im.getMessage(received.messageId!))?.content as TextMessage).content).toBe('原文');
   });
 });
+
+describe('between the members it knows', () => {
+  /** One device: a member signs out and the other signs in, as on a shared phone. */
+  async function switchTo(im: InMemoryIMClient, member: string) {
+    await im.disconnect();
+    im.reportConnect(0, member);
+  }
+
+  it('hands what one demo member sends to the other once they connect, with receipt and recall back', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const im = connected();
+    const quoted = ReferenceMessage.obtain('我也去', PEER, TextMessage.obtain('周六看球'));
+    const first = (await im.sendMessage(1, PEER, TextMessage.obtain('几点集合')))!;
+    await im.sendMessage(1, PEER, quoted);
+    jest.advanceTimersByTime(100);
+    const strangers = await im.sendMessage(1, '42', TextMessage.obtain('不认识'));
+    jest.advanceTimersByTime(100);
+    expect(strangers).not.toBeNull();
+
+    const received = jest.fn();
+    im.onMessageReceivedWrapper = received;
+    await switchTo(im, PEER);
+    expect(
+      received.mock.calls.map(([m, left, , offline]) => [(m as Message).senderUserId, left, offline]),
+    ).toEqual([
+      [ME, 1, true],
+      [ME, 0, true],
+    ]);
+    const [reply, text] = (await im.getHistoryMessage(1, ME, -1, 20))!;
+    expect((reply.content as ReferenceMessage).referMsg).toEqual(TextMessage.obtain('周六看球'));
+    expect(text.messageDirection).toBe(2);
+    expect((await im.getConversationList([1]))!.map((c) => [c.targetId, c.unreadMessageCount])).toEqual([
+      [ME, 2],
+    ]);
+    await new Promise((done) => void im.sendReadReceiptMessage(1, ME, reply.sentTime!, done));
+
+    const receipts = jest.fn();
+    im.onReceiveReadReceipt = receipts;
+    await switchTo(im, ME);
+    expect(receipts).toHaveBeenCalledWith({
+      conversationType: 1,
+      targetId: PEER,
+      messageTime: reply.sentTime,
+    });
+    expect((await im.getMessage(first.messageId!))?.sentStatus).toBe(50);
+    expect(await im.recallMessage((await im.getMessage(first.messageId!))!, '')).not.toBeNull();
+
+    const recalls = jest.fn();
+    im.onRecallMessageReceived = recalls;
+    await switchTo(im, PEER);
+    expect((recalls.mock.calls[0][0] as Message).objectName).toBe('RC:RcNtf');
+    expect((await im.getMessage(text.messageId!))?.objectName).toBe('RC:RcNtf');
+  });
+
+  it("delivers a group message to the other demo member and keeps a file's local path at home", async () => {
+    jest.useFakeTimers({ now: NOW });
+    const im = connected();
+    const file = Object.assign(FileMessage.obtain('/docs/赛程.pdf', 'pdf'), { size: 2048 });
+    await im.sendMessage(3, '20001', file);
+    jest.advanceTimersByTime(100);
+    await switchTo(im, PEER);
+    const [message] = (await im.getHistoryMessage(3, '20001', -1, 20))!;
+    expect(message.senderUserId).toBe(ME);
+    expect(message.content).toMatchObject({ name: '赛程.pdf', size: 2048, localPath: null });
+  });
+});

@@ -8,7 +8,7 @@
  * Everything the real service does later happens on timers: the send report, the burn countdown,
  * the answer to a connection when the client answers connections itself.
  */
-import { isJsonObject, type JsonObject } from '@/util/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
 
 import { CallLog } from '../call_log';
 import {
@@ -19,13 +19,14 @@ import {
   ObjectNames,
   SentStatus,
 } from './constants';
-import { demoSeed, otherDemoMember } from './demo_seed';
+import { demoSeed, otherDemoMember, recipientsOf } from './demo_seed';
 import {
   copyContent,
   decodeContent,
   RecallNotificationMessage,
   type MessageContent,
 } from './message_content';
+import type { FeedPage, ImRelay, MemberEvent } from './relay';
 
 import type {
   CodeCallback,
@@ -54,6 +55,13 @@ export interface InMemoryIMOptions {
   /** Delay of the send report. */
   sendReportMs?: number;
   now?: () => number;
+  /**
+   * Where members on other devices are reached (the web build's demo server). Without one, what a
+   * member sends to another member it knows waits in this process until that member connects.
+   */
+  relay?: ImRelay | null;
+  /** How long one read of the relay feed waits for something new. */
+  feedWaitMs?: number;
 }
 
 interface ConversationState {
@@ -73,7 +81,15 @@ interface Store {
   readonly conversations: Map<string, ConversationState>;
   nextLocalId: number;
   nextRemoteId: number;
+  /** The IM token the relay knows the member by; none when the member is reached in this process. */
+  relayToken: string | null;
+  /** Where the member's relay feed was read up to. */
+  feedEpoch: string;
+  feedAfter: number;
 }
+
+/** The pause after a failed read of the relay feed. */
+const FEED_RETRY_MS = 3_000;
 
 const DEMO_TOKEN = /^rong-(\d+)-/;
 
@@ -95,6 +111,12 @@ function contentOf(
   // A content record is itself an object: only plain JSON is decoded, a record is kept whole.
   if (isContentRecord(content) || !isJsonObject(content)) return content;
   return decodeContent(objectName ?? ObjectNames.text, content);
+}
+
+/** A content as another device gets it: where the file lies on this device means nothing there. */
+function withoutLocalPath(json: JsonObject): JsonObject {
+  const { localPath: _localPath, ...rest } = json;
+  return rest;
 }
 
 /** A copy for the caller: stored messages never share their objects with the pages. */
@@ -131,7 +153,12 @@ export class InMemoryIMClient implements IMClient {
   /** Tokens of the connection attempts, oldest first (kept here only, never logged). */
   readonly connectTokens: string[] = [];
 
-  private readonly options: Required<InMemoryIMOptions>;
+  private readonly options: Required<Omit<InMemoryIMOptions, 'relay'>>;
+  private readonly relay: ImRelay | null;
+  /** What members reached in this process get once they connect, by member. */
+  private readonly mailboxes = new Map<string, MemberEvent[]>();
+  /** Counts connections, so a feed reader of an ended one stops. */
+  private connection = 0;
   private pendingConnects: ConnectCallback[] = [];
   private quietHours: QuietHours = { code: 0, startTime: '', spansMin: 0 };
   private unreadOverride: { count: number; code: number } | null = null;
@@ -151,7 +178,9 @@ export class InMemoryIMClient implements IMClient {
       seedDemo: options.seedDemo ?? false,
       sendReportMs: options.sendReportMs ?? 300,
       now: options.now ?? (() => Date.now()),
+      feedWaitMs: options.feedWaitMs ?? 20_000,
     };
+    this.relay = options.relay ?? null;
   }
 
   /** The IM user id of the connected member; none while disconnected. */
@@ -169,18 +198,46 @@ export class InMemoryIMClient implements IMClient {
     this.connectTokens.push(token);
     this.pendingConnects.push(callback);
     if (!this.options.answerConnects) return;
-    this.later(0, () => {
-      if (!this.pendingConnects.includes(callback)) return;
-      this.pendingConnects = this.pendingConnects.filter((waiting) => waiting !== callback);
+    const waiting = () => this.pendingConnects.includes(callback);
+    const answer = (code: number, userId: string | null) => {
+      this.pendingConnects = this.pendingConnects.filter((other) => other !== callback);
+      callback(code, userId);
+      if (code === IMCodes.success) this.reportStatus(ConnectionStatus.connected);
+    };
+    const answerHere = () => {
       const id = DEMO_TOKEN.exec(token)?.[1] ?? null;
       if (id === null) {
-        callback(IMCodes.tokenIncorrect, null);
+        answer(IMCodes.tokenIncorrect, null);
         return;
       }
       this.connectAs(id);
-      callback(IMCodes.success, id);
-      this.reportStatus(ConnectionStatus.connected);
-    });
+      answer(IMCodes.success, id);
+    };
+    const relay = this.relay;
+    if (relay === null) {
+      this.later(0, () => waiting() && answerHere());
+      return;
+    }
+    // The relay says whose token it is; a member it does not serve, or no relay, stays on this device.
+    const session = await relay.session(token);
+    if (!waiting()) return;
+    if (session.unreachable === true) {
+      answerHere();
+      return;
+    }
+    if (session.code !== IMCodes.success || session.data === null) {
+      answer(session.code === IMCodes.success ? IMCodes.tokenIncorrect : session.code, null);
+      return;
+    }
+    const { userId } = session.data;
+    const store = this.connectAs(userId, token);
+    const generation = this.connection;
+    // What arrived while away is there before the connection is reported.
+    const first = await relay.feed(token, store.feedEpoch, store.feedAfter, 0);
+    if (!waiting() || this.connection !== generation) return;
+    if (first.data !== null) this.applyPage(store, first.data, true);
+    answer(IMCodes.success, userId);
+    void this.readFeed(store, token, generation);
   }
 
   addConnectionStatusListener(listener: (status: number) => void): () => void {
@@ -193,6 +250,7 @@ export class InMemoryIMClient implements IMClient {
     // Attempts still waiting would otherwise report a connection after the sign-out.
     this.pendingConnects = [];
     this.current = null;
+    this.connection += 1;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.destructing.clear();
@@ -361,14 +419,38 @@ export class InMemoryIMClient implements IMClient {
       objectName: content.objectName,
       content: copyContent(content),
     });
-    const code = this.sendFailures.shift() ?? IMCodes.success;
-    this.later(this.options.sendReportMs, () => {
+    const scripted = this.sendFailures.shift() ?? null;
+    const report = (code: number, sent?: { messageUId: string; sentTime: number }) => {
       const stored = store.messages.get(message.messageId ?? 0);
-      if (stored === undefined) return;
+      if (stored === undefined || this.current !== store) return;
       stored.sentStatus = code === IMCodes.success ? SentStatus.sent : SentStatus.failed;
-      if (code === IMCodes.success) stored.messageUId = nextUid();
+      if (code === IMCodes.success) {
+        stored.messageUId = sent?.messageUId ?? nextUid();
+        if (sent !== undefined) stored.sentTime = sent.sentTime;
+        if (sent === undefined) this.mail(store, stored);
+      }
       this.onMessageSend?.(stored.messageId ?? 0, stored.sentStatus, code);
-    });
+    };
+    const relay = this.relay;
+    const token = store.relayToken;
+    const relayed = recipientsOf(store.userId, conversationType, targetId).length > 0;
+    if (scripted === null && relay !== null && token !== null && relayed) {
+      const wire = parseJson(content.encode());
+      void relay
+        .send(token, {
+          conversationType,
+          targetId,
+          objectName: content.objectName,
+          content: isJsonObject(wire) ? withoutLocalPath(wire) : {},
+        })
+        .then((answer) =>
+          answer.code === IMCodes.success && answer.data !== null
+            ? report(IMCodes.success, answer.data)
+            : report(answer.code === IMCodes.success ? IMCodes.notConnected : answer.code),
+        );
+    } else {
+      this.later(this.options.sendReportMs, () => report(scripted ?? IMCodes.success));
+    }
     return copy(message);
   }
 
@@ -403,7 +485,27 @@ export class InMemoryIMClient implements IMClient {
     ) {
       return null;
     }
-    const notice = RecallNotificationMessage.obtain(store.userId, this.options.now(), stored.objectName);
+    const uid = stored.messageUId;
+    const reached = recipientsOf(store.userId, stored.conversationType ?? 0, stored.targetId ?? '');
+    let recallTime = this.options.now();
+    if (uid !== null && reached.length > 0 && this.relay !== null && store.relayToken !== null) {
+      const answer = await this.relay.recall(store.relayToken, uid);
+      if (answer.code !== IMCodes.success || this.current !== store) return null;
+      recallTime = answer.data?.recallTime ?? recallTime;
+    } else if (uid !== null) {
+      for (const member of reached) {
+        this.post(member, {
+          kind: 'recall',
+          conversationType: stored.conversationType ?? ConversationTypes.private,
+          targetId:
+            stored.conversationType === ConversationTypes.private ? store.userId : (stored.targetId ?? ''),
+          messageUId: uid,
+          operatorId: store.userId,
+          recallTime,
+        });
+      }
+    }
+    const notice = RecallNotificationMessage.obtain(store.userId, recallTime, stored.objectName);
     stored.objectName = ObjectNames.recallNotification;
     stored.content = notice;
     return copyContent(notice);
@@ -438,7 +540,20 @@ export class InMemoryIMClient implements IMClient {
   ): Promise<void> {
     this.log.record('sendReadReceiptMessage', conversationType, targetId, timestamp);
     await null;
-    callback(this.current === null ? IMCodes.notConnected : IMCodes.success);
+    const store = this.current;
+    if (store === null) {
+      callback(IMCodes.notConnected);
+      return;
+    }
+    const reached = conversationType === ConversationTypes.private;
+    if (!reached || recipientsOf(store.userId, conversationType, targetId).length === 0) {
+      callback(IMCodes.success);
+    } else if (this.relay !== null && store.relayToken !== null) {
+      callback((await this.relay.read(store.relayToken, targetId, timestamp)).code);
+    } else {
+      this.post(targetId, { kind: 'read', conversationType, targetId: store.userId, timestamp });
+      callback(IMCodes.success);
+    }
   }
 
   async syncConversationReadStatus(
@@ -580,12 +695,7 @@ export class InMemoryIMClient implements IMClient {
     if (conversationType === ConversationTypes.chatRoom) {
       message = this.roomMessage(fields);
     } else {
-      message = this.store(store, fields);
-      const state = this.conversationOf(store, conversationType, targetId);
-      state.unreadMessageCount += 1;
-      const mentioned = message.content?.mentionedInfo;
-      if (mentioned && (mentioned.type === 1 || mentioned.userIdList.includes(store.userId)))
-        state.mentionedCount += 1;
+      message = this.receive(store, fields);
     }
     const handed = copy(message);
     this.onMessageReceivedWrapper?.(handed, left, hasPackage, offline);
@@ -609,15 +719,7 @@ export class InMemoryIMClient implements IMClient {
   deliverReadReceipt(conversationType: number, targetId: string, timestamp = this.options.now()): void {
     const store = this.current;
     if (store === null) return;
-    for (const message of this.local(store, conversationType, targetId)) {
-      if (
-        message.messageDirection === MessageDirection.send &&
-        message.sentStatus === SentStatus.sent &&
-        (message.sentTime ?? 0) <= timestamp
-      ) {
-        message.sentStatus = SentStatus.read;
-      }
-    }
+    this.markRead(store, conversationType, targetId, timestamp);
     this.onReceiveReadReceipt?.({ conversationType, targetId, messageTime: timestamp });
   }
 
@@ -729,6 +831,7 @@ export class InMemoryIMClient implements IMClient {
   reset(): void {
     void this.disconnect();
     this.stores.clear();
+    this.mailboxes.clear();
     this.rooms.clear();
     this.roomHistoryCode = IMCodes.success;
     this.sendFailures.length = 0;
@@ -752,7 +855,8 @@ export class InMemoryIMClient implements IMClient {
     for (const listener of [...this.statusListeners]) listener(status);
   }
 
-  private connectAs(userId: string): void {
+  private connectAs(userId: string, relayToken: string | null = null): Store {
+    this.connection += 1;
     let store = this.stores.get(userId);
     if (store === undefined) {
       store = {
@@ -762,12 +866,148 @@ export class InMemoryIMClient implements IMClient {
         conversations: new Map(),
         nextLocalId: 1,
         nextRemoteId: 0,
+        relayToken,
+        feedEpoch: '',
+        feedAfter: 0,
       };
       this.stores.set(userId, store);
       this.current = store;
       if (this.options.seedDemo) this.seed();
     }
+    store.relayToken = relayToken;
     this.current = store;
+    if (relayToken === null) {
+      // What members on this device sent meanwhile.
+      const waiting = this.mailboxes.get(userId) ?? [];
+      this.mailboxes.delete(userId);
+      waiting.forEach((event, i) =>
+        this.apply(store, event, { left: waiting.length - 1 - i, offline: true }),
+      );
+    }
+    return store;
+  }
+
+  /** Hands what the member sent to the mailboxes of the members on this device it is for. */
+  private mail(store: Store, message: Message): void {
+    const conversationType = message.conversationType ?? ConversationTypes.private;
+    const targetId = message.targetId ?? '';
+    if (message.content === null || message.messageUId === null) return;
+    const wire = parseJson(message.content.encode());
+    for (const member of recipientsOf(store.userId, conversationType, targetId)) {
+      this.post(member, {
+        kind: 'message',
+        conversationType,
+        targetId: conversationType === ConversationTypes.private ? store.userId : targetId,
+        senderUserId: store.userId,
+        objectName: message.objectName ?? message.content.objectName,
+        content: isJsonObject(wire) ? withoutLocalPath(wire) : {},
+        sentTime: message.sentTime ?? this.options.now(),
+        messageUId: message.messageUId,
+      });
+    }
+  }
+
+  private post(member: string, event: MemberEvent): void {
+    const box = this.mailboxes.get(member) ?? [];
+    box.push(event);
+    this.mailboxes.set(member, box);
+  }
+
+  /** Reads the relay feed of the connection until it ends. */
+  private async readFeed(store: Store, token: string, generation: number): Promise<void> {
+    const relay = this.relay;
+    const live = () => this.connection === generation && this.current === store;
+    while (relay !== null && live()) {
+      const answer = await relay.feed(token, store.feedEpoch, store.feedAfter, this.options.feedWaitMs);
+      if (!live()) return;
+      if (answer.code === IMCodes.tokenIncorrect) return;
+      if (answer.data !== null) {
+        this.applyPage(store, answer.data, false);
+      } else {
+        await new Promise<void>((done) => this.later(FEED_RETRY_MS, done));
+      }
+    }
+  }
+
+  private applyPage(store: Store, page: FeedPage, offline: boolean): void {
+    store.feedEpoch = page.epoch;
+    store.feedAfter = page.next - 1;
+    page.events.forEach((event, i) =>
+      this.apply(store, event, { left: page.events.length - 1 - i, offline }),
+    );
+  }
+
+  /** What another member did reaches this member's store, and the slots when the member is connected. */
+  private apply(
+    store: Store,
+    event: MemberEvent,
+    { left, offline }: { left: number; offline: boolean },
+  ): void {
+    const connected = this.current === store;
+    if (event.kind === 'message') {
+      // A feed read again after a reload hands in what is stored already.
+      for (const stored of store.messages.values()) if (stored.messageUId === event.messageUId) return;
+      const message = this.receive(store, {
+        conversationType: event.conversationType,
+        targetId: event.targetId,
+        senderUserId: event.senderUserId,
+        messageDirection: MessageDirection.receive,
+        sentStatus: SentStatus.sent,
+        sentTime: event.sentTime,
+        objectName: event.objectName,
+        content: event.content,
+        messageUId: event.messageUId,
+      });
+      if (connected) this.onMessageReceivedWrapper?.(copy(message), left, false, offline);
+    } else if (event.kind === 'read') {
+      this.markRead(store, event.conversationType, event.targetId, event.timestamp);
+      if (connected)
+        this.onReceiveReadReceipt?.({
+          conversationType: event.conversationType,
+          targetId: event.targetId,
+          messageTime: event.timestamp,
+        });
+    } else {
+      for (const stored of store.messages.values()) {
+        if (
+          stored.messageUId !== event.messageUId ||
+          stored.messageDirection !== MessageDirection.receive ||
+          stored.senderUserId !== event.operatorId
+        )
+          continue;
+        stored.content = RecallNotificationMessage.obtain(
+          event.operatorId,
+          event.recallTime,
+          stored.objectName,
+        );
+        stored.objectName = ObjectNames.recallNotification;
+        if (connected) this.onRecallMessageReceived?.(copy(stored));
+      }
+    }
+  }
+
+  /** Stores a received message with its unread count and mention. */
+  private receive(store: Store, fields: MessageInput): Message {
+    const message = this.store(store, fields);
+    const state = this.conversationOf(store, message.conversationType ?? 0, message.targetId ?? '');
+    state.unreadMessageCount += 1;
+    const mentioned = message.content?.mentionedInfo;
+    if (mentioned && (mentioned.type === 1 || mentioned.userIdList.includes(store.userId)))
+      state.mentionedCount += 1;
+    return message;
+  }
+
+  /** Own messages of the conversation sent up to `timestamp` are read. */
+  private markRead(store: Store, conversationType: number, targetId: string, timestamp: number): void {
+    for (const message of this.local(store, conversationType, targetId)) {
+      if (
+        message.messageDirection === MessageDirection.send &&
+        message.sentStatus === SentStatus.sent &&
+        (message.sentTime ?? 0) <= timestamp
+      ) {
+        message.sentStatus = SentStatus.read;
+      }
+    }
   }
 
   private seed(): void {

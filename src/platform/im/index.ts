@@ -6,21 +6,25 @@
  * one handler, the last one set wins).
  *
  * No IM SDK can be reached from this build, so every platform runs the in-memory service
- * (`InMemoryIMClient`): it keeps the conversations of each connected member and plays the other
- * member through its control operations (tests, and the web build's end-to-end tests through
- * `globalThis.__quennto.im`).
+ * (`InMemoryIMClient`): it keeps the conversations of each connected member and delivers between
+ * the demo members as the service would (in this process on the phones, through the demo server's
+ * relay in the browser); tests, and the web build's end-to-end tests through
+ * `globalThis.__quennto.im`, play the other member through its control operations.
  */
 import { Platform } from 'react-native';
 
+import { Settings } from '@/config/settings';
 import { exposeForE2e } from '../e2e_hooks';
 
 import { InMemoryIMClient } from './in_memory_im_client';
+import { HttpImRelay } from './relay';
 
 import type { MessageContent } from './message_content';
 
 export * from './constants';
 export * from './message_content';
 export { InMemoryIMClient, type InMemoryIMOptions, type MessageInput } from './in_memory_im_client';
+export { HttpImRelay, type FeedPage, type ImRelay, type MemberEvent } from './relay';
 export { DEMO_GROUP_ID, DEMO_ROOM_ID, DEMO_SYSTEM_ID, otherDemoMember } from './demo_seed';
 
 /** A read-receipt request on a message and who has answered it. */
@@ -217,6 +221,8 @@ const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !
 export const im = new InMemoryIMClient({
   answerConnects: !underJest,
   seedDemo: !underJest && Platform.OS === 'web',
+  // Browsers meet on the demo server's relay; a phone keeps its members in this process.
+  relay: !underJest && Platform.OS === 'web' ? new HttpImRelay(Settings.apiBaseUrl) : null,
 }) satisfies IMClient;
 
 exposeForE2e('im', im);
