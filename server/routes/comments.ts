@@ -41,11 +41,58 @@ function findPosted(id: string): JsonObject | undefined {
 /** How many first-level comments a topic has before anyone posts: more than one page of 20. */
 const WRITTEN_COMMENTS = 23;
 
+/** The comments after the written three: other readers, other words, earlier. */
+const LATER_COMMENTS: readonly (readonly [nickname: string, content: string])[] = [
+  ['申城小马哥', '这场的节奏太快了，看得我手心全是汗。'],
+  ['北看台老李', '裁判那个点球判罚我是看不懂。'],
+  ['蓝色海洋', '主场的氛围真是没得说，下次还来。'],
+  ['工体一哥', '客场能拿到这样的表现已经不错了。'],
+  ['江湾球迷', '替补上来的小将跑动太积极了！'],
+  ['足球老炮', '后防线还是要加强，丢球太可惜。'],
+  ['浦江夜跑', '第二个进球的配合太漂亮了，回放看了三遍。'],
+  ['阿强看球', '下一轮客场，希望能延续状态。'],
+  ['金山小王', '门将今天状态神勇，至少扑出三个必进球。'],
+  ['老北京胡同', '输球不输人，下半场踢出了精气神。'],
+  ['川崎前锋迷', '中场控制得很好，传球成功率很高。'],
+  ['徐汇的风', '天气这么冷还有这么多人到现场，感动。'],
+  ['南京路球迷', '这个赛季争冠有希望了！'],
+  ['看台上的鼓手', '今天的助威歌唱得太齐了。'],
+  ['周末踢球人', '主教练的换人时机把握得真准。'],
+  ['静安小张', '希望边路能多一些传中，少一些回传。'],
+  ['虹口老球迷', '二十年了，还是这么爱这支球队。'],
+  ['东单少年', '比分有点遗憾，但年轻人值得鼓励。'],
+  ['外滩观潮', '比赛最后十分钟真是惊心动魄。'],
+  ['长宁阿飞', '转播的机位不错，角球看得很清楚。'],
+];
+
 function writtenComments(req: DemoRequest): JsonObject[] {
   const data = fixtureEnvelope('content', 'comment_page.json', req).data as JsonObject;
-  return generateRecords(data.records as JsonObject[], WRITTEN_COMMENTS, (record, round) =>
-    round === 0 ? record : { ...record, content: `${String(record.content)}（${round + 1}）` },
-  );
+  const seed = data.records as JsonObject[];
+  return generateRecords(seed, WRITTEN_COMMENTS, (record, round, index) => {
+    if (round === 0) return record;
+    const [nickname, content] = LATER_COMMENTS[(index - seed.length) % LATER_COMMENTS.length];
+    const userId = 7000 + index;
+    const at = formatDemoTime(req.now - (12 + index * 17) * 60_000);
+    const author = isJsonObject(record.vipInfo) ? record.vipInfo : {};
+    return {
+      ...record,
+      content,
+      createTime: at,
+      userId,
+      userUuid: `u00${userId}`,
+      likeNum: (index * 13) % 40,
+      userLiked: '0',
+      reCommentNums: index % 4 === 0 ? 1 : 0,
+      vipInfo: {
+        ...author,
+        id: userId,
+        userId,
+        userUuid: `u00${userId}`,
+        nickname,
+        handPortrait: String(author.handPortrait ?? '').replace(/avatar_\d+/, `avatar_${(index % 6) + 1}`),
+      },
+    };
+  });
 }
 
 function writtenReplies(req: DemoRequest): JsonObject {
@@ -66,9 +113,9 @@ function authorOf(req: DemoRequest, who: DemoMember): JsonObject {
   };
 }
 
-/** A member's own hearts over the written flags; guests see the written ones. */
+/** A member's own hearts over the written flags; a guest has liked nothing. */
 function asSeenBy(comment: JsonObject, memberId: number | null): JsonObject {
-  if (memberId === null) return comment;
+  if (memberId === null) return { ...comment, userLiked: '0' };
   const likes = liked(memberId);
   const id = String(comment.id);
   const wasLiked = comment.userLiked === '1';
@@ -111,7 +158,9 @@ function replyList(memberOf: (req: DemoRequest) => number | null): Handler {
     const listed = writtenComments(req).find((comment) => String(comment.id) === topicId);
     const commentInfo = own ?? listed ?? { ...(written.commentInfo as JsonObject), id: Number(topicId) };
     const writtenPage = written.recomments as JsonObject;
-    const writtenRecords = own ? [] : (writtenPage.records as JsonObject[]);
+    // A listed comment has as many written replies as it counts.
+    const writtenCount = typeof listed?.reCommentNums === 'number' ? listed.reCommentNums : undefined;
+    const writtenRecords = own ? [] : (writtenPage.records as JsonObject[]).slice(0, writtenCount);
     const replies = [...postedFor(topicId).slice().reverse(), ...writtenRecords].map((reply) =>
       asSeenBy({ ...reply, parentCommentId: Number(topicId) || reply.parentCommentId }, memberId),
     );

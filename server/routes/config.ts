@@ -5,9 +5,10 @@
 import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { queryValue, type DemoRequest, type Router } from '../router';
+import { formatDemoTime } from '../time_tokens';
 
 import { articlePage, channelData } from './content';
-import { generateRecords, pagedReply, recordsOf } from './paging';
+import { generateRecords, pagedReply, recordsIn, recordsOf } from './paging';
 import { fixtureEnvelope, fixtureOr, hasFixture, okJson } from './route_support';
 
 const CONFIG = '/release/app/interface/config';
@@ -35,11 +36,26 @@ export const PUSH_MESSAGE_TOTAL = 14;
 function pushPage(req: DemoRequest) {
   const configId = Number(queryValue(req, 'configId'));
   const seed = recordsOf(fixtureEnvelope('api', 'push_page.json', req).data);
-  const records = generateRecords(seed, PUSH_MESSAGE_TOTAL, (record, round) => ({
-    ...record,
-    configId: Number.isInteger(configId) ? configId : null,
-    alert: round === 0 ? record.alert : `${String(record.alert)}（${round + 1}）`,
-  }));
+  // Later messages each announce one more demo article (text or video), older and older.
+  const articles = ['article_page_1.json', 'article_page_2.json']
+    .flatMap((file) => recordsIn('content', file)(req))
+    .filter((article) => article.type === '1' || article.type === '2')
+    .slice(3);
+  const records = generateRecords(seed, PUSH_MESSAGE_TOTAL, (record, round, index) => {
+    const article = articles[(index - seed.length) % articles.length];
+    if (round === 0 || article === undefined) {
+      return { ...record, configId: Number.isInteger(configId) ? configId : null };
+    }
+    const alert = String(article.title);
+    const extras = `{'type': '${String(article.type)}', 'id': '${String(article.id)}'}`;
+    return {
+      ...record,
+      configId: Number.isInteger(configId) ? configId : null,
+      alert,
+      createTime: formatDemoTime(req.now - (index + 1) * 7 * 3600_000),
+      notification: `{'platform': 'all', 'android': {'alert': '${alert}', 'extras': ${extras}}}`,
+    };
+  });
   return pagedReply(req, records);
 }
 

@@ -199,13 +199,14 @@ const listedArticleById = detailById(
 
 /**
  * An article by id: the listed video articles (type "1") open as themselves with their video, the
- * other listed articles as themselves with the written body; any other id gets the written article.
+ * other listed articles as themselves with the written body, the test articles by their own ids;
+ * any other id gets the missing-record reply.
  */
 function articleInfoById(req: DemoRequest) {
   const id = pathRest(req, ARTICLE_BY_ID);
   if (Object.hasOwn(BY_ID_ONLY_ARTICLES, id)) return fixture('content', BY_ID_ONLY_ARTICLES[id])(req);
   const listed = listedArticles.flatMap((list) => list(req)).find((article) => String(article.id) === id);
-  if (listed === undefined) return fixture('content', 'article_details.json')(req);
+  if (listed === undefined) return missingRecord();
   return listed.type === '1' ? videoArticleById(req) : listedArticleById(req);
 }
 

@@ -32,12 +32,27 @@ function listedLives(req: DemoRequest): JsonObject[] {
   );
 }
 
-/** The lives of the home bundle's strip. */
-function homeLives(req: DemoRequest): JsonObject[] {
-  const home = fixtureEnvelope('content', 'home_main.json', req).data;
-  const lives = isJsonObject(home) ? home.liveList : null;
-  return isJsonArray(lives) ? lives.filter(isJsonObject) : [];
+/** The lives of a bundle's strip (the home page's, the competition home's). */
+function stripLives(file: string) {
+  return (req: DemoRequest): JsonObject[] => {
+    const home = fixtureEnvelope('content', file, req).data;
+    const lives = isJsonObject(home) ? home.liveList : null;
+    return isJsonArray(lives) ? lives.filter(isJsonObject) : [];
+  };
 }
+
+/**
+ * The one store of lives: every list that names a live names one of these, and both id paths look
+ * it up here, so a live opens as the record it was listed as. The first source holding an id wins.
+ */
+const LIVE_SOURCES = [
+  recordsIn('content', 'live_demo.json'),
+  recordsIn('content', 'live_other.json'),
+  listedLives,
+  stripLives('home_main.json'),
+  stripLives('match_main.json'),
+  recordsIn('content', 'live_info.json'),
+];
 
 /** A listed live's detail: its own fields over the written detail, in the detail and its live record. */
 function liveOverlay(detail: JsonObject, listed: JsonObject): JsonObject {
@@ -223,26 +238,15 @@ export function registerLiveRoutes(router: Router): void {
   router.get(
     `${LIVE}/getLveInfoById.json`,
     demoLiveDetail(
-      detailById(
-        'content',
-        'live_detail.json',
-        idInQuery('liveId'),
-        [listedLives, recordsIn('content', 'live_info.json')],
-        {
-          overlay: liveOverlay,
-        },
-      ),
+      detailById('content', 'live_detail.json', idInQuery('liveId'), LIVE_SOURCES, {
+        overlay: liveOverlay,
+      }),
     ),
   );
   // Any live a list holds opens as itself; the written record answers its own id.
   router.get(
     `${LIVE}/getLiveInfo.json`,
-    detailById('content', 'live_info.json', idInQuery('liveId'), [
-      recordsIn('content', 'live_other.json'),
-      recordsIn('content', 'live_demo.json'),
-      listedLives,
-      homeLives,
-    ]),
+    detailById('content', 'live_info.json', idInQuery('liveId'), LIVE_SOURCES),
   );
   router.prefix(
     'GET',

@@ -181,8 +181,18 @@ const COMPETITION = '/match/app/interface/competition';
 const TEAM_BY_ID = '/base/app/interface/team/getTeamById.json/';
 const PLAYER_BY_ID = '/base/app/interface/player/getPlayerById.json/';
 
-/** The teams of the demo, one file each: 101 in team.json, 102 to 108 in team_<id>.json. */
-const TEAM_FILES = ['team.json', ...[102, 103, 104, 105, 106, 107, 108].map((id) => `team_${id}.json`)];
+/** The 16 teams of the league's table, one file each: 101 in team.json, 102 to 116 in team_<id>.json. */
+const TEAM_FILES = ['team.json', ...Array.from({ length: 15 }, (_, i) => `team_${102 + i}.json`)];
+
+/** The league table's row of a team, if it has one. */
+function standingOf(req: DemoRequest, teamId: string): JsonObject | undefined {
+  const data = fixtureEnvelope('sports', 'standings.json', req).data as JsonObject;
+  const stages = (data.stageRankList as JsonObject[] | null) ?? [];
+  return stages
+    .flatMap((stage) => ((stage.data as JsonObject | null)?.noGroupRankList as JsonObject[] | null) ?? [])
+    .flatMap((zone) => (zone.rankList as JsonObject[] | null) ?? [])
+    .find((row) => String(row.teamId) === teamId);
+}
 
 /** The demo team that has played in no competition. */
 export const DEMO_TEAM_WITHOUT_COMPETITIONS = '108';
@@ -195,11 +205,34 @@ const competitionsOfTeam: Handler = (req) =>
 /** How many records of a team's figures a season holds; other competitions answer the one written. */
 const TEAM_DATA_RECORDS: Record<string, number> = { '2026': 7, '2025': 4 };
 
+/** A team's figures in the league: its table row's rank and results over the written record. */
+function asTeam(req: DemoRequest, record: JsonObject, teamId: string): JsonObject {
+  const row = standingOf(req, teamId);
+  if (row === undefined) return record;
+  const info = (record.matchTeamInfo as JsonObject | null) ?? {};
+  return {
+    ...record,
+    teamId: row.teamId,
+    ranking: row.rank,
+    points: row.score,
+    fieldNum: row.matchNum,
+    victoryNum: row.winNum,
+    flatNum: row.drawNum,
+    negativeNum: row.loseNum,
+    goal: row.goalsNum,
+    totalGoals: row.goalsNum,
+    difference: Number(row.goalsNum) - Number(row.loseGoalsNum),
+    matchTeamInfo: { ...info, teamId: row.teamId, teamName: row.teamName, teamLogo: row.teamLogo },
+  };
+}
+
 const teamData: Handler = (req) => {
   const data = fixtureEnvelope('sports', 'match_team_data.json', req).data as JsonObject;
+  const teamId = queryValue(req, 'teamId') ?? '';
   const count = TEAM_DATA_RECORDS[queryValue(req, 'matchId') ?? ''];
-  if (count === undefined) return okJson(data);
-  return okJson({ ...data, matchDataList: generateRecords(data.matchDataList as JsonObject[], count) });
+  const written = data.matchDataList as JsonObject[];
+  const records = count === undefined ? written : generateRecords(written, count);
+  return okJson({ ...data, matchDataList: records.map((record) => asTeam(req, record, teamId)) });
 };
 
 /** The roster's players as player records, so each opens as itself. */
