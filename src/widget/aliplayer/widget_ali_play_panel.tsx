@@ -20,6 +20,7 @@ import { FormatterUtils } from '@/util/formatter_utils';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { CircularProgress } from '@/widget/common/icons';
 import { useKeepAlive } from '@/widget/common/keep_alive';
+import { PanelControlLayer, PanelLockButton } from '@/widget/gesture/gesture_layers';
 import { NetImage } from '@/widget/image/net_image';
 
 import {
@@ -34,7 +35,6 @@ import {
   type PanelStep,
 } from './ali_player_panel_state';
 import { enterBrowserFullScreen, leaveBrowserFullScreen } from './browser_full_screen';
-import { PanelControlLayer, PanelLockButton } from './panel_control_layer';
 import { controlsReducer, type ControlEvent } from './panel_controls';
 import { claimPlayer } from './player_claims';
 
