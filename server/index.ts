@@ -1,4 +1,7 @@
-/** Starts the demo server: `tsx server/index.ts [--port N] [--host H] [--dist DIR] [--quiet]`. */
+/**
+ * Starts the demo server: `tsx server/index.ts [--port N] [--host H] [--dist DIR] [--log]`; `--log`
+ * prints each request (method, path, status).
+ */
 import { join } from 'node:path';
 
 import { createDemoServer, listen } from './app';
@@ -12,7 +15,7 @@ async function start(): Promise<void> {
   const host = option('host') ?? process.env.DEMO_HOST ?? '127.0.0.1';
   const port = Number(option('port') ?? process.env.DEMO_PORT ?? 8787);
   const distDir = option('dist') ?? join(__dirname, '..', 'dist');
-  const server = createDemoServer({ distDir, host, port, log: !process.argv.includes('--quiet') });
+  const server = createDemoServer({ distDir, host, port, log: process.argv.includes('--log') });
   const actual = await listen(server, port, host);
   console.log(`Quennto demo server: http://${host}:${actual}/`);
   const stop = () => server.close(() => process.exit(0));

@@ -103,6 +103,35 @@ describe('VipUserDataSource.getVipInfo', () => {
     expect(transport.sent).toHaveLength(1);
   });
 
+  it('shares one lookup among the lookups of one id that meet while it runs', async () => {
+    transport.reply(200, { code: '0000', msg: '成功', data: PROFILE_42 }).reply(200, {
+      code: '0000',
+      msg: '成功',
+      data: { ...PROFILE_42, userId: 43, id: 10 },
+    });
+    const profiles = await Promise.all([
+      ...Array.from({ length: 5 }, () => VipUserDataSource.getVipInfo('42')),
+      VipUserDataSource.getVipInfo('43'),
+    ]);
+    expect(new Set(profiles.slice(0, 5)).size).toBe(1);
+    expect(profiles.map((profile) => profile.userId)).toEqual([42, 42, 42, 42, 42, 43]);
+    expect(transport.sent.map((request) => request.target)).toEqual([
+      '/vip/app/vip/getVipByUserId.json?userId=42',
+      '/vip/app/vip/getVipByUserId.json?userId=43',
+    ]);
+  });
+
+  it('asks again after a shared lookup failed', async () => {
+    transport.failConnection().reply(200, { code: '0000', msg: '成功', data: PROFILE_42 });
+    const failed = await Promise.allSettled([
+      VipUserDataSource.getVipInfo('42'),
+      VipUserDataSource.getVipInfo('42'),
+    ]);
+    expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(await VipUserDataSource.getVipInfo('42')).toMatchObject(PROFILE_42);
+    expect(transport.sent).toHaveLength(2);
+  });
+
   it('gives an empty profile for an unknown id and asks the server again next time', async () => {
     transport
       .reply(200, { code: '1', msg: '用户不存在', data: null })

@@ -11,6 +11,9 @@ import { VipUserProvider } from './vip_user_provider';
 
 const LOG_TAG = 'cn.qel.ketru.VipUserDataSource';
 
+/** Lookups on their way, by user id text: the rows and messages of one member asking at once share one. */
+const inFlight = new Map<string, Promise<VipInfo>>();
+
 export class VipUserDataSource {
   private constructor() {}
 
@@ -18,10 +21,19 @@ export class VipUserDataSource {
   static cachedVipUserMap = new Map<string, VipInfo>();
 
   /** The profile of the user: a full one, or an empty one when the server does not know the id. */
-  static async getVipInfo(userId: string): Promise<VipInfo> {
+  static getVipInfo(userId: string): Promise<VipInfo> {
     const cached = VipUserDataSource.cachedVipUserMap.get(userId);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined) return Promise.resolve(cached);
+    const running = inFlight.get(userId);
+    if (running !== undefined) return running;
+    const lookup = VipUserDataSource.lookUp(userId).finally(() => {
+      inFlight.delete(userId);
+    });
+    inFlight.set(userId, lookup);
+    return lookup;
+  }
 
+  private static async lookUp(userId: string): Promise<VipInfo> {
     const stored = await VipUserProvider.instance.getVipByUserId(String(userId));
     if (stored !== null) return stored;
 
@@ -41,4 +53,5 @@ export class VipUserDataSource {
 /** Test hook: an empty map, as in a new process. */
 export function resetVipUserDataSourceForTests(): void {
   VipUserDataSource.cachedVipUserMap = new Map();
+  inFlight.clear();
 }

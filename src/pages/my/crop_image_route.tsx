@@ -13,7 +13,8 @@ import { usePageContext } from '@/routers/page_context';
 import { stringifyJson } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
-import { CropView, type CropViewHandle } from '@/widget/crop/crop_view';
+import type { CropViewHandle } from '@/widget/crop/crop_view';
+import { CropView } from '@/widget/gesture/gesture_layers';
 
 import { uploadAvatar } from './avatar_upload';
 

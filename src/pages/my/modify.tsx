@@ -22,7 +22,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 import { ChevronRightIcon } from '@/widget/common/icons';
 import { BackAppbar } from '@/widget/head/back_app_bar';
-import { RegionPicker } from '@/widget/region/region_picker';
+import { RegionPicker } from '@/widget/region/region_picker_view';
 import type { RegionChoice } from '@/widget/region/region_data';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 

@@ -21,6 +21,7 @@ import { FormatterUtils } from '@/util/formatter_utils';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { CircularProgress } from '@/widget/common/icons';
 import { useKeepAlive, usePageListShown } from '@/widget/common/keep_alive';
+import { PanelControlLayer, PanelLockButton } from '@/widget/gesture/gesture_layers';
 import { NetImage } from '@/widget/image/net_image';
 
 import {
@@ -36,7 +37,6 @@ import {
 } from './ali_player_panel_state';
 import { FullScreenLayer } from './full_screen_layer';
 import { useFullScreen } from './use_full_screen';
-import { PanelControlLayer, PanelLockButton } from './panel_control_layer';
 import { controlsReducer, type ControlEvent } from './panel_controls';
 import { claimPlayer } from './player_claims';
 

@@ -1,38 +1,9 @@
 /**
- * An article body in the browser: the HTML is cleaned (see `sanitizeArticleHtml`) before it is put
- * into the page. Links and pictures do nothing when tapped.
+ * An article body in the browser (html_body_dom.tsx): it comes with its HTML cleaner (dompurify)
+ * as a chunk of its own, fetched when the first body is drawn.
  */
-import { memo, useMemo, type MouseEvent } from 'react';
-
-import { useAppTheme } from '@/provider/theme_data_provider';
-
-import type { HtmlBodyProps } from './html_body_props';
-import { sanitizeArticleHtml } from './sanitize_html';
+import { lazyViews } from '@/widget/common/lazy_view';
 
 export type { HtmlBodyProps } from './html_body_props';
 
-function rules(className: string, fontSize: number): string {
-  return (
-    `.${className} p{text-align:left;font-style:normal;font-size:${fontSize}px;line-height:1.6;margin:0 0 0.8em}` +
-    `.${className} img{max-width:100%;height:auto}` +
-    `.${className} a{pointer-events:none;color:inherit}`
-  );
-}
-
-export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, contentWidth }: HtmlBodyProps) {
-  const clean = useMemo(() => sanitizeArticleHtml(html), [html]);
-  // Body text in the theme's text colour, or it stays black on the dark theme's pages.
-  const color = useAppTheme().textTheme.bodyText2.color;
-  const className = `qel-html-body-${String(paragraphFontSize).replace('.', '_')}`;
-  const stop = (event: MouseEvent) => event.preventDefault();
-  return (
-    <div
-      className={className}
-      style={{ width: contentWidth, overflowWrap: 'anywhere', color }}
-      data-testid="html-body"
-    >
-      <style>{rules(className, paragraphFontSize)}</style>
-      <div onClickCapture={stop} dangerouslySetInnerHTML={{ __html: clean }} />
-    </div>
-  );
-});
+export const HtmlBody = lazyViews(() => import('./html_body_dom')).view('HtmlBody');

@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GLength } from '@/config/length';
 import { useAppWindowDimensions } from '@/config/phone_column';
@@ -20,6 +19,7 @@ import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 
+import { GestureHandlerRootView, ZoomablePhoto } from '@/widget/gesture/gesture_layers';
 import { DETAILS_APP_BAR_HEIGHT, DetailsAppBar } from '@/widget/head/details_app_bar';
 
 import {
@@ -29,7 +29,6 @@ import {
   startIndexOf,
   type GalleryPhoto,
 } from './image_gallery_logic';
-import { ZoomablePhoto } from './zoomable_photo';
 
 export type ImageGalleryPageProps = { photoList?: unknown[] | null; index: number };
 

@@ -3,13 +3,14 @@
  * the player panel, an information strip and the tabs "赛况", "报道" and "阵容". The opening posts
  * one browse record.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import type { AliPlayer } from '@/platform/ali_player';
@@ -136,6 +137,9 @@ function LiveBody({ record, args, player, context }: BodyProps) {
   const kickOff = kickOffOf(record);
   const shown = useLiveCountdown(kickOff, state === '1');
   const firstShow = useRef(true);
+  // The header (player or cover, score, strip) is drawn first; the tabs join it in a render of
+  // their own after that commit, so the two are not one long task.
+  const tabsShown = useDeferredValue(true, false);
 
   const addBrowsInfo = () => {
     if (record.liveInfo === null) return;
@@ -206,7 +210,11 @@ function LiveBody({ record, args, player, context }: BodyProps) {
         )}
         <InfoStrip record={record} />
       </View>
-      <LiveTabs tabProps={tabProps} />
+      {tabsShown ? (
+        <LiveTabs tabProps={tabProps} />
+      ) : (
+        <View style={{ height: BAR_HEIGHT + MIN_TAB_HEIGHT }} />
+      )}
     </ScrollView>
   );
 }
@@ -216,6 +224,8 @@ const TAB_ROUTES: TabRoute[] = TAB_TITLES.map((title, i) => ({ key: `tab-${i}`, 
 const TAB_VIEWS = [AgainstInfoTab, ReportsTab, LineupTab];
 /** Room for a short tab (an empty view) before its own height is known. */
 const MIN_TAB_HEIGHT = 300;
+/** The tab bar's height until it has measured itself. */
+const BAR_HEIGHT = 48;
 
 /**
  * The tab bar scrolling away with the page over the three tab views. The page scrolls as one, so
@@ -224,8 +234,9 @@ const MIN_TAB_HEIGHT = 300;
 function LiveTabs({ tabProps }: { tabProps: TabProps }) {
   const [index, setIndex] = useState(0);
   const [heights, setHeights] = useState<number[]>(TAB_ROUTES.map(() => MIN_TAB_HEIGHT));
-  const [barHeight, setBarHeight] = useState(48);
-  const window = useWindowDimensions();
+  const [barHeight, setBarHeight] = useState(BAR_HEIGHT);
+  const window = useAppWindowDimensions();
+  const height = barHeight + heights[index];
   const measure = (i: number, height: number) =>
     setHeights((shown) =>
       shown[i] === height ? shown : shown.map((h, j) => (j === i ? Math.max(MIN_TAB_HEIGHT, height) : h)),
@@ -254,8 +265,9 @@ function LiveTabs({ tabProps }: { tabProps: TabProps }) {
       onIndexChange={setIndex}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      initialLayout={{ width: window.width }}
-      style={{ height: barHeight + heights[index] }}
+      // Its size as drawn, so that its own measuring finds nothing to change.
+      initialLayout={{ width: window.width, height }}
+      style={{ height }}
     />
   );
 }

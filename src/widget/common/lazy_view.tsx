@@ -1,0 +1,48 @@
+/**
+ * Views whose module the web build fetches when one of them is first drawn (a chunk of their own):
+ * each draws nothing until the module is in, then renders it directly. Used by the web variants of
+ * modules whose views need a heavy library the first screen does not (gesture layers, the region
+ * picker, article bodies); the phones and jest import the views themselves.
+ */
+import { Suspense, use, type ComponentType } from 'react';
+
+export interface ViewModule<M> {
+  /** A view of the module, drawn once the module is in. */
+  view<N extends keyof M>(name: N): M[N];
+}
+
+export function lazyViews<M extends object>(load: () => Promise<M>): ViewModule<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  const once = () => {
+    loading ??= load().then(
+      (loaded) => {
+        module = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        // A failed download may succeed when the view is drawn again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    view<N extends keyof M>(name: N): M[N] {
+      function Body(props: object) {
+        const View = (module ?? use(once()))[name] as ComponentType<object>;
+        return <View {...props} />;
+      }
+      function LazyView(props: object) {
+        return (
+          <Suspense fallback={null}>
+            <Body {...props} />
+          </Suspense>
+        );
+      }
+      LazyView.displayName = String(name);
+      return LazyView as unknown as M[N];
+    },
+  };
+}
