@@ -115,8 +115,11 @@ function lowContrasts(root: Locator, least: number): Promise<LowContrast[]> {
   }, least);
 }
 
+/** A member of this journey's own, so the heart it likes is no other journey's. */
+const DARK_THEME_MEMBER = '13700137001';
+
 async function openArticle(page: Page): Promise<Locator> {
-  await signIn(page);
+  await signIn(page, DARK_THEME_MEMBER);
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/cms/details/article_details_page', { id: ARTICLE_ID });

@@ -66,6 +66,8 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const commentListTop = useRef(0);
+  const scrollContent = useRef<View>(null);
+  const commentsView = useRef<View>(null);
   const article = useRef<ArticleInfoDTO | null>(null);
   useLayoutEffect(() => {
     article.current = page.data;
@@ -124,9 +126,22 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
 
   /** Brings the comments' header just under the app bar, decelerating over half a second. */
   const _scrollToWidget = () => {
+    const comments = commentsView.current;
+    const content = scrollContent.current;
+    // Measured now: the body and its pictures above the comments may have grown since their last
+    // layout report, which the browser sends only when the comments' own size changes.
+    if (comments === null || content === null) return scrollCommentsTo(commentListTop.current);
+    comments.measureLayout(
+      content,
+      (_x, y) => scrollCommentsTo(y),
+      () => scrollCommentsTo(commentListTop.current),
+    );
+  };
+
+  const scrollCommentsTo = (top: number) => {
     const from = scrollY.current;
     const end = Math.max(0, contentHeight.current - viewportHeight.current);
-    const to = Math.min(commentListTop.current, end);
+    const to = Math.min(top, end);
     const progress = new Animated.Value(0);
     const listener = progress.addListener(({ value }) => {
       scrollView.current?.scrollTo({ y: from + (to - from) * value, animated: false });
@@ -183,36 +198,40 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
         onContentSizeChange={(_, height) => {
           contentHeight.current = height;
         }}
-        contentContainerStyle={{ paddingHorizontal: GLength.dp(30), paddingTop: GLength.dp(20) }}
         testID="article-body"
       >
-        <Text
-          style={[
-            TextStyles.textTitle36Wieight(theme),
-            { fontSize: titleSize, fontWeight: '600', lineHeight: titleSize * 1.4, textAlign: 'left' },
-          ]}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          testID="article-title"
-        >
-          {data.title ?? ''}
-        </Text>
-        <ArticleWriterRow
-          writerInfo={data.writerInfo}
-          writerName={data.writerName}
-          createTime={data.createTime}
-          clickNum={data.clickNum}
-          likeNum={data.likeNum}
-        />
-        <HtmlBody html={data.body} paragraphFontSize={BODY_FONT_SIZE} contentWidth={width} />
-        <Text style={[TextStyles.playerTitle2(theme), { marginVertical: GLength.dp(20) }]}>{DISCLAIMER}</Text>
-        <View
-          onLayout={(event: LayoutChangeEvent) => {
-            commentListTop.current = event.nativeEvent.layout.y;
-          }}
-          testID="article-comments"
-        >
-          <CommentList topicId={id} refreshCount={commentRefreshCount} />
+        <View ref={scrollContent} style={{ paddingHorizontal: GLength.dp(30), paddingTop: GLength.dp(20) }}>
+          <Text
+            style={[
+              TextStyles.textTitle36Wieight(theme),
+              { fontSize: titleSize, fontWeight: '600', lineHeight: titleSize * 1.4, textAlign: 'left' },
+            ]}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            testID="article-title"
+          >
+            {data.title ?? ''}
+          </Text>
+          <ArticleWriterRow
+            writerInfo={data.writerInfo}
+            writerName={data.writerName}
+            createTime={data.createTime}
+            clickNum={data.clickNum}
+            likeNum={data.likeNum}
+          />
+          <HtmlBody html={data.body} paragraphFontSize={BODY_FONT_SIZE} contentWidth={width} />
+          <Text style={[TextStyles.playerTitle2(theme), { marginVertical: GLength.dp(20) }]}>
+            {DISCLAIMER}
+          </Text>
+          <View
+            ref={commentsView}
+            onLayout={(event: LayoutChangeEvent) => {
+              commentListTop.current = event.nativeEvent.layout.y;
+            }}
+            testID="article-comments"
+          >
+            <CommentList topicId={id} refreshCount={commentRefreshCount} />
+          </View>
         </View>
       </ScrollView>
     );
