@@ -55,8 +55,12 @@ for (const mode of ['drop', '500', 'malformed', 'code'] as const) {
     await list.getByTestId('match-card-name').first().tap();
     const back = page.getByTestId('page-init-back');
     await expect(back).toBeVisible();
-    const box = await back.boundingBox();
-    expect(box !== null && box.y >= 0 && box.y + box.height <= 80 && box.x < 60).toBe(true);
+    // In the top left corner once the page's transition (a scale, on the web) has ended.
+    const cornered = async () => {
+      const box = await back.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 80 && box.x < 60;
+    };
+    await expect.poll(cornered).toBe(true);
     await expect(
       page.getByText(mode === 'drop' || mode === 'malformed' ? '请求失败' : '参数错误'),
     ).toBeVisible();
