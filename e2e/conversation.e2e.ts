@@ -7,6 +7,8 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { encodePng } from '../server/images';
+
 import { startAtMemberTab } from './member_steps';
 import { signIn, test, tap } from './support';
 
@@ -15,6 +17,7 @@ const SHOTS = 'e2e/.tmp/shots';
 interface ImControls {
   currentUserId: string | null;
   deliverMessage(input: object): object | null;
+  deliverReadReceipt(conversationType: number, targetId: string): void;
   failNextSend(): void;
 }
 
@@ -142,5 +145,49 @@ test('the group chat opens its picture, its rich content and its chat record, th
   await page.screenshot({ path: `${SHOTS}/conversation-picture.png` });
   await tap(page.getByTestId('image-preview-back'));
   await expect(conversation).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an album picture shows in its own bubble, and the read receipt of 10002 marks the text "已读"', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await startAtMemberTab(page);
+  await expect.poll(() => imUser(page)).toBe('10001');
+  await page.getByTestId('my-page-counter-私信').click();
+  await page.getByTestId('conversation-1-10002').click();
+  const conversation = page.getByTestId('conversation-page');
+  await expect(conversation).toBeVisible();
+
+  await page.getByLabel('更多').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('extension-panel').getByLabel('相册').click();
+  const picture = encodePng(240, 160, (x) => (x < 120 ? [30, 140, 60] : [240, 240, 240]));
+  await (await chooser).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: picture });
+  const shown = conversation.getByTestId('image-file');
+  await expect(shown).toHaveCount(1);
+  await expect(conversation.getByTestId('image-net')).toHaveCount(0);
+  await expect
+    .poll(() => shown.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(240);
+  await page.screenshot({ path: `${SHOTS}/conversation-album-picture.png` });
+
+  const field = page.getByTestId('input-bar-field');
+  await field.click();
+  await field.fill('图收到了吗');
+  // A receipt covers only messages the service has taken: the send goes out first.
+  const taken = page.waitForResponse((reply) => reply.url().endsWith('/im/messages'));
+  await field.press('Enter');
+  await taken;
+  const row = conversation
+    .getByTestId(/^message-row-/)
+    .filter({ has: page.getByTestId('message-bubble').filter({ hasText: /^图收到了吗$/ }) });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText('已读')).toHaveCount(0);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverReadReceipt(1, '10002'),
+  );
+  await expect(row.getByText('已读')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/conversation-read.png` });
   expect(errors).toEqual([]);
 });

@@ -65,9 +65,10 @@ test('a member signs in for the day once, reads the points and the browse histor
   await page.screenshot({ path: `${SHOTS}/signin-page.png` });
   await tap(page.getByTestId('signin-back'));
   await tap(page.getByText('我的签到'));
+  // Refused again today, while the log holds today's sign-in: the badge shows it.
   await expect(page.getByText('今天已经签到过了')).toBeVisible();
   await expect(page.getByTestId('signin-content')).toBeVisible();
-  await expect(page.getByText('今日已签到')).toHaveCount(0);
+  await expect(page.getByText('今日已签到')).toBeVisible();
   await tap(page.getByTestId('signin-back'));
 
   await tap(page.getByText('我的积分'));

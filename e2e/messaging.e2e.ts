@@ -58,7 +58,8 @@ test('"私信" lists the conversations, follows a new message and hears nothing 
   const peer = page.getByTestId('conversation-1-10002');
   await expect(peer.getByText('申花死忠')).toBeVisible();
   await expect(peer.getByTestId('unread-pill')).toHaveCount(0);
-  await expect(page.getByTestId('conversation-3-20001').getByText('群聊：')).toBeVisible();
+  // The group's row is titled with its name.
+  await expect(page.getByTestId('conversation-3-20001').getByText('周末观赛群')).toBeVisible();
   await expect(page.getByTestId('conversation-6-30001')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/conversation-list.png` });
 

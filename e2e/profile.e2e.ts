@@ -45,6 +45,7 @@ test('a member opens the levels and about pages and renames themself from the av
   await tap(page.getByTestId('edit-text-submit'));
   await expect(page.getByText('修改个人信息成功！')).toBeVisible();
   await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect(page.getByTestId('my-page-nickname')).toHaveText('新名字的球迷');
   await page.screenshot({ path: `${SHOTS}/modify-saved.png` });
 
   const profile = page.waitForResponse((reply) => reply.url().endsWith(VIP_INFO));

@@ -179,6 +179,22 @@ describe('members read back their own writes', () => {
     expect(await sign(await signIn('13800138000'))).toMatchObject({ code: '0000' });
   });
 
+  it("holds today in a member's sign log once that member has signed in today", async () => {
+    type Log = { signFlag: boolean; pageData: { records: { date: string; userId: number }[] } };
+    const log = async (headers: Record<string, string>) =>
+      (await call<Log>(`${VIP}/user/sign/log`, { headers })).json.data;
+    const today = new Date(now + 8 * 3600_000).toISOString().slice(0, 10);
+    const mine = await signIn('13800138000');
+    const before = await log(mine);
+    expect(before.signFlag).toBe(false);
+    expect(before.pageData.records.map((record) => record.date)).not.toContain(today);
+    await call(`${VIP}/user/sign`, { method: 'POST', headers: mine });
+    const after = await log(mine);
+    expect(after.signFlag).toBe(true);
+    expect(after.pageData.records[0]).toMatchObject({ date: today, userId: 10001 });
+    expect((await log(await signIn('13900139000'))).signFlag).toBe(false);
+  });
+
   it.each([
     ['nobody', {}, '1', '关注对象不能为空'],
     ['oneself', { attentionUserId: '10001' }, '1', '不能关注自己'],
@@ -209,17 +225,31 @@ describe('members read back their own writes', () => {
     ['13800138000', '绿茵老王', 10001],
     ['13900139000', '申花死忠', 10002],
   ])('the profile of %s is that member, in the written level and points', async (phone, nickname, id) => {
+    const headers = await signIn(phone);
     const { json } = await call<{
       vipInfo: { nickname: string; userId: number; handPortrait: string };
       levelInfo: { levelInfo: { name: string } };
       userIntegral: { integralNums: number };
-    }>(`${VIP}/vip/info`, { headers: await signIn(phone) });
+      attentionCount: number;
+      fansCount: number;
+    }>(`${VIP}/vip/info`, { headers });
     expect(json.code).toBe('0000');
     expect(json.data.vipInfo).toMatchObject({
+      id: id + 1000,
       nickname,
       userId: id,
       handPortrait: `${demo.base}/static/img/avatar/${id}.png`,
     });
+    // The counts are the lengths of the member's own lists.
+    expect([json.data.attentionCount, json.data.fansCount]).toEqual([25, 15]);
+    await call(`${VIP}/user/friend/follow`, {
+      method: 'POST',
+      headers,
+      body: { attentionUserId: '2199', attentionUserUuid: 'u002199' },
+    });
+    expect(
+      (await call<{ attentionCount: number }>(`${VIP}/vip/info`, { headers })).json.data.attentionCount,
+    ).toBe(26);
     expect(json.data.levelInfo.levelInfo.name).toBe('铁杆球迷');
     expect(json.data.userIntegral.integralNums).toBe(1280);
   });

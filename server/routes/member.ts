@@ -9,6 +9,7 @@ import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { groupById, type DemoGroup } from '../im_relay';
 import { memberSlot } from '../member_store';
+import type { JsonValue } from '../../src/util/json';
 import { formatDemoTime } from '../time_tokens';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 
@@ -173,6 +174,8 @@ function ownVipInfo(req: DemoRequest, token: IssuedToken): DemoReply {
   const who = token.member;
   const vipInfo = {
     ...(bundle.vipInfo as Record<string, unknown>),
+    // The member record of each member is its own, beside the account id.
+    id: who.id + 1000,
     nickname: who.nickname,
     handPortrait: req.origin + who.avatar,
     mobile: who.phone,
@@ -180,7 +183,13 @@ function ownVipInfo(req: DemoRequest, token: IssuedToken): DemoReply {
     userUuid: who.uuid,
     ...profileEdits(token.member.id),
   };
-  return okJson({ ...bundle, vipInfo });
+  // The counts are those of the lists the member opens from them.
+  return okJson({
+    ...bundle,
+    vipInfo,
+    attentionCount: followed(req, token).length,
+    fansCount: writtenFans(req).length,
+  });
 }
 
 export function registerMemberRoutes(router: Router): void {
@@ -212,7 +221,7 @@ export function registerMemberRoutes(router: Router): void {
   router.post(`${VIP}/user/friend/cancel`, member(unfollow));
 
   router.post(`${VIP}/user/sign`, member(signToday));
-  router.get(`${VIP}/user/sign/log`, member(fixture('content', 'sign_log.json')));
+  router.get(`${VIP}/user/sign/log`, member(signLog));
   router.get(`${VIP}/userintegral/info`, member(fixture('content', 'user_integral.json')));
   router.get(`${VIP}/vip/info`, member(ownVipInfo));
   router.get(`${VIP}/vip/getVipByUserId.json`, vipByUserId);
@@ -307,6 +316,26 @@ function writtenFans(req: DemoRequest) {
 
 /** The days (on the server's clock) a member has signed in. */
 const signDays = memberSlot('signDays', () => new Set<string>());
+
+/**
+ * The member's sign log: the written earlier days, and today once the member has signed in today
+ * (the log asked before today's sign-in does not hold it yet).
+ */
+function signLog(req: DemoRequest, token: IssuedToken): DemoReply {
+  const { data } = fixtureEnvelope('content', 'sign_log.json', req);
+  const log = data as { signFlag: unknown; pageData: Record<string, unknown> };
+  const today = formatDemoTime(req.now, 'YYYY-MM-DD');
+  const signed = signDays(token.member.id).has(today);
+  const who = token.member;
+  const records = recordsOf(log.pageData as JsonValue)
+    .filter((record) => signed || record.date !== today)
+    .map((record) => ({ ...record, userId: who.id, userUuid: who.uuid }));
+  return okJson({
+    ...log,
+    signFlag: signed,
+    pageData: { ...log.pageData, records, total: records.length },
+  });
+}
 
 /** One sign-in a day: the first is taken, any later one that day is refused. */
 function signToday(req: DemoRequest, token: IssuedToken): DemoReply {

@@ -79,19 +79,24 @@ describe('Modify', () => {
   });
 
   it.each([
-    ['modify-nickname', 'nickname', '新昵称'],
-    ['modify-intro', 'district', '热爱足球'],
-  ])('a saved %s is stored and the editor closes back to the member page', async (row, key, value) => {
-    api.on(UPDATE, () => ok(null));
-    await openEditor({ nickname: '绿茵老王', district: '旧简介' });
-    await settle(() => fireEvent.press(screen.getByTestId(row)));
-    await settle(() => fireEvent.changeText(screen.getByTestId('edit-text-input'), value));
-    await settle(() => fireEvent.press(screen.getByTestId('edit-text-submit')));
-    expect(JSON.parse(api.to(UPDATE)[0]?.body ?? 'null')).toEqual({ [key]: value });
-    expect(storedInfo()[key]).toBe(value);
-    expect(screen.queryByTestId('modify-page')).toBeNull();
-    expect(screen.getByTestId('my-page')).toBeTruthy();
-  });
+    ['modify-nickname', 'nickname', '新昵称', '新昵称'],
+    ['modify-intro', 'district', '热爱足球', '绿茵老王'],
+  ])(
+    'a saved %s is stored and the editor closes back to the member page',
+    async (row, key, value, nickname) => {
+      api.on(UPDATE, () => ok(null));
+      await openEditor({ nickname: '绿茵老王', district: '旧简介' });
+      await settle(() => fireEvent.press(screen.getByTestId(row)));
+      await settle(() => fireEvent.changeText(screen.getByTestId('edit-text-input'), value));
+      await settle(() => fireEvent.press(screen.getByTestId('edit-text-submit')));
+      expect(JSON.parse(api.to(UPDATE)[0]?.body ?? 'null')).toEqual({ [key]: value });
+      expect(storedInfo()[key]).toBe(value);
+      expect(screen.queryByTestId('modify-page')).toBeNull();
+      expect(screen.getByTestId('my-page')).toBeTruthy();
+      // The member page shows the stored profile again at once.
+      expect(shown('my-page-nickname')).toBe(nickname);
+    },
+  );
 
   it('the sex saved through its editor is stored', async () => {
     api.on(UPDATE, () => ok(null));

@@ -2,10 +2,12 @@
  * The member centre: the signed-out box, or the member's avatar, nickname, level, points and the
  * counters of private messages, follows and fans; below, the six menu rows. The stored bundle shows
  * at once and the fetched one replaces it. The page reads the sign-in state when it is made and
- * again when the sign-in or settings page that it pushed closes; nothing else refreshes it. A signed-in
- * member whose profile cannot be fetched, with none stored, gets the failure view and its retry.
+ * again when the sign-in or settings page that it pushed closes; whenever it is shown again it
+ * shows the stored profile (a profile edit stores what it saved). A signed-in member whose profile
+ * cannot be fetched, with none stored, gets the failure view and its retry.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_ICON_FONT, iconGlyph, useAppIconFont } from '@/config/app_icon_fonts';
@@ -178,6 +180,14 @@ export function MyPage(_props: MyPageProps) {
       mounted.current = false;
     };
   }, [startRequests]);
+
+  // Shown again (the profile editor closed over it): the stored profile holds what was just saved.
+  useFocusEffect(
+    useCallback(() => {
+      const { stored } = readLogin();
+      if (stored !== null && Utils.isLogin()) setProfile(stored);
+    }, []),
+  );
 
   /** Reads the sign-in state again (after the sign-in or settings page it pushed has closed). */
   const isLogin = useCallback(() => {

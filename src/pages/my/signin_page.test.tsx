@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { demoApi, ok, settle, showPage, type DemoApi } from '@/pages/dynamic/page_test_support';
 import { usePageContext } from '@/routers/page_context';
 import { MEMBER_AUTH, signIn } from '@/service/test_support';
+import { appTime } from '@/util/app_time';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { currentToast } from '@/util/toast';
 
@@ -53,12 +54,21 @@ describe('SigninPage', () => {
     expect(screen.getByText(SIGNED_TODAY)).toBeTruthy();
   });
 
-  it('toasts a refusal and leaves the circle empty', async () => {
-    api.on(SIGN, () => ({ code: '1', msg: '今天已经签到过了', data: null }));
+  it.each([
+    ['holds today: the badge shows', appTime().format('YYYY-MM-DD'), '今天已经签到过了', true],
+    [
+      'holds earlier days only: the badge stays empty',
+      appTime().subtract(1, 'day').format('YYYY-MM-DD'),
+      '签到失败',
+      false,
+    ],
+  ])('toasts a refusal; a log that %s', async (_case, date, msg, badge) => {
+    api.on(LOG, () => ok({ ...LOG_DATA, pageData: { records: [{ id: 1, date }], current: 1, pages: 1 } }));
+    api.on(SIGN, () => ({ code: '1', msg, data: null }));
     await showPage(() => <SigninPage />);
     expect(screen.getByTestId('signin-badge')).toBeTruthy();
-    expect(screen.queryByText(SIGNED_TODAY)).toBeNull();
-    expect(currentToast()).toBe('今天已经签到过了');
+    expect(screen.queryByText(SIGNED_TODAY) !== null).toBe(badge);
+    expect(currentToast()).toBe(msg);
   });
 
   it('shows the failure view for a log without data, whatever the sign-in said', async () => {

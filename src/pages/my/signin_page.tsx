@@ -1,16 +1,19 @@
 /**
  * "我的签到": each opening signs the member in for the day and shows the banner. The badge says
- * "今日已签到" only once the server took the sign-in; a refusal toasts its message instead.
+ * "今日已签到" once the server has a sign-in for today: it took this one, or it refused this one
+ * while the sign log holds today. A refusal toasts its message; any other leaves the badge empty.
  */
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageCdnBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
+import type { SignLogDTO } from '@/model/vip/sign_log_dto';
 import { usePageInit } from '@/pages/common/page_init';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
+import { appTime } from '@/util/app_time';
 import { Utils } from '@/util/utils';
 import { BackAppbar } from '@/widget/head/back_app_bar';
 
@@ -18,19 +21,26 @@ import { VIP_GRADE_BANNER_PATH } from './vip_grade_page';
 
 export const SIGNED_TODAY = '今日已签到';
 
+/** Whether the log holds a sign-in on today's date (the channel's day). */
+export function signedToday(log: SignLogDTO | null | undefined, now = Date.now()): boolean {
+  const today = appTime(now).format('YYYY-MM-DD');
+  return (log?.pageData?.records ?? []).some((record) => record.date?.slice(0, 10) === today);
+}
+
 export function SigninPage() {
   const context = usePageContext();
   const theme = useAppTheme();
   // The log is asked first (as the page mounts), the sign-in right after it.
   const page = usePageInit('SignLogDTO', () => HttpRequestQel.userSignLog(context));
-  const [signed, setSigned] = useState(false);
+  const [taken, setTaken] = useState<boolean | null>(null);
+  const signed = taken === true || (taken === false && signedToday(page.data));
 
   useEffect(() => {
     HttpRequestQel.userSign(context).then(
       (reply) => {
         if (!context.mounted) return;
-        if (reply.code === '0000') setSigned(true);
-        else Utils.showToast(reply.msg ?? '');
+        setTaken(reply.code === '0000');
+        if (reply.code !== '0000') Utils.showToast(reply.msg ?? '');
       },
       // The client reports a request that got no reply.
       (error: unknown) => console.log('sign-in failed', String(error)),

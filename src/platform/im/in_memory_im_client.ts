@@ -234,7 +234,12 @@ export class InMemoryIMClient implements IMClient {
     const generation = this.connection;
     // What arrived while away is there before the connection is reported.
     const first = await relay.feed(token, store.feedEpoch, store.feedAfter, 0);
-    if (!waiting() || this.connection !== generation) return;
+    if (!waiting()) return;
+    if (this.connection !== generation) {
+      // A later attempt connected meanwhile and reads the feed itself.
+      if (this.current !== null) answer(IMCodes.success, this.current.userId);
+      return;
+    }
     if (first.data !== null) this.applyPage(store, first.data, true);
     answer(IMCodes.success, userId);
     void this.readFeed(store, token, generation);

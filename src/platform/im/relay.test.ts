@@ -109,3 +109,15 @@ it('hands a member what arrived while away before the connection is reported', a
   );
   expect(texts).toEqual(expect.arrayContaining(['上线后看到', '第二条']));
 });
+
+it('answers two connection attempts that overlap, both with the member', async () => {
+  const im = new InMemoryIMClient({ answerConnects: true, relay: relay(), feedWaitMs: 100 });
+  clients.push(im);
+  const token = await imTokenOf('13900139000');
+  const attempt = () =>
+    new Promise<[number, string | null]>((done) => void im.connect(token, (...answer) => done(answer)));
+  expect(await Promise.all([attempt(), attempt()])).toEqual([
+    [0, '10002'],
+    [0, '10002'],
+  ]);
+});
