@@ -109,7 +109,8 @@ function Avatar({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="我的"
         onPress={onPress}
-        style={touchTarget(side)}
+        // The touch area gives its room back on the left only: on the right it would lie over the first tab.
+        style={[touchTarget(side), { marginRight: 0 }]}
         testID="home-avatar"
       >
         <View

@@ -8,8 +8,9 @@ describe('the keyboard focus ring', () => {
     ['an almost black', '#212121', '#FFFFFF'],
   ])('draws %s with a band that stands out from it', (_case, colour, band) => {
     expect(bandFor(colour)).toBe(band);
-    expect(shellCss(colour)).toContain(
-      `outline: 2px solid ${colour}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${band}`,
-    );
+    const css = shellCss(colour);
+    expect(css).toContain(`:focus-visible { outline: 2px solid ${colour};`);
+    // Text fields keep their own look: the band goes round the other controls only.
+    expect(css).toContain(`:focus-visible:not(input):not(textarea) { box-shadow: inset 0 0 0 4px ${band}; }`);
   });
 });

@@ -28,7 +28,9 @@ export function shellCss(focusColor: string): string {
   const band = bandFor(focusColor);
   return [
     'html, body, #root { overscroll-behavior: none; }',
-    `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: -2px; box-shadow: inset 0 0 0 4px ${band}; border-radius: 4px; }`,
+    `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: -2px; border-radius: 4px; }`,
+    // Text fields show their focus by the caret and their own line; a band would box their text in.
+    `:focus-visible:not(input):not(textarea) { box-shadow: inset 0 0 0 4px ${band}; }`,
     ':focus:not(:focus-visible) { outline: none; }',
   ].join('\n');
 }

@@ -163,12 +163,19 @@ export function Modify(_props: ModifyProps) {
   const divider = <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
   const row = (title: string, value: string, onPress: () => void, testID: string) => (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
-      <Text style={TextStyles.textTitle30(theme)}>{title}</Text>
+      {/* The title and the arrow keep their size; a long value is cut short instead. */}
+      <Text style={[TextStyles.textTitle30(theme), styles.keep]}>{title}</Text>
       <View style={styles.value}>
-        <Text style={TextStyles.textDisplay28(theme)} numberOfLines={1} testID={`${testID}-value`}>
+        <Text
+          style={[TextStyles.textDisplay28(theme), styles.shrink]}
+          numberOfLines={1}
+          testID={`${testID}-value`}
+        >
           {value}
         </Text>
-        <ChevronRightIcon size={20} color={theme.iconColor} />
+        <View style={styles.keep}>
+          <ChevronRightIcon size={20} color={theme.iconColor} />
+        </View>
       </View>
     </Pressable>
   );
@@ -270,4 +277,6 @@ const styles = StyleSheet.create({
   },
   sheetRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   value: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, marginLeft: 16 },
+  keep: { flexShrink: 0 },
+  shrink: { flexShrink: 1 },
 });

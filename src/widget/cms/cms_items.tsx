@@ -167,7 +167,8 @@ function TextBlockWithImage({ articleInfo, onTap, imageLeft }: CmsItemProps & { 
         <Text style={[meta, { width: GLength.dp(140) }]} numberOfLines={2}>
           {TimeUtil.convertTimeText(articleInfo.createTime)}
         </Text>
-        <Text style={[meta, styles.right, { width: GLength.dp(120) }]} numberOfLines={2}>
+        {/* At least its slot, wider when the shortened count needs it ("阅读 12.34万"): the writer gives way. */}
+        <Text style={[meta, styles.right, { minWidth: GLength.dp(120) }]} numberOfLines={2}>
           {'阅读 ' + Utils.tranNumber(readCount(articleInfo), 2)}
         </Text>
       </View>

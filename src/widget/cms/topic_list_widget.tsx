@@ -61,7 +61,13 @@ function HorizontalList({ topicList }: { topicList: TopicInfo[] }) {
       style={{ height: GLength.dp(TOPIC_STRIP_HEIGHT), backgroundColor: theme.canvasColor }}
       testID="topic-list-widget"
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} {...INNER_SWIPE}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Inset from the screen's edges as the feed's other strips are.
+        contentContainerStyle={{ paddingHorizontal: GLength.dp(30) }}
+        {...INNER_SWIPE}
+      >
         {topicList.map((topic, i) => (
           <Fragment key={`${String(topic.id)}-${i}`}>
             {i > 0 && <View style={[styles.vDivider, { backgroundColor: theme.dividerColor }]} />}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '@/model/r/all_records';
 import { comment, commentPage } from '@/pages/cms/comment/comment_test_support';
@@ -188,9 +188,24 @@ describe('ArticleDetailsPage', () => {
   it('a refused article shows the server message in body and bar and posts no browse record', async () => {
     server.on(ARTICLE, () => ({ code: '1', msg: '文章已下线', data: null }));
     await showScreen(() => <ArticleDetailsPage borwId="123" />);
-    expect(screen.getAllByText('文章已下线')).toHaveLength(2);
+    expect(screen.getByText('文章已下线')).toBeTruthy();
+    // The bar holds its one-line form.
+    expect(within(screen.getByTestId('article-bar-status')).getByText('参数错误 文章已下线')).toBeTruthy();
     expect(server.to(BROWSE)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('article-share'.replace('share', 'more')));
     expect(screen.UNSAFE_queryByType(WidgetShare)).toBeNull();
+  });
+
+  it("a failed article shows the failure in body and bar; the bar's reload loads it", async () => {
+    server.on(ARTICLE, () => new Error('offline'));
+    await showScreen(() => <ArticleDetailsPage borwId="123" />);
+    const bar = within(screen.getByTestId('article-bar-status'));
+    expect(bar.getByText('请求失败')).toBeTruthy();
+    expect(screen.getAllByText('请求失败')).toHaveLength(2);
+    server.on(ARTICLE, () => ok(article()));
+    fireEvent.press(bar.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByTestId('article-write')).toBeTruthy();
+    expect(screen.queryByTestId('article-bar-status')).toBeNull();
   });
 });

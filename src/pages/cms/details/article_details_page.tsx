@@ -5,6 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -18,10 +19,11 @@ import {
 } from 'react-native';
 
 import { h5Link } from '@/config/h5_site';
+import { actionColor } from '@/config/theme_list';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { CommentList } from '@/pages/cms/comment/comment_list';
-import { usePageInit } from '@/pages/common/page_init';
+import { PageInitTexts, usePageInit, type PageStatus } from '@/pages/common/page_init';
 import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -33,6 +35,7 @@ import { CommentIcon } from '@/widget/comment/bar_icons';
 import { CommentBar, CommentBarRow, WriteCommentBox } from '@/widget/comment/comment_bar';
 import { ComposerSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { HtmlBody } from '@/widget/html_body/html_body';
 import { WidgetShare } from '@/widget/share/share_widget';
@@ -260,7 +263,9 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
       />
       <View style={styles.body}>{page.pageWidget(() => _buldMain(page.data as ArticleInfoDTO))}</View>
       <CommentBar>
-        {page.pageWidget(() => (
+        {page.data === null ? (
+          <BarStatus status={page.status} message={page.message} onReload={() => void page.refreshData()} />
+        ) : (
           <CommentBarRow>
             <WriteCommentBox width={340} onPress={composer.open} testID="article-write" />
             <LikeButton
@@ -273,7 +278,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
               accessibilityRole="button"
               accessibilityLabel="评论"
               onPress={_scrollToWidget}
-              hitSlop={8}
+              style={touchTarget(24)}
               testID="article-to-comments"
             >
               <CommentIcon size={24} color={iconColor} />
@@ -282,13 +287,13 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
               accessibilityRole="button"
               accessibilityLabel="分享"
               onPress={() => openShare(page.data?.writerName ?? null)}
-              hitSlop={8}
+              style={touchTarget(22)}
               testID="article-share"
             >
               <ShareIcon size={22} color={iconColor} />
             </Pressable>
           </CommentBarRow>
-        ))}
+        )}
       </CommentBar>
       <ComposerSheet composer={composer} onSend={() => void sendComment()} />
       <ModalBottomSheet
@@ -311,8 +316,47 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   );
 }
 
+/**
+ * The bottom bar's form of the page's loading, failure, empty and error views: one line that fits
+ * the bar, the failure with its reload.
+ */
+function BarStatus({
+  status,
+  message,
+  onReload,
+}: {
+  status: PageStatus;
+  message: string | null;
+  onReload: () => void;
+}) {
+  const theme = useAppTheme();
+  const text = TextStyles.textDisplay28(theme);
+  if (status === '1') return <ActivityIndicator color={actionColor(theme)} testID="article-bar-loading" />;
+  const title =
+    status === '2'
+      ? PageInitTexts.failTitle
+      : status === '3'
+        ? PageInitTexts.emptyTitle
+        : `${PageInitTexts.errorTitle} ${message ?? ''}`;
+  return (
+    <View style={styles.barStatus} testID="article-bar-status">
+      <Text style={[text, styles.barText]} numberOfLines={1}>
+        {title}
+      </Text>
+      {status === '2' && (
+        <Pressable accessibilityRole="button" onPress={onReload} style={styles.barReload}>
+          <Text style={[text, { color: actionColor(theme) }]}>{PageInitTexts.reload}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  barStatus: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  barText: { flexShrink: 1 },
+  barReload: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginLeft: 15 },
   body: { flex: 1 },
   writerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -570,31 +570,35 @@ function Authors({
     <View testID="live-authors">
       <View style={{ height: dp(10) }} />
       {anchors.length > 0 && (
-        <ScrollView
-          horizontal
-          style={{ height: hp(200), backgroundColor: theme.scaffoldBackgroundColor }}
-          contentContainerStyle={{ paddingHorizontal: dp(30), paddingVertical: hp(30) }}
-        >
-          {anchors.map((anchor, i) => (
-            <Pressable
-              key={i}
-              style={{ width: dp(140), alignItems: 'center' }}
-              onPress={() => play(anchor.liveIncludeurl)}
-              testID={`anchor-${i}`}
-            >
-              <View style={{ width: dp(120), height: dp(120), borderRadius: dp(60), overflow: 'hidden' }}>
-                {Utils.showNetImage(anchor.liveAnchorInfo?.avatar ?? '', {
-                  width: dp(120),
-                  height: dp(120),
-                  fit: 'cover',
-                })}
-              </View>
-              <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>
-                {anchor.liveAnchorInfo?.name ?? ''}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        // The strip's 200 hold the picture and the name; its 30 above and below lie outside them.
+        <View style={{ paddingVertical: hp(30), backgroundColor: theme.scaffoldBackgroundColor }}>
+          <ScrollView
+            horizontal
+            style={{ height: hp(200) }}
+            contentContainerStyle={{ paddingHorizontal: dp(30) }}
+            testID="live-anchors"
+          >
+            {anchors.map((anchor, i) => (
+              <Pressable
+                key={i}
+                style={{ width: dp(140), alignItems: 'center' }}
+                onPress={() => play(anchor.liveIncludeurl)}
+                testID={`anchor-${i}`}
+              >
+                <View style={{ width: dp(120), height: dp(120), borderRadius: dp(60), overflow: 'hidden' }}>
+                  {Utils.showNetImage(anchor.liveAnchorInfo?.avatar ?? '', {
+                    width: dp(120),
+                    height: dp(120),
+                    fit: 'cover',
+                  })}
+                </View>
+                <Text style={TextStyles.listContent2(theme)} numberOfLines={1}>
+                  {anchor.liveAnchorInfo?.name ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       )}
       <Divider height={hp(20)} indent={10} />
       {videos.length > 0 && (

@@ -1,0 +1,163 @@
+/**
+ * Pages at a phone's 375×667 as their layouts draw them, inside the screen: the home header's
+ * avatar beside (not over) the first top tab, the topic strip, the short read count on one line,
+ * the profile editor's rows with a long introduction, the conversation's fifth extension, the
+ * commentators' names under their pictures, and a failed article's bottom bar.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { startAtMemberTab } from './member_steps';
+import { openHome, pushNamed, signIn, waitForApp } from './support';
+
+const SHOTS = 'e2e/.tmp/shots';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not drawn');
+  return found;
+}
+
+/** The box lies wholly inside the window. */
+function expectInside(found: Box, page: Page): void {
+  const size = page.viewportSize()!;
+  expect(found.x).toBeGreaterThanOrEqual(0);
+  expect(found.y).toBeGreaterThanOrEqual(0);
+  expect(found.x + found.width).toBeLessThanOrEqual(size.width + 0.5);
+  expect(found.y + found.height).toBeLessThanOrEqual(size.height + 0.5);
+}
+
+/** How many lines a text is drawn on. */
+function lines(text: Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+    return tops.size;
+  });
+}
+
+/** The text (or a child of it) is the topmost view at its centre: nothing covers it. */
+function uncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  });
+}
+
+test('the home header, the topic strip and the short read count at 375 px', async ({ page }) => {
+  // Every article of the feed read 123456 times: the text-and-picture rows show "阅读 12.34万".
+  await page.route(/getIndexMainData\.json|getArticleInfoPage\.json/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace(/"clickNum":\s*\d+/g, '"clickNum": 123456');
+    await route.fulfill({ response: reply, body });
+  });
+  await openHome(page, 'standard');
+  const header = page.getByTestId('home-page-header');
+  await page.screenshot({ path: `${SHOTS}/layout-home-header.png`, clip: await box(header) });
+  const strip = page.getByTestId('topic-list-widget');
+  await strip.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/layout-topic-strip.png` });
+  const item = page
+    .getByTestId('cms-text-left-item')
+    .filter({ hasText: /阅读 [\d.]+万/ })
+    .first();
+  await item.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/layout-read-count.png`, clip: await box(item) });
+
+  // The avatar's touch area ends where the first tab begins.
+  const avatar = await box(page.getByTestId('home-avatar'));
+  const first = header.getByRole('tab').first();
+  expect(await uncovered(first)).toBe(true);
+  expect((await box(first)).x).toBeGreaterThanOrEqual(avatar.x + avatar.width - 0.5);
+  // Every tab label ends before the search button: none lies under it.
+  const search = await box(page.getByTestId('home-search'));
+  for (const tab of await header.getByRole('tab').all()) {
+    const label = await box(tab.locator('div[dir="auto"]').first());
+    expect(label.x + label.width).toBeLessThanOrEqual(search.x + 0.5);
+  }
+  // The strip's first card is inset from the screen's edge.
+  expect((await box(strip.getByRole('button').first())).x).toBeGreaterThanOrEqual(10);
+  expect(await lines(item.getByText(/^阅读 /))).toBe(1);
+});
+
+test('the profile editor keeps "介简" on one line and its arrow whole beside a long introduction', async ({
+  page,
+}) => {
+  await signIn(page);
+  await startAtMemberTab(page);
+  await page.getByTestId('my-page-avatar').tap();
+  await page.getByTestId('modify-intro').tap();
+  await page
+    .getByTestId('edit-text-input')
+    .fill('从小在虹口看球，申花的每一场主场都不想错过，客场也常常跟着去');
+  await page.getByTestId('edit-text-submit').tap();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await page.getByTestId('my-page-avatar').tap();
+  const row = page.getByTestId('modify-intro');
+  await expect(row.getByTestId('modify-intro-value')).toContainText('从小在虹口看球');
+  await page.screenshot({ path: `${SHOTS}/layout-modify.png` });
+  expect(await lines(row.getByText('介简'))).toBe(1);
+  const arrow = await box(row.locator('svg').last());
+  expect(arrow.width).toBeGreaterThanOrEqual(19);
+  expectInside(await box(row), page);
+});
+
+test('the conversation shows all five extensions inside the screen', async ({ page }) => {
+  await signIn(page);
+  await startAtMemberTab(page);
+  await page.getByTestId('my-page-counter-私信').tap();
+  await page.getByTestId('conversation-1-10002').tap();
+  const conversation = page.getByTestId('conversation-page');
+  await expect(conversation.getByText('没问题，周六见')).toBeVisible();
+  await conversation.getByRole('button', { name: '更多' }).tap();
+  const burn = conversation.getByRole('button', { name: '阅后即焚' });
+  await expect(burn).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/layout-extensions.png` });
+  expectInside(await box(burn), page);
+  const label = await box(conversation.getByText('阅后即焚', { exact: true }));
+  const panel = await box(conversation.getByTestId('extension-panel'));
+  expectInside(label, page);
+  expect(label.y + label.height).toBeLessThanOrEqual(panel.y + panel.height + 0.5);
+});
+
+test("a live's commentators show their whole names under their pictures", async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, 'pages/live/details/live_index_page', { id: '501', title: '', picUrl: '' });
+  const anchor = page.getByTestId('anchor-0');
+  await anchor.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/layout-anchors.png` });
+  const strip = await box(page.getByTestId('live-anchors'));
+  const named = await box(anchor.getByText('刘嘉远'));
+  expect(named.y + named.height).toBeLessThanOrEqual(strip.y + strip.height + 0.5);
+});
+
+test("a failed article's bottom bar keeps to its 50 px and the failure shows in the page", async ({
+  page,
+}) => {
+  await page.route('**/getArticelInfoById.json/**', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': 'drop' } }),
+  );
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
+  const article = page.getByTestId('article-details-page');
+  const bar = article.getByTestId('article-bar-status');
+  await expect(bar).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/layout-article-failed.png` });
+  // One line in the 50 px bar: the failure and its reload, each wholly inside the bar.
+  const barBox = await box(bar.locator('xpath=..'));
+  expect(barBox.height).toBeLessThanOrEqual(51);
+  for (const text of ['请求失败', '重新加载']) {
+    const drawn = await box(bar.getByText(text));
+    expect(drawn.y).toBeGreaterThanOrEqual(barBox.y - 0.5);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5);
+  }
+  // The bar's reload loads the page again.
+  await page.unrouteAll();
+  await bar.getByRole('button', { name: '重新加载' }).tap();
+  await expect(article.getByTestId('html-body')).toBeVisible();
+});
