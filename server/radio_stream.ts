@@ -11,7 +11,7 @@ const SOURCE = join(__dirname, 'static', 'video', 'live_00.ts');
 const PACKET = 188;
 const PAT_PID = 0x0000;
 const PMT_PID = 0x1000;
-const STREAM_TYPE_AAC = 0x0f;
+export const STREAM_TYPE_AAC = 0x0f;
 /** How many times the audio is listed: about two minutes of it. */
 export const RADIO_SEGMENTS = 15;
 /** The playlist's name, as the stream's path ends, and its segments' names beside it. */
@@ -92,7 +92,7 @@ function pmt(audioPid: number, counter: number): Buffer {
 }
 
 /** The elementary stream of `pid` in the source's program table with the given stream type. */
-function streamPid(packets: Buffer[], type: number): number {
+export function streamPid(packets: Buffer[], type: number): number {
   const table = packets.find((packet) => pidOf(packet) === PMT_PID);
   if (table === undefined) throw new Error('the sample stream has no program table');
   const start = payloadOffset(table) + 1 + table[payloadOffset(table)];
@@ -107,7 +107,7 @@ function streamPid(packets: Buffer[], type: number): number {
   throw new Error('the sample stream has no AAC audio');
 }
 
-const SAMPLE_RATES = [
+export const SAMPLE_RATES = [
   96000, 88200, 64000, 48000, 44100, 32000, 24000, 22050, 16000, 12000, 11025, 8000, 7350,
 ];
 

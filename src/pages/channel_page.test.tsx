@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { PrefKeys } from '@/config/pref_keys';
 import { Settings } from '@/config/settings';
@@ -19,6 +20,7 @@ import { type JsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
+import { KeepAliveSlot } from '@/widget/common/keep_alive';
 
 import { ChannelPage } from './channel_page';
 
@@ -80,6 +82,7 @@ const inShell = (index: number) => {
     </CurrentIndexProviderScope>
   ));
 };
+const renderChannel = () => <ChannelPage />;
 const toTab = (index: number) => act(() => tabs.increment(index));
 const player = () => FakeAliPlayer.created[0];
 /** The page's own play calls: the panel's start-up calls (a URL with auto-play) are not counted. */
@@ -131,6 +134,26 @@ describe('the channel tab', () => {
     expect(player().calls).toContain('stop');
     await toTab(1);
     expect(starts()).toBe(1);
+  });
+
+  it('kept in a list that shows another of its pages (a top tab of 首页), it never plays, even as index 1', async () => {
+    let showOther!: () => void;
+    function TopTabs() {
+      const [active, setActive] = useState(true);
+      showOther = () => setActive(false);
+      return <KeepAliveSlot active={active} render={renderChannel} />;
+    }
+    tabs.index = 0;
+    await showPage(() => (
+      <CurrentIndexProviderScope value={tabs}>
+        <TopTabs />
+      </CurrentIndexProviderScope>
+    ));
+    await act(() => showOther());
+    await toTab(1);
+    expect(screen.getByTestId('channel-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(starts()).toBe(0);
+    expect(player().calls.at(-1)).toBe('stop');
   });
 
   it('counts as the first tab outside a tab shell, so it does not play by itself', async () => {

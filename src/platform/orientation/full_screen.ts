@@ -49,9 +49,20 @@ export function fullScreenVersion(): number {
   return version;
 }
 
+/** The rule, apart from where its inputs come from. */
+export function fullScreenFor(
+  window: WindowBox,
+  browser: { documentFullScreen: boolean; dismissed: boolean } | null,
+): boolean {
+  if (browser === null) return window.width > window.height;
+  return browser.documentFullScreen || (isSidewaysPhone(window) && !browser.dismissed);
+}
+
 export function isFullScreen(window: WindowBox = Dimensions.get('window')): boolean {
-  if (!web) return window.width > window.height;
-  return document.fullscreenElement != null || (isSidewaysPhone(window) && !dismissed);
+  return fullScreenFor(
+    window,
+    web ? { documentFullScreen: document.fullscreenElement != null, dismissed } : null,
+  );
 }
 
 /**

@@ -174,6 +174,27 @@ describe('the player panel', () => {
     expect(player.destroyed).toBe(true);
   });
 
+  it.each([
+    ['pauses a playing video', 3, ['pause']],
+    ['leaves a paused one as it is', 4, []],
+  ])('covered by another page, %s', async (_case, state, calls) => {
+    function Page() {
+      const context = usePageContext();
+      return (
+        <>
+          {panel()}
+          <Pressable onPress={() => void NavigatorUtil.pushPage(context, <Text>其他页面</Text>)}>
+            <Text>打开</Text>
+          </Pressable>
+        </>
+      );
+    }
+    await showPage(() => <Page />);
+    emit(() => player.emitStateChanged(state));
+    await settle(() => fireEvent.press(screen.getByText('打开')));
+    expect(callsAfterStart()).toEqual(calls);
+  });
+
   it('switches to a new address without stopping; the same address does nothing', async () => {
     let setUrl!: (url: string) => void;
     function Page() {

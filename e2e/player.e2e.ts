@@ -1,0 +1,261 @@
+/**
+ * The player panel as a viewer meets it in Chromium: full screen covers the whole window above the
+ * page, its buttons answer where they are drawn, and leaving it or the page leaves the browser's
+ * full screen; on a desktop window nothing lies over the video; a live on air plays on as a live
+ * (no end); the speed menu shows every rate where a finger can reach it; covers before kick-off
+ * are drawn; and the channel plays one picture at a time, only as the shown channel tab.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openHome, pushNamed, waitForApp } from './support';
+
+const SHOTS = 'e2e/.tmp';
+const LIVE_ON_AIR = '501';
+const LIVE_BEFORE_KICK_OFF = '7701';
+
+async function openLive(page: Page, id: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await waitForApp(page);
+  const origin = new URL(page.url()).origin;
+  await pushNamed(page, 'pages/live/details/live_index_page', {
+    id,
+    title: '上海申花 vs 北京国安',
+    picUrl: `${origin}/static/img/live_2.jpg`,
+  });
+  await expect(page.getByTestId('live-index-page')).toBeVisible({ timeout: 30_000 });
+  return errors;
+}
+
+function box(locator: Locator) {
+  return locator.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/** Whether the element drawn at the centre of `locator` is it (or inside it). */
+function hitsItself(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const top = document.elementFromPoint(x + width / 2, y + height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+function windowBox(page: Page) {
+  return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+const fullScreenElement = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
+
+/** Videos of the page that play now. */
+const playing = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((video) => !video.paused).length);
+
+test.describe('on a phone turned on its side', () => {
+  test.use({ viewport: { width: 667, height: 375 } });
+
+  test('the panel covers the window above the page; its play, exit and back buttons answer', async ({
+    page,
+  }) => {
+    const errors = await openLive(page, LIVE_ON_AIR);
+    const panel = page.getByTestId('ali-play-panel');
+    await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
+    await page.getByTestId('ali-play-surface').tap();
+    const play = panel.getByTestId('ali-play-button');
+    const exit = panel.getByRole('button', { name: '退出全屏' });
+    await expect(exit).toBeVisible();
+    expect(await hitsItself(play)).toBe(true);
+    expect(await hitsItself(exit)).toBe(true);
+    expect(await hitsItself(panel.getByTestId('ali-play-back'))).toBe(true);
+    expect((await box(play)).width).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: `${SHOTS}/player_full_screen.png` });
+
+    // "退出全屏" puts the panel back in the page, though the window stays on its side.
+    await exit.tap();
+    await expect.poll(async () => (await box(panel)).width).toBe(375);
+    await page.screenshot({ path: `${SHOTS}/player_left_full_screen.png` });
+
+    // "全屏" takes it there again, with the browser's full screen; the back arrow leaves both.
+    await page.getByTestId('ali-play-surface').tap();
+    await panel.getByRole('button', { name: '全屏', exact: true }).tap();
+    await expect.poll(() => fullScreenElement(page)).toBe(true);
+    await expect.poll(async () => (await box(panel)).width).toBe(667);
+    await page.getByTestId('ali-play-surface').tap();
+    await panel.getByTestId('ali-play-back').tap();
+    await expect.poll(() => fullScreenElement(page)).toBe(false);
+    await expect.poll(async () => (await box(panel)).width).toBe(375);
+    await expect(page.getByTestId('live-index-page')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the speed menu shows every rate in full screen, and "0.25X" takes', async ({ page }) => {
+    await openTelevision(page);
+    const panel = page.getByTestId('ali-play-panel');
+    await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
+    await chooseSlowest(page);
+  });
+});
+
+test('in portrait "全屏" fills the window in the browser\'s full screen, and leaving the page leaves it', async ({
+  page,
+}) => {
+  const errors = await openLive(page, LIVE_ON_AIR);
+  const panel = page.getByTestId('ali-play-panel');
+  await page.getByTestId('ali-play-surface').tap();
+  await panel.getByRole('button', { name: '全屏', exact: true }).tap();
+  await expect.poll(() => fullScreenElement(page)).toBe(true);
+  await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
+  await page.goBack();
+  await expect(page.getByTestId('live-index-page')).toHaveCount(0);
+  await expect.poll(() => fullScreenElement(page)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false });
+
+  test('nothing lies over the video', async ({ page }) => {
+    const errors = await openLive(page, LIVE_ON_AIR);
+    const panel = page.getByTestId('ali-play-panel');
+    await expect.poll(async () => (await box(panel)).width).toBe(375);
+    const { height } = await box(panel);
+    expect(height).toBeCloseTo((375 * 9) / 16, 0);
+    const covered = await panel.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const points = [0.1, 0.5, 0.9].flatMap((fx) => [0.1, 0.5, 0.95].map((fy) => [fx, fy]));
+      return points.filter(([fx, fy]) => {
+        const top = document.elementFromPoint(x + width * fx, y + height * fy);
+        return top === null || !element.contains(top);
+      });
+    });
+    expect(covered).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/player_desktop.png` });
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a live on air plays on as a live: no end, "直播中", still playing after 20 seconds', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = await openLive(page, LIVE_ON_AIR);
+  const video = page.locator('video').first();
+  await expect(video).toHaveAttribute('src', /\/hls\/live_501\/index\.m3u8$/);
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+  const start = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.duration)).toBe(Infinity);
+  await expect(page.getByTestId('ali-play-panel').getByText('直播中')).toHaveCount(1);
+  await expect(page.getByTestId('ali-play-slider')).toHaveCount(0);
+  await page.waitForFunction(
+    (from) => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > from + 20;
+    },
+    start,
+    { timeout: 60_000, polling: 1000 },
+  );
+  await expect(page.getByText('播放完成')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+async function openTelevision(page: Page): Promise<void> {
+  await openHome(page, 'dynamic');
+  await page.getByTestId('home-tabs-tab-3').click();
+  await page.getByTestId('operation-entry-1204').click();
+  // Today's guide moves to the programme on air once it is drawn.
+  const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
+  await expect(onAir.getByText('直播中')).toBeVisible();
+  await expect(onAir).toBeInViewport();
+  await onAir.click();
+  await expect(page.getByTestId('television-details-page')).toBeVisible();
+  await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+}
+
+/** Opens the speed menu, checks each rate is drawn inside the window and answers a tap, takes 0.25X. */
+async function chooseSlowest(page: Page): Promise<void> {
+  await page.getByTestId('ali-play-surface').tap();
+  await page.getByTestId('ali-play-speed').tap();
+  const menu = page.getByTestId('ali-play-speed-menu');
+  await expect(menu).toBeVisible();
+  const { width, height } = await windowBox(page);
+  for (const rate of ['0.25X', '0.5X', '1.0X', '1.5X', '2.0X']) {
+    const item = menu.getByText(rate, { exact: true });
+    const place = await box(item);
+    expect(place.y).toBeGreaterThanOrEqual(0);
+    expect(place.y + place.height).toBeLessThanOrEqual(height);
+    expect(place.x + place.width).toBeLessThanOrEqual(width);
+    expect(await hitsItself(item)).toBe(true);
+  }
+  await page.screenshot({ path: `${SHOTS}/player_speed_menu_${width}.png` });
+  await menu.getByText('0.25X', { exact: true }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(0.25);
+}
+
+test('the speed menu shows every rate in portrait, and "0.25X" takes', async ({ page }) => {
+  await openTelevision(page);
+  await chooseSlowest(page);
+});
+
+test('the cover before kick-off is drawn at 16:9 on both live pages', async ({ page }) => {
+  const errors = await openLive(page, LIVE_BEFORE_KICK_OFF);
+  const cover = page.getByTestId('live-cover').locator('img').first();
+  await expect.poll(async () => (await box(cover)).height).toBeCloseTo((375 * 9) / 16, 0);
+
+  // The other-live page of the home strip's activity, its start moved to tonight for this browser.
+  const kickOff = new Date(Date.now() + 2 * 3600_000).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  await page.route('**/getLiveInfo.json*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { liveStartTime: string } };
+    body.data.liveStartTime = kickOff;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openHome(page, 'standard');
+  const card = page
+    .getByTestId('home-feed-lives')
+    .getByTestId('live-activity-card')
+    .filter({ hasText: '年度颁奖典礼' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const otherCover = page.getByTestId('live-other-cover').locator('img').first();
+  await expect.poll(async () => (await box(otherCover)).height).toBeCloseTo((375 * 9) / 16, 0);
+  await page.screenshot({ path: `${SHOTS}/player_other_cover.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the channel plays only as the shown channel tab, one picture at a time', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The demo's own configuration (no home layout chosen): its top tabs hold 推荐 and 频道.
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const topTab = (name: string) => page.getByTestId('home-page').getByRole('tab', { name, exact: true });
+
+  // The top tab 频道 loads the stream but leaves it stopped: the bottom tab shown is 首页.
+  await topTab('频道').click();
+  const topChannel = page.getByTestId('home-page').getByTestId('channel-page');
+  await expect(topChannel).toBeVisible();
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1);
+  expect(await playing(page)).toBe(0);
+
+  await topTab('推荐').click();
+  expect(await playing(page)).toBe(0);
+
+  // The bottom tab 频道 plays its own, and only that one.
+  await page.getByTestId('index-page-bar-item-1').click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('video')).some((video) => !video.paused && video.currentTime > 1),
+  );
+  expect(await playing(page)).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/player_channel_one.png` });
+
+  // Back on 首页 nothing plays.
+  await page.getByTestId('index-page-bar-item-0').click();
+  await expect.poll(() => playing(page)).toBe(0);
+  expect(errors).toEqual([]);
+});
