@@ -119,6 +119,8 @@ export interface CollapsingHeaderLayoutProps {
   headerColor?: string;
   /** Under the header at its own height (a tab bar). */
   pinned?: ReactNode;
+  /** Whether the pinned slot scrolls away with the list once the header has collapsed. */
+  pinnedScrolls?: boolean;
   /** The key of the tab shown: its list drives the header. */
   activeTab: string;
   /** Whether a scroll up brings the header back open wherever the list stands. */
@@ -139,6 +141,7 @@ export function CollapsingHeaderLayout({
   bar,
   headerColor,
   pinned,
+  pinnedScrolls = false,
   activeTab,
   floating = false,
   onHeaderHeight,
@@ -166,7 +169,23 @@ export function CollapsingHeaderLayout({
     [scrollY, span],
   );
   const headerHeight = useMemo(() => Animated.subtract(expandedHeight, clampedY), [clampedY, expandedHeight]);
-  const bodyTop = useMemo(() => Animated.add(headerHeight, pinnedHeight), [headerHeight, pinnedHeight]);
+  // How far the lists move the header, and the pinned slot after it when it scrolls away.
+  const travel = span + (pinnedScrolls ? pinnedHeight : 0);
+  const pinnedTop = useMemo(
+    () =>
+      pinnedScrolls
+        ? Animated.subtract(
+            expandedHeight,
+            scrollY.interpolate({
+              inputRange: [0, Math.max(travel, 1)],
+              outputRange: [0, Math.max(travel, 1)],
+              extrapolate: 'clamp',
+            }),
+          )
+        : headerHeight,
+    [expandedHeight, headerHeight, pinnedScrolls, scrollY, travel],
+  );
+  const bodyTop = useMemo(() => Animated.add(pinnedTop, pinnedHeight), [pinnedTop, pinnedHeight]);
 
   // The latest callback and sizes, for the listener that lives as long as the value.
   const latest = useRef({ onHeaderHeight, expandedHeight, collapsedHeight });
@@ -192,10 +211,10 @@ export function CollapsingHeaderLayout({
     tellHeight(headerOffset.current);
   }, [tellHeight, expandedHeight, collapsedHeight]);
 
-  const spanRef = useRef(span);
+  const travelRef = useRef(travel);
   const floatingRef = useRef(floating);
   useEffect(() => {
-    spanRef.current = span;
+    travelRef.current = travel;
     floatingRef.current = floating;
   });
   /** The tabs whose bodies lie under the pinned slot and follow the header. */
@@ -209,13 +228,13 @@ export function CollapsingHeaderLayout({
       if (following.current.has(tab)) return;
       if (floatingRef.current) {
         // A floating header may stand over rows; only a list above the header's offset moves.
-        const shrunk = Math.min(spanRef.current, Math.max(0, headerOffset.current));
+        const shrunk = Math.min(travelRef.current, Math.max(0, headerOffset.current));
         if (own >= shrunk - 0.5) return;
         offsets.current.set(tab, shrunk);
         scrollers.current.get(tab)?.(shrunk);
         return;
       }
-      const target = syncedListOffset(headerOffset.current, spanRef.current, own);
+      const target = syncedListOffset(headerOffset.current, travelRef.current, own);
       if (target === null) {
         scrollY.setValue(own);
         return;
@@ -233,7 +252,7 @@ export function CollapsingHeaderLayout({
         else following.current.add(tab);
         if (tab !== active.current) return;
         scrollY.setValue(
-          nextHeaderOffset(headerOffset.current, previous, offset, spanRef.current, {
+          nextHeaderOffset(headerOffset.current, previous, offset, travelRef.current, {
             floating: floatingRef.current,
             keepsRoom,
           }),
@@ -261,8 +280,8 @@ export function CollapsingHeaderLayout({
   }, [activeTab, api]);
 
   const shared = useMemo<LayoutShared>(
-    () => ({ api, room: expandedHeight + pinnedHeight, minContentHeight: viewportHeight + span, bodyTop }),
-    [api, bodyTop, expandedHeight, pinnedHeight, span, viewportHeight],
+    () => ({ api, room: expandedHeight + pinnedHeight, minContentHeight: viewportHeight + travel, bodyTop }),
+    [api, bodyTop, expandedHeight, pinnedHeight, travel, viewportHeight],
   );
 
   const fadeStart = span > 0 ? Math.max(0, 1 - COLLAPSING_TOOLBAR_HEIGHT / span) * span : 0;
@@ -304,7 +323,7 @@ export function CollapsingHeaderLayout({
         </View>
       </Animated.View>
       <Animated.View
-        style={[styles.pinned, { transform: [{ translateY: headerHeight }] }]}
+        style={[styles.pinned, { transform: [{ translateY: pinnedTop }] }]}
         onLayout={(event: LayoutChangeEvent) => setPinnedHeight(event.nativeEvent.layout.height)}
         testID="collapsing-pinned"
       >
