@@ -4,7 +4,7 @@
  * whose request fails keeps the posts and ends, and the chat room shows its room's messages; a
  * feed picture opens the gallery, which pages under one finger and zooms under two.
  */
-import { expect } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 import { openHome, signIn, touchDrag, test, tap } from './support';
 
@@ -84,13 +84,18 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   }).toPass();
   await expect(feed.getByText('比赛开始！申花开球。')).toBeVisible();
   await page.screenshot({ path: 'test-results/live-other-feed.png' });
-  // Scrolling the feed up takes the head away with it; the tab bar stays.
+  // Scrolling the feed up takes the head away with it, the tab bar under it going up as far.
   const header = page.getByTestId('collapsing-header');
   const expanded = (await header.boundingBox())?.height ?? 0;
+  const barY = async () => (await live.getByTestId('live-other-tab-1').boundingBox())?.y ?? 0;
+  const barBefore = await barY();
   await touchDrag(page, box.x + box.width / 2, first.y + 150, -250);
   await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeLessThan(expanded - 100);
-  await expect(live.getByTestId('live-other-tab-1')).toBeInViewport();
+  await expect.poll(barY).toBeLessThan(barBefore - 100);
   await page.screenshot({ path: 'test-results/live-other-feed-scrolled.png' });
+  // Back at the top, the tab bar is there to tap.
+  await touchDrag(page, box.x + box.width / 2, first.y, 400);
+  await expect.poll(barY).toBeCloseTo(barBefore, 0);
 
   // 聊天室: the room's history. (A tap while the head still moves may miss the tab: tap until it shows.)
   const room = live.getByTestId('chat-room-page');
@@ -181,4 +186,57 @@ test('an introduction that holds a script shows its text and runs none of it', a
     await page.evaluate(() => (globalThis as { __liveScriptRan?: boolean }).__liveScriptRan),
   ).toBeUndefined();
   await expect(page.getByTestId('live-other-strip')).toContainText(/时间：.+-.+/);
+});
+
+test('the tab bar scrolls away under the head with the list; an empty "赛况" lies under its tab bar', async ({
+  page,
+}) => {
+  await openHome(page, 'standard');
+  const open = async (card: Locator) => {
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    return page.getByTestId('live-other-page');
+  };
+
+  const lives = page.getByTestId('home-feed-lives');
+  const live = await open(lives.getByTestId('live-activity-card').filter({ hasText: '年度颁奖典礼' }));
+  await live.getByTestId('live-other-tab-1').tap();
+  const feed = live.getByTestId('live-image-text');
+  await expect(feed.getByTestId('live-image-text-list')).toBeVisible();
+  await expect.poll(async () => Math.round((await feed.boundingBox())?.x ?? -1)).toBe(0);
+  const tab = live.getByTestId('live-other-tab-1');
+  const barTop = async () => (await tab.boundingBox())?.y ?? Number.NaN;
+  const before = await barTop();
+  // The feed fills the page under the app bar; the head and the tab bar lie over its top.
+  const pageTop = (await feed.boundingBox())?.y ?? Number.NaN;
+  const tabBottom = async () => {
+    const box = await tab.boundingBox();
+    return box === null ? Number.NaN : box.y + box.height;
+  };
+  // A finger swipes the feed up by more than the head and the tab bar together: both go.
+  await touchDrag(page, 250, 620, -560);
+  await expect.poll(tabBottom).toBeLessThanOrEqual(pageTop + 1);
+  await page.screenshot({ path: 'e2e/.tmp/live-other-scrolled.png' });
+  // Back down to the top, the tab bar stands where it stood.
+  await expect(async () => {
+    // On the feed, under wherever the tab bar stands.
+    await touchDrag(page, 250, 450, 200);
+    expect(Math.round(await barTop())).toBe(Math.round(before));
+  }).toPass();
+
+  await page.goBack();
+  // The type "3" live without teams (603), opened from the strip's cup final by asking for it instead.
+  await page.route('**/getLiveInfo.json?liveId=602', (route) =>
+    route.continue({ url: route.request().url().replace('liveId=602', 'liveId=603') }),
+  );
+  const other = await open(lives.getByTestId('live-team-card').filter({ hasText: '2026足协杯' }));
+  const statusTab = other.getByTestId('live-other-tab-0');
+  await expect(statusTab).toContainText('赛况');
+  const empty = other.getByText('暂无赛况信息');
+  await expect(empty).toBeVisible();
+  const tabBox = await statusTab.boundingBox();
+  const emptyBox = await empty.boundingBox();
+  if (tabBox === null || emptyBox === null) throw new Error('not on screen');
+  expect(emptyBox.y).toBeGreaterThanOrEqual(tabBox.y + tabBox.height);
+  await page.screenshot({ path: 'e2e/.tmp/live-other-empty-status.png' });
 });

@@ -46,6 +46,9 @@ const buttonPicture = (page: Page) =>
 
 const openTab = (page: Page, name: string) => tap(page.getByRole('tab', { name, exact: true }));
 
+// One journey fails the album's tracks for the whole server: the album journeys take turns.
+test.describe.configure({ mode: 'default' });
+
 test('the radio bar plays the live stream, which plays on across the top tabs, and a second tap pauses it', async ({
   page,
 }) => {
@@ -109,5 +112,48 @@ test('an album whose tracks get no reply shows "请求失败" under its header, 
   await expect(album.getByTestId('audio-track-1')).toContainText('第14期');
   await expect(album.getByText('今天从《过客》听起|私人雷达')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/audio_album.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the album header collapses, floats back open on a scroll up and stretches on a pull down', async ({
+  page,
+}) => {
+  const errors = await startApp(page);
+  await openTab(page, '广播');
+  const cell = page.getByTestId('album-cell-902');
+  await cell.scrollIntoViewIfNeeded();
+  await cell.tap();
+  const album = page.getByTestId('audio-list-page');
+  await expect(album.getByTestId('audio-track-1')).toBeVisible();
+  const header = album.getByTestId('collapsing-header');
+  const height = async () => Math.round((await header.boundingBox())?.height ?? 0);
+  const expanded = await height();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+  const drag = async (from: number, by: number, lift = true) => {
+    await touch('touchStart', from);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', from + (by * step) / 10);
+    if (lift) await touch('touchEnd');
+  };
+
+  await drag(560, -400);
+  await expect.poll(height).toBeLessThan(expanded / 2);
+  const collapsed = await height();
+  // A short scroll back up, far from the list's top: the header comes back open by as much.
+  await drag(300, 80);
+  await expect.poll(height).toBeGreaterThan(collapsed + 40);
+  await page.screenshot({ path: 'e2e/.tmp/audio_album_floated.png' });
+
+  // Back at the top, a finger pulling down stretches the header and zooms its picture.
+  await expect(async () => {
+    await drag(400, 250);
+    expect(await height()).toBe(expanded);
+  }).toPass();
+  await drag(400, 200, false);
+  await expect.poll(height).toBeGreaterThan(expanded + 40);
+  await page.screenshot({ path: 'e2e/.tmp/audio_album_stretched.png' });
+  await touch('touchEnd');
+  await expect.poll(height).toBe(expanded);
   expect(errors).toEqual([]);
 });

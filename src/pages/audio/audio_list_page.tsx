@@ -6,12 +6,13 @@
  */
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { samplePictureUrl } from '@/config/audio_assets';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
+import { usePullGesture } from '@/pages/data/pp_data/pull_gesture';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -61,6 +62,7 @@ export function AudioListPage({ audioListInfo }: AudioListPageProps) {
         expandedHeight={GLength.dp(480) + top}
         collapsedHeight={BAR_HEIGHT + top}
         headerColor={theme.primaryColor}
+        backdrop={<AlbumBackdrop album={album} />}
         background={<AlbumHeader album={album} />}
         bar={
           <View style={[styles.bar, { paddingTop: top }]}>
@@ -77,6 +79,8 @@ export function AudioListPage({ audioListInfo }: AudioListPageProps) {
           </View>
         }
         activeTab={TRACKS_TAB}
+        floating
+        stretches
         testID="audio-list-layout"
       >
         <CollapsingTab tabKey={TRACKS_TAB}>
@@ -90,12 +94,11 @@ export function AudioListPage({ audioListInfo }: AudioListPageProps) {
   );
 }
 
-/** The expanded header: everything comes from the album record, whatever the track request gives. */
-function AlbumHeader({ album }: { album: AudioListInfo | null }) {
+/** The header's picture, blurred under a veil: what zooms as the header stretches. */
+function AlbumBackdrop({ album }: { album: AudioListInfo | null }) {
   const theme = useAppTheme();
-  const cover = GLength.dp(220);
   return (
-    <View style={{ height: GLength.dp(480) + GLength.statusBarHeight }} testID="audio-list-header">
+    <View style={{ height: GLength.dp(480) + GLength.statusBarHeight }}>
       <Image
         source={album?.widePicUrl ? { uri: Utils.getAliPic(album.widePicUrl) } : undefined}
         blurRadius={8}
@@ -104,6 +107,16 @@ function AlbumHeader({ album }: { album: AudioListInfo | null }) {
         testID="audio-list-backdrop"
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.primaryColor, 0.7) }]} />
+    </View>
+  );
+}
+
+/** The expanded header: everything comes from the album record, whatever the track request gives. */
+function AlbumHeader({ album }: { album: AudioListInfo | null }) {
+  const theme = useAppTheme();
+  const cover = GLength.dp(220);
+  return (
+    <View style={{ height: GLength.dp(480) + GLength.statusBarHeight }} testID="audio-list-header">
       <View style={[styles.block, { height: GLength.dp(360), left: GLength.dp(40), right: GLength.dp(40) }]}>
         <View style={styles.row}>
           <View style={{ width: GLength.dp(270), height: GLength.dp(220) }}>
@@ -198,12 +211,32 @@ function TrackList({ tracks }: { tracks: IPage<AudioInfo> }) {
     () => register?.((offset) => list.current?.scrollToOffset({ offset, animated: false })),
     [register],
   );
+  const stretch = collapsing?.onStretch ?? null;
+  // A pull down at the top stretches the header: the browser's own touch and wheel pull, or the
+  // phones' bounce past the top.
+  usePullGesture({
+    getScrollNode: () => list.current?.getScrollableNode?.() ?? null,
+    enabled: Platform.OS === 'web' && stretch !== null,
+    onPull: (pulled) => stretch?.(pulled),
+    onRelease: () => stretch?.(0),
+  });
+  const bounced = useRef(false);
+  const onScroll = (offset: number) => {
+    collapsing?.onScroll(offset);
+    if (offset < 0) {
+      bounced.current = true;
+      stretch?.(-offset);
+    } else if (bounced.current) {
+      bounced.current = false;
+      stretch?.(0);
+    }
+  };
   return (
     <FlatList
       ref={list}
       data={tracks.records ?? []}
       keyExtractor={(track, i) => `${String(track.id)}-${i}`}
-      onScroll={(event) => collapsing?.onScroll(event.nativeEvent.contentOffset.y)}
+      onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       contentContainerStyle={{
         paddingTop: collapsing?.room ?? 0,

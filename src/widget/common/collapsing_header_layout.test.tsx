@@ -158,6 +158,33 @@ describe('CollapsingHeaderLayout', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  it('a pinned slot that scrolls goes up after the collapsed header, as far as the lists move', () => {
+    render(
+      <CollapsingHeaderLayout
+        expandedHeight={145}
+        collapsedHeight={56}
+        activeTab="a"
+        pinnedScrolls
+        pinned={<View style={{ height: 40 }} />}
+      >
+        <CollapsingTab tabKey="a">
+          <FakeList name="a" sent={() => {}} />
+        </CollapsingTab>
+      </CollapsingHeaderLayout>,
+    );
+    act(() => layoutPinned(40));
+    const pinnedTop = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('collapsing-pinned').props.style).transform as {
+          translateY: number;
+        }[]
+      )[0].translateY;
+    fireEvent.press(screen.getByTestId('a-to-89'));
+    expect(pinnedTop()).toBe(56);
+    fireEvent.press(screen.getByTestId('a-to-300'));
+    expect(pinnedTop()).toBe(16);
+  });
+
   it('a tab shown later is scrolled to where the header stands', () => {
     const sent = jest.fn();
     const heights: number[] = [];

@@ -11,7 +11,9 @@
  * `drives={false}`: its body is laid out under the pinned slot and leaves the header where it stands,
  * unless it `follows`: then its list's scrolling still moves the header, the body's top with it.
  *
- * A `floating` header comes back open as soon as the list scrolls up, wherever the list stands.
+ * A `floating` header comes back open as soon as the list scrolls up, wherever the list stands. A
+ * header that `stretches` grows past its full height while the list is pulled down at its top, its
+ * background zoomed to fill it, and the list moving down with it.
  */
 import {
   createContext,
@@ -80,16 +82,22 @@ export interface CollapsingScroll {
   onScroll(offset: number): void;
   /** The list's way of being scrolled when its tab is shown; returns its removal. */
   register(scrollTo: (offset: number) => void): () => void;
+  /** How far the list is pulled down at its top (0 when let go); null when the header does not stretch. */
+  readonly onStretch: ((pulled: number) => void) | null;
 }
 
 interface LayoutApi {
   sync(tab: string): void;
+  stretch(tab: string, pulled: number): void;
   report(tab: string, offset: number, keepsRoom: boolean): void;
   register(tab: string, scrollTo: (offset: number) => void): () => void;
 }
 
 interface LayoutShared {
   api: LayoutApi;
+  stretches: boolean;
+  /** How far the header is stretched, which the driving bodies move down by. */
+  pull: Animated.Value;
   room: number;
   minContentHeight: number;
   /** Where the pinned slot ends, for bodies laid out under it. */
@@ -111,6 +119,8 @@ export interface CollapsingHeaderLayoutProps {
   collapsedHeight: number;
   /** What fills the expanded header; it moves up at half speed and fades out as the header collapses. */
   background?: ReactNode;
+  /** Under the background, the same way; it alone zooms as the header stretches. */
+  backdrop?: ReactNode;
   /** True when the background has controls of its own; else touches on it reach the list below. */
   interactiveBackground?: boolean;
   /** The app bar over the top of the header, `collapsedHeight` high. */
@@ -119,10 +129,14 @@ export interface CollapsingHeaderLayoutProps {
   headerColor?: string;
   /** Under the header at its own height (a tab bar). */
   pinned?: ReactNode;
+  /** Whether the pinned slot scrolls away with the list once the header has collapsed. */
+  pinnedScrolls?: boolean;
   /** The key of the tab shown: its list drives the header. */
   activeTab: string;
   /** Whether a scroll up brings the header back open wherever the list stands. */
   floating?: boolean;
+  /** Whether a pull down at the list's top stretches the header and zooms its background. */
+  stretches?: boolean;
   /** Every change of the header's height, in logical pixels, from the first layout on. */
   onHeaderHeight?: (height: number) => void;
   /** The tab bodies, each inside a `CollapsingTab`. */
@@ -135,12 +149,15 @@ export function CollapsingHeaderLayout({
   expandedHeight,
   collapsedHeight,
   background,
+  backdrop,
   interactiveBackground = false,
   bar,
   headerColor,
   pinned,
+  pinnedScrolls = false,
   activeTab,
   floating = false,
+  stretches = false,
   onHeaderHeight,
   children,
   style,
@@ -148,6 +165,7 @@ export function CollapsingHeaderLayout({
 }: CollapsingHeaderLayoutProps) {
   const span = Math.max(0, expandedHeight - collapsedHeight);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [pull] = useState(() => new Animated.Value(0));
   const [pinnedHeight, setPinnedHeight] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
 
@@ -165,8 +183,27 @@ export function CollapsingHeaderLayout({
       }),
     [scrollY, span],
   );
-  const headerHeight = useMemo(() => Animated.subtract(expandedHeight, clampedY), [clampedY, expandedHeight]);
-  const bodyTop = useMemo(() => Animated.add(headerHeight, pinnedHeight), [headerHeight, pinnedHeight]);
+  const headerHeight = useMemo(
+    () => Animated.add(Animated.subtract(expandedHeight, clampedY), pull),
+    [clampedY, expandedHeight, pull],
+  );
+  // How far the lists move the header, and the pinned slot after it when it scrolls away.
+  const travel = span + (pinnedScrolls ? pinnedHeight : 0);
+  const pinnedTop = useMemo(
+    () =>
+      pinnedScrolls
+        ? Animated.subtract(
+            expandedHeight,
+            scrollY.interpolate({
+              inputRange: [0, Math.max(travel, 1)],
+              outputRange: [0, Math.max(travel, 1)],
+              extrapolate: 'clamp',
+            }),
+          )
+        : headerHeight,
+    [expandedHeight, headerHeight, pinnedScrolls, scrollY, travel],
+  );
+  const bodyTop = useMemo(() => Animated.add(pinnedTop, pinnedHeight), [pinnedTop, pinnedHeight]);
 
   // The latest callback and sizes, for the listener that lives as long as the value.
   const latest = useRef({ onHeaderHeight, expandedHeight, collapsedHeight });
@@ -192,10 +229,10 @@ export function CollapsingHeaderLayout({
     tellHeight(headerOffset.current);
   }, [tellHeight, expandedHeight, collapsedHeight]);
 
-  const spanRef = useRef(span);
+  const travelRef = useRef(travel);
   const floatingRef = useRef(floating);
   useEffect(() => {
-    spanRef.current = span;
+    travelRef.current = travel;
     floatingRef.current = floating;
   });
   /** The tabs whose bodies lie under the pinned slot and follow the header. */
@@ -209,13 +246,13 @@ export function CollapsingHeaderLayout({
       if (following.current.has(tab)) return;
       if (floatingRef.current) {
         // A floating header may stand over rows; only a list above the header's offset moves.
-        const shrunk = Math.min(spanRef.current, Math.max(0, headerOffset.current));
+        const shrunk = Math.min(travelRef.current, Math.max(0, headerOffset.current));
         if (own >= shrunk - 0.5) return;
         offsets.current.set(tab, shrunk);
         scrollers.current.get(tab)?.(shrunk);
         return;
       }
-      const target = syncedListOffset(headerOffset.current, spanRef.current, own);
+      const target = syncedListOffset(headerOffset.current, travelRef.current, own);
       if (target === null) {
         scrollY.setValue(own);
         return;
@@ -226,6 +263,15 @@ export function CollapsingHeaderLayout({
     };
     return {
       sync,
+      stretch(tab, pulled) {
+        if (tab !== active.current) return;
+        if (pulled > 0) {
+          pull.setValue(pulled);
+          return;
+        }
+        // Let go: the header springs back to its full height.
+        Animated.spring(pull, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+      },
       report(tab, offset, keepsRoom) {
         const previous = offsets.current.get(tab) ?? 0;
         offsets.current.set(tab, offset);
@@ -233,7 +279,7 @@ export function CollapsingHeaderLayout({
         else following.current.add(tab);
         if (tab !== active.current) return;
         scrollY.setValue(
-          nextHeaderOffset(headerOffset.current, previous, offset, spanRef.current, {
+          nextHeaderOffset(headerOffset.current, previous, offset, travelRef.current, {
             floating: floatingRef.current,
             keepsRoom,
           }),
@@ -252,7 +298,7 @@ export function CollapsingHeaderLayout({
         };
       },
     };
-  }, [scrollY]);
+  }, [pull, scrollY]);
 
   useEffect(() => {
     if (active.current === activeTab) return;
@@ -261,22 +307,41 @@ export function CollapsingHeaderLayout({
   }, [activeTab, api]);
 
   const shared = useMemo<LayoutShared>(
-    () => ({ api, room: expandedHeight + pinnedHeight, minContentHeight: viewportHeight + span, bodyTop }),
-    [api, bodyTop, expandedHeight, pinnedHeight, span, viewportHeight],
+    () => ({
+      api,
+      stretches,
+      pull,
+      room: expandedHeight + pinnedHeight,
+      minContentHeight: viewportHeight + travel,
+      bodyTop,
+    }),
+    [api, bodyTop, expandedHeight, pinnedHeight, pull, stretches, travel, viewportHeight],
   );
 
   const fadeStart = span > 0 ? Math.max(0, 1 - COLLAPSING_TOOLBAR_HEIGHT / span) * span : 0;
+  const fade =
+    span > 0
+      ? clampedY.interpolate({
+          inputRange: [fadeStart, Math.max(span, fadeStart + 1)],
+          outputRange: [1, 0],
+          extrapolate: 'clamp',
+        })
+      : 1;
+  const rise = Animated.multiply(clampedY, -0.5);
+  // A stretched header keeps the background on its bottom edge.
   const backgroundStyle = {
     height: expandedHeight,
-    transform: [{ translateY: Animated.multiply(clampedY, -0.5) }],
-    opacity:
-      span > 0
-        ? clampedY.interpolate({
-            inputRange: [fadeStart, Math.max(span, fadeStart + 1)],
-            outputRange: [1, 0],
-            extrapolate: 'clamp',
-          })
-        : 1,
+    transform: [{ translateY: Animated.add(rise, pull) }],
+    opacity: fade,
+  };
+  // The backdrop zooms about its centre, its top kept at the header's top.
+  const backdropStyle = {
+    height: expandedHeight,
+    transform: [
+      { translateY: Animated.add(rise, Animated.multiply(pull, 0.5)) },
+      { scale: Animated.add(1, Animated.divide(pull, Math.max(expandedHeight, 1))) },
+    ],
+    opacity: fade,
   };
 
   return (
@@ -293,6 +358,11 @@ export function CollapsingHeaderLayout({
         pointerEvents="box-none"
         testID="collapsing-header"
       >
+        {backdrop !== undefined && (
+          <Animated.View style={[styles.background, backdropStyle]} pointerEvents="none">
+            {backdrop}
+          </Animated.View>
+        )}
         <Animated.View
           style={[styles.background, backgroundStyle]}
           pointerEvents={interactiveBackground ? 'box-none' : 'none'}
@@ -304,7 +374,7 @@ export function CollapsingHeaderLayout({
         </View>
       </Animated.View>
       <Animated.View
-        style={[styles.pinned, { transform: [{ translateY: headerHeight }] }]}
+        style={[styles.pinned, { transform: [{ translateY: pinnedTop }] }]}
         onLayout={(event: LayoutChangeEvent) => setPinnedHeight(event.nativeEvent.layout.height)}
         testID="collapsing-pinned"
       >
@@ -333,12 +403,14 @@ export function CollapsingTab({ tabKey, drives = true, follows = false, children
   const [lists, setLists] = useState(0);
 
   const api = shared?.api ?? null;
+  const stretches = shared?.stretches ?? false;
   const handlers = useMemo(
     () =>
       api === null
         ? null
         : {
             onScroll: (offset: number) => api.report(tabKey, offset, true),
+            onStretch: stretches ? (pulled: number) => api.stretch(tabKey, pulled) : null,
             register: (scrollTo: (offset: number) => void) => {
               const remove = api.register(tabKey, scrollTo);
               setLists((count) => count + 1);
@@ -348,7 +420,7 @@ export function CollapsingTab({ tabKey, drives = true, follows = false, children
               };
             },
           },
-    [api, tabKey],
+    [api, stretches, tabKey],
   );
   const room = shared?.room ?? 0;
   const minContentHeight = shared?.minContentHeight ?? 0;
@@ -363,15 +435,21 @@ export function CollapsingTab({ tabKey, drives = true, follows = false, children
       minContentHeight,
       onScroll: (offset: number) => api.report(tabKey, offset, false),
       register: () => () => undefined,
+      onStretch: null,
     };
   }, [api, drives, follows, handlers, minContentHeight, room, tabKey]);
+  const moved = shared !== null && shared.stretches && drives && lists > 0;
 
   if (shared === null) return <View style={styles.fill}>{children}</View>;
   const laidUnder = scroll === null || !drives || lists === 0;
   return (
     <ScrollContext.Provider value={scroll}>
       <Animated.View
-        style={[styles.fill, laidUnder && { paddingTop: shared.bodyTop }]}
+        style={[
+          styles.fill,
+          laidUnder && { paddingTop: shared.bodyTop },
+          moved && { transform: [{ translateY: shared.pull }] },
+        ]}
         testID={`collapsing-tab-${tabKey}`}
       >
         {children}

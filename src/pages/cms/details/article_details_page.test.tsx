@@ -139,6 +139,47 @@ describe('ArticleDetailsPage', () => {
     expect(screen.queryByTestId('details-title') !== null).toBe(shown === 'title');
   });
 
+  it('a finger moved more than 56 px down sets the writer title, up clears it, each shown at the next draw', async () => {
+    await showArticle();
+    server.on(LIKE, () => ok(null));
+    const body = screen.getByTestId('article-body');
+    const finger = (from: number, to: number) => {
+      fireEvent(body, 'touchStart', { nativeEvent: { pageY: from } });
+      fireEvent(body, 'touchMove', { nativeEvent: { pageY: to } });
+    };
+    const writerShown = () => screen.queryByTestId('details-writer-title') !== null;
+    // A like draws the page again; its heart takes the next tap once its burst is over.
+    const drawAgain = async () => {
+      fireEvent.press(screen.getByTestId('article-like'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      finger(300, 356);
+      await drawAgain();
+      expect(writerShown()).toBe(false);
+      finger(300, 357);
+      expect(writerShown()).toBe(false);
+      await drawAgain();
+      expect(writerShown()).toBe(true);
+      finger(300, 243);
+      await drawAgain();
+      expect(writerShown()).toBe(false);
+      // The next scroll sets it anew from the offset.
+      finger(300, 400);
+      scrollTo(20);
+      await drawAgain();
+      expect(writerShown()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a comment goes out with the article id as a number and reloads the comments, not the browse record', async () => {
     await showArticle();
     server.on(SEND, () => ok(null));

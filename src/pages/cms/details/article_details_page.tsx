@@ -13,6 +13,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -49,6 +50,29 @@ export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
 export const DISCLAIMER = '免责声明：转载文章仅用于分享。交流学习，文中观点仅代表作者，侵删。';
 /** Past this scroll offset the app bar shows the writer instead of the title. */
 export const WRITER_TITLE_OFFSET = 150;
+/** How far a finger moves on the body before the title switches. */
+export const WRITER_TITLE_FINGER_MOVE = 56;
+
+/**
+ * Whether the app bar shows the writer instead of the title. A finger move changes it without a
+ * draw (the next draw shows it); a scroll draws when it changes what was drawn.
+ */
+class WriterTitleFlag {
+  private value = false;
+  private drawn = false;
+
+  /** Sets the flag; true when it now differs from what was last drawn. */
+  set(value: boolean): boolean {
+    this.value = value;
+    return this.value !== this.drawn;
+  }
+
+  /** The flag, as the draw that reads it shows it. */
+  draw(): boolean {
+    this.drawn = this.value;
+    return this.value;
+  }
+}
 const SCROLL_TO_COMMENTS_MS = 500;
 const BODY_FONT_SIZE = 15.75;
 const LIKE_RECORD = { topicType: '1', recordType: '1' } as const;
@@ -59,7 +83,8 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   const theme = useAppTheme();
   const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [writerTitle, setWriterTitle] = useState(false);
+  const [writerTitle] = useState(() => new WriterTitleFlag());
+  const pointerDownY = useRef(0);
   const [commentRefreshCount, setCommentRefreshCount] = useState(0);
   const [shareDescription, setShareDescription] = useState<string | null | undefined>(undefined);
   const composer = useCommentComposer();
@@ -124,7 +149,17 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
 
   const _handleScrollNotification = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
-    setWriterTitle(scrollY.current > WRITER_TITLE_OFFSET);
+    if (writerTitle.set(scrollY.current > WRITER_TITLE_OFFSET)) redraw();
+  };
+
+  const onPointerDown = (event: GestureResponderEvent) => {
+    pointerDownY.current = event.nativeEvent.pageY;
+  };
+  /** A finger moved more than 56 px down sets the writer title, up clears it; neither draws. */
+  const onPointerMove = (event: GestureResponderEvent) => {
+    const moved = event.nativeEvent.pageY - pointerDownY.current;
+    if (moved > WRITER_TITLE_FINGER_MOVE) writerTitle.set(true);
+    else if (moved < -WRITER_TITLE_FINGER_MOVE) writerTitle.set(false);
   };
 
   /** Brings the comments' header just under the app bar, decelerating over half a second. */
@@ -163,7 +198,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
 
   const title = (() => {
     const data = page.data;
-    if (!writerTitle || data === null) {
+    if (!writerTitle.draw() || data === null) {
       return (
         <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} testID="details-title">
           {data?.title ?? ''}
@@ -194,6 +229,8 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
       <ScrollView
         ref={scrollView}
         onScroll={_handleScrollNotification}
+        onTouchStart={onPointerDown}
+        onTouchMove={onPointerMove}
         scrollEventThrottle={16}
         onLayout={(event) => {
           viewportHeight.current = event.nativeEvent.layout.height;

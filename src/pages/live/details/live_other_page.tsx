@@ -188,8 +188,8 @@ interface TabsProps extends Omit<BodyProps, 'live'> {
 }
 
 /**
- * The head scrolls away with the shown tab's list, the sideways-scrolling tab bar stays under the
- * app bar; only the shown tab is built. The chat room's list is its own: it leaves the head as is.
+ * The head and then the sideways-scrolling tab bar under it scroll away with the shown tab's list;
+ * only the shown tab is built. The chat room's list is its own: it leaves the head as is.
  */
 function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: ReactNode; headHeight: number }) {
   const theme = useAppTheme();
@@ -236,6 +236,7 @@ function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: React
       headerColor={theme.scaffoldBackgroundColor}
       activeTab={routes[index].key}
       pinned={<LiveTabBar bar={bar} testIDPrefix="live-other-tab" scrollable indicatorInset={20} />}
+      pinnedScrolls
     >
       <TabView
         navigationState={{ index, routes }}
@@ -249,11 +250,16 @@ function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: React
   );
 }
 
+// An empty view has no list: it lies under the tab bar, where the tab's content starts.
 function Introduction({ live }: { live: LiveInfo }) {
+  if (live.activityInfo === null) return <QELEmptyContainer title={NO_INTRODUCTION} />;
+  return <IntroductionBody activityInfo={live.activityInfo} />;
+}
+
+function IntroductionBody({ activityInfo }: { activityInfo: string }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const scroll = useCollapsingScrollView();
-  if (live.activityInfo === null) return <QELEmptyContainer title={NO_INTRODUCTION} />;
   return (
     <ScrollView
       {...scroll.props}
@@ -262,7 +268,7 @@ function Introduction({ live }: { live: LiveInfo }) {
       testID="live-other-intro"
     >
       <HtmlBody
-        html={live.activityInfo}
+        html={activityInfo}
         paragraphFontSize={INTRO_FONT_SIZE}
         contentWidth={window.width - 2 * dp(20)}
       />
@@ -271,10 +277,20 @@ function Introduction({ live }: { live: LiveInfo }) {
 }
 
 function MatchStatus({ live, state, player }: { live: LiveInfo; state: LiveState; player: AliPlayer }) {
-  const theme = useAppTheme();
-  const scroll = useCollapsingScrollView();
   const status = matchStatusOf(live, state);
   if (status === null) return <QELEmptyContainer title={NO_MATCH_STATUS} />;
+  return <MatchStatusBody status={status} player={player} />;
+}
+
+function MatchStatusBody({
+  status,
+  player,
+}: {
+  status: NonNullable<ReturnType<typeof matchStatusOf>>;
+  player: AliPlayer;
+}) {
+  const theme = useAppTheme();
+  const scroll = useCollapsingScrollView();
   const strong = TextStyles.subtitleTitle40wieight(theme);
   const weak = TextStyles.appTitleDividerColor(theme);
   const team = (side: { name: string; logo: string }) => (
