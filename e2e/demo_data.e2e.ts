@@ -51,7 +51,7 @@ test('the home feed and its live strip: believable rows, and each live opens as 
     await expectBelievable(page, feed);
     const moved = await feed.evaluate((node) => {
       const scroller =
-        [node, ...node.querySelectorAll<HTMLElement>('*')].find(
+        [node, ...Array.from(node.querySelectorAll<HTMLElement>('*'))].find(
           (el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible',
         ) ?? node;
       const before = scroller.scrollTop;
