@@ -76,8 +76,16 @@ describe('comments', () => {
     expect(new Set(comments.map((comment) => (comment.vipInfo as Json).nickname)).size).toBe(texts.length);
   });
 
-  it('show a guest no liked heart', async () => {
+  it('show a guest no liked heart, and the likers as written', async () => {
     expect((await list()).filter((comment) => comment.userLiked === '1')).toEqual([]);
+    const replies = await data<{
+      likeVipListSize: number;
+      commentInfo: Json;
+      recomments: { records: Json[] };
+    }>('/vip/app/comment/recomment/list?topicId=4001&type=1&current=1&size=10');
+    expect(replies.commentInfo.userLiked).toBe('0');
+    expect(replies.likeVipListSize).toBe(9);
+    expect(replies.recomments.records.filter((reply) => reply.userLiked === '1')).toEqual([]);
   });
 
   it('list as many written replies as a comment counts', async () => {
