@@ -122,7 +122,11 @@ function categoryDtoById(req: DemoRequest) {
   if (!Number.isInteger(id)) return missingRecord();
   const columns = [...recordsOf(firstColumnPage(req)), ...laterColumns(req)];
   const found = columns.find((column) => column.id === id || column.id === id % GENERATED_ID_STEP);
-  return found === undefined ? missingRecord() : okJson(found);
+  if (found === undefined) return missingRecord();
+  if (found.id === id) return okJson(found);
+  // A later copy of the category list opens its seed's episodes under the name it was listed with.
+  const listed = programCategories(req).find((category) => category.id === id);
+  return listed === undefined ? missingRecord() : okJson({ ...found, title: listed.title ?? found.title });
 }
 
 /** Tracks of every album of the radio page but one, which has none yet. */
@@ -295,6 +299,16 @@ function episodeOf(record: JsonObject, _round: number, index: number): JsonObjec
   };
 }
 
+/** The programme columns of the category list: the written four, then other columns. */
+const PROGRAM_CATEGORY_TOTAL = 12;
+function programCategories(req: DemoRequest): JsonObject[] {
+  return generateRecords(
+    recordsIn('content', 'program_categories.json')(req),
+    PROGRAM_CATEGORY_TOTAL,
+    renamedCopies(['title', 'name'], PROGRAM_TITLES),
+  );
+}
+
 const SHORT_VIDEO_TITLES = [
   '于汉超头球破门瞬间',
   '虹口看台万人齐唱',
@@ -396,13 +410,7 @@ export function registerContentRoutes(router: Router): void {
   router.post('/release/app/record/del', member(accepted('已取消点赞')));
 
   router.get(`${CATEGORY}/getCategoryInfoList.json`, fixture('content', 'tv_categories.json'));
-  router.get(
-    `${CATEGORY}/getCategoryInfoPage.json`,
-    pagedFixture('content', 'program_categories.json', {
-      total: 12,
-      vary: renamedCopies(['title', 'name'], PROGRAM_TITLES),
-    }),
-  );
+  router.get(`${CATEGORY}/getCategoryInfoPage.json`, (req) => pagedReply(req, programCategories(req)));
   router.get(`${CATEGORY}/getCategoryDTOPage.json`, categoryDtoPage);
   router.get(`${CATEGORY}/getCategoryDTODESCById.json`, categoryDtoById);
   router.get('/release/app/interface/show/getRoundProgramList.json', roundProgramList());
