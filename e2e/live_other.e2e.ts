@@ -181,7 +181,7 @@ test('an introduction that holds a script shows its text and runs none of it', a
   await tap(card);
   const intro = page.getByTestId('live-other-page').getByTestId('live-other-intro');
   await expect(intro).toContainText('本期讲堂回放已上线。');
-  await tap(intro.getByText('点击无效'));
+  await tap(intro.getByText('主讲：申花青训总监'));
   expect(
     await page.evaluate(() => (globalThis as { __liveScriptRan?: boolean }).__liveScriptRan),
   ).toBeUndefined();

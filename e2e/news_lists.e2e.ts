@@ -150,11 +150,11 @@ test('a push message opens its article; an unreadable one does nothing', async (
   await waitForApp(page);
   await pushNamed(page, 'pages/cms/push_msg_list_page', { configId: 7, showAppBar: true, title: '推送消息' });
   const list = page.getByTestId('push-msg-list-page');
-  await expect(list.getByText('申花2比1力克国安，继续紧咬榜首', { exact: true })).toBeVisible();
+  await expect(list.getByText(FIRST_ARTICLE, { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/news-push.png' });
   await tap(list.getByText('中超第30轮部分场次开球时间调整', { exact: true }));
   await expect(page.getByTestId('article-details-page')).toHaveCount(0);
-  await tap(list.getByText('申花2比1力克国安，继续紧咬榜首', { exact: true }));
+  await tap(list.getByText(FIRST_ARTICLE, { exact: true }));
   await expect(page.getByTestId('article-details-page').getByTestId('article-title')).toHaveText(
     FIRST_ARTICLE,
   );

@@ -3,7 +3,7 @@
  * audio stream (the demo server's own HLS stream) and shows the pause picture while it plays; the
  * stream goes on across another top tab and back, and a second tap pauses it. An album whose track
  * request gets no reply shows "请求失败" under a header that still names the album, and a reload
- * brings its tracks. The static "直播列表" tab is looked at on the way.
+ * brings its tracks. The "直播列表" tab's lives are looked at on the way.
  */
 import { expect, type Page } from '@playwright/test';
 
@@ -69,8 +69,8 @@ test('the radio bar plays the live stream, which plays on across the top tabs, a
   await page.screenshot({ path: 'e2e/.tmp/radio_playing.png' });
 
   await openTab(page, '直播列表');
-  const broadcasts = page.getByTestId('broadcast-list-page');
-  await expect(broadcasts.getByText('2020-08-21 星期六')).toBeVisible();
+  const lives = page.getByTestId('live-page');
+  await expect(lives.getByText(/\d{2}月\d{2}日 星期./).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/broadcast_list.png' });
   const away = (await audio(page))?.time ?? 0;
   await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(away + 0.3);

@@ -166,7 +166,9 @@ function replyList(memberOf: (req: DemoRequest) => number | null): Handler {
     );
     const seen = asSeenBy(commentInfo, memberId);
     const baseLikers = own ? 0 : (written.likeVipListSize as number);
-    const likerShift = (seen.userLiked === '1' ? 1 : 0) - (commentInfo.userLiked === '1' ? 1 : 0);
+    // A member's own heart adds to the likers or takes from them; a guest's list counts them as written.
+    const likerShift =
+      memberId === null ? 0 : (seen.userLiked === '1' ? 1 : 0) - (commentInfo.userLiked === '1' ? 1 : 0);
     const { current, size } = pageRequest(req, 10);
     return okJson({
       likeVipListSize: Math.max(0, baseLikers + likerShift),

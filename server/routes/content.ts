@@ -18,6 +18,7 @@ import {
   recordById,
   recordsIn,
   recordsOf,
+  renamedCopies,
 } from './paging';
 import { accepted, fixtureEnvelope, intQuery, okJson, pathRest } from './route_support';
 
@@ -121,7 +122,11 @@ function categoryDtoById(req: DemoRequest) {
   if (!Number.isInteger(id)) return missingRecord();
   const columns = [...recordsOf(firstColumnPage(req)), ...laterColumns(req)];
   const found = columns.find((column) => column.id === id || column.id === id % GENERATED_ID_STEP);
-  return found === undefined ? missingRecord() : okJson(found);
+  if (found === undefined) return missingRecord();
+  if (found.id === id) return okJson(found);
+  // A later copy of the category list opens its seed's episodes under the name it was listed with.
+  const listed = programCategories(req).find((category) => category.id === id);
+  return listed === undefined ? missingRecord() : okJson({ ...found, title: listed.title ?? found.title });
 }
 
 /** Tracks of every album of the radio page but one, which has none yet. */
@@ -236,8 +241,42 @@ export const VOD_EPISODES = 14;
 /** The episode that has no number: its tile shows its title. */
 const UNNUMBERED_EPISODE = 4;
 
-const vodMainPage = pagedFixture('content', 'vod_page.json', { total: VOD_MAIN_TOTAL });
-const vodOtherPage = pagedFixture('content', 'vod_page.json', { total: VOD_OTHER_TOTAL });
+/** Titles of the video series after the written four. */
+const VOD_TITLES = [
+  '中国足球三十年',
+  '绿茵少年',
+  '世界杯经典战役',
+  '冠军之路：申花2026',
+  '足球的城市：上海',
+  '球场背后的人',
+  '传奇门将',
+  '亚洲杯往事',
+  '青训营的一年',
+  '名帅访谈录',
+  '中超二十年',
+  '德比之夜',
+  '草根联赛',
+  '女足的荣光',
+  '裁判的视角',
+  '转会内幕',
+  '主场的声音',
+  '远征的球迷',
+  '绿茵纪录：2025赛季',
+  '教练席',
+  '伤病与归来',
+  '看台上的家',
+  '中场大师',
+  '边路飞翼',
+  '定位球的秘密',
+  '夜训',
+  '足球与城市更新',
+  '冠军更衣室',
+  '禁区之王',
+  '最后一分钟',
+];
+const vodVary = renamedCopies(['title', 'name'], VOD_TITLES);
+const vodMainPage = pagedFixture('content', 'vod_page.json', { total: VOD_MAIN_TOTAL, vary: vodVary });
+const vodOtherPage = pagedFixture('content', 'vod_page.json', { total: VOD_OTHER_TOTAL, vary: vodVary });
 
 // Recommendations ask without a category: they get the main one's first titles.
 const vodInfoPage: Handler = (req) => {
@@ -260,6 +299,78 @@ function episodeOf(record: JsonObject, _round: number, index: number): JsonObjec
   };
 }
 
+/** The programme columns of the category list: the written four, then other columns. */
+const PROGRAM_CATEGORY_TOTAL = 12;
+function programCategories(req: DemoRequest): JsonObject[] {
+  return generateRecords(
+    recordsIn('content', 'program_categories.json')(req),
+    PROGRAM_CATEGORY_TOTAL,
+    renamedCopies(['title', 'name'], PROGRAM_TITLES),
+  );
+}
+
+const SHORT_VIDEO_TITLES = [
+  '于汉超头球破门瞬间',
+  '虹口看台万人齐唱',
+  '门将飞身扑点',
+  '赛后球员谢场',
+  '任意球直挂死角',
+  '替补登场三分钟破门',
+  '队长赛前动员',
+  '球童的一天',
+  '倒钩射门慢动作',
+  '主帅场边怒吼',
+  '看台上的TIFO',
+  '雨战中的滑铲',
+  '点球大战最后一罚',
+  '新援首秀',
+  '训练场花式颠球',
+  '终场哨响瞬间',
+  '球迷雨中坚守',
+  '门线解围',
+  '长传找到前锋',
+  '中场连过三人',
+  '角球战术配合',
+  '赛前热身',
+  '更衣室庆祝',
+  '绝杀后全场沸腾',
+  '补时扳平',
+  '客队球迷助威',
+  '小将首粒进球',
+  '越位进球被吹',
+  '球员签名送球迷',
+  '赛后握手致意',
+];
+const TOPIC_TITLES = [
+  '2026中超冲冠之路',
+  '国足世预赛专题',
+  '足协杯2026',
+  '青训观察',
+  '冬季转会窗',
+  '京沪德比',
+  '女足亚洲杯',
+  '中甲冲超',
+  '亚冠精英联赛',
+  '金球奖候选',
+  '球场新变化',
+  '球迷文化',
+  '退役名宿',
+];
+const PROGRAM_TITLES = [
+  '足球之夜',
+  '中超快递',
+  '绿茵经典',
+  '球迷大本营',
+  '足球周刊',
+  '名宿面对面',
+  '战术板',
+  '青训在线',
+  '女足时间',
+  '转会风云',
+  '足球地理',
+  '赛后访谈',
+];
+
 /** Each short video has an address of its own on the demo clip, so a pager shows which one plays. */
 function shortVideoOf(record: JsonObject): JsonObject {
   const url = record.playAddress;
@@ -279,7 +390,10 @@ export function registerContentRoutes(router: Router): void {
   router.get(`${CMS}/audioinfo/getAudioListAudioPage.json`, albumTracks);
   router.get(
     `${CMS}/shortvideoinfo/getShortVideoInfoPage.json`,
-    pagedFixture('content', 'short_video_page.json', { total: SHORT_VIDEO_TOTAL, vary: shortVideoOf }),
+    pagedFixture('content', 'short_video_page.json', {
+      total: SHORT_VIDEO_TOTAL,
+      vary: renamedCopies(['title'], SHORT_VIDEO_TITLES, shortVideoOf),
+    }),
   );
   router.get(`${CMS}/vodinfo/getVodInfoPage.json`, vodInfoPage);
   router.get(
@@ -288,7 +402,7 @@ export function registerContentRoutes(router: Router): void {
   );
   router.get(
     '/release/app/interface/topic/page.json',
-    pagedFixture('content', 'topic_page.json', { total: 13 }),
+    pagedFixture('content', 'topic_page.json', { total: 13, vary: renamedCopies(['title'], TOPIC_TITLES) }),
   );
   router.get('/release/app/interface/topic/topicArticles.json', topicArticles);
 
@@ -296,10 +410,7 @@ export function registerContentRoutes(router: Router): void {
   router.post('/release/app/record/del', member(accepted('已取消点赞')));
 
   router.get(`${CATEGORY}/getCategoryInfoList.json`, fixture('content', 'tv_categories.json'));
-  router.get(
-    `${CATEGORY}/getCategoryInfoPage.json`,
-    pagedFixture('content', 'program_categories.json', { total: 12 }),
-  );
+  router.get(`${CATEGORY}/getCategoryInfoPage.json`, (req) => pagedReply(req, programCategories(req)));
   router.get(`${CATEGORY}/getCategoryDTOPage.json`, categoryDtoPage);
   router.get(`${CATEGORY}/getCategoryDTODESCById.json`, categoryDtoById);
   router.get('/release/app/interface/show/getRoundProgramList.json', roundProgramList());

@@ -284,6 +284,35 @@ function groupProfile(group: DemoGroup, origin: string): Record<string, unknown>
 export const DEMO_FOLLOW_COUNT = 25;
 export const DEMO_FAN_COUNT = 15;
 
+/** The nicknames of the members the demo's follows and fans grow to. */
+const MEMBER_NICKNAMES = [
+  '申城老球迷',
+  '北看台阿强',
+  '浦东小马',
+  '泉城铁粉',
+  '蓉城小雨',
+  '钱塘球痴',
+  '津门老张',
+  '江城看球',
+  '中原足球迷',
+  '岛城海风',
+  '梅州阿辉',
+  '渤海之滨',
+  '滨城少年',
+  '春城绿茵',
+  '黄浦江畔',
+  '工体夜归人',
+  '虹口常客',
+  '足球小将',
+  '周末看球',
+  '绿茵追梦',
+  '看台鼓手',
+  '老陈说球',
+  '边路快马',
+  '门前嗅觉',
+  '中场发动机',
+];
+
 /** Later copies of a written follow or fan are other members, with ids from `firstId` on. */
 function otherMembers(firstId: number): Vary {
   return (record, round, index) => {
@@ -293,7 +322,7 @@ function otherMembers(firstId: number): Vary {
       ...record,
       attentionUserId: userId,
       attentionUserUuid: `u00${userId}`,
-      attentionNickname: `${String(record.attentionNickname)}${round + 1}`,
+      attentionNickname: MEMBER_NICKNAMES[index % MEMBER_NICKNAMES.length],
       attentionHandPortrait: String(record.attentionHandPortrait).replace(
         /avatar_\d+/,
         `avatar_${(index % 6) + 1}`,

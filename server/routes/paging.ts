@@ -64,6 +64,24 @@ export function generateRecords(seed: JsonObject[], total: number, vary?: Vary):
   });
 }
 
+/**
+ * Later copies named from `names` in turn (set as every key of `keys`), so a grown list reads as
+ * records of their own rather than numbered repeats; `then` changes more of each copy.
+ */
+export function renamedCopies(keys: string[], names: readonly string[], then?: Vary): Vary {
+  return (record, round, index) => {
+    let copy = record;
+    if (round > 0 && names.length > 0) {
+      const name = names[index % names.length];
+      copy = {
+        ...record,
+        ...Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, name])),
+      };
+    }
+    return then ? then(copy, round, index) : copy;
+  };
+}
+
 export interface PagedOptions {
   /** How many records the whole list has; the written records' count when absent. */
   total?: number;
