@@ -1,7 +1,7 @@
 /**
  * Reading benchmark (not a test): a 1 MB reply of 200 fixtures read through the app's JSON module,
  * and read plus decoded into records, next to JSON.parse of the same text on the same run.
- * Goals: reading within 2x of JSON.parse, reading plus decoding within 4x.
+ * Goals: reading within 1.3x of JSON.parse, reading plus decoding within 2x.
  *
  *   npx tsx scripts/bench/json_bench.ts [rounds]
  */
@@ -64,12 +64,19 @@ const decode = median(results.get('parseJson + decode') ?? []);
 const ratio = (name: string): number => median((results.get(name) ?? []).map((ms, i) => ms / baseTimes[i]));
 const readRatio = ratio('parseJson');
 const decodeRatio = ratio('parseJson + decode');
+const verdict = (value: number, goal: number) => `goal <= ${goal}x: ${value <= goal ? 'met' : 'MISSED'}`;
+const spread = (name: string): string => {
+  const ratios = (results.get(name) ?? []).map((ms, i) => ms / baseTimes[i]).sort((a, b) => a - b);
+  return `${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)}`;
+};
 const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
 console.log(`reply: ${kb} KB, ${fixtures} fixtures, ${rounds} rounds (median ms)`);
 console.log(`JSON.parse            ${base.toFixed(2)} ms`);
-console.log(`parseJson             ${read.toFixed(2)} ms   ${readRatio.toFixed(2)}x JSON.parse (goal <= 2x)`);
 console.log(
-  `parseJson + decode    ${decode.toFixed(2)} ms   ${decodeRatio.toFixed(2)}x JSON.parse (goal <= 4x)`,
+  `parseJson             ${read.toFixed(2)} ms   ${readRatio.toFixed(2)}x JSON.parse (${spread('parseJson')}; ${verdict(readRatio, 1.3)})`,
+);
+console.log(
+  `parseJson + decode    ${decode.toFixed(2)} ms   ${decodeRatio.toFixed(2)}x JSON.parse (${spread('parseJson + decode')}; ${verdict(decodeRatio, 2)})`,
 );
 console.log(`(ratio: median over rounds of the round's time / that round's JSON.parse time)`);
 console.log(

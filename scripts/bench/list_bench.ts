@@ -3,9 +3,10 @@
  * against the same feed with 20, each article one row of the virtualised list. Two figures per
  * feed, the median of a few runs: the time from opening the feed to its first article row on
  * screen, and the JS heap after scrolling to the end of the feed (after a collection).
- * Goals: 2000 articles within 1.2x of 20 for the first row, within 1.5x for the heap.
+ * Goals: 2000 articles within 1.2x of 20 for the first row, within 1.5x for the heap (medians of
+ * the runs' ratios, with their range).
  *
- *   npx tsx scripts/bench/list_bench.ts [runs]
+ *   npx tsx scripts/bench/list_bench.ts [runs]   (at least 5)
  *
  * It builds the web app with the journeys' test controls into e2e/.tmp/bench-dist and serves it
  * with the demo API on a free port; the feed's reply is swapped in the browser for one of the
@@ -20,7 +21,7 @@ import { createDemoServer, listen } from '../../server/app';
 
 const root = join(__dirname, '..', '..');
 const distDir = join(root, 'e2e', '.tmp', 'bench-dist');
-const runs = Number(process.argv[2] ?? 3);
+const runs = Math.max(5, Number(process.argv[2] ?? 5));
 const MAIN = '/release/app/interface/release/getIndexMainData.json';
 const FEEDS = [20, 2000] as const;
 
@@ -121,24 +122,28 @@ async function main(): Promise<void> {
     await new Promise<void>((done) => server.close(() => done()));
   }
 
-  const summary = FEEDS.map((count) => {
+  const span = (values: number[], digits = 0) =>
+    `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+  const [small, large] = FEEDS.map((count) => results.get(count) ?? []);
+  for (const count of FEEDS) {
     const figures = results.get(count) ?? [];
-    return {
-      count,
-      firstRowMs: median(figures.map((f) => f.firstRowMs)),
-      heapMb: median(figures.map((f) => f.heapMb)),
-    };
-  });
-  const [small, large] = summary;
-  for (const { count, firstRowMs, heapMb } of summary) {
+    const rows = figures.map((f) => f.firstRowMs);
+    const heaps = figures.map((f) => f.heapMb);
     console.log(
-      `feed of ${String(count).padStart(4)} articles: first row ${firstRowMs} ms, heap ${heapMb.toFixed(1)} MB`,
+      `feed of ${String(count).padStart(4)} articles: first row ${median(rows)} ms (${span(rows)}), ` +
+        `heap ${median(heaps).toFixed(1)} MB (${span(heaps, 1)})`,
     );
   }
-  const timeRatio = large.firstRowMs / small.firstRowMs;
-  const heapRatio = large.heapMb / small.heapMb;
-  console.log(`first row  ${timeRatio.toFixed(2)}x (goal <= 1.2x) ${timeRatio <= 1.2 ? 'ok' : 'MISSED'}`);
-  console.log(`heap       ${heapRatio.toFixed(2)}x (goal <= 1.5x) ${heapRatio <= 1.5 ? 'ok' : 'MISSED'}`);
+  // Ratios within each run, so that a machine slowing down between runs cancels out.
+  const ratios = (key: keyof Figures) => large.map((figures, i) => figures[key] / small[i][key]);
+  const line = (name: string, values: number[], goal: number) => {
+    const ratio = median(values);
+    console.log(
+      `${name} ${ratio.toFixed(2)}x (${span(values, 2)}; goal <= ${goal}x: ${ratio <= goal ? 'met' : 'MISSED'})`,
+    );
+  };
+  line('first row ', ratios('firstRowMs'), 1.2);
+  line('heap      ', ratios('heapMb'), 1.5);
 }
 
 main().catch((error: unknown) => {

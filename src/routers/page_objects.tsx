@@ -5,7 +5,7 @@
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { installListToolkitDemo } from '@/pages/data/pp_data/dev/list_toolkit_demo';
+import type * as ListToolkitDemo from '@/pages/data/pp_data/dev/list_toolkit_demo';
 
 export interface PageObjectParams {
   page: string;
@@ -33,5 +33,10 @@ export const pageObjects = {
   },
 };
 
-// Web build only: the list toolkit's demo screen for the end-to-end suite (nothing on native).
-installListToolkitDemo(pageObjects);
+// The journeys' web build only: the list toolkit's demo screen (nothing on native). The flag is read
+// as written so that the bundler folds it and leaves the demo out of every other build.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const demo = require('@/pages/data/pp_data/dev/list_toolkit_demo') as typeof ListToolkitDemo;
+  demo.installListToolkitDemo(pageObjects);
+}
