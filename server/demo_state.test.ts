@@ -402,7 +402,7 @@ describe('paged and id paths', () => {
   });
 
   interface Bundle {
-    liveInfo?: Live & { liveIncludeurl: string };
+    liveInfo?: Live & { liveIncludeurl: string; againstId?: number };
     againstInfo: { id: number; startTime: string; homeFormation: string; visitFormation: string };
   }
 
@@ -424,10 +424,10 @@ describe('paged and id paths', () => {
     ]);
   });
 
-  it('answers the demo match alone by its fixture id', async () => {
+  it('answers the demo match by its fixture id with the replay live of that match', async () => {
     const { json } = await call<Bundle>(`${LIVE}/getLveInfoById.json?liveId&againstId=880001&type=2`);
-    expect(json.data.liveInfo).toBeUndefined();
     expect(json.data.againstInfo.id).toBe(880001);
+    expect(json.data.liveInfo?.againstId).toBe(880001);
   });
 });
 

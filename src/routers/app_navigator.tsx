@@ -145,6 +145,8 @@ export function AppNavigator({
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
+  // In a browser `hidden` would still let a focus or a scroll-into-view scroll the stack itself and
+  // leave every page shifted up; `clip` cuts the same edges and never scrolls.
+  stack: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   screen: { flex: 1 },
 });
