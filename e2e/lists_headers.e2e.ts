@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, signIn, waitForApp } from './support';
 
 /** The competition page of the "赛事" top tab's first card. */
 async function openCompetition(page: Page) {
@@ -90,4 +90,49 @@ test.describe('the competition header collapses over every tab and floats back o
       await page.screenshot({ path: `e2e/.tmp/competition-tab${tab}-floated.png` });
     });
   }
+});
+
+test("the writer's three tabs swipe sideways; a finger move on the article switches its bar's title", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Signed in: the like that draws the page again is a member's.
+  await signIn(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
+  const article = page.getByTestId('article-details-page');
+  await expect(article.getByTestId('article-writer-avatar')).toBeVisible();
+  await expect(article.getByTestId('details-title')).toBeVisible();
+  // A finger drawn 80 px down at the top scrolls nothing: the bar shows the writer at the next draw.
+  await swipe(page, 200, 300, 80);
+  await expect(article.getByTestId('details-title')).toBeVisible();
+  await article.getByTestId('article-like').tap();
+  await expect(article.getByTestId('details-writer-title')).toBeVisible();
+
+  await article.getByTestId('article-writer-avatar').tap();
+  const writer = page.getByTestId('writer-info-page');
+  await expect(writer.getByText('新华体育').first()).toBeVisible();
+  const tab = (i: number) => writer.getByTestId(`writer-tab-${i}`);
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+  const swipeLeft = async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const y = 560;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 320 - step * 25, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipeLeft();
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft();
+  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(writer.getByText('视频集锦｜泰山客场3比3战平蓉城，克雷桑梅开二度')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/writer-swiped.png' });
+  expect(errors).toEqual([]);
 });
