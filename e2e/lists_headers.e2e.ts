@@ -136,3 +136,44 @@ test("the writer's three tabs swipe sideways; a finger move on the article switc
   await page.screenshot({ path: 'e2e/.tmp/writer-swiped.png' });
   expect(errors).toEqual([]);
 });
+
+test('in the competition\'s "球员榜" a rail jump collapses the header and lands on its category', async ({
+  page,
+}) => {
+  const match = await openCompetition(page);
+  await match.getByTestId('match-tab-5').tap();
+  const ranks = match.getByTestId('player-list');
+  await expect(ranks.getByTestId('rank-row').first()).toBeVisible();
+  const list = ranks.getByTestId('player-list-list');
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(75);
+  const rail = ranks.getByTestId('rank-rail-item');
+  await list.evaluate((node) => {
+    const w = window as unknown as { __jumpSettled: number };
+    w.__jumpSettled = 0;
+    let last: ReturnType<typeof setTimeout> | undefined;
+    // The list reports a scroll once more when none has come for 100 ms: a timer of that delay set
+    // after the list's own runs after it.
+    node.addEventListener(
+      'scroll',
+      () =>
+        setTimeout(() => {
+          clearTimeout(last);
+          last = setTimeout(() => (w.__jumpSettled += 1), 100);
+        }, 0),
+      true,
+    );
+  });
+  const header = match.getByTestId('collapsing-header');
+  const expanded = (await header.boundingBox())?.height ?? 0;
+  await rail.nth(1).tap();
+  await page.waitForFunction(() => (window as unknown as { __jumpSettled: number }).__jumpSettled > 0);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  // The jump collapsed the header; its category's header is at the list's top, and stays marked.
+  expect((await header.boundingBox())?.height ?? 0).toBeLessThan(expanded / 2);
+  await expect(ranks.getByTestId('rank-header').nth(1)).toBeInViewport();
+  await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rail.nth(2)).not.toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/.tmp/competition-rank-jump.png' });
+});
