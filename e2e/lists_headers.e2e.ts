@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { pushNamed, signIn, waitForApp } from './support';
 
 /** The competition page of the "赛事" top tab's first card. */
 async function openCompetition(page: Page) {
@@ -90,4 +90,90 @@ test.describe('the competition header collapses over every tab and floats back o
       await page.screenshot({ path: `e2e/.tmp/competition-tab${tab}-floated.png` });
     });
   }
+});
+
+test("the writer's three tabs swipe sideways; a finger move on the article switches its bar's title", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Signed in: the like that draws the page again is a member's.
+  await signIn(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
+  const article = page.getByTestId('article-details-page');
+  await expect(article.getByTestId('article-writer-avatar')).toBeVisible();
+  await expect(article.getByTestId('details-title')).toBeVisible();
+  // A finger drawn 80 px down at the top scrolls nothing: the bar shows the writer at the next draw.
+  await swipe(page, 200, 300, 80);
+  await expect(article.getByTestId('details-title')).toBeVisible();
+  await article.getByTestId('article-like').tap();
+  await expect(article.getByTestId('details-writer-title')).toBeVisible();
+
+  await article.getByTestId('article-writer-avatar').tap();
+  const writer = page.getByTestId('writer-info-page');
+  await expect(writer.getByText('新华体育').first()).toBeVisible();
+  const tab = (i: number) => writer.getByTestId(`writer-tab-${i}`);
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+  const swipeLeft = async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const y = 560;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 320 - step * 25, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipeLeft();
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft();
+  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(writer.getByText('视频集锦｜泰山客场3比3战平蓉城，克雷桑梅开二度')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.tmp/writer-swiped.png' });
+  expect(errors).toEqual([]);
+});
+
+test('in the competition\'s "球员榜" a rail jump collapses the header and lands on its category', async ({
+  page,
+}) => {
+  const match = await openCompetition(page);
+  await match.getByTestId('match-tab-5').tap();
+  const ranks = match.getByTestId('player-list');
+  await expect(ranks.getByTestId('rank-row').first()).toBeVisible();
+  const list = ranks.getByTestId('player-list-list');
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(75);
+  const rail = ranks.getByTestId('rank-rail-item');
+  await list.evaluate((node) => {
+    const w = window as unknown as { __jumpSettled: number };
+    w.__jumpSettled = 0;
+    let last: ReturnType<typeof setTimeout> | undefined;
+    // The list reports a scroll once more when none has come for 100 ms: a timer of that delay set
+    // after the list's own runs after it.
+    node.addEventListener(
+      'scroll',
+      () =>
+        setTimeout(() => {
+          clearTimeout(last);
+          last = setTimeout(() => (w.__jumpSettled += 1), 100);
+        }, 0),
+      true,
+    );
+  });
+  const header = match.getByTestId('collapsing-header');
+  const expanded = (await header.boundingBox())?.height ?? 0;
+  await rail.nth(1).tap();
+  await page.waitForFunction(() => (window as unknown as { __jumpSettled: number }).__jumpSettled > 0);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  // The jump collapsed the header; its category's header is at the list's top, and stays marked.
+  expect((await header.boundingBox())?.height ?? 0).toBeLessThan(expanded / 2);
+  await expect(ranks.getByTestId('rank-header').nth(1)).toBeInViewport();
+  await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rail.nth(2)).not.toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/.tmp/competition-rank-jump.png' });
 });

@@ -53,6 +53,14 @@ export const WRITER_TITLE_OFFSET = 150;
 /** How far a finger moves on the body before the title switches. */
 export const WRITER_TITLE_FINGER_MOVE = 56;
 
+/** A touch's page position: the phones give it on the event, the browser on its first touch. */
+function fingerY(event: GestureResponderEvent): number | null {
+  const native = event.nativeEvent as { pageY?: unknown; touches?: ArrayLike<{ pageY?: unknown }> };
+  if (typeof native.pageY === 'number') return native.pageY;
+  const first = native.touches?.[0]?.pageY;
+  return typeof first === 'number' ? first : null;
+}
+
 /**
  * Whether the app bar shows the writer instead of the title. A finger move changes it without a
  * draw (the next draw shows it); a scroll draws when it changes what was drawn.
@@ -153,11 +161,13 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   };
 
   const onPointerDown = (event: GestureResponderEvent) => {
-    pointerDownY.current = event.nativeEvent.pageY;
+    pointerDownY.current = fingerY(event) ?? pointerDownY.current;
   };
   /** A finger moved more than 56 px down sets the writer title, up clears it; neither draws. */
   const onPointerMove = (event: GestureResponderEvent) => {
-    const moved = event.nativeEvent.pageY - pointerDownY.current;
+    const y = fingerY(event);
+    if (y === null) return;
+    const moved = y - pointerDownY.current;
     if (moved > WRITER_TITLE_FINGER_MOVE) writerTitle.set(true);
     else if (moved < -WRITER_TITLE_FINGER_MOVE) writerTitle.set(false);
   };

@@ -6,8 +6,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { TextStyles } from '@/config/styles';
 import { CmsListPage } from '@/pages/cms/cms_list_page';
 import { usePageInit } from '@/pages/common/page_init';
@@ -33,6 +35,7 @@ export const WRITER_TABS = [
   { title: '新闻', type: '2' },
   { title: '视频', type: '1' },
 ] as const;
+const WRITER_ROUTES = WRITER_TABS.map((item, i) => ({ key: `writer-${i}`, title: item.title }));
 
 const NOT_FOLLOWED = { status: '0', text: '未关注' };
 const FOLLOWED = { status: '1', text: '取消关注' };
@@ -66,6 +69,7 @@ function WriterBody({ writer, writerId }: { writer: WriterInfo; writerId: string
   const theme = useAppTheme();
   const [attention, setAttention] = useState(NOT_FOLLOWED);
   const [tab, setTab] = useState(0);
+  const window = useAppWindowDimensions();
   const askAttention = useRef(true);
   const asking = useRef(false);
 
@@ -243,10 +247,19 @@ function WriterBody({ writer, writerId }: { writer: WriterInfo; writerId: string
           );
         })}
       </View>
-      <View style={styles.page}>
-        {/* A tab shown again starts at its first page. */}
-        <CmsListPage key={tab} writerId={writerId} type={WRITER_TABS[tab].type ?? null} />
-      </View>
+      {/* The pages swipe sideways as the app's other tab views do; a tab shown again starts at its first page. */}
+      <TabView
+        navigationState={{ index: tab, routes: WRITER_ROUTES }}
+        onIndexChange={setTab}
+        renderScene={({ route }) => {
+          const i = WRITER_ROUTES.indexOf(route);
+          if (i !== tab) return null;
+          return <CmsListPage writerId={writerId} type={WRITER_TABS[i].type ?? null} />;
+        }}
+        renderTabBar={() => null}
+        initialLayout={{ width: window.width }}
+        style={styles.page}
+      />
     </View>
   );
 }
