@@ -1,4 +1,4 @@
-/** The one piece of react-dom the web build uses (the package ships no types of its own here). */
+/** What the web build takes from react-dom (the package ships no types of its own here). */
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
