@@ -1,7 +1,9 @@
 /* Central jest set-up: stand-ins for native modules that have no JS implementation under jest. */
 import 'react-native-gesture-handler/jestSetup';
 import '@/model/r/all_records';
+import { format } from 'util';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { act } from 'react';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -73,3 +75,109 @@ JestFlatList.defaultProps = { ...JestFlatList.defaultProps, initialNumToRender: 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const JestSectionList = require('react-native').SectionList as { defaultProps?: object };
 JestSectionList.defaultProps = { ...JestSectionList.defaultProps, initialNumToRender: 100000 };
+
+// jest lays nothing out either, so a list's later windows of rows would come from a timer after
+// the test's act() has ended: it works them out at once instead, inside the step that asked.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { VirtualizedList } = require('@react-native/virtualized-lists').default as {
+  VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(): void; _updateCellsToRender(): void } };
+};
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: { _updateCellsToRender(): void }) {
+  this._updateCellsToRender();
+};
+
+// Animation frames (the worklets mock's timer) update views after the step that started them: each
+// frame runs inside act() (where act is on), as a frame of the real renderer would be flushed.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-worklets');
+{
+  const nextFrame = globalThis.requestAnimationFrame;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  // While the testing library waits (waitFor, findBy) it switches act's checks off itself.
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    nextFrame((time: number) =>
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(time)) : callback(time),
+    );
+}
+
+// Stack pages open and close without their transition: its end would land on a timer after the
+// test's act() (the transitions themselves are looked at in the browser journeys).
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react') as { createElement: (...args: unknown[]) => unknown };
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = actual.createStackNavigator(...args);
+      function Navigator({ screenOptions, ...props }: { screenOptions?: unknown }) {
+        const withoutTransition = (screen: unknown) => ({
+          ...(typeof screenOptions === 'function' ? screenOptions(screen) : screenOptions),
+          animation: 'none',
+        });
+        return createElement(stack.Navigator, { ...props, screenOptions: withoutTransition });
+      }
+      return { ...stack, Navigator };
+    },
+  };
+});
+
+// Console output a test did not ask for: a warning or an error fails that test (noise hides the
+// real failures); the app's own progress prints (console.log, info, debug) are not shown. A test
+// that expects output spies on the console method itself (jest.spyOn(console, 'warn')) and checks
+// it there.
+/** Libraries' own notices about themselves, printed once at import: nothing a test can act on. */
+const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+/**
+ * Output still known to come from these tests, shown but not failing them until they are mended:
+ * the test file and the output.
+ */
+const KNOWN_NOISE: readonly [string, RegExp][] = [
+  // Pages pushed without the app's providers above them.
+  ['src/util/navigator_util.test.tsx', /No AppInfoConfigProvider is installed/],
+  // The comment page sends a signed-out member to the sign-in page with no navigator around it.
+  ['src/pages/cms/comment/comment_item.test.tsx', /^The action 'REPLACE'/],
+  // The conversation's peer profile has no reply in these tests.
+  ['src/pages/im/conversation/use_message_sending.test.tsx', /profile lookup failed/],
+  ['src/pages/im/conversation/use_message_actions.test.tsx', /profile lookup failed/],
+  ['src/pages/im/conversation/conversation_page.test.tsx', /^findNodeHandle is deprecated/],
+  // The article body hands the HTML renderer new props at every redraw.
+  [
+    'src/pages/live/details/live_other_page.test.tsx',
+    /^You seem to update .*"(RenderHTML|TRenderEngineProvider)"/,
+  ],
+  // The root view's start: notification permission and the splash's jobs have no platform here.
+  ['src/my_app.test.tsx', /reading 'granted'|^splash start job failed/],
+];
+/**
+ * React's act() warnings are shown but fail no test: where an update lands after the step that
+ * caused it depends on the machine's speed, and the central frame handling above keeps them rare.
+ */
+const SHOWN_ONLY = /not wrapped in act\(/;
+const FAILING_METHODS = ['warn', 'error'] as const;
+const QUIET_METHODS = ['log', 'info', 'debug'] as const;
+const unasked: string[] = [];
+for (const method of [...FAILING_METHODS, ...QUIET_METHODS]) {
+  const original = console[method];
+  const guard = (...args: unknown[]) => {
+    // Reached through a test's own spy: that test asked for it.
+    if (console[method] !== guard) return;
+    if ((QUIET_METHODS as readonly string[]).includes(method)) return;
+    const text = format(...args);
+    if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
+    const file = expect.getState().testPath ?? '';
+    if (
+      SHOWN_ONLY.test(text) ||
+      KNOWN_NOISE.some(([test, output]) => file.endsWith(test) && output.test(text))
+    ) {
+      original(...args);
+      return;
+    }
+    unasked.push(`console.${method}: ${text}`);
+  };
+  console[method] = guard;
+}
+afterEach(() => {
+  const found = unasked.splice(0);
+  if (found.length > 0) throw new Error(`console output the test did not ask for:\n${found.join('\n')}`);
+});

@@ -93,6 +93,18 @@ describe('route table', () => {
 });
 
 describe('the app navigator', () => {
+  // The splash page's start jobs find no server here and a page built from a bad argument fails:
+  // both say so, and nothing else is warned.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [first] of warn.mock.calls)
+      expect(first).toMatch(/^(splash start job failed|page \S+ failed:)$/);
+    jest.restoreAllMocks();
+  });
+
   it('starts at the splash page', async () => {
     render(<AppNavigator />);
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
@@ -101,10 +113,10 @@ describe('the app navigator', () => {
   it('shows a bad argument as a failure in place and keeps running', async () => {
     render(<AppNavigator />);
     await screen.findByTestId('splash-page');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(() => service().pushNamed(RouteNames.dynamicBottom, { pageId: '7' }));
     expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(error).toHaveBeenCalled();
 
     await act(() => service().pushNamed(RouteNames.dynamicBottom, { pageId: 7 }));
     expect(await screen.findByTestId('dynamic-bottom-page')).toBeTruthy();

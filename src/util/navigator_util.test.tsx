@@ -52,11 +52,22 @@ async function startApp() {
   await screen.findByTestId('splash-page');
 }
 
+// The splash page's start jobs and the pages' requests find no server here, and a 19-digit id
+// travels as a bigint, which the navigator calls non-serializable: they say so, nothing else.
+let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  for (const [first] of warn.mock.calls) {
+    expect(String(first)).toMatch(
+      /^(splash start job failed|RecordTypeError|page \S+ failed:|Non-serializable values)/,
+    );
+  }
+  jest.restoreAllMocks();
+});
 
 describe('pushGoPage', () => {
   it.each([
