@@ -101,6 +101,8 @@ test('the hostile-style demo article keeps its text looks and covers neither tit
   await expect(lead).toHaveCSS('color', 'rgb(198, 40, 40)');
   await expect(lead).toHaveCSS('text-align', 'center');
   await expect(covering).toHaveCSS('position', 'static');
+  // The page's own atomic classes place nothing either.
+  await expect(article.getByText('这一块想借页面的样式盖住整页。')).toHaveCSS('position', 'static');
   await page.screenshot({ path: 'e2e/.tmp/article-hostile-style.png' });
 
   // A tap lands on what it aims at only when nothing lies over it.

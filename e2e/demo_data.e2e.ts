@@ -81,6 +81,7 @@ test('the home feed and its live strip: believable rows, and each live opens as 
     await expect(live).toContainText(home);
     await expect(live).toContainText(visit);
     await expectBelievable(page, live);
+    await page.screenshot({ path: `e2e/.tmp/demo-data-live-${i}.png` });
     await page.getByTestId('details-back').tap();
     await expect(live).toHaveCount(0);
   }

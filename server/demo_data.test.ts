@@ -205,6 +205,27 @@ describe('the league table', () => {
     }
   });
 
+  it("the team ranks' goals for and against are the table's", async () => {
+    const table = await data<{ stageRankList: { data: { noGroupRankList: { rankList: Json[] }[] } }[] }>(
+      `${COMPETITION}/getMatchScoreRanks.json?competitionId=1&seasonId=2026`,
+    );
+    const rows = table.stageRankList[0].data.noGroupRankList.flatMap((zone) => zone.rankList);
+    const ranks = await data<{ list: { itemCode: number; valueList: Json[] }[] }>(
+      `${COMPETITION}/getTeamRanks.json?competitionId=1`,
+    );
+    for (const [code, key] of [
+      [1001, 'goalsNum'],
+      [1002, 'loseGoalsNum'],
+    ] as const) {
+      const values = ranks.list.find((item) => item.itemCode === code)?.valueList ?? [];
+      expect(values).toHaveLength(rows.length);
+      for (const value of values) {
+        const row = rows.find((candidate) => candidate.teamId === value.teamId);
+        expect(value.flag).toBe(String(row?.[key]));
+      }
+    }
+  });
+
   it('gives every scorer of the player ranks a total', async () => {
     const ranks = await data<{ list: { valueList: Json[] }[] }>(
       `${COMPETITION}/getPlayerRanks.json?competitionId=1`,

@@ -1,5 +1,5 @@
 /** Lives by day, live categories and details, the text-and-picture timeline and the TV guide. */
-import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
+import { isJsonArray, isJsonObject, type JsonObject, type JsonValue } from '../../src/util/json';
 import { fixture } from '../fixtures';
 import { queryValue, type DemoReply, type DemoRequest, type Handler, type Router } from '../router';
 
@@ -58,7 +58,52 @@ const LIVE_SOURCES = [
 function liveOverlay(detail: JsonObject, listed: JsonObject): JsonObject {
   const merged = overlayListed(detail, listed);
   if (isJsonObject(detail.liveInfo)) merged.liveInfo = overlayListed(detail.liveInfo, listed);
+  // The written match's events, line-ups and fixture are its own: another live's match has its
+  // teams, times and score, and no events or line-ups written for it.
+  merged.eventList = [];
+  merged.homeLineup = [];
+  merged.awayLineup = [];
+  if (isJsonObject(detail.againstInfo)) merged.againstInfo = againstOf(detail.againstInfo, listed);
   return merged;
+}
+
+function sideOf(
+  written: JsonValue | undefined,
+  id: JsonValue | undefined,
+  name: JsonValue | undefined,
+  logo: JsonValue | undefined,
+): JsonValue {
+  if (!isJsonObject(written)) return written ?? null;
+  return { ...written, teamId: id ?? null, teamName: name ?? null, teamLogo: logo ?? null };
+}
+
+/** The listed live's fixture: the written one's shape with the listed teams, times and score. */
+function againstOf(written: JsonObject, listed: JsonObject): JsonObject {
+  return {
+    ...written,
+    id: listed.againstId ?? null,
+    name: listed.title ?? null,
+    homeTeamId: listed.homeTeamId ?? null,
+    visitTeamId: listed.visitTeamId ?? null,
+    startTime: listed.liveStartTime ?? null,
+    endTime: listed.liveEndTime ?? null,
+    homeTotalGoals: listed.homeTeamScore ?? null,
+    visitTotalGoals: listed.visitTeamScore ?? null,
+    venueName: null,
+    audienceSize: null,
+    homeMatchTeamInfo: sideOf(
+      written.homeMatchTeamInfo,
+      listed.homeTeamId,
+      listed.homeTeamName,
+      listed.homeTeamLogo,
+    ),
+    visitMatchTeamInfo: sideOf(
+      written.visitMatchTeamInfo,
+      listed.visitTeamId,
+      listed.visitTeamName,
+      listed.visitTeamLogo,
+    ),
+  };
 }
 
 /** The demo match every demo live shows: 4-4-2 against 4-2-3-1, with three pre-match analyses. */

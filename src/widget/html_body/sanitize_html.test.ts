@@ -54,9 +54,10 @@ describe('sanitizeArticleHtml', () => {
     ['a picture address', '<p style="background-image:url(https://evil.example.com/track.png)">盖住</p>'],
     ['a margin pulling text over the title', '<p style="margin-top:-600px">盖住</p>'],
     ['a giant font', '<span style="font-size:2000px">盖住</span>'],
+    ["the page's own classes", '<div class="r-u8s1d r-ipm5af css-175oi2r" style="z-index:9">盖住</div>'],
   ])('drops the style of %s', (_, hostile) => {
     const clean = sanitizeArticleHtml(`${kept}${hostile}`);
-    expect(clean).not.toMatch(/style=|position|z-index|100v|url\(|-600|2000/);
+    expect(clean).not.toMatch(/style=|class=|position|z-index|100v|url\(|-600|2000/);
     expect(clean).toContain('盖住');
     expect(clean).toContain(kept);
   });

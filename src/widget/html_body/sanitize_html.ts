@@ -1,7 +1,7 @@
 /**
  * Cleans an article body before it reaches a DOM node: no scripts, style sheets, frames, objects
  * or forms, no event attributes, links only to safe addresses, pictures only from http(s), inline
- * styles only of the kinds text needs (see `cleanArticleStyle`).
+ * styles only of the kinds text needs (see `cleanArticleStyle`), no classes.
  */
 import DOMPurify from 'dompurify';
 
@@ -38,7 +38,8 @@ export function sanitizeArticleHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   return purifier().sanitize(html, {
     FORBID_TAGS: [...DROPPED_TAGS],
-    FORBID_ATTR: ['srcset', 'formaction', 'action'],
+    // No classes either: the page's own style sheets (the app's atomic classes) could place a block.
+    FORBID_ATTR: ['srcset', 'formaction', 'action', 'class'],
     ALLOW_DATA_ATTR: false,
     // What a dropped element held goes with it (a form's button text, a script's code).
     KEEP_CONTENT: false,
