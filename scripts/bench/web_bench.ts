@@ -31,6 +31,16 @@ import { buildBaselineApp } from './baseline_app';
 const root = join(__dirname, '..', '..');
 const rounds = Math.max(9, Number(process.argv[2] ?? 9));
 const QUIET_MS = 1000;
+/** In the page: the start of the first contentful paint, once the browser has reported it. */
+const FIRST_PAINT = `new Promise((done) => {
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) {
+      observer.disconnect();
+      done(entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+})`;
 const CONSENT = '同意并继续';
 
 function buildApp(): string {
@@ -144,9 +154,8 @@ async function measure(base: string, app: boolean): Promise<Round> {
     await page.addInitScript(PROBE);
     await page.goto(`${base}/`);
     const consent = await seenAt(page, 'consent');
-    const fcp = (await page.evaluate(
-      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1`,
-    )) as number;
+    // The paint entry can be queued after the frame that drew the button: wait for it.
+    const fcp = (await page.evaluate(FIRST_PAINT)) as number;
     const bytes = await bytesUntilQuiet(page, open);
     if (!app) return { fcp, consent, bytes };
 
