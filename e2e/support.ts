@@ -219,6 +219,19 @@ export async function swipe(control: Locator, dx: number, dy: number): Promise<v
   await cdp.detach();
 }
 
+/** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
+export function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 /** The journeys' `test`: after every journey the document still fits the window. */
 export const test = base.extend<{ windowFitAfter: void }>({
   windowFitAfter: [
