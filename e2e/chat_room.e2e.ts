@@ -7,7 +7,7 @@
 import { expect, test } from '@playwright/test';
 
 import { deliverText, imUser, startAtMemberTabWithIm } from './im_steps';
-import { openHome, signIn } from './support';
+import { openActivityLive, openHome, signIn } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -20,12 +20,7 @@ test('fifteen messages arrive in the chat room and the newest is drawn without a
   await openHome(page, 'standard');
   await expect.poll(() => imUser(page)).toBe('10001');
 
-  const card = page
-    .getByTestId('home-feed-lives')
-    .getByTestId('live-activity-card')
-    .filter({ hasText: '年度颁奖典礼' });
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await openActivityLive(page, '年度颁奖典礼');
   const live = page.getByTestId('live-other-page');
   await expect(live.getByTestId('live-other-player')).toBeVisible();
   const room = live.getByTestId('chat-room-page');

@@ -142,6 +142,11 @@ export async function openHome(page: Page, layout: string): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** From the home page's strip of lives, a tap on the activity card titled `title`: its live opens. */
+export async function openActivityLive(page: Page, title: string): Promise<void> {
+  await tap(page.getByTestId('home-feed-lives').getByTestId('live-activity-card').filter({ hasText: title }));
+}
+
 /** The window's size and the document's, as the page sees them. */
 export interface WindowFit {
   innerWidth: number;
