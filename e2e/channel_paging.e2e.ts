@@ -39,15 +39,7 @@ async function swipeUp(page: Page, list: Locator, distance: number, steps: numbe
   if (box === null) throw new Error('the channel list is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - (distance * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, x, y, -distance, { steps });
 }
 
 const atEnd = (list: Locator) =>

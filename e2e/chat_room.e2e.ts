@@ -4,35 +4,12 @@
  * follow the newest rows itself; a scroll brings it into view); fifteen texts from 10002 come into
  * the open conversation, and the newest shows at its foot.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { startAtMemberTab } from './member_steps';
-import { openHome, signIn } from './support';
+import { deliverText, imUser, startAtMemberTabWithIm } from './im_steps';
+import { openActivityLive, openHome, signIn } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
-
-interface ImControls {
-  currentUserId: string | null;
-  deliverMessage(input: object): object | null;
-}
-
-const imUser = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.currentUserId,
-  );
-
-/** A text from the other demo member, into the chat room or into the private conversation. */
-const deliver = (page: Page, text: string, room: boolean) =>
-  page.evaluate(
-    ([content, toRoom]) =>
-      (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverMessage({
-        objectName: 'RC:TxtMsg',
-        senderUserId: '10002',
-        content: { content },
-        ...(toRoom ? { conversationType: 4, targetId: '1111' } : {}),
-      }),
-    [text, room] as const,
-  );
 
 test('fifteen messages arrive in the chat room and the newest is drawn without a scroll', async ({
   page,
@@ -43,12 +20,7 @@ test('fifteen messages arrive in the chat room and the newest is drawn without a
   await openHome(page, 'standard');
   await expect.poll(() => imUser(page)).toBe('10001');
 
-  const card = page
-    .getByTestId('home-feed-lives')
-    .getByTestId('live-activity-card')
-    .filter({ hasText: '年度颁奖典礼' });
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await openActivityLive(page, '年度颁奖典礼');
   const live = page.getByTestId('live-other-page');
   await expect(live.getByTestId('live-other-player')).toBeVisible();
   const room = live.getByTestId('chat-room-page');
@@ -60,7 +32,8 @@ test('fifteen messages arrive in the chat room and the newest is drawn without a
   await expect(room.getByText('主队加油！')).toBeVisible();
 
   const stamp = Date.now() % 100000;
-  for (let n = 1; n <= 15; n++) expect(await deliver(page, `第${n}条 ${stamp}`, true)).not.toBeNull();
+  for (let n = 1; n <= 15; n++)
+    expect(await deliverText(page, `第${n}条 ${stamp}`, { room: '1111' })).not.toBeNull();
   const newest = room.getByText(`第15条 ${stamp}`);
   await expect(newest).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/chat-room-arrived.png` });
@@ -71,16 +44,14 @@ test('fifteen messages arrive in the chat room and the newest is drawn without a
 });
 
 test('fifteen texts arrive in the open conversation and the newest shows at its foot', async ({ page }) => {
-  await signIn(page);
-  const errors = await startAtMemberTab(page);
-  await expect.poll(() => imUser(page)).toBe('10001');
+  const errors = await startAtMemberTabWithIm(page);
   await page.getByTestId('my-page-counter-私信').tap();
   await page.getByTestId('conversation-1-10002').tap();
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation.getByText('没问题，周六见')).toBeVisible();
 
   const stamp = Date.now() % 100000;
-  for (let n = 1; n <= 15; n++) expect(await deliver(page, `来了${n} ${stamp}`, false)).not.toBeNull();
+  for (let n = 1; n <= 15; n++) expect(await deliverText(page, `来了${n} ${stamp}`)).not.toBeNull();
   await expect(conversation.getByText(`来了15 ${stamp}`)).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/conversation-arrived.png` });
   expect(errors).toEqual([]);

@@ -9,39 +9,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { encodePng } from '../server/images';
 
-import { startAtMemberTab } from './member_steps';
-import { signIn, test, tap } from './support';
+import { deliverReadReceipt, deliverText, failNextSend, startAtMemberTabWithIm } from './im_steps';
+import { test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
-
-interface ImControls {
-  currentUserId: string | null;
-  deliverMessage(input: object): object | null;
-  deliverReadReceipt(conversationType: number, targetId: string): void;
-  failNextSend(): void;
-}
-
-const imUser = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.currentUserId,
-  );
-
-/** A text of 10002 through the IM service's control; null when nothing was delivered. */
-const deliverFromPeer = (page: Page, text: string) =>
-  page.evaluate(
-    (content) =>
-      (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverMessage({
-        objectName: 'RC:TxtMsg',
-        senderUserId: '10002',
-        content: { content },
-      }),
-    text,
-  );
-
-const failNextSend = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.failNextSend(),
-  );
 
 /** Scrolls the message list with the wheel over it: towards older messages (up the screen) or back. */
 async function scrollList(page: Page, list: Locator, towards: 'older' | 'newer'): Promise<void> {
@@ -54,9 +25,7 @@ async function scrollList(page: Page, list: Locator, towards: 'older' | 'newer')
 test('the conversation with 10002: history at both ends, an incoming text, a failed send sent again', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await startAtMemberTab(page);
-  await expect.poll(() => imUser(page)).toBe('10001');
+  const errors = await startAtMemberTabWithIm(page);
 
   await tap(page.getByTestId('my-page-counter-私信'));
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
@@ -81,7 +50,7 @@ test('the conversation with 10002: history at both ends, an incoming text, a fai
   }).toPass();
   await page.screenshot({ path: `${SHOTS}/conversation-oldest.png` });
 
-  expect(await deliverFromPeer(page, '我到球场了')).not.toBeNull();
+  expect(await deliverText(page, '我到球场了')).not.toBeNull();
   await expect(async () => {
     await scrollList(page, list, 'newer');
     await expect(conversation.getByText('我到球场了')).toBeVisible({ timeout: 1000 });
@@ -112,9 +81,7 @@ test('the conversation with 10002: history at both ends, an incoming text, a fai
 test('the group chat opens its picture, its rich content and its chat record, the record without scripts', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await startAtMemberTab(page);
-  await expect.poll(() => imUser(page)).toBe('10001');
+  const errors = await startAtMemberTabWithIm(page);
   await tap(page.getByTestId('my-page-counter-私信'));
   await tap(page.getByTestId('conversation-3-20001'));
   const conversation = page.getByTestId('conversation-page');
@@ -151,9 +118,7 @@ test('the group chat opens its picture, its rich content and its chat record, th
 test('an album picture shows in its own bubble, and the read receipt of 10002 marks the text "已读"', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await startAtMemberTab(page);
-  await expect.poll(() => imUser(page)).toBe('10001');
+  const errors = await startAtMemberTabWithIm(page);
   await page.getByTestId('my-page-counter-私信').click();
   await page.getByTestId('conversation-1-10002').click();
   const conversation = page.getByTestId('conversation-page');
@@ -184,9 +149,7 @@ test('an album picture shows in its own bubble, and the read receipt of 10002 ma
     .filter({ has: page.getByTestId('message-bubble').filter({ hasText: /^图收到了吗$/ }) });
   await expect(row).toHaveCount(1);
   await expect(row.getByText('已读')).toHaveCount(0);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverReadReceipt(1, '10002'),
-  );
+  await deliverReadReceipt(page, 1, '10002');
   await expect(row.getByText('已读')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/conversation-read.png` });
   expect(errors).toEqual([]);

@@ -10,21 +10,21 @@ import { randomBytes } from 'node:crypto';
 
 import { expect, test, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { imUser } from './im_steps';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { signIn } from './support';
+import { longPress, signIn } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
-const imUser = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __quennto: { im: { currentUserId: string | null } } }).__quennto.im
-        .currentUserId,
-  );
-
-/** A browser of its own, as the journeys' pages are made, in the journey's relay scope. */
-async function memberBrowser(browser: Browser, info: TestInfo, scope: string): Promise<Page> {
+/**
+ * A relay scope of the journey's own, taken by the journey's browser `a` and by a second browser,
+ * made as the journeys' pages are made, for the other member.
+ */
+async function scopedPair(a: Page, browser: Browser, info: TestInfo, kind: string) {
+  const scope = `${kind}-${randomBytes(6).toString('hex')}`;
   const { baseURL, viewport, isMobile, hasTouch, locale, timezoneId, deviceScaleFactor } = info.project.use;
+  const cookies = [{ name: 'quennto-im-scope', value: scope, url: baseURL ?? '' }];
+  await a.context().addCookies(cookies);
   const context = await browser.newContext({
     baseURL,
     viewport,
@@ -34,18 +34,8 @@ async function memberBrowser(browser: Browser, info: TestInfo, scope: string): P
     timezoneId,
     deviceScaleFactor,
   });
-  await context.addCookies([{ name: 'quennto-im-scope', value: scope, url: baseURL ?? '' }]);
-  return context.newPage();
-}
-
-/** A press held until the menu it opens is there. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByTestId('long-press-menu')).toBeVisible();
-  await page.mouse.up();
+  await context.addCookies(cookies);
+  return { scope, b: await context.newPage() };
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -78,11 +68,7 @@ test('two members: a text, its quoted answer, the read receipt and the recall re
   page: a,
   browser,
 }, info) => {
-  const scope = `chat-${randomBytes(6).toString('hex')}`;
-  await a
-    .context()
-    .addCookies([{ name: 'quennto-im-scope', value: scope, url: info.project.use.baseURL ?? '' }]);
-  const b = await memberBrowser(browser, info, scope);
+  const { scope, b } = await scopedPair(a, browser, info, 'chat');
   await signIn(a);
   await signIn(b, '13900139000');
   const errors = [...(await startAtMemberTab(a)), ...(await startAtMemberTab(b))];
@@ -106,7 +92,7 @@ test('two members: a text, its quoted answer, the read receipt and the recall re
   await fromA.click();
   const withA = b.getByTestId('conversation-page');
   await expect(rowWith(withA, text)).toHaveCount(1);
-  await longPress(b, rowWith(withA, text).getByTestId('message-bubble'));
+  await longPress(rowWith(withA, text).getByTestId('message-bubble'), b.getByTestId('long-press-menu'));
   await b.getByText('引用消息').click();
   await send(b, '我在北门，过来吧');
   await expect(rowWith(withA, '我在北门，过来吧')).toHaveCount(1);
@@ -118,7 +104,10 @@ test('two members: a text, its quoted answer, the read receipt and the recall re
   await a.screenshot({ path: `${SHOTS}/two-members-quote-read.png` });
 
   // 10001 takes the text back: both rows become the notice.
-  await longPress(a, rowWith(withB, text, { only: true }).getByTestId('message-bubble'));
+  await longPress(
+    rowWith(withB, text, { only: true }).getByTestId('message-bubble'),
+    a.getByTestId('long-press-menu'),
+  );
   await a.getByText('撤回消息').click();
   await expect(withB.getByText('成功撤回一条消息')).toHaveCount(1);
   await expect(withA.getByText('成功撤回一条消息')).toHaveCount(1);
@@ -133,11 +122,7 @@ test('a member who signs in while messages wait sees their count on "私信" at 
   page: a,
   browser,
 }, info) => {
-  const scope = `count-${randomBytes(6).toString('hex')}`;
-  await a
-    .context()
-    .addCookies([{ name: 'quennto-im-scope', value: scope, url: info.project.use.baseURL ?? '' }]);
-  const b = await memberBrowser(browser, info, scope);
+  const { b } = await scopedPair(a, browser, info, 'count');
   await signIn(b, '13900139000');
   const errors = await startAtMemberTab(b);
   await expect.poll(() => imUser(b)).toBe('10002');

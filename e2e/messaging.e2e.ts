@@ -4,45 +4,13 @@
  * an unread pill, the long-press menu pins and clears, a tap opens the conversation, and after the
  * sign-out nothing the other member sends reaches any page.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { deliverText, imUser } from './im_steps';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { test, tap } from './support';
+import { longPress, test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
-
-interface ImControls {
-  currentUserId: string | null;
-  deliverMessage(input: object): object | null;
-}
-
-const imUser = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.currentUserId,
-  );
-
-/** The other member's text, through the IM service's control; null when nothing was delivered. */
-function deliverFrom(page: Page, senderUserId: string, text: string) {
-  return page.evaluate(
-    ([sender, content]) =>
-      (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.deliverMessage({
-        objectName: 'RC:TxtMsg',
-        senderUserId: sender,
-        content: { content },
-      }),
-    [senderUserId, text] as const,
-  );
-}
-
-/** A touch held until the menu it opens is there. */
-async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByTestId('long-press-menu')).toBeVisible();
-  await page.mouse.up();
-}
 
 test('"私信" lists the conversations, follows a new message and hears nothing after the sign-out', async ({
   page,
@@ -63,17 +31,18 @@ test('"私信" lists the conversations, follows a new message and hears nothing 
   await expect(page.getByTestId('conversation-6-30001')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/conversation-list.png` });
 
-  expect(await deliverFrom(page, '10002', '比赛开始了，快来看')).not.toBeNull();
+  expect(await deliverText(page, '比赛开始了，快来看')).not.toBeNull();
   await expect(peer.getByTestId('conversation-digest')).toHaveText('比赛开始了，快来看');
   await expect(peer.getByTestId('unread-pill')).toHaveText('1');
   await page.screenshot({ path: `${SHOTS}/conversation-list-new-message.png` });
 
   // The pinned group offers to unpin; clearing the peer's unread count takes its pill away.
-  await longPress(page, page.getByTestId('conversation-3-20001'));
+  const menu = page.getByTestId('long-press-menu');
+  await longPress(page.getByTestId('conversation-3-20001'), menu);
   await expect(page.getByRole('menuitem')).toHaveText(['删除会话', '清除未读', '取消置顶']);
   await page.screenshot({ path: `${SHOTS}/conversation-menu.png` });
   await tap(page.getByTestId('long-press-menu-barrier'));
-  await longPress(page, peer);
+  await longPress(peer, menu);
   await tap(page.getByRole('menuitem', { name: '清除未读' }));
   await expect(page.getByTestId('conversation-1-10002').getByTestId('unread-pill')).toHaveCount(0);
 
@@ -88,6 +57,6 @@ test('"私信" lists the conversations, follows a new message and hears nothing 
   await tap(page.getByText('退出登陆'));
   await expect(page.getByText('您还未登录 / 请登录')).toBeVisible();
   await expect.poll(() => imUser(page)).toBeNull();
-  expect(await deliverFrom(page, '10002', '还在吗')).toBeNull();
+  expect(await deliverText(page, '还在吗')).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome, test, tap } from './support';
+import { openHome, test, tap, touchDrag } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 
@@ -15,19 +15,10 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + 150 };
 }
 
-/** A touch drag on the list by `distance` pixels (positive pulls down), released at the end. */
-async function drag(page: Page, list: Locator, distance: number, release = true) {
+/** A touch drag on the list by `distance` pixels (positive pulls down), lifted at the end unless told. */
+async function drag(page: Page, list: Locator, distance: number, lift = true) {
   const { x, y } = await centreOf(list);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-    });
-  }
-  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return cdp;
+  return touchDrag(page, x, y, distance, { lift });
 }
 
 const isComponentPage = (url: URL) => url.pathname === ARTICLES && !url.searchParams.has('topFlag');
@@ -48,10 +39,10 @@ test('the component page pulls a water drop and retries a failed page from its f
   await expect.poll(() => asked).toEqual(['1']);
 
   // Held pulled down, the header is the grey drop; let go, the page asks for its first page again.
-  const touch = await drag(page, list, 200, false);
+  const lift = await drag(page, list, 200, false);
   await expect(tab.getByTestId('water-drop')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/water-drop.png' });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await lift();
   await expect.poll(() => asked).toEqual(['1', '1']);
   await expect(tab.getByTestId('water-drop')).toHaveCount(0);
 

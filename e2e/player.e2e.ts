@@ -7,7 +7,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openHome, pushNamed, waitForApp } from './support';
+import { openActivityLive, openHome, pushNamed, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const LIVE_ON_AIR = '501';
@@ -214,12 +214,7 @@ test('the cover before kick-off is drawn at 16:9 on both live pages', async ({ p
     await route.fulfill({ response: reply, json: body });
   });
   await openHome(page, 'standard');
-  const card = page
-    .getByTestId('home-feed-lives')
-    .getByTestId('live-activity-card')
-    .filter({ hasText: '年度颁奖典礼' });
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await openActivityLive(page, '年度颁奖典礼');
   const otherCover = page.getByTestId('live-other-cover').locator('img').first();
   await expect.poll(async () => (await box(otherCover)).height).toBeCloseTo((375 * 9) / 16, 0);
   await page.screenshot({ path: `${SHOTS}/player_other_cover.png` });

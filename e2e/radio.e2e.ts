@@ -7,7 +7,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp, test, tap } from './support';
+import { pushNamed, waitForApp, test, tap, touchDrag } from './support';
 
 const STREAM = '/842m25/348l5z.m3u8';
 const TRACKS = '/release/app/interface/cms/audioinfo/getAudioListAudioPage.json';
@@ -128,14 +128,7 @@ test('the album header collapses, floats back open on a scroll up and stretches 
   const header = album.getByTestId('collapsing-header');
   const height = async () => Math.round((await header.boundingBox())?.height ?? 0);
   const expanded = await height();
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
-  const drag = async (from: number, by: number, lift = true) => {
-    await touch('touchStart', from);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', from + (by * step) / 10);
-    if (lift) await touch('touchEnd');
-  };
+  const drag = (from: number, by: number, lift = true) => touchDrag(page, 200, from, by, { lift });
 
   await drag(560, -400);
   await expect.poll(height).toBeLessThan(expanded / 2);
@@ -150,10 +143,10 @@ test('the album header collapses, floats back open on a scroll up and stretches 
     await drag(400, 250);
     expect(await height()).toBe(expanded);
   }).toPass();
-  await drag(400, 200, false);
+  const lift = await drag(400, 200, false);
   await expect.poll(height).toBeGreaterThan(expanded + 40);
   await page.screenshot({ path: 'e2e/.tmp/audio_album_stretched.png' });
-  await touch('touchEnd');
+  await lift();
   await expect.poll(height).toBe(expanded);
   expect(errors).toEqual([]);
 });

@@ -84,17 +84,52 @@ export function dictLabel(page: Page, type: string, value: string): Promise<stri
   );
 }
 
-/** A finger put down at (x, y) and drawn `distance` pixels down in ten moves, then lifted. */
-export async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+/** How a finger is drawn: in how many moves, and whether it is lifted at the end. */
+export interface FingerDraw {
+  /** Moves the way is drawn in (fewer: faster); 10 unless told. */
+  steps?: number;
+  /** False: the finger stays down, and the function given back lifts it. */
+  lift?: boolean;
+}
+
+/** A finger put down at (x, y), drawn (dx, dy) in `steps` moves; gives back what lifts it. */
+async function drawFinger(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  { steps = 10, lift = true }: FingerDraw,
+): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
+  for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const up = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (!lift) return up;
+  await up();
+  return async () => {};
+}
+
+/**
+ * A finger put down at (x, y) and drawn `distance` pixels down (negative: up), then lifted; with
+ * `lift: false` it stays down until the function given back lifts it.
+ */
+export function touchDrag(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+  draw: FingerDraw = {},
+): Promise<() => Promise<void>> {
+  return drawFinger(page, x, y, 0, distance, draw);
 }
 
 /** Chooses the demo home layout for this browser, then opens the tab shell on its home page. */
@@ -105,6 +140,11 @@ export async function openHome(page: Page, layout: string): Promise<void> {
   await waitForApp(page);
   await pushNamed(page, '/index');
   await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** From the home page's strip of lives, a tap on the activity card titled `title`: its live opens. */
+export async function openActivityLive(page: Page, title: string): Promise<void> {
+  await tap(page.getByTestId('home-feed-lives').getByTestId('live-activity-card').filter({ hasText: title }));
 }
 
 /** The window's size and the document's, as the page sees them. */
@@ -205,18 +245,21 @@ export async function longPress(control: Locator, shown: Locator): Promise<void>
 
 /** A finger put down at the centre of `control`, drawn (dx, dy) in ten moves, then lifted. */
 export async function swipe(control: Locator, dx: number, dy: number): Promise<void> {
-  const page = control.page();
   const { x, y } = await centreOf(control);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+  await drawFinger(control.page(), x, y, dx, dy, {});
+}
+
+/** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
+export function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 /** The journeys' `test`: after every journey the document still fits the window. */

@@ -5,36 +5,16 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { startAtMemberTab } from './member_steps';
-import { signIn } from './support';
+import { startAtMemberTabWithIm } from './im_steps';
+import { longPress } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
-
-const imUser = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __quennto: { im: { currentUserId: string | null } } }).__quennto.im
-        .currentUserId,
-  );
 
 /** Two drawn frames: what a lifted finger set off has reached the screen. */
 const frames = (page: Page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
-
-/** A finger put down on the middle of the view, held until its menu is there, then lifted. */
-async function longPress(page: Page, target: Locator, menu: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to press');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(menu).toBeVisible();
-  await frames(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The view at the middle of the locator's box is the locator's own (or inside it). */
 async function hitsItself(target: Locator): Promise<boolean> {
@@ -48,16 +28,14 @@ async function hitsItself(target: Locator): Promise<boolean> {
 test('a held touch on a message opens its menu, which stays; "引用消息" quotes it under a finger', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await startAtMemberTab(page);
-  await expect.poll(() => imUser(page)).toBe('10001');
+  const errors = await startAtMemberTabWithIm(page);
   await page.getByTestId('my-page-counter-私信').tap();
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
 
   // The list's own menu first: it stays after the finger lifts, and a tap outside closes it.
   const menu = page.getByTestId('long-press-menu');
   const row = page.getByTestId('conversation-1-10002');
-  await longPress(page, row, menu);
+  await longPress(row, menu);
   await frames(page);
   await expect(menu).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/touch-conversation-menu.png` });
@@ -70,7 +48,7 @@ test('a held touch on a message opens its menu, which stays; "引用消息" quot
   await expect(conversation).toBeVisible();
   const bubble = conversation.getByTestId('message-bubble').filter({ hasText: '没问题，周六见' });
   await expect(bubble).toBeVisible();
-  await longPress(page, bubble, menu);
+  await longPress(bubble, menu);
   await frames(page);
   await expect(menu).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/touch-message-menu.png` });

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp } from './support';
+import { contrast, pushNamed, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const LEAST = 44;
@@ -110,16 +110,3 @@ test('the keyboard focus ring stands out from the orange "同意并继续"', asy
   expect(parseFloat(ring.width)).toBeGreaterThanOrEqual(2);
   expect(Math.max(...ring.tones.map((tone) => contrast(tone, ring.fill)))).toBeGreaterThanOrEqual(3);
 });
-
-/** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
-      const c = Number(part) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}

@@ -4,7 +4,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp, test, tap } from './support';
+import { contrast, pushNamed, waitForApp, test, tap } from './support';
 
 async function openHome(page: Page): Promise<void> {
   await page.request.post('/__demo/home-layout', { data: { layout: 'standard' } });
@@ -20,19 +20,6 @@ const labelSize = (page: Page) =>
     .locator('div[dir="auto"]')
     .first()
     .evaluate((node) => getComputedStyle(node).fontSize);
-
-/** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
-      const c = Number(part) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });

@@ -6,9 +6,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { LIVE_SEGMENT_MS, LIVE_WINDOW, livePlaylist } from './live_stream';
 import { RADIO_SEGMENTS } from './radio_stream';
-import { plainFetch as fetch, withDemoServer } from './test_client';
+import { DEMO_CLIENT, plainFetch as fetch, withDemoServer } from './test_client';
 
-const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const CONFIG = '/release/app/interface/config/getAppInfoConfigById.json?id=2';
 
 /** The packets of a transport stream that start a payload, with their PID and payload offset. */
@@ -56,7 +55,7 @@ const demo = withDemoServer(() => {
 
 describe('demo server', () => {
   it('answers the app configuration in its envelope, media pointed at itself', async () => {
-    const { status, text } = await fetch(demo.base + CONFIG, { headers: CLIENT });
+    const { status, text } = await fetch(demo.base + CONFIG, { headers: DEMO_CLIENT });
     expect(status).toBe(200);
     expect(JSON.parse(text).code).toBe('0000');
     expect(text).not.toContain('{{ORIGIN}}');
@@ -64,8 +63,8 @@ describe('demo server', () => {
   });
 
   it.each([
-    ['no tenant', { Authorization: CLIENT.Authorization }, 400],
-    ['a wrong tenant', { ...CLIENT, 'TENANT-ID': '2' }, 400],
+    ['no tenant', { Authorization: DEMO_CLIENT.Authorization }, 400],
+    ['a wrong tenant', { ...DEMO_CLIENT, 'TENANT-ID': '2' }, 400],
     ['no authorisation', { 'TENANT-ID': '1' }, 401],
     ['an unknown bearer token', { 'TENANT-ID': '1', Authorization: 'Bearer nope' }, 401],
   ])('refuses a call with %s', async (_case, headers, status) => {
@@ -77,14 +76,14 @@ describe('demo server', () => {
     ['malformed', 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['code:9999', 200, (text: string) => expect(JSON.parse(text).code).toBe('9999')],
   ])('fails on request with the fault %s', async (fault, status, check) => {
-    const reply = await fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': fault } });
+    const reply = await fetch(demo.base + CONFIG, { headers: { ...DEMO_CLIENT, 'X-Demo-Fault': fault } });
     expect(reply.status).toBe(status);
     check(reply.text);
   });
 
   it('drops the connection when told to', async () => {
     await expect(
-      fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'X-Demo-Fault': 'drop' } }),
+      fetch(demo.base + CONFIG, { headers: { ...DEMO_CLIENT, 'X-Demo-Fault': 'drop' } }),
     ).rejects.toThrow();
   });
 
@@ -95,8 +94,8 @@ describe('demo server', () => {
       body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500' }),
     });
     expect(queued.status).toBe(200);
-    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(500);
-    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: DEMO_CLIENT })).status).toBe(500);
+    expect((await fetch(demo.base + CONFIG, { headers: DEMO_CLIENT })).status).toBe(200);
   });
 
   it('a fault with a query is taken only by a request whose query holds it', async () => {
@@ -112,10 +111,10 @@ describe('demo server', () => {
       });
     expect((await queue({ journey: 'x', id: 3 })).status).toBe(400);
     expect((await queue({ journey: 'x' })).status).toBe(200);
-    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(200);
-    expect((await fetch(`${demo.base + CONFIG}&journey=y`, { headers: CLIENT })).status).toBe(200);
-    expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(500);
-    expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: DEMO_CLIENT })).status).toBe(200);
+    expect((await fetch(`${demo.base + CONFIG}&journey=y`, { headers: DEMO_CLIENT })).status).toBe(200);
+    expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: DEMO_CLIENT })).status).toBe(500);
+    expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: DEMO_CLIENT })).status).toBe(200);
   });
 
   it('serves the web build, and the app for any other page address', async () => {
@@ -234,11 +233,11 @@ describe('demo server', () => {
   ])('answers a 20 MB body 413 %s and keeps serving', async (_how, headers) => {
     const reply = await fetch(`${demo.base}/vip/app/comment`, {
       method: 'POST',
-      headers: { ...CLIENT, 'Content-Type': 'application/json', ...headers },
+      headers: { ...DEMO_CLIENT, 'Content-Type': 'application/json', ...headers },
       body: 'x'.repeat(20 * 1024 * 1024),
     });
     expect(reply.status).toBe(413);
-    expect((await fetch(demo.base + CONFIG, { headers: CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: DEMO_CLIENT })).status).toBe(200);
   });
 
   it.each([
@@ -246,7 +245,7 @@ describe('demo server', () => {
     ['gzip, deflate, br', 'br', brotliDecompressSync],
     ['br;q=0, gzip', 'gzip', gunzipSync],
   ])('compresses a reply for "%s" as %s', async (accept, encoding, decode) => {
-    const reply = await fetch(demo.base + CONFIG, { headers: { ...CLIENT, 'Accept-Encoding': accept } });
+    const reply = await fetch(demo.base + CONFIG, { headers: { ...DEMO_CLIENT, 'Accept-Encoding': accept } });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(JSON.parse(decode(reply.body).toString('utf8')).code).toBe('0000');
   });
@@ -255,7 +254,7 @@ describe('demo server', () => {
     ['no Accept-Encoding', {}],
     ['only an encoding it does not speak', { 'Accept-Encoding': 'zstd' }],
   ])('answers plainly with %s', async (_case, headers) => {
-    const reply = await fetch(demo.base + CONFIG, { headers: { ...CLIENT, ...headers } });
+    const reply = await fetch(demo.base + CONFIG, { headers: { ...DEMO_CLIENT, ...headers } });
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(reply.text).code).toBe('0000');
   });

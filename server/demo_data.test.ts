@@ -6,9 +6,8 @@
  * with its teams.
  */
 import { HOSTILE_ARTICLE_ID, HOSTILE_STYLE_ARTICLE_ID } from './routes/content';
-import { plainFetch as fetch, withDemoServer } from './test_client';
+import { DEMO_CLIENT, plainFetch as fetch, withDemoServer } from './test_client';
 
-const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const API = '/release/app/interface';
 const LIVE = `${API}/live`;
 const ARTICLE = `${API}/cms/getArticelInfoById.json/`;
@@ -20,7 +19,7 @@ const demo = withDemoServer({ clock: () => Date.UTC(2031, 5, 14, 4, 0) });
 async function data<T = Json>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
   const reply = await fetch(demo.base + path, {
     method: init.method,
-    headers: { ...CLIENT, ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    headers: { ...DEMO_CLIENT, ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const envelope = JSON.parse(reply.text) as { code: string; data: T };

@@ -7,26 +7,22 @@
 
 import { parseAppDateTime } from '../src/util/app_time';
 
-import { DEMO_MEMBER_PASSWORD, resetAccounts } from './auth';
-import { plainFetch as fetch, withDemoServer } from './test_client';
+import { DEMO_MEMBER_PASSWORD } from './auth';
+import {
+  DEMO_CLIENT,
+  type Envelope,
+  plainFetch as fetch,
+  resetDemoBeforeEach,
+  withDemoServer,
+} from './test_client';
 
-const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 const LIVE = '/release/app/interface/live';
 const VIP = '/vip/app';
 
 let now = Date.UTC(2031, 5, 14, 4, 0);
 const demo = withDemoServer({ clock: () => now });
 
-beforeEach(async () => {
-  resetAccounts();
-  await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
-});
-
-interface Envelope<T = unknown> {
-  code: string;
-  msg: string;
-  data: T;
-}
+resetDemoBeforeEach(demo);
 
 async function call<T = unknown>(
   path: string,
@@ -35,7 +31,7 @@ async function call<T = unknown>(
   const reply = await fetch(demo.base + path, {
     method: init.method,
     headers: {
-      ...CLIENT,
+      ...DEMO_CLIENT,
       ...(init.body !== undefined ? { 'Content-Type': 'application/json' } : {}),
       ...init.headers,
     },
@@ -47,7 +43,7 @@ async function call<T = unknown>(
 async function signIn(phone: string): Promise<Record<string, string>> {
   const reply = await fetch(`${demo.base}/auth/oauth/token`, {
     method: 'POST',
-    headers: { ...CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { ...DEMO_CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       grant_type: 'password',
       username: phone,

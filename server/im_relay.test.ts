@@ -4,23 +4,18 @@
  * The IM relay between the demo members: the sender is the IM token's member, messages, read
  * receipts and recalls reach the feeds of those they are for, and anything else is refused.
  */
-import { resetAccounts } from './auth';
-import { plainFetch as fetch, withDemoServer } from './test_client';
+import {
+  DEMO_CLIENT,
+  type Envelope,
+  plainFetch as fetch,
+  resetDemoBeforeEach,
+  withDemoServer,
+} from './test_client';
 
-const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
 let now = Date.UTC(2031, 5, 14, 4, 0);
 const demo = withDemoServer({ clock: () => now });
 
-beforeEach(async () => {
-  resetAccounts();
-  await fetch(`${demo.base}/__demo/reset`, { method: 'POST' });
-});
-
-interface Envelope<T = unknown> {
-  code: string;
-  msg: string;
-  data: T;
-}
+resetDemoBeforeEach(demo);
 
 interface Feed {
   epoch: string;
@@ -34,7 +29,7 @@ async function signIn(phone: string): Promise<{ access: string; im: string }> {
     `${demo.base}/auth/mobile/token/sms?mobile=SMS@${phone}&code=123456&grant_type=mobile`,
     {
       method: 'POST',
-      headers: { ...CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { ...DEMO_CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `mobile=SMS@${phone}&code=123456&grant_type=mobile`,
     },
   );
@@ -208,7 +203,7 @@ describe('the IM relay', () => {
 
   it('answers the demo group by its id where a member profile is looked up', async () => {
     const reply = await fetch(`${demo.base}/vip/app/vip/getVipByUserId.json?userId=20001`, {
-      headers: CLIENT,
+      headers: DEMO_CLIENT,
     });
     expect(JSON.parse(reply.text)).toMatchObject({
       code: '0000',

@@ -7,21 +7,16 @@
  * watches (the sound drifts against the looped picture: its frames do not fill eight seconds
  * exactly). Every stream runs on the one clock of the server, started with it.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   hasPayloadStart,
   payloadOffset,
   pidOf,
   readTimestamp,
   SAMPLE_RATES,
-  STREAM_TYPE_AAC,
-  streamPid,
+  samplePackets,
   writeTimestamp,
 } from './radio_stream';
 
-const SOURCE = join(__dirname, 'static', 'video', 'live_00.ts');
 const PACKET = 188;
 /** The sample's length: 200 frames at 25 a second, in 90 kHz ticks. */
 export const LIVE_SEGMENT_TICKS = 720000;
@@ -69,12 +64,7 @@ function adtsFrames(es: Buffer): Buffer[] {
 
 function liveSource(): LiveSource {
   if (source !== undefined) return source;
-  const bytes = readFileSync(SOURCE);
-  const all = Array.from({ length: bytes.length / PACKET }, (_, i) =>
-    bytes.subarray(i * PACKET, (i + 1) * PACKET),
-  );
-  const audioPid = streamPid(all, STREAM_TYPE_AAC);
-  const audio = all.filter((packet) => pidOf(packet) === audioPid);
+  const { packets: all, audioPid, audio } = samplePackets();
   const firstAudio = audio.find(isPesStart);
   if (firstAudio === undefined) throw new Error('the sample stream has no audio');
   const at = payloadOffset(firstAudio);

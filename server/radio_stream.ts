@@ -132,14 +132,19 @@ interface RadioSource {
 
 let source: RadioSource | undefined;
 
-function radioSource(): RadioSource {
-  if (source !== undefined) return source;
+/** The demo's sample stream (static/video/live_00.ts) in its packets, with its sound's PID and packets. */
+export function samplePackets(): { packets: Buffer[]; audioPid: number; audio: Buffer[] } {
   const bytes = readFileSync(SOURCE);
   const packets = Array.from({ length: bytes.length / PACKET }, (_, i) =>
     bytes.subarray(i * PACKET, (i + 1) * PACKET),
   );
   const audioPid = streamPid(packets, STREAM_TYPE_AAC);
-  const audio = packets.filter((packet) => pidOf(packet) === audioPid);
+  return { packets, audioPid, audio: packets.filter((packet) => pidOf(packet) === audioPid) };
+}
+
+function radioSource(): RadioSource {
+  if (source !== undefined) return source;
+  const { audioPid, audio } = samplePackets();
   // The elementary stream's bytes: each packet's payload, past the PES header where one starts.
   const es = audio.map((packet) => {
     const at = payloadOffset(packet);

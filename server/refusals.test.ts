@@ -6,11 +6,10 @@
  */
 import { maskPhones } from './app';
 import { DEMO_SMS_CODE, SMS_LOCKED_MSG } from './auth';
-import { plainFetch as fetch, withDemoServer } from './test_client';
+import { DEMO_CLIENT, plainFetch as fetch, withDemoServer } from './test_client';
 import { UPLOAD_BYTES_KEPT, UPLOAD_PATH, UPLOADS_PER_MINUTE } from './uploads';
 
-const CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
-const FORM = { ...CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' };
+const FORM = { ...DEMO_CLIENT, 'Content-Type': 'application/x-www-form-urlencoded' };
 const TOKEN_LIFETIME_MS = 60_000;
 const MINUTE = 60_000;
 
@@ -61,7 +60,7 @@ describe('SMS codes', () => {
     expect((await smsSignIn('13800138000', DEMO_SMS_CODE)).json.access_token).toBeDefined();
     const signup = await fetch(`${demo.base}/vip/app/login/vip/signup`, {
       method: 'POST',
-      headers: { ...CLIENT, 'Content-Type': 'application/json' },
+      headers: { ...DEMO_CLIENT, 'Content-Type': 'application/json' },
       body: JSON.stringify({ mobile: '13700137000', code: DEMO_SMS_CODE, password: '' }),
     });
     expect(JSON.parse(signup.text)).toMatchObject({ code: '1', msg: SMS_LOCKED_MSG });
@@ -107,7 +106,7 @@ describe('tokens', () => {
   it('a reset forgets registered members and every token', async () => {
     const signup = await fetch(`${demo.base}/vip/app/login/vip/signup`, {
       method: 'POST',
-      headers: { ...CLIENT, 'Content-Type': 'application/json' },
+      headers: { ...DEMO_CLIENT, 'Content-Type': 'application/json' },
       body: JSON.stringify({ mobile: '13600136000', code: DEMO_SMS_CODE, password: 'secret1' }),
     });
     expect(JSON.parse(signup.text).code).toBe('0000');
@@ -189,7 +188,7 @@ describe('the log', () => {
 
   it('writes a request for a code with the number masked', async () => {
     logged.length = 0;
-    await fetch(`${demo.base}/admin/mobile/user/13800138000`, { headers: CLIENT });
+    await fetch(`${demo.base}/admin/mobile/user/13800138000`, { headers: DEMO_CLIENT });
     expect(logged).toEqual(['GET /admin/mobile/user/138****8000 200']);
   });
 });

@@ -6,6 +6,16 @@ import { request, type Server } from 'node:http';
 
 import { createDemoServer, listen, type DemoServerOptions } from './app';
 
+/** The app's client credentials, as it sends them with every API call. */
+export const DEMO_CLIENT = { 'TENANT-ID': '1', Authorization: 'Basic T3duZXI6eHk=' };
+
+/** The API's reply envelope. */
+export interface Envelope<T = unknown> {
+  code: string;
+  msg: string;
+  data: T;
+}
+
 export interface PlainReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
@@ -53,4 +63,12 @@ export function withDemoServer(
   });
   afterAll(() => new Promise<void>((done) => handle.server.close(() => done())));
   return handle;
+}
+
+/** Every test of the file starts from the demo server's first state: its members, tokens and stores. */
+export function resetDemoBeforeEach(demo: DemoServerHandle): void {
+  beforeEach(async () => {
+    const reply = await plainFetch(`${demo.base}/__demo/reset`, { method: 'POST' });
+    if (reply.status !== 200) throw new Error(`demo reset failed: ${reply.status}`);
+  });
 }

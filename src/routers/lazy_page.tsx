@@ -9,42 +9,15 @@ import { Suspense, use, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { afterFirstScreen } from '@/util/first_screen';
+import { loadOnce, type LoadOnce } from '@/util/load_once';
 import { loadSharedChunk } from '@/util/shared_chunk';
 
 type PageModule = Record<string, unknown>;
 
-interface PageLoader {
-  /** The module once its chunk has run; null until then. */
-  loaded(): PageModule | null;
-  load(): Promise<PageModule>;
-}
+const loaders = new Map<string, LoadOnce<PageModule>>();
 
-const loaders = new Map<string, PageLoader>();
-
-function pageLoader(load: () => Promise<PageModule>): PageLoader {
-  let module: PageModule | null = null;
-  let loading: Promise<PageModule> | null = null;
-  return {
-    loaded: () => module,
-    load() {
-      // A page module that other code imports too sits in the shared chunk: that comes first.
-      loading ??= loadSharedChunk()
-        .then(load)
-        .then(
-          (loadedModule) => {
-            module = loadedModule;
-            return loadedModule;
-          },
-          (error: unknown) => {
-            // A failed download may succeed when the page is opened again.
-            loading = null;
-            throw error;
-          },
-        );
-      return loading;
-    },
-  };
-}
+// A page module that other code imports too sits in the shared chunk: that comes first.
+const pageLoader = (load: () => Promise<PageModule>) => loadOnce(() => loadSharedChunk().then(load));
 
 const fallbackStyle = { flex: 1 } as const;
 

@@ -6,32 +6,19 @@
  */
 import { Suspense, use, type ComponentType } from 'react';
 
+import { loadOnce } from '@/util/load_once';
+
 export interface ViewModule<M> {
   /** A view of the module, drawn once the module is in. */
   view<N extends keyof M>(name: N): M[N];
 }
 
 export function lazyViews<M extends object>(load: () => Promise<M>): ViewModule<M> {
-  let module: M | null = null;
-  let loading: Promise<M> | null = null;
-  const once = () => {
-    loading ??= load().then(
-      (loaded) => {
-        module = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        // A failed download may succeed when the view is drawn again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loader = loadOnce(load);
   return {
     view<N extends keyof M>(name: N): M[N] {
       function Body(props: object) {
-        const View = (module ?? use(once()))[name] as ComponentType<object>;
+        const View = (loader.loaded() ?? use(loader.load()))[name] as ComponentType<object>;
         return <View {...props} />;
       }
       function LazyView(props: object) {
