@@ -3,9 +3,9 @@
  * columns (`pages` 2); a swipe past the list's end, slow or fast, asks page 2 once; after "no more
  * data" a pull-down refresh starts paging again, and the end asks page 2 again.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, touchDrag, waitForApp } from './support';
+import { pushNamed, test, touchDrag, waitForApp } from './support';
 
 const COLUMN_PAGE = '/release/app/interface/category/getCategoryDTOPage.json';
 const CHANNEL = '/release/app/interface/release/getChannel.json';

@@ -4,10 +4,10 @@
  * follow the newest rows itself; a scroll brings it into view); fifteen texts from 10002 come into
  * the open conversation, and the newest shows at its foot.
  */
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { deliverText, imUser, startAtMemberTabWithIm } from './im_steps';
-import { openActivityLive, openHome, signIn } from './support';
+import { openActivityLive, openHome, signIn, test } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 

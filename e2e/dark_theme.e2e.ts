@@ -3,9 +3,9 @@
  * the liked heart) and on the comment page, every text and every drawn icon stands out from what
  * lies under it by a contrast of 3:1 at least.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, waitForApp } from './support';
+import { pushNamed, signIn, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const ARTICLE_ID = 3001;

@@ -3,9 +3,9 @@
  * the data tab show no test material, no numbered copies, no placeholder names and no weekday that
  * contradicts its date, and every live the strip lists opens as the record it was listed as.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome, pushNamed, waitForApp } from './support';
+import { openHome, pushNamed, test, waitForApp } from './support';
 
 const TEST_MATERIAL = /安全测试|测试文章|[（(]\d+[）)]/;
 const PLACEHOLDERS = /球队名称|修改信息|去直播/;

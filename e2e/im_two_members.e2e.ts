@@ -8,11 +8,11 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { expect, test, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { imUser } from './im_steps';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { longPress, signIn } from './support';
+import { longPress, signIn, test } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 

@@ -4,10 +4,10 @@
  * the profile editor's rows with a long introduction, the conversation's fifth extension, the
  * commentators' names under their pictures, and a failed article's bottom bar.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { openHome, pushNamed, signIn, waitForApp } from './support';
+import { openHome, pushNamed, signIn, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 

@@ -5,9 +5,9 @@
  * recovers from a refused or empty first load. Each fault is this browser's own (the X-Demo-Fault
  * header through page.route), never the whole server's.
  */
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
-import { pushNamed, touchDrag, waitForApp } from './support';
+import { pushNamed, test, touchDrag, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const MATCH_INFO = '**/match/app/interface/match/getMatchInfoById.json*';

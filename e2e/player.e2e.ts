@@ -5,9 +5,9 @@
  * (no end); the speed menu shows every rate where a finger can reach it; covers before kick-off
  * are drawn; and the channel plays one picture at a time, only as the shown channel tab.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openActivityLive, openHome, pushNamed, waitForApp } from './support';
+import { openActivityLive, openHome, pushNamed, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const LIVE_ON_AIR = '501';

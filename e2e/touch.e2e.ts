@@ -3,10 +3,10 @@
  * finger leaves it open, and "引用消息" taken with a finger quotes the message; a held touch on a
  * conversation of the list opens its menu, which stays until the outside is tapped.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTabWithIm } from './im_steps';
-import { longPress } from './support';
+import { longPress, test } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 

@@ -3,9 +3,9 @@
  * close icon) has a touch area of 44×44 at least and a name a screen reader reads; and a focus ring
  * stands out from the control it surrounds, also on the orange "同意并继续".
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { contrast, pushNamed, waitForApp } from './support';
+import { contrast, pushNamed, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const LEAST = 44;
