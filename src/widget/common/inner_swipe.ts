@@ -3,6 +3,19 @@
  * horizontally scrolling strip), not to the pager of tabs around it.
  */
 
+import { Platform, type ViewStyle } from 'react-native';
+
+/**
+ * For the view around a pager of tabs: the browser leaves sideways drags to the pager and does not
+ * scroll the page on from its edges. Without it the browser takes a sideways drag as its own pan,
+ * cancels the pointer and hands the pager late touch moves, one of which can come at the start of
+ * the next swipe and turn it the wrong way.
+ */
+export const PAGER_WEB_STYLE = Platform.select<ViewStyle>({
+  web: { overscrollBehavior: 'contain', touchAction: 'pan-y' } as ViewStyle,
+  default: {},
+});
+
 /** Marks a view whose horizontal drags are its own (a carousel): the pages do not take them. */
 export const INNER_SWIPE = { dataSet: { innerSwipe: 'true' } } as object;
 

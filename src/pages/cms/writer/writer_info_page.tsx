@@ -22,6 +22,7 @@ import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 import { CircularArrowsIcon } from '@/widget/common/icons';
+import { PAGER_WEB_STYLE } from '@/widget/common/inner_swipe';
 import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
@@ -258,7 +259,7 @@ function WriterBody({ writer, writerId }: { writer: WriterInfo; writerId: string
         }}
         renderTabBar={() => null}
         initialLayout={{ width: window.width }}
-        style={styles.page}
+        style={[styles.page, PAGER_WEB_STYLE]}
       />
     </View>
   );
