@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KeepAliveSlot } from '@/pages/common/keep_alive';
-import { PAGER_WEB_STYLE, startsOnInnerSwipe } from '@/widget/common/inner_swipe';
+import { PAGER_WEB_STYLE, startsOnInnerSwipe, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import {
   UnderlineGradientTabBarIndicator,
@@ -203,6 +203,7 @@ export function PagedTabs({
   if (titles.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
     <View
+      ref={pagerSideSwipes}
       style={[styles.fill, PAGER_WEB_STYLE]}
       testID={testID}
       onTouchStart={(event) =>
