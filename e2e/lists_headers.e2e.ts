@@ -130,12 +130,8 @@ test("the writer's three tabs swipe sideways; a finger move on the article switc
   };
   await swipeLeft();
   await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
-  // A swipe while the pager still settles from the last one is not taken: swipe again until it is
-  // (past the last tab a swipe moves nothing, so a repeat can't overshoot).
-  await expect(async () => {
-    await swipeLeft();
-    await expect(tab(2)).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
-  }).toPass();
+  await swipeLeft();
+  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
   await expect(writer.getByText('视频集锦｜泰山客场3比3战平蓉城，克雷桑梅开二度')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/writer-swiped.png' });
   expect(errors).toEqual([]);

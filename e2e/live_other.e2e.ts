@@ -93,8 +93,13 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeLessThan(expanded - 100);
   await expect.poll(barY).toBeLessThan(barBefore - 100);
   await page.screenshot({ path: 'test-results/live-other-feed-scrolled.png' });
-  // Back at the top, the tab bar is there to tap.
-  await touchDrag(page, box.x + box.width / 2, first.y, 400);
+  // Back at the top, the tab bar is there to tap. The drag up flings the list on by a length of the
+  // browser's choosing, which one drag down may not undo: drag until the list stands at its top.
+  const listTop = () => feed.evaluate((node) => node.scrollTop);
+  await expect(async () => {
+    if ((await listTop()) > 0) await touchDrag(page, box.x + box.width / 2, first.y, 400);
+    expect(await listTop()).toBe(0);
+  }).toPass();
   await expect.poll(barY).toBeCloseTo(barBefore, 0);
 
   // 聊天室: the room's history. (A tap while the head still moves may miss the tab: tap until it shows.)

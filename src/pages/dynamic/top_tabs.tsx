@@ -4,19 +4,11 @@
  * shown (or swiped into view) and is made anew when shown again, unless it asks to stay alive.
  */
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KeepAliveSlot } from '@/pages/common/keep_alive';
-import { startsOnInnerSwipe } from '@/widget/common/inner_swipe';
+import { PAGER_WEB_STYLE, startsOnInnerSwipe, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import {
   UnderlineGradientTabBarIndicator,
@@ -211,7 +203,8 @@ export function PagedTabs({
   if (titles.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
     <View
-      style={[styles.fill, pagerWebStyle]}
+      ref={pagerSideSwipes}
+      style={[styles.fill, PAGER_WEB_STYLE]}
       testID={testID}
       onTouchStart={(event) =>
         setInnerSwipe(startsOnInnerSwipe(event.nativeEvent.target, event.currentTarget))
@@ -237,12 +230,6 @@ export function PagedTabs({
     </View>
   );
 }
-
-/** The browser neither scrolls the page on from the pager's edges nor takes its sideways drags. */
-const pagerWebStyle = Platform.select<ViewStyle>({
-  web: { overscrollBehavior: 'contain', touchAction: 'pan-y' } as ViewStyle,
-  default: {},
-});
 
 /**
  * The bar measures each tab once; the room for the larger selected label is kept from the start so

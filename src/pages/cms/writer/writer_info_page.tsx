@@ -22,6 +22,7 @@ import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 import { CircularArrowsIcon } from '@/widget/common/icons';
+import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
@@ -248,18 +249,20 @@ function WriterBody({ writer, writerId }: { writer: WriterInfo; writerId: string
         })}
       </View>
       {/* The pages swipe sideways as the app's other tab views do; a tab shown again starts at its first page. */}
-      <TabView
-        navigationState={{ index: tab, routes: WRITER_ROUTES }}
-        onIndexChange={setTab}
-        renderScene={({ route }) => {
-          const i = WRITER_ROUTES.indexOf(route);
-          if (i !== tab) return null;
-          return <CmsListPage writerId={writerId} type={WRITER_TABS[i].type ?? null} />;
-        }}
-        renderTabBar={() => null}
-        initialLayout={{ width: window.width }}
-        style={styles.page}
-      />
+      <View ref={pagerSideSwipes} style={[styles.page, PAGER_WEB_STYLE]}>
+        <TabView
+          navigationState={{ index: tab, routes: WRITER_ROUTES }}
+          onIndexChange={setTab}
+          renderScene={({ route }) => {
+            const i = WRITER_ROUTES.indexOf(route);
+            if (i !== tab) return null;
+            return <CmsListPage writerId={writerId} type={WRITER_TABS[i].type ?? null} />;
+          }}
+          renderTabBar={() => null}
+          initialLayout={{ width: window.width }}
+          style={styles.page}
+        />
+      </View>
     </View>
   );
 }
