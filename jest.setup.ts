@@ -141,11 +141,6 @@ const KNOWN_NOISE: readonly [string, RegExp][] = [
   ['src/pages/im/conversation/use_message_sending.test.tsx', /profile lookup failed/],
   ['src/pages/im/conversation/use_message_actions.test.tsx', /profile lookup failed/],
   ['src/pages/im/conversation/conversation_page.test.tsx', /^findNodeHandle is deprecated/],
-  // The article body hands the HTML renderer new props at every redraw.
-  [
-    'src/pages/live/details/live_other_page.test.tsx',
-    /^You seem to update .*"(RenderHTML|TRenderEngineProvider)"/,
-  ],
   // The root view's start: notification permission and the splash's jobs have no platform here.
   ['src/my_app.test.tsx', /reading 'granted'|^splash start job failed/],
 ];
