@@ -48,6 +48,8 @@ export function resetConversation(): void {
   fakeWebSurfaces.reset();
   resetVipUserDataSourceForTests();
   VipUserDataSource.cachedVipUserMap.set(PEER, VipInfo.fromJson({ userId: 42, nickname: '小王' }));
+  // The member's own rows draw their profile too.
+  VipUserDataSource.cachedVipUserMap.set(ME, VipInfo.fromJson({ userId: 10001, nickname: '我' }));
   im.onMessageReceivedWrapper = (message, left, hasPackage) =>
     EventBus.instance.commit(EventNames.receiveMessage, { message, left, hasPackage });
   im.reportConnect(0, ME);
