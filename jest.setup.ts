@@ -137,7 +137,6 @@ const KNOWN_NOISE: readonly [string, RegExp][] = [
   ['src/util/navigator_util.test.tsx', /No AppInfoConfigProvider is installed/],
   // The comment page sends a signed-out member to the sign-in page with no navigator around it.
   ['src/pages/cms/comment/comment_item.test.tsx', /^The action 'REPLACE'/],
-  ['src/pages/im/conversation/conversation_page.test.tsx', /^findNodeHandle is deprecated/],
   // The root view's start: notification permission and the splash's jobs have no platform here.
   ['src/my_app.test.tsx', /reading 'granted'|^splash start job failed/],
 ];
