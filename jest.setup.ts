@@ -135,8 +135,6 @@ const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
 const KNOWN_NOISE: readonly [string, RegExp][] = [
   // Pages pushed without the app's providers above them.
   ['src/util/navigator_util.test.tsx', /No AppInfoConfigProvider is installed/],
-  // The comment page sends a signed-out member to the sign-in page with no navigator around it.
-  ['src/pages/cms/comment/comment_item.test.tsx', /^The action 'REPLACE'/],
   // The root view's start: notification permission and the splash's jobs have no platform here.
   ['src/my_app.test.tsx', /reading 'granted'|^splash start job failed/],
 ];
