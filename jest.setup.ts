@@ -135,8 +135,6 @@ const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
 const KNOWN_NOISE: readonly [string, RegExp][] = [
   // Pages pushed without the app's providers above them.
   ['src/util/navigator_util.test.tsx', /No AppInfoConfigProvider is installed/],
-  // The root view's start: notification permission and the splash's jobs have no platform here.
-  ['src/my_app.test.tsx', /reading 'granted'|^splash start job failed/],
 ];
 /**
  * React's act() warnings are shown but fail no test: where an update lands after the step that
