@@ -129,14 +129,6 @@ jest.mock('@react-navigation/stack', () => {
 /** Libraries' own notices about themselves, printed once at import: nothing a test can act on. */
 const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
 /**
- * Output still known to come from these tests, shown but not failing them until they are mended:
- * the test file and the output.
- */
-const KNOWN_NOISE: readonly [string, RegExp][] = [
-  // Pages pushed without the app's providers above them.
-  ['src/util/navigator_util.test.tsx', /No AppInfoConfigProvider is installed/],
-];
-/**
  * React's act() warnings are shown but fail no test: where an update lands after the step that
  * caused it depends on the machine's speed, and the central frame handling above keeps them rare.
  */
@@ -152,11 +144,7 @@ for (const method of [...FAILING_METHODS, ...QUIET_METHODS]) {
     if ((QUIET_METHODS as readonly string[]).includes(method)) return;
     const text = format(...args);
     if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
-    const file = expect.getState().testPath ?? '';
-    if (
-      SHOWN_ONLY.test(text) ||
-      KNOWN_NOISE.some(([test, output]) => file.endsWith(test) && output.test(text))
-    ) {
+    if (SHOWN_ONLY.test(text)) {
       original(...args);
       return;
     }

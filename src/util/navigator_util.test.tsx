@@ -5,6 +5,7 @@ import { Application } from '@/application';
 import { Settings } from '@/config/settings';
 import { ShowInfo } from '@/model/cms/show_info';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
+import { AppProviders } from '@/provider/app_providers';
 import { AppNavigator, pageArguments } from '@/routers/app_navigator';
 import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
 import { rootContext } from '@/routers/page_context';
@@ -48,7 +49,12 @@ function builtPage(): { page: string; props: Record<string, unknown> } {
 }
 
 async function startApp() {
-  render(<AppNavigator />);
+  // Under the app's providers, as the root draws it: the home page reads the app configuration.
+  render(
+    <AppProviders themeKey="orange">
+      <AppNavigator />
+    </AppProviders>,
+  );
   await screen.findByTestId('splash-page');
 }
 
