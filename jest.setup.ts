@@ -123,56 +123,21 @@ jest.mock('@react-navigation/stack', () => {
 });
 
 // Console output a test did not ask for: a warning or an error fails that test (noise hides the
-// real failures); the app's own progress prints (console.log, info, debug) are not shown. A test
+// real failures), React's "not wrapped in act(...)" too: a test awaits what its steps set going; the app's own progress prints (console.log, info, debug) are not shown. A test
 // that expects output spies on the console method itself (jest.spyOn(console, 'warn')) and checks
 // it there.
 /** Libraries' own notices about themselves, printed once at import: nothing a test can act on. */
 const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
-/**
- * Output still known to come from these tests, shown but not failing them until they are mended:
- * the test file and the output.
- */
-const KNOWN_NOISE: readonly [string, RegExp][] = [
-  // Pages pushed without the app's providers above them.
-  ['src/util/navigator_util.test.tsx', /No AppInfoConfigProvider is installed/],
-  // The comment page sends a signed-out member to the sign-in page with no navigator around it.
-  ['src/pages/cms/comment/comment_item.test.tsx', /^The action 'REPLACE'/],
-  // The conversation's peer profile has no reply in these tests.
-  ['src/pages/im/conversation/use_message_sending.test.tsx', /profile lookup failed/],
-  ['src/pages/im/conversation/use_message_actions.test.tsx', /profile lookup failed/],
-  ['src/pages/im/conversation/conversation_page.test.tsx', /^findNodeHandle is deprecated/],
-  // The article body hands the HTML renderer new props at every redraw.
-  [
-    'src/pages/live/details/live_other_page.test.tsx',
-    /^You seem to update .*"(RenderHTML|TRenderEngineProvider)"/,
-  ],
-  // The root view's start: notification permission and the splash's jobs have no platform here.
-  ['src/my_app.test.tsx', /reading 'granted'|^splash start job failed/],
-];
-/**
- * React's act() warnings are shown but fail no test: where an update lands after the step that
- * caused it depends on the machine's speed, and the central frame handling above keeps them rare.
- */
-const SHOWN_ONLY = /not wrapped in act\(/;
 const FAILING_METHODS = ['warn', 'error'] as const;
 const QUIET_METHODS = ['log', 'info', 'debug'] as const;
 const unasked: string[] = [];
 for (const method of [...FAILING_METHODS, ...QUIET_METHODS]) {
-  const original = console[method];
   const guard = (...args: unknown[]) => {
     // Reached through a test's own spy: that test asked for it.
     if (console[method] !== guard) return;
     if ((QUIET_METHODS as readonly string[]).includes(method)) return;
     const text = format(...args);
     if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
-    const file = expect.getState().testPath ?? '';
-    if (
-      SHOWN_ONLY.test(text) ||
-      KNOWN_NOISE.some(([test, output]) => file.endsWith(test) && output.test(text))
-    ) {
-      original(...args);
-      return;
-    }
     unasked.push(`console.${method}: ${text}`);
   };
   console[method] = guard;

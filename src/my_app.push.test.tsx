@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from './application';
 import { PrefKeys } from './config/pref_keys';
 import { translations } from './i18n/translation_loader';
 import { MyApp } from './my_app';
+import { demoApi } from './pages/dynamic/page_test_support';
 import { push, type PushEvent } from './platform/push';
 import { RouteNames } from './routers/route_names';
 import { SpUtil } from './util/sp_util';
@@ -23,6 +24,8 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The splash's start jobs ask the server: the demo API answers them.
+  await demoApi();
   await AsyncStorage.clear();
   SpUtil.resetForTests();
   await SpUtil.init();
@@ -31,6 +34,9 @@ beforeEach(async () => {
   push.badge = 3;
   render(<MyApp delegate={translations} />);
   await screen.findByTestId('splash-page');
+  // A first start asks for consent, and the corner's configuration request comes back.
+  await screen.findByTestId('privacy-dialog');
+  await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
 });
 
 afterEach(() => jest.restoreAllMocks());

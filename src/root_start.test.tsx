@@ -37,13 +37,20 @@ beforeEach(async () => {
     }),
     baseUrl: 'https://api.quennto.test',
   });
+  // The splash's countdown ticks on the clock: it moves only while a test waits for the page.
+  jest.useFakeTimers();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function startRoot() {
   render(<MyApp delegate={translations} />);
   await screen.findByTestId('splash-page');
+  // The configuration reply comes back and, with consent given, the countdown starts.
+  await screen.findByTestId('countdown');
 }
 
 describe('the root start', () => {

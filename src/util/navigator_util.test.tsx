@@ -1,3 +1,4 @@
+import type * as Timers from 'timers';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -5,6 +6,8 @@ import { Application } from '@/application';
 import { Settings } from '@/config/settings';
 import { ShowInfo } from '@/model/cms/show_info';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
+import { demoApi } from '@/pages/dynamic/page_test_support';
+import { AppProviders } from '@/provider/app_providers';
 import { AppNavigator, pageArguments } from '@/routers/app_navigator';
 import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
 import { rootContext } from '@/routers/page_context';
@@ -47,17 +50,49 @@ function builtPage(): { page: string; props: Record<string, unknown> } {
   return { page: (element.type as { name: string }).name, props: element.props as Record<string, unknown> };
 }
 
-async function startApp() {
-  render(<AppNavigator />);
-  await screen.findByTestId('splash-page');
+const realSetImmediate = jest.requireActual<typeof Timers>('timers').setImmediate;
+
+/**
+ * Runs, inside act, the timers the steps so far have set, with the replies and redraws they lead
+ * to: the pages' requests, the splash's consent dialog, the tab pager's first scene.
+ */
+async function drain() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+    // What they set going ends on the microtask queue: one turn of the real event loop lets it through.
+    await new Promise((done) => realSetImmediate(done));
+  });
 }
 
-// The splash page's start jobs and the pages' requests find no server here, and a 19-digit id
+/** A step of the test, and what it sets going. */
+async function step(run: () => unknown) {
+  act(() => {
+    run();
+  });
+  await drain();
+}
+
+async function startApp() {
+  // Under the app's providers, as the root draws it: the home page reads the app configuration.
+  render(
+    <AppProviders themeKey="orange">
+      <AppNavigator />
+    </AppProviders>,
+  );
+  await screen.findByTestId('splash-page');
+  await drain();
+}
+
+// The demo API knows none of the splash's and the pages' requests, and a 19-digit id
 // travels as a bigint, which the navigator calls non-serializable: they say so, nothing else.
 let warn: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The pages' requests go to the demo API and time stands still between the steps, so nothing
+  // lands after the step that caused it.
+  await demoApi();
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
@@ -67,6 +102,7 @@ afterEach(() => {
     );
   }
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('pushGoPage', () => {
@@ -123,6 +159,7 @@ describe('pushGoPage', () => {
   ])('pushes %s', async (_case, extrasText, route, args, pageName) => {
     await startApp();
     await act(() => NavigatorUtil.pushGoPage(parseJson(extrasText) as JsonObject, '中超直播'));
+    await drain();
     expect(stack()).toHaveLength(2);
     expect(top().name).toBe(route);
     expect(top().params).toMatchObject(args);
@@ -287,7 +324,7 @@ describe('page operations', () => {
     ['goHomePage', () => NavigatorUtil.goHomePage(ctx()), 'IndexPage', {}, 'scale'],
   ])('%s pushes its page', async (_case, open, page, props, transition) => {
     await startApp();
-    act(() => open());
+    await step(() => open());
     expect(stack()).toHaveLength(2);
     expect(shown()).toEqual({ page, props, transition });
     expect(builtPage().page).toBe(page);
@@ -296,14 +333,14 @@ describe('page operations', () => {
   it('goWebViewPage without an address opens the H5 site untitled', async () => {
     await startApp();
     jest.replaceProperty(Settings, 'h5BaseUrl', 'https://m.quennto.cn');
-    act(() => NavigatorUtil.goWebViewPage(ctx(), '赛程', null, ''));
+    await step(() => NavigatorUtil.goWebViewPage(ctx(), '赛程', null, ''));
     expect(shown().props).toEqual({ title: '', url: 'https://m.quennto.cn' });
   });
 
   it('pushWeb opens the privacy policy on the H5 site', async () => {
     await startApp();
     jest.replaceProperty(Settings, 'h5BaseUrl', 'https://m.quennto.cn');
-    act(() => NavigatorUtil.pushWeb(ctx()));
+    await step(() => NavigatorUtil.pushWeb(ctx()));
     expect(shown()).toEqual({
       page: 'TopWebViewMainPage',
       props: { title: '隐私政策', url: 'https://m.quennto.cn/#/pages/cms/privacy/privacy?articleId=163' },
@@ -314,7 +351,7 @@ describe('page operations', () => {
   it('goAudioListPage hands the album on with the kind "2"', async () => {
     await startApp();
     const album = { id: 4, title: '球迷之声' } as never;
-    act(() => NavigatorUtil.goAudioListPage(ctx(), album));
+    await step(() => NavigatorUtil.goAudioListPage(ctx(), album));
     expect(shown().props).toEqual({ audioListInfo: album, type: '2' });
   });
 
@@ -324,7 +361,7 @@ describe('page operations', () => {
     ['goWebView without a url', () => NavigatorUtil.goWebView(rootContext(), 't', null, null)],
   ])('%s opens nothing', async (_case, open) => {
     await startApp();
-    act(() => open());
+    await step(() => open());
     expect(stack()).toHaveLength(1);
   });
 });
@@ -332,7 +369,7 @@ describe('page operations', () => {
 describe('replacements', () => {
   it('goHomePageReplacementk leaves the tab shell alone on the stack, fading in over 800 ms', async () => {
     await startApp();
-    act(() => NavigatorUtil.goHomePageReplacementk(rootContext()));
+    await step(() => NavigatorUtil.goHomePageReplacementk(rootContext()));
     expect(stack()).toHaveLength(1);
     expect(shown()).toEqual({ page: 'IndexPage', props: {}, transition: 'fade' });
     const options = transitionOptions(shown().transition);
@@ -348,19 +385,19 @@ describe('replacements', () => {
     ['goForgetPage', NavigatorUtil.goForgetPage, RouteNames.forget],
   ])('%s replaces the calling page, so back returns below it', async (_case, open, route) => {
     await startApp();
-    act(() => NavigatorUtil.goSerchPage(rootContext()));
-    act(() => open(rootContext()));
+    await step(() => NavigatorUtil.goSerchPage(rootContext()));
+    await step(() => open(rootContext()));
     expect(stack().map((r) => r.name)).toEqual([RouteNames.root, route]);
     expect(top().params).toBeUndefined();
-    act(() => Application.navigateService.key.goBack());
+    await step(() => Application.navigateService.key.goBack());
     expect(stack().map((r) => r.name)).toEqual([RouteNames.root]);
   });
 
   it('goProgramDetailsPageReplacementNamed replaces the page with the programme route and its episode', async () => {
     await startApp();
-    act(() => NavigatorUtil.goSerchPage(rootContext()));
+    await step(() => NavigatorUtil.goSerchPage(rootContext()));
     const episode = ShowInfo.fromJson({ id: 1234567890123456789n, title: '第9期' });
-    act(() =>
+    await step(() =>
       NavigatorUtil.goProgramDetailsPageReplacementNamed(rootContext(), 'p', '31', episode, '足球之夜'),
     );
     expect(stack().map((r) => r.name)).toEqual([RouteNames.root, RouteNames.programDetails]);
@@ -380,12 +417,12 @@ describe('pushPage', () => {
   it('settles with the value the page is popped with', async () => {
     await startApp();
     let result: Promise<unknown> | undefined;
-    act(() => {
+    await step(() => {
       result = NavigatorUtil.pushPage(rootContext(), <Text>选择球队</Text>);
     });
     expect(await screen.findByText('选择球队')).toBeTruthy();
     expect(shown().transition).toBe('platform');
-    act(() => NavigatorUtil.pop(rootContext(), { teamId: 40 }));
+    await step(() => NavigatorUtil.pop(rootContext(), { teamId: 40 }));
     await expect(result).resolves.toEqual({ teamId: 40 });
     expect(stack()).toHaveLength(1);
   });
@@ -393,11 +430,11 @@ describe('pushPage', () => {
   it('settles with nothing when the page goes back without a value', async () => {
     await startApp();
     let result: Promise<unknown> | undefined;
-    act(() => {
+    await step(() => {
       result = NavigatorUtil.pushPage(rootContext(), <Text>选择球队</Text>);
     });
     await screen.findByText('选择球队');
-    act(() => Application.navigateService.key.goBack());
+    await step(() => Application.navigateService.key.goBack());
     await expect(result).resolves.toBeUndefined();
   });
 });

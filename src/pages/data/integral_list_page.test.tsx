@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { Rank } from '@/model/league/rank_info';
@@ -205,6 +205,9 @@ describe('the table without groups', () => {
     await show(ZONED, { ...first, season: seasonOf({ introduction: '双循环赛制' }) });
     expect(screen.getByText('双循环赛制')).toBeTruthy();
     await settle(() => setArgs({ ...first, season: seasonOf({ introduction: '' }) }));
+    // Another season loads the table again: its request goes out after a frame, then it is redrawn.
+    await waitFor(() => expect(api.to(STANDINGS)).toHaveLength(2));
+    expect(await screen.findByText('甲')).toBeTruthy();
     expect(screen.queryByTestId('integral-description')).toBeNull();
   });
 });

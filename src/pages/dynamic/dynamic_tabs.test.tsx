@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
@@ -171,12 +171,21 @@ describe('DynamicTopPage', () => {
     api.on(TOP_PAGES, () => ok(TOPS));
   });
 
+  /**
+   * Shows the page. The pager builds the tabs beside the focused one on a 0 ms timer of its own,
+   * set as it first drew: a 0 ms timer set after it runs after it, inside act.
+   */
+  async function showTopPage(showAppBar: boolean | null, title?: string) {
+    await showPage(() => <DynamicTopPage pageId={13} showAppBar={showAppBar} title={title} />);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+  }
+
   it.each([
     ['with', true, true],
     ['without', false, false],
     ['without (no flag)', null, false],
   ])('shows its tabs %s an app bar', async (_case, showAppBar, bar) => {
-    await showPage(() => <DynamicTopPage pageId={13} showAppBar={showAppBar} title="赛事" />);
+    await showTopPage(showAppBar, '赛事');
     expect(api.to(TOP_PAGES).map(queryOf)).toEqual([{ pageId: '13' }]);
     expect(screen.queryByTestId('standard-app-bar') !== null).toBe(bar);
     expect(screen.queryByText('赛事') !== null).toBe(bar);
@@ -185,7 +194,7 @@ describe('DynamicTopPage', () => {
   });
 
   it('gives a type "4" tab no parameters, even when the tab has some', async () => {
-    await showPage(() => <DynamicTopPage pageId={13} showAppBar={false} />);
+    await showTopPage(false);
     await settle(() => fireEvent.press(screen.getByTestId('dynamic-top-tabs-tab-1')));
     expect(getPage).toHaveBeenCalledWith('pages/cms/topic/topic_list_page');
   });

@@ -126,12 +126,14 @@ describe('WebViewPage', () => {
 });
 
 describe('TopMainWebViewPage', () => {
+  // The page's progress line ticks every 50 ms from its start: it moves only when a test says so.
+  beforeEach(fakeTimers);
+
   function progress(): number {
     return screen.getByTestId('web-progress-line').props['aria-valuenow'];
   }
 
   it('climbs 0.01 every 50 ms to 0.98 and stands there, whatever the page does', async () => {
-    fakeTimers();
     await showPage(TopMainWebViewPage, { name: '直播', url: URL });
     expect(progress()).toBe(0);
     act(() => fakeWebSurfaces.last.load());
@@ -148,7 +150,6 @@ describe('TopMainWebViewPage', () => {
   });
 
   it('stops ticking when the page goes before the end', async () => {
-    fakeTimers();
     await showPage(TopMainWebViewPage, { name: '直播', url: URL });
     act(() => jest.advanceTimersByTime(30 * PROGRESS_TICK_MS));
     act(() => navigator.current?.goBack());

@@ -43,7 +43,7 @@ describe('WidgetUtil.showLongPressMenu', () => {
   ])('answers %s with its key and closes', async (_case, choose, key) => {
     const overlay = withOverlay();
     const chosen = jest.fn();
-    WidgetUtil.showLongPressMenu(overlay(), { x: 40, y: 60 }, items, chosen);
+    act(() => WidgetUtil.showLongPressMenu(overlay(), { x: 40, y: 60 }, items, chosen));
     await settle();
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     choose();

@@ -87,12 +87,14 @@ describe('CommentItem', () => {
   });
 
   it('a reply row and then the bottom box answer the comment; success reloads', async () => {
+    // Writing needs a member: a signed-out send goes to the sign-in page first.
+    await signIn();
     await showItem();
     fireEvent.press(screen.getByTestId('reply-row-91'));
     fireEvent.press(screen.getByTestId('comment-item-write'));
     const reload = held<JsonValue>();
     server.on(SEND, () => ok(null));
-    server.on(RECOMMENTS, () => reload.promise);
+    server.on(USER_RECOMMENTS, () => reload.promise);
     await write('hi');
     expect(server.to(SEND).map((sent) => sent.text)).toEqual(['{"topicId":"9","type":"4","content":"hi"}']);
     expect(toast).toHaveBeenCalledWith('评论成功！');
@@ -104,6 +106,7 @@ describe('CommentItem', () => {
   });
 
   it('a reply row answers that reply', async () => {
+    await signIn();
     await showItem();
     fireEvent.press(screen.getByTestId('reply-row-92'));
     server.on(SEND, () => ok(null));
@@ -112,17 +115,19 @@ describe('CommentItem', () => {
   });
 
   it('another code: its message, the sheet closes, nothing reloads', async () => {
+    await signIn();
     await showItem();
     fireEvent.press(screen.getByTestId('comment-item-write'));
     server.on(SEND, () => ({ code: '1', msg: '评论包含敏感词', data: null }));
     await write('hi');
     expect(toast).toHaveBeenCalledWith('评论包含敏感词');
     expect(screen.queryByTestId('comment-sheet')).toBeNull();
-    expect(server.to(RECOMMENTS)).toHaveLength(1);
+    expect(server.to(USER_RECOMMENTS)).toHaveLength(1);
     expect(screen.getByText('这球踢得漂亮')).toBeTruthy();
   });
 
   it('sends nothing while nothing has been typed, also after an earlier comment', async () => {
+    await signIn();
     await showItem();
     fireEvent.press(screen.getByTestId('comment-item-write'));
     fireEvent.press(screen.getByTestId('comment-send'));
@@ -138,6 +143,7 @@ describe('CommentItem', () => {
   });
 
   it('a send without reply ends the busy state and keeps the sheet with its text', async () => {
+    await signIn();
     await showItem();
     fireEvent.press(screen.getByTestId('comment-item-write'));
     server.on(SEND, () => new Error('offline'));

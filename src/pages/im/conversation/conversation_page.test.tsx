@@ -183,7 +183,11 @@ describe('ConversationPage history', () => {
     expect(rowTexts()).toEqual(['新消息', '消息2', '消息1']);
 
     const [shown] = (await im.getHistoryMessage(1, PEER, -1, 1)) ?? [];
-    const recalled = im.recallFromPeer(shown.messageId ?? 0);
+    // The recall reaches the page's recall slot at once, before the bus carries the message.
+    let recalled: ReturnType<typeof im.recallFromPeer> = null;
+    act(() => {
+      recalled = im.recallFromPeer(shown.messageId ?? 0);
+    });
     expect(recalled).not.toBeNull();
     await settle(() =>
       EventBus.instance.commit(EventNames.receiveMessage, { message: recalled, left: 0, hasPackage: false }),

@@ -48,6 +48,8 @@ export function resetConversation(): void {
   fakeWebSurfaces.reset();
   resetVipUserDataSourceForTests();
   VipUserDataSource.cachedVipUserMap.set(PEER, VipInfo.fromJson({ userId: 42, nickname: '小王' }));
+  // The member's own rows draw their profile too.
+  VipUserDataSource.cachedVipUserMap.set(ME, VipInfo.fromJson({ userId: 10001, nickname: '我' }));
   im.onMessageReceivedWrapper = (message, left, hasPackage) =>
     EventBus.instance.commit(EventNames.receiveMessage, { message, left, hasPackage });
   im.reportConnect(0, ME);
@@ -77,15 +79,18 @@ export async function openConversation(
   props: ConversationPageProps = { coversationType: 1, targetId: PEER },
   { strict = false }: { strict?: boolean } = {},
 ) {
-  const page = (): ReactElement => (
-    <>
-      <OverlayHost>
-        <ConversationPage {...props} />
-      </OverlayHost>
-      <DialogHost />
-    </>
-  );
-  const view = await showPage(page, strict ? (navigator) => <StrictMode>{navigator}</StrictMode> : undefined);
+  // Strict mode around the page only: the stack's own swipe-back handler still finds its view
+  // the old way, which strict mode reports.
+  const page = (): ReactElement => {
+    const body = <ConversationPage {...props} />;
+    return (
+      <>
+        <OverlayHost>{strict ? <StrictMode>{body}</StrictMode> : body}</OverlayHost>
+        <DialogHost />
+      </>
+    );
+  };
+  const view = await showPage(page);
   await settle();
   return view;
 }

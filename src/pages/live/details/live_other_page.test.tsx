@@ -46,7 +46,9 @@ let browse: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  // The HTML renderer takes a props update less than 60 ms after performance.now()'s zero for a
+  // rerender storm: a fake clock starts there, so the body's first draw would already count as one.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'performance'] });
   jest.setSystemTime(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.replaceProperty(Settings, 'h5BaseUrl', 'https://m.quennto.cn');
