@@ -27,6 +27,7 @@ import { CenterText, PARAMS_ERROR_TEXT } from '@/util/page_service';
 import { Utils } from '@/util/utils';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
 import { BackArrowIcon } from '@/widget/common/icons';
+import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { touchTarget } from '@/widget/common/touch_target';
 import { splashColorOf, withOpacity } from '@/widget/swiper/splash_color';
 
@@ -164,23 +165,25 @@ function MatchPageContent({ record, matchId, matchName }: { record: MatchInfo } 
             <CenterText text={PARAMS_ERROR_TEXT} />
           </CollapsingTab>
         ) : (
-          <TabView
-            navigationState={{ index, routes: ROUTES }}
-            onIndexChange={setIndex}
-            renderScene={({ route }) => {
-              const i = ROUTES.indexOf(route);
-              // None stays alive: a tab shown again loads anew.
-              if (i !== index) return null;
-              return (
-                <CollapsingTab tabKey={route.key} drives={TAB_DRIVES[i]} follows>
-                  {tabBody(i, built, matchName)}
-                </CollapsingTab>
-              );
-            }}
-            renderTabBar={() => null}
-            initialLayout={{ width: window.width }}
-            style={styles.page}
-          />
+          <View ref={pagerSideSwipes} style={[styles.page, PAGER_WEB_STYLE]}>
+            <TabView
+              navigationState={{ index, routes: ROUTES }}
+              onIndexChange={setIndex}
+              renderScene={({ route }) => {
+                const i = ROUTES.indexOf(route);
+                // None stays alive: a tab shown again loads anew.
+                if (i !== index) return null;
+                return (
+                  <CollapsingTab tabKey={route.key} drives={TAB_DRIVES[i]} follows>
+                    {tabBody(i, built, matchName)}
+                  </CollapsingTab>
+                );
+              }}
+              renderTabBar={() => null}
+              initialLayout={{ width: window.width }}
+              style={{ flex: 1 }}
+            />
+          </View>
         )}
       </CollapsingHeaderLayout>
     </View>

@@ -13,6 +13,7 @@ import { useAppWindowDimensions } from '@/config/phone_column';
 import { LabelTabBar, primaryTabBarLook, useTabBarScene } from '@/pages/match/label_tab_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
+import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 
 import {
   HEADER_MAX_HEIGHT,
@@ -73,18 +74,20 @@ export function HeaderTabsPage({ title, background, tabs, testID }: HeaderTabsPa
         onHeaderHeight={onHeaderHeight}
         pinned={<HeaderTabBar routes={routes} index={index} onIndex={setIndex} width={window.width} />}
       >
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={({ route }) => {
-            const i = routes.indexOf(route);
-            if (i !== index) return null;
-            return <CollapsingTab tabKey={route.key}>{tabs[i].body()}</CollapsingTab>;
-          }}
-          renderTabBar={() => null}
-          initialLayout={{ width: window.width }}
-          style={styles.page}
-        />
+        <View ref={pagerSideSwipes} style={[styles.page, PAGER_WEB_STYLE]}>
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setIndex}
+            renderScene={({ route }) => {
+              const i = routes.indexOf(route);
+              if (i !== index) return null;
+              return <CollapsingTab tabKey={route.key}>{tabs[i].body()}</CollapsingTab>;
+            }}
+            renderTabBar={() => null}
+            initialLayout={{ width: window.width }}
+            style={{ flex: 1 }}
+          />
+        </View>
       </CollapsingHeaderLayout>
     </View>
   );

@@ -23,6 +23,7 @@ import { Utils } from '@/util/utils';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
+import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import { CourtWidget } from '@/widget/court/court_widget';
 import { WidgetShare } from '@/widget/share/share_widget';
@@ -260,15 +261,17 @@ function LiveTabs({ tabProps }: { tabProps: TabProps }) {
   );
 
   return (
-    <TabView
-      navigationState={{ index, routes: TAB_ROUTES }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      // Its size as drawn, so that its own measuring finds nothing to change.
-      initialLayout={{ width: window.width, height }}
-      style={{ height }}
-    />
+    <View ref={pagerSideSwipes} style={[{ height }, PAGER_WEB_STYLE]}>
+      <TabView
+        navigationState={{ index, routes: TAB_ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        // Its size as drawn, so that its own measuring finds nothing to change.
+        initialLayout={{ width: window.width, height }}
+        style={{ flex: 1 }}
+      />
+    </View>
   );
 }
 

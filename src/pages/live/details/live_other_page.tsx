@@ -27,6 +27,7 @@ import { WriteCommentBox } from '@/widget/comment/comment_bar';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
 import { ComposerSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
+import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import { HtmlBody } from '@/widget/html_body/html_body';
 import { WidgetShare } from '@/widget/share/share_widget';
@@ -238,14 +239,16 @@ function OtherLiveTabs({ head, headHeight, ...props }: TabsProps & { head: React
       pinned={<LiveTabBar bar={bar} testIDPrefix="live-other-tab" scrollable indicatorInset={20} />}
       pinnedScrolls
     >
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        initialLayout={{ width: window.width }}
-        style={styles.page}
-      />
+      <View ref={pagerSideSwipes} style={[styles.page, PAGER_WEB_STYLE]}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          initialLayout={{ width: window.width }}
+          style={{ flex: 1 }}
+        />
+      </View>
     </CollapsingHeaderLayout>
   );
 }

@@ -12,6 +12,7 @@ import {
   type UnderlineGradientTabIndicator,
 } from '@/pages/data/pp_data/underline_gradient_tab_indicator';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 import { KeepAliveSlot } from '@/widget/common/keep_alive';
 
 export interface TvTab {
@@ -102,15 +103,17 @@ export function TvTabs({
   if (tabs.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} testID={testID}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setSelected}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
-        style={styles.fill}
-      />
+      <View ref={pagerSideSwipes} style={[styles.fill, PAGER_WEB_STYLE]}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setSelected}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
+          style={{ flex: 1 }}
+        />
+      </View>
     </View>
   );
 }
