@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +15,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -168,11 +170,22 @@ interface ShortVideoScreenProps {
   onBack: () => void;
 }
 
+/**
+ * In a browser the pager snaps by the CSS of its scroll view, where a quick flick may pass a page
+ * by: every screen is a stop the scroll can't pass, as a phone's pager turns one page a swipe.
+ */
+const ONE_PAGE_A_SWIPE = (
+  Platform.OS === 'web' ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' } : {}
+) as ViewStyle;
+
 function ShortVideoScreen({ video, width, height, active, onBack }: ShortVideoScreenProps) {
   const theme = useAppTheme();
   const white = { color: WHITE };
   return (
-    <View style={{ width, height }} testID={active ? 'short-video-screen-shown' : 'short-video-screen'}>
+    <View
+      style={[{ width, height }, ONE_PAGE_A_SWIPE]}
+      testID={active ? 'short-video-screen-shown' : 'short-video-screen'}
+    >
       <LinearGradient colors={[SHADE, 'rgba(0,0,0,0.2)']} style={StyleSheet.absoluteFill} />
       <View style={styles.centred}>
         {active && <ShortPlayerPage url={video.playAddress ?? ''} width={width} height={height} />}
