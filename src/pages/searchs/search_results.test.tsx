@@ -88,12 +88,16 @@ async function scrollToEnd(code: string, titles?: number): Promise<void> {
   await settle();
 }
 
+/** Refreshes a tab and waits until its header, having shown its success a moment, has closed. */
 async function pullToRefresh(code: string): Promise<void> {
   const tab = within(screen.getByTestId(`search-result-${code}`));
   await act(async () => {
     tab.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
   await settle();
+  await waitFor(() => expect(tab.getByTestId('pull-refresh-header').props.style.height).toBe(0), {
+    timeout: 3000,
+  });
 }
 
 const byTypeCurrents = () => server.to(BY_TYPE).map((request) => request.body?.current);
