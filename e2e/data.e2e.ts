@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, touchDrag, waitForApp, test, tap } from './support';
+import { pushNamed, tap, test, touchDrag, waitForApp, watchScrollsSettle } from './support';
 
 const STANDINGS = '/match/app/interface/competition/getMatchScoreRanks.json';
 
@@ -174,31 +174,11 @@ test('player ranks: a rail tap on a middle category marks it once the jump has s
   const ranks = league.getByTestId('player-list');
   const rail = ranks.getByTestId('rank-rail-item');
   await expect(rail.nth(1)).toContainText('助攻');
-  await ranks.getByTestId('player-list-list').evaluate((node) => {
-    const w = window as unknown as { __rankJumpSettled: number };
-    w.__rankJumpSettled = 0;
-    let last: ReturnType<typeof setTimeout> | undefined;
-    // The list reports a scroll once as it comes and once more when no other has come for 100 ms:
-    // a timer set after the list's own, of the same delay, runs after it.
-    node.addEventListener(
-      'scroll',
-      () =>
-        setTimeout(() => {
-          clearTimeout(last);
-          last = setTimeout(() => (w.__rankJumpSettled += 1), 100);
-        }, 0),
-      true,
-    );
-  });
+  const settled = await watchScrollsSettle(ranks.getByTestId('player-list-list'));
 
   await rail.nth(1).tap();
   await expect(ranks.getByTestId('rank-header').nth(1)).toBeInViewport();
-  await page.waitForFunction(
-    () => (window as unknown as { __rankJumpSettled: number }).__rankJumpSettled > 0,
-  );
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
+  await settled();
   await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(rail.nth(2)).not.toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'e2e/.tmp/player-ranks-jump.png' });

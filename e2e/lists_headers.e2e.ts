@@ -2,9 +2,9 @@
  * Lists and headers in a phone-sized Chromium with touch: a played fixture of the competition's
  * "赛程" opening its live page as ended.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, waitForApp } from './support';
+import { pushNamed, signIn, test, waitForApp, watchScrollsSettle } from './support';
 
 /** The competition page of the "赛事" top tab's first card. */
 async function openCompetition(page: Page) {
@@ -147,29 +147,11 @@ test('in the competition\'s "球员榜" a rail jump collapses the header and lan
   const list = ranks.getByTestId('player-list-list');
   await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(75);
   const rail = ranks.getByTestId('rank-rail-item');
-  await list.evaluate((node) => {
-    const w = window as unknown as { __jumpSettled: number };
-    w.__jumpSettled = 0;
-    let last: ReturnType<typeof setTimeout> | undefined;
-    // The list reports a scroll once more when none has come for 100 ms: a timer of that delay set
-    // after the list's own runs after it.
-    node.addEventListener(
-      'scroll',
-      () =>
-        setTimeout(() => {
-          clearTimeout(last);
-          last = setTimeout(() => (w.__jumpSettled += 1), 100);
-        }, 0),
-      true,
-    );
-  });
+  const settled = await watchScrollsSettle(list);
   const header = match.getByTestId('collapsing-header');
   const expanded = (await header.boundingBox())?.height ?? 0;
   await rail.nth(1).tap();
-  await page.waitForFunction(() => (window as unknown as { __jumpSettled: number }).__jumpSettled > 0);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
+  await settled();
   // The jump collapsed the header; its category's header is at the list's top, and stays marked.
   expect((await header.boundingBox())?.height ?? 0).toBeLessThan(expanded / 2);
   await expect(ranks.getByTestId('rank-header').nth(1)).toBeInViewport();

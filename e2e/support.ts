@@ -272,3 +272,34 @@ export const test = base.extend<{ windowFitAfter: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * Watches a list's scrolls; the returned wait ends once the list's last scroll report has gone out
+ * and the page has drawn it. The list reports a scroll once more when none has come for 100 ms, so
+ * a timer of that delay set after the list's own runs after it.
+ */
+export async function watchScrollsSettle(list: Locator): Promise<() => Promise<void>> {
+  await list.evaluate((node) => {
+    const w = window as unknown as { __scrollsSettled: number };
+    w.__scrollsSettled = 0;
+    let last: ReturnType<typeof setTimeout> | undefined;
+    node.addEventListener(
+      'scroll',
+      () =>
+        setTimeout(() => {
+          clearTimeout(last);
+          last = setTimeout(() => (w.__scrollsSettled += 1), 100);
+        }, 0),
+      true,
+    );
+  });
+  const page = list.page();
+  return async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { __scrollsSettled: number }).__scrollsSettled > 0,
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+  };
+}

@@ -82,18 +82,7 @@ test('the short-video pager pauses and plays on a tap, and a swipe up shows the 
   await expect(shown.getByTestId('short-player-paused')).toHaveCount(0);
 
   // A swipe up, as a finger does it.
-  const box = await page.getByTestId('short-video-pager').boundingBox();
-  if (box === null) throw new Error('no pager on screen');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 500 }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 500 - step * 40 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipeUp(page);
   await expect.poll(async () => (await video(page))?.src ?? first).not.toBe(first);
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
   await page.screenshot({ path: 'e2e/.tmp/short_video_next.png' });
