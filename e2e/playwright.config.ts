@@ -2,6 +2,8 @@
  * End-to-end journeys through the exported web build and the demo API server, in Debian's
  * Chromium at a 375×667 phone viewport. The global set-up starts the server on a free port.
  */
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 const asRoot = process.getuid?.() === 0;
@@ -12,7 +14,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores, between 2 and 6: the journeys run beside jest, lint and the native export.
+  workers: process.env.CI ? Math.min(6, Math.max(2, Math.floor(cpus().length / 2))) : undefined,
   retries: 0,
   reporter: [['list']],
   globalSetup: require.resolve('./global_setup'),
