@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, test, waitForApp } from './support';
+import { openArticleSignedIn, test } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const ARTICLE_ID = 3001;
@@ -119,11 +119,7 @@ function lowContrasts(root: Locator, least: number): Promise<LowContrast[]> {
 const DARK_THEME_MEMBER = '13700137001';
 
 async function openArticle(page: Page): Promise<Locator> {
-  await signIn(page, DARK_THEME_MEMBER);
-  await page.goto('/');
-  await waitForApp(page);
-  await pushNamed(page, '/cms/details/article_details_page', { id: ARTICLE_ID });
-  const article = page.getByTestId('article-details-page');
+  const article = await openArticleSignedIn(page, ARTICLE_ID, DARK_THEME_MEMBER);
   await expect(article.getByTestId('html-body')).toBeVisible();
   await expect(article.getByTestId('comment-row-4001')).toBeAttached();
   return article;

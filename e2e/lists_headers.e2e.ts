@@ -4,7 +4,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, test, waitForApp, watchScrollsSettle } from './support';
+import { openArticleSignedIn, pushNamed, test, waitForApp, watchScrollsSettle } from './support';
 
 /** The competition page of the "赛事" top tab's first card. */
 async function openCompetition(page: Page) {
@@ -98,11 +98,7 @@ test("the writer's three tabs swipe sideways; a finger move on the article switc
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Signed in: the like that draws the page again is a member's.
-  await signIn(page);
-  await page.goto('/');
-  await waitForApp(page);
-  await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
-  const article = page.getByTestId('article-details-page');
+  const article = await openArticleSignedIn(page, 3001);
   await expect(article.getByTestId('article-writer-avatar')).toBeVisible();
   await expect(article.getByTestId('details-title')).toBeVisible();
   // A finger drawn 80 px down at the top scrolls nothing: the bar shows the writer at the next draw.

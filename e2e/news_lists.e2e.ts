@@ -6,7 +6,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, signIn, waitForApp, test, tap } from './support';
+import { openArticleSignedIn, pushNamed, tap, test, waitForApp } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 const FIRST_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
@@ -69,11 +69,7 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
 test("a member follows and unfollows an article's writer, the state kept on reopening", async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
-  await page.goto('/');
-  await waitForApp(page);
-  await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
-  const article = page.getByTestId('article-details-page');
+  const article = await openArticleSignedIn(page, 3001);
   await expect(article.getByTestId('article-writer-avatar')).toBeVisible();
 
   const openWriter = async () => {

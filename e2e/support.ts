@@ -303,3 +303,12 @@ export async function watchScrollsSettle(list: Locator): Promise<() => Promise<v
     );
   };
 }
+
+/** Starts the app signed in (as `phone`, the demo member by default) and opens article `id`. */
+export async function openArticleSignedIn(page: Page, id: number, phone?: string): Promise<Locator> {
+  await signIn(page, phone);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/cms/details/article_details_page', { id });
+  return page.getByTestId('article-details-page');
+}
