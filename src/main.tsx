@@ -20,6 +20,7 @@ import { DictItemProvider } from './provider/dict_item_provider';
 import { rootContext } from './routers/page_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
+import { followTouchesOffThePage } from './platform/web_touches';
 import { NavigatorUtil } from './util/navigator_util';
 import { SpUtil } from './util/sp_util';
 
@@ -104,6 +105,7 @@ export async function main(): Promise<TranslationLoader> {
   startCrashReporter();
   await translations.load();
   guardErrors();
+  if (Platform.OS === 'web' && typeof document !== 'undefined') followTouchesOffThePage();
   registerSocialServices();
   return translations;
 }
