@@ -4,13 +4,20 @@
  * modules whose views need a heavy library the first screen does not (gesture layers, the region
  * picker, article bodies); the phones and jest import the views themselves.
  */
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 
 import { loadOnce } from '@/util/load_once';
 
 export interface ViewModule<M> {
   /** A view of the module, drawn once the module is in. */
   view<N extends keyof M>(name: N): M[N];
+  /**
+   * A view drawing its children once the module is in (nothing until then): what follows one of
+   * the module's views waits with it rather than showing first and moving down when it comes.
+   */
+  gate(): ComponentType<{ children: ReactNode }>;
+  /** Starts fetching the module without drawing anything. */
+  preload(): void;
 }
 
 export function lazyViews<M extends object>(load: () => Promise<M>): ViewModule<M> {
@@ -30,6 +37,22 @@ export function lazyViews<M extends object>(load: () => Promise<M>): ViewModule<
       }
       LazyView.displayName = String(name);
       return LazyView as unknown as M[N];
+    },
+    gate() {
+      function Wait({ children }: { children: ReactNode }) {
+        if (!loader.loaded()) use(loader.load());
+        return children;
+      }
+      return function Gate({ children }: { children: ReactNode }) {
+        return (
+          <Suspense fallback={null}>
+            <Wait>{children}</Wait>
+          </Suspense>
+        );
+      };
+    },
+    preload() {
+      loader.load().catch(() => undefined);
     },
   };
 }

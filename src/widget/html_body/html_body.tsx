@@ -7,7 +7,7 @@ import RenderHTML, {
   type DomVisitorCallbacks,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 
 import { useAppTheme } from '@/provider/theme_data_provider';
 
@@ -15,6 +15,14 @@ import { ARTICLE_STYLE_PROPERTIES, cleanArticleStyle } from './article_style';
 import { DROPPED_TAGS, isWebPicture, type HtmlBodyProps } from './html_body_props';
 
 export type { HtmlBodyProps } from './html_body_props';
+
+/** A body draws at once here: the children as they are (the browser may wait for its module). */
+export function HtmlBodyReady({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/** Nothing to fetch here. */
+export const preloadHtmlBody = (): void => undefined;
 
 const IGNORED = [...DROPPED_TAGS];
 const RENDERERS_PROPS = { a: { onPress: () => undefined } };

@@ -6,4 +6,12 @@ import { lazyViews } from '@/widget/common/lazy_view';
 
 export type { HtmlBodyProps } from './html_body_props';
 
-export const HtmlBody = lazyViews(() => import('./html_body_dom')).view('HtmlBody');
+const body = lazyViews(() => import('./html_body_dom'));
+
+export const HtmlBody = body.view('HtmlBody');
+
+/** Draws its children once bodies can be drawn: what follows a body never shows before it. */
+export const HtmlBodyReady = body.gate();
+
+/** Starts fetching what draws a body, for a page about to show one. */
+export const preloadHtmlBody = body.preload;

@@ -38,7 +38,7 @@ import { ComposerSheet } from '@/widget/comment/comment_sheet';
 import { useCommentComposer } from '@/widget/comment/use_comment_composer';
 import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
-import { HtmlBody } from '@/widget/html_body/html_body';
+import { HtmlBody, HtmlBodyReady, preloadHtmlBody } from '@/widget/html_body/html_body';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
@@ -90,6 +90,8 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id));
+  // What draws the body comes while the article is asked for.
+  useEffect(preloadHtmlBody, []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [writerTitle] = useState(() => new WriterTitleFlag());
   const pointerDownY = useRef(0);
@@ -269,19 +271,22 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
             clickNum={data.clickNum}
             likeNum={data.likeNum}
           />
-          <HtmlBody html={data.body} paragraphFontSize={BODY_FONT_SIZE} contentWidth={width} />
-          <Text style={[TextStyles.playerTitle2(theme), { marginVertical: GLength.dp(20) }]}>
-            {DISCLAIMER}
-          </Text>
-          <View
-            ref={commentsView}
-            onLayout={(event: LayoutChangeEvent) => {
-              commentListTop.current = event.nativeEvent.layout.y;
-            }}
-            testID="article-comments"
-          >
-            <CommentList topicId={id} refreshCount={commentRefreshCount} />
-          </View>
+          {/* The disclaimer and the comments come with the body, never above it. */}
+          <HtmlBodyReady>
+            <HtmlBody html={data.body} paragraphFontSize={BODY_FONT_SIZE} contentWidth={width} />
+            <Text style={[TextStyles.playerTitle2(theme), { marginVertical: GLength.dp(20) }]}>
+              {DISCLAIMER}
+            </Text>
+            <View
+              ref={commentsView}
+              onLayout={(event: LayoutChangeEvent) => {
+                commentListTop.current = event.nativeEvent.layout.y;
+              }}
+              testID="article-comments"
+            >
+              <CommentList topicId={id} refreshCount={commentRefreshCount} />
+            </View>
+          </HtmlBodyReady>
         </View>
       </ScrollView>
     );
