@@ -112,13 +112,15 @@ test('a player from the team roster: the header with the position label, another
   await expect(roster.getByTestId('coach-row').first().getByText('主教练')).toBeVisible();
   // A coach whose position the dictionary does not hold reads as the head coach.
   await expect(roster.getByTestId('coach-row').nth(2).getByText('主教练')).toBeVisible();
+  // 上海申花's own players: the forward the match line-up names, and a player without a position.
   await expect(roster.getByText('前锋·9号')).toBeVisible();
-  await expect(roster.getByText('2号', { exact: true })).toBeVisible();
+  await expect(roster.getByText('22号', { exact: true })).toBeVisible();
+  await expect(roster.getByText('郑凯文')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.tmp/team-roster.png' });
 
-  await tap(roster.getByText('郑凯文'));
+  await tap(roster.getByText('曹远航'));
   const player = page.getByTestId('player-page-body');
-  await expect(player.getByTestId('player-header-info').getByText('1997年出生/上海')).toBeVisible();
+  await expect(player.getByTestId('player-header-info').getByText('1995年出生/上海')).toBeVisible();
   await expect(player.getByTestId('player-position')).toHaveText('前锋');
   await expect(player.getByText('86min')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/player.png' });

@@ -5,6 +5,7 @@
  * read as records of their own, one record per id whatever list names it, and a table that agrees
  * with its teams.
  */
+import { fixtureFileText } from './fixtures';
 import { HOSTILE_ARTICLE_ID, HOSTILE_STYLE_ARTICLE_ID } from './routes/content';
 import { DEMO_CLIENT, plainFetch as fetch, withDemoServer } from './test_client';
 
@@ -14,7 +15,8 @@ const ARTICLE = `${API}/cms/getArticelInfoById.json/`;
 
 type Json = Record<string, unknown>;
 
-const demo = withDemoServer({ clock: () => Date.UTC(2031, 5, 14, 4, 0) });
+const NOW = Date.UTC(2031, 5, 14, 4, 0);
+const demo = withDemoServer({ clock: () => NOW });
 
 async function data<T = Json>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
   const reply = await fetch(demo.base + path, {
@@ -231,6 +233,115 @@ describe('the league table', () => {
     );
     for (const item of ranks.list) {
       for (const value of item.valueList) expect(value.rankData ?? null).not.toBeNull();
+    }
+  });
+});
+
+describe('every team has a roster of its own', () => {
+  const MATCH = '/match/app/interface/match';
+  const PLAYER = '/base/app/interface/player/getPlayerById.json/';
+  type Roster = { matchTeamInfo: Json; matchCoachInfoList: Json[]; matchPlayerInfoList: Json[] };
+  const roster = (teamId: string) =>
+    data<Roster | null>(`${MATCH}/getMatchTeamInfoDTOById.json?teamId=${teamId}&matchId=8`);
+  const written = () =>
+    (JSON.parse(fixtureFileText('sports', 'match_team_info_dto.json', demo.base, NOW)) as { data: Roster })
+      .data;
+  const tableTeams = async () => {
+    const table = await data<{ stageRankList: { data: { noGroupRankList: { rankList: Json[] }[] } }[] }>(
+      '/match/app/interface/competition/getMatchScoreRanks.json?competitionId=1&seasonId=2026',
+    );
+    return table.stageRankList[0].data.noGroupRankList.flatMap((zone) => zone.rankList);
+  };
+
+  it('上海海港 keeps the written roster', async () => {
+    expect(await roster('101')).toEqual(written());
+  });
+
+  it.each([['102'], ['103'], ['110'], ['116']])(
+    "team %s's roster is the team's: its name and city, its players opening as themselves",
+    async (teamId) => {
+      const [team, own] = await Promise.all([
+        data<Json>(`/base/app/interface/team/getTeamById.json/${teamId}`),
+        roster(teamId),
+      ]);
+      const { matchTeamInfo, matchCoachInfoList: coaches, matchPlayerInfoList: players } = own!;
+      expect(matchTeamInfo).toMatchObject({
+        teamId: Number(teamId),
+        teamName: team.name,
+        city: team.city,
+        teamHome: team.teamHome,
+      });
+      const template = written();
+      const writtenNames = template.matchPlayerInfoList.map((player) => player.playerName);
+      const names = [...coaches.map((coach) => coach.coachName), ...players.map((p) => p.playerName)];
+      expect(new Set(names).size).toBe(names.length);
+      expect(names.filter((name) => writtenNames.includes(name))).toEqual([]);
+      expect(names.join('')).not.toMatch(/[（(\d]/);
+      expect(players.map((player) => player.position)).toEqual(
+        template.matchPlayerInfoList.map((player) => player.position),
+      );
+      expect([...coaches, ...players].every((row) => row.teamId === Number(teamId))).toBe(true);
+      for (const player of players) {
+        expect(await data(PLAYER + String(player.playerId))).toMatchObject({
+          id: player.playerId,
+          name: player.playerName,
+          teamId: Number(teamId),
+          position: player.position,
+          uniformNumber: player.uniformNumber,
+          homeAddress: team.city,
+        });
+        const figures = await data<Json>(
+          `${MATCH}/player/data.json?payerId=${String(player.playerId)}&matchId=2026`,
+        );
+        expect(figures).toMatchObject({ playerId: player.playerId, teamId: Number(teamId) });
+        expect((figures.matchTeamInfo as Json).teamName).toBe(team.name);
+      }
+    },
+  );
+
+  it("gives each of the table's teams players and coaches whose ids no other team holds", async () => {
+    const rosters = await Promise.all((await tableTeams()).map((row) => roster(String(row.teamId))));
+    const players = rosters.flatMap((own) => own!.matchPlayerInfoList.map((player) => player.playerId));
+    const coaches = rosters.flatMap((own) => own!.matchCoachInfoList.map((coach) => coach.coachId));
+    expect(players).toHaveLength(16 * 14);
+    expect(new Set(players).size).toBe(players.length);
+    expect(new Set(coaches).size).toBe(coaches.length);
+  });
+
+  it.each([['999'], ['abc'], ['']])('refuses the unknown team %p', async (teamId) => {
+    expect(await roster(teamId)).toBeNull();
+  });
+
+  it('names in the team data tab, the rank lists and a line-up the players the rosters hold', async () => {
+    const named: Json[] = [];
+    for (const row of (await tableTeams()).slice(0, 4)) {
+      const figures = await data<{ matchPlayerDataList: Json[] }>(
+        `${MATCH}/getMatchTeamDataById.json?matchId=2026&teamId=${String(row.teamId)}`,
+      );
+      named.push(
+        ...figures.matchPlayerDataList.map((entry) => ({
+          ...(entry.matchPlayerInfo as Json),
+          teamId: entry.teamId,
+        })),
+      );
+    }
+    const ranks = await data<{ list: { valueList: Json[] }[] }>(
+      '/match/app/interface/competition/getPlayerRanks.json?competitionId=1',
+    );
+    named.push(...ranks.list.flatMap((item) => item.valueList));
+    const against = JSON.parse(fixtureFileText('sports', 'against_live.json', demo.base, NOW)) as {
+      data: Record<string, Json[]>;
+    };
+    named.push(
+      ...against.data.visitAgainstLineupPlayerInfoDTOList,
+      ...against.data.homeAgainstLineupPlayerInfoDTOList,
+    );
+    expect(new Set(named.map((player) => player.teamId)).size).toBeGreaterThan(4);
+    for (const player of named) {
+      expect(await data(PLAYER + String(player.playerId))).toMatchObject({
+        name: player.playerName,
+        teamId: player.teamId,
+      });
     }
   });
 });

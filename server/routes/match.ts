@@ -16,6 +16,14 @@ import {
   type Vary,
 } from './paging';
 import { fixtureEnvelope, fixtureOr, okJson } from './route_support';
+import {
+  rosterOf,
+  rosterPlayerRows,
+  tableRows,
+  TEAM_FILES,
+  WRITTEN_ROSTER_TEAM,
+  type RosterPlayer,
+} from './rosters';
 
 /** The cup of the demo data centre; every other competition answers with the league's data. */
 export const DEMO_CUP_COMPETITION_ID = '2';
@@ -181,17 +189,9 @@ const COMPETITION = '/match/app/interface/competition';
 const TEAM_BY_ID = '/base/app/interface/team/getTeamById.json/';
 const PLAYER_BY_ID = '/base/app/interface/player/getPlayerById.json/';
 
-/** The 16 teams of the league's table, one file each: 101 in team.json, 102 to 116 in team_<id>.json. */
-const TEAM_FILES = ['team.json', ...Array.from({ length: 15 }, (_, i) => `team_${102 + i}.json`)];
-
 /** The league table's row of a team, if it has one. */
 function standingOf(req: DemoRequest, teamId: string): JsonObject | undefined {
-  const data = fixtureEnvelope('sports', 'standings.json', req).data as JsonObject;
-  const stages = (data.stageRankList as JsonObject[] | null) ?? [];
-  return stages
-    .flatMap((stage) => ((stage.data as JsonObject | null)?.noGroupRankList as JsonObject[] | null) ?? [])
-    .flatMap((zone) => (zone.rankList as JsonObject[] | null) ?? [])
-    .find((row) => String(row.teamId) === teamId);
+  return tableRows(req).find((row) => String(row.teamId) === teamId);
 }
 
 /** The demo team that has played in no competition. */
@@ -205,24 +205,59 @@ const competitionsOfTeam: Handler = (req) =>
 /** How many records of a team's figures a season holds; other competitions answer the one written. */
 const TEAM_DATA_RECORDS: Record<string, number> = { '2026': 7, '2025': 4 };
 
-/** A team's figures in the league: its table row's rank and results over the written record. */
-function asTeam(req: DemoRequest, record: JsonObject, teamId: string): JsonObject {
-  const row = standingOf(req, teamId);
-  if (row === undefined) return record;
-  const info = (record.matchTeamInfo as JsonObject | null) ?? {};
+/**
+ * A player's figures moved onto another player: his id, team and roster row, the record's id
+ * following his (60110 is 10110's).
+ */
+function asPlayer(record: JsonObject, player: RosterPlayer): JsonObject {
+  const playerId = Number(player.row.playerId);
   return {
     ...record,
-    teamId: row.teamId,
-    ranking: row.rank,
-    points: row.score,
-    fieldNum: row.matchNum,
-    victoryNum: row.winNum,
-    flatNum: row.drawNum,
-    negativeNum: row.loseNum,
-    goal: row.goalsNum,
-    totalGoals: row.goalsNum,
-    difference: Number(row.goalsNum) - Number(row.loseGoalsNum),
-    matchTeamInfo: { ...info, teamId: row.teamId, teamName: row.teamName, teamLogo: row.teamLogo },
+    id: 50000 + playerId,
+    playerId,
+    teamId: player.team.teamId,
+    matchTeamInfo: player.team,
+    matchPlayerInfo: player.row,
+  };
+}
+
+/**
+ * A team's figures in the league: its table row's rank and results over the written record, its
+ * players' figures those of the players at the same places of its roster.
+ */
+function asTeam(req: DemoRequest, data: JsonObject, teamId: string): JsonObject {
+  const row = standingOf(req, teamId);
+  const roster = rosterOf(req, teamId);
+  if (row === undefined || roster === undefined) return data;
+  const written = writtenRosterIds(req);
+  const players = roster.matchPlayerInfoList as JsonObject[];
+  const team = roster.matchTeamInfo as JsonObject;
+  const figures = (data.matchPlayerDataList as JsonObject[] | null) ?? [];
+  return {
+    ...data,
+    matchDataList: (data.matchDataList as JsonObject[]).map((record) => ({
+      ...record,
+      teamId: row.teamId,
+      ranking: row.rank,
+      points: row.score,
+      fieldNum: row.matchNum,
+      victoryNum: row.winNum,
+      flatNum: row.drawNum,
+      negativeNum: row.loseNum,
+      goal: row.goalsNum,
+      totalGoals: row.goalsNum,
+      difference: Number(row.goalsNum) - Number(row.loseGoalsNum),
+      matchTeamInfo: team,
+    })),
+    matchPlayerDataList:
+      Number(teamId) === WRITTEN_ROSTER_TEAM
+        ? figures
+        : figures.flatMap((record) => {
+            const place = written.indexOf(String(record.playerId));
+            return place < 0 || players[place] === undefined
+              ? []
+              : [asPlayer(record, { row: players[place], team })];
+          }),
   };
 }
 
@@ -232,19 +267,37 @@ const teamData: Handler = (req) => {
   const count = TEAM_DATA_RECORDS[queryValue(req, 'matchId') ?? ''];
   const written = data.matchDataList as JsonObject[];
   const records = count === undefined ? written : generateRecords(written, count);
-  return okJson({ ...data, matchDataList: records.map((record) => asTeam(req, record, teamId)) });
+  return okJson(asTeam(req, { ...data, matchDataList: records }, teamId));
 };
 
-/** The roster's players as player records, so each opens as itself. */
+/** The player ids of the written roster, in its order. */
+function writtenRosterIds(req: DemoRequest): string[] {
+  const roster = rosterOf(req, String(WRITTEN_ROSTER_TEAM));
+  return ((roster?.matchPlayerInfoList as JsonObject[] | undefined) ?? []).map((player) =>
+    String(player.playerId),
+  );
+}
+
+/** A team's coaches, players and kits by "teamId"; a team the store does not know has no record. */
+const teamRoster: Handler = (req) => {
+  const roster = rosterOf(req, queryValue(req, 'teamId') ?? '');
+  return roster === undefined ? missingRecord() : okJson(roster);
+};
+
+/** Every roster's players as player records of their own team, so each opens as himself. */
 function rosterPlayers(req: DemoRequest): JsonObject[] {
-  const data = fixtureEnvelope('sports', 'match_team_info_dto.json', req).data as JsonObject;
-  return (data.matchPlayerInfoList as JsonObject[]).map((player) => ({
-    id: player.playerId,
-    name: player.playerName,
-    avatar: player.avatar,
-    position: player.position,
-    uniformNumber: player.uniformNumber,
-    birthdate: player.brithDate,
+  return [...rosterPlayerRows(req).values()].map(({ row, team }) => ({
+    id: row.playerId,
+    clubId: team.teamId,
+    teamId: team.teamId,
+    name: row.playerName,
+    avatar: row.avatar,
+    position: row.position,
+    uniformNumber: row.uniformNumber,
+    birthdate: row.brithDate,
+    height: row.height,
+    weight: row.weight,
+    homeAddress: team.city,
   }));
 }
 
@@ -254,14 +307,26 @@ function searchedPlayers(req: DemoRequest): JsonObject[] {
   return (data.playerInfoList as JsonObject[] | null) ?? [];
 }
 
+/**
+ * A player's figures in a competition by "payerId" (the app's spelling): the written player's as
+ * written, a rostered player's moved onto him; a player no roster holds has no record.
+ */
+const playerData: Handler = (req) => {
+  const data = fixtureEnvelope('sports', 'match_player_data.json', req).data as JsonObject;
+  const id = queryValue(req, 'payerId') ?? '';
+  if (String(data.playerId) === id) return okJson(data);
+  const player = rosterPlayerRows(req).get(id);
+  return player === undefined ? missingRecord() : okJson(asPlayer(data, player));
+};
+
 export function registerMatchRoutes(router: Router): void {
   router.get(`${MATCH}/getMatchAgainstList.json`, matchAgainstList);
   router.get(`${MATCH}/getMatchInfoById.json`, matchInfoById);
   router.get(`${MATCH}/getMatchInfoByTeamId.json`, competitionsOfTeam);
   router.get(`${MATCH}/getMatchInfoByPlayerId.json`, fixture('sports', 'match_info_by_player.json'));
   router.get(`${MATCH}/getMatchTeamDataById.json`, teamData);
-  router.get(`${MATCH}/getMatchTeamInfoDTOById.json`, fixture('sports', 'match_team_info_dto.json'));
-  router.get(`${MATCH}/player/data.json`, fixture('sports', 'match_player_data.json'));
+  router.get(`${MATCH}/getMatchTeamInfoDTOById.json`, teamRoster);
+  router.get(`${MATCH}/player/data.json`, playerData);
   router.get('/match/app/interface/against/getAgainstMonthByMatchId.json', teamMonths);
 
   router.get(`${COMPETITION}/getCompetitionInfoList.json`, fixture('sports', 'competition_info_list.json'));
