@@ -308,7 +308,7 @@ describe('every team has a roster of its own', () => {
     expect(new Set(coaches).size).toBe(coaches.length);
   });
 
-  it.each([['999'], ['abc'], ['']])('refuses the unknown team %p', async (teamId) => {
+  it.each([['999'], ['abc'], [''], ['0x66'], ['%20102']])('refuses the unknown team %p', async (teamId) => {
     expect(await roster(teamId)).toBeNull();
   });
 

@@ -19,6 +19,7 @@ import { fixtureEnvelope, fixtureOr, okJson } from './route_support';
 import {
   rosterOf,
   rosterPlayerRows,
+  rosters,
   tableRows,
   TEAM_FILES,
   WRITTEN_ROSTER_TEAM,
@@ -227,9 +228,12 @@ function asPlayer(record: JsonObject, player: RosterPlayer): JsonObject {
  */
 function asTeam(req: DemoRequest, data: JsonObject, teamId: string): JsonObject {
   const row = standingOf(req, teamId);
-  const roster = rosterOf(req, teamId);
+  const all = rosters(req);
+  const roster = all.get(Number(teamId));
   if (row === undefined || roster === undefined) return data;
-  const written = writtenRosterIds(req);
+  const written = (all.get(WRITTEN_ROSTER_TEAM)?.matchPlayerInfoList as JsonObject[]).map((player) =>
+    String(player.playerId),
+  );
   const players = roster.matchPlayerInfoList as JsonObject[];
   const team = roster.matchTeamInfo as JsonObject;
   const figures = (data.matchPlayerDataList as JsonObject[] | null) ?? [];
@@ -269,14 +273,6 @@ const teamData: Handler = (req) => {
   const records = count === undefined ? written : generateRecords(written, count);
   return okJson(asTeam(req, { ...data, matchDataList: records }, teamId));
 };
-
-/** The player ids of the written roster, in its order. */
-function writtenRosterIds(req: DemoRequest): string[] {
-  const roster = rosterOf(req, String(WRITTEN_ROSTER_TEAM));
-  return ((roster?.matchPlayerInfoList as JsonObject[] | undefined) ?? []).map((player) =>
-    String(player.playerId),
-  );
-}
 
 /** A team's coaches, players and kits by "teamId"; a team the store does not know has no record. */
 const teamRoster: Handler = (req) => {

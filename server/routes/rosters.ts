@@ -255,8 +255,7 @@ export function rosters(req: DemoRequest): Map<number, JsonObject> {
 
 /** One team's roster, undefined for a team the store does not know. */
 export function rosterOf(req: DemoRequest, teamId: string): JsonObject | undefined {
-  const id = Number(teamId);
-  return teamId.trim() === '' || !Number.isInteger(id) ? undefined : rosters(req).get(id);
+  return /^\d+$/.test(teamId) ? rosters(req).get(Number(teamId)) : undefined;
 }
 
 export interface RosterPlayer {
