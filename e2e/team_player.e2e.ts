@@ -110,8 +110,8 @@ test('a player from the team roster: the header with the position label, another
   await showTab(page, 3, 'roster');
   const roster = page.getByTestId('team-player-page');
   await expect(roster.getByTestId('coach-row').first().getByText('主教练')).toBeVisible();
-  // A coach whose position the dictionary does not hold reads as the head coach.
-  await expect(roster.getByTestId('coach-row').nth(2).getByText('主教练')).toBeVisible();
+  // The third coach's position is the dictionary's technical adviser.
+  await expect(roster.getByTestId('coach-row').nth(2).getByText('技术顾问')).toBeVisible();
   // 上海申花's own players: the forward the match line-up names, and a player without a position.
   await expect(roster.getByText('前锋·9号')).toBeVisible();
   await expect(roster.getByText('22号', { exact: true })).toBeVisible();
