@@ -47,5 +47,7 @@ test('a member call without a token opens the SMS sign-in page', async ({ page }
 test('the splash reloads the code dictionary into its SQLite table in the browser', async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);
+  // The table is written once the user may go on: on a first run, after the consent.
+  await tap(page.getByText('同意并继续'));
   await expect.poll(() => dictLabel(page, 'match_position', '1')).toBe('门将');
 });

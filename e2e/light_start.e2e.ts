@@ -1,32 +1,46 @@
 /**
- * The first screen loads only what it draws: no SQL engine or wasm and no hls.js before it is up;
- * the SQL engine comes right after it (the splash reloads the code dictionary into it).
+ * The first screen loads only what it draws: while a first run's consent notice is up, no SQL
+ * engine or wasm, no hls.js and no chunk of a later page; once the user agrees, the SQL engine comes
+ * (the splash reloads the code dictionary into it) and so do the home page's chunks.
  */
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { dictLabel, waitForApp, test } from './support';
+import { dictLabel, tap, test, waitForApp } from './support';
 
-test('the first screen fetches no wasm and no hls.js; the SQL engine follows it', async ({ page }) => {
+const CONSENT = '同意并继续';
+const DICTIONARY = '/admin//app/interface/dict/getDictItemAll';
+
+/** The paths of the resources the page has fetched so far. */
+function fetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (entry) => new URL(entry.name).pathname,
+    ),
+  );
+}
+
+const laterCode = (path: string) =>
+  path.endsWith('.wasm') || /\/(hls|sql-wasm[^/]*|__common|[a-z_]+_page)-[0-9a-f]+\.js$/.test(path);
+
+test('the consent notice comes with nothing a later page needs; agreeing brings the SQL engine', async ({
+  page,
+}) => {
+  // The dictionary has come by the time the notice shows: its write into the table waits.
+  const dictionary = page.waitForResponse((response) => new URL(response.url()).pathname === DICTIONARY);
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await waitForApp(page);
-  await page.waitForFunction(() => performance.getEntriesByName('quennto:first-screen').length > 0);
+  await expect(page.getByText(CONSENT, { exact: true })).toBeVisible();
+  await dictionary;
 
+  const before = await fetched(page);
+  expect(before.some((path) => path.endsWith('.js'))).toBe(true);
+  expect(before.filter(laterCode)).toEqual([]);
+
+  await tap(page.getByText(CONSENT, { exact: true }));
   // The dictionary reload needs the SQL engine: once its label reads back, the wasm has come.
   await expect.poll(() => dictLabel(page, 'match_position', '1')).toBe('门将');
-
-  const { before, after } = await page.evaluate(() => {
-    const mark = performance.getEntriesByName('quennto:first-screen')[0].startTime;
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const path = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
-    return {
-      before: resources.filter((entry) => entry.startTime < mark).map(path),
-      after: resources.filter((entry) => entry.startTime >= mark).map(path),
-    };
-  });
-  expect(before.some((path) => path.endsWith('.js'))).toBe(true);
-  expect(
-    before.filter((path) => path.endsWith('.wasm') || /\/(hls|sql-wasm[^/]*)-[0-9a-f]+\.js$/.test(path)),
-  ).toEqual([]);
+  const after = await fetched(page);
   expect(after.some((path) => path.endsWith('.wasm'))).toBe(true);
+  expect(after.some((path) => /\/home_page-[0-9a-f]+\.js$/.test(path))).toBe(true);
 });

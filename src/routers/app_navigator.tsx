@@ -13,6 +13,7 @@ import { inertProps } from '@/widget/common/inert';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 import { registerWidgetViews } from '@/widget/widget_views';
+import { markGoingOn } from '@/util/first_screen';
 
 import { appHistory, BrowserHistory, windowHistoryPort, type HistoryPort } from './browser_history';
 import { pageObjects, type PageObjectParams } from './page_objects';
@@ -57,6 +58,10 @@ function BuildPage({ build }: { build: () => ReactElement | null }) {
  */
 function Screen({ name, build }: { name: string; build: () => ReactElement | null }) {
   const focused = useIsFocused();
+  // Any page but the splash is past it (an address opened in a browser, a page pushed over it).
+  useEffect(() => {
+    if (name !== RouteNames.root && name !== RouteNames.splash) markGoingOn();
+  }, [name]);
   return (
     <View style={styles.screen} {...inertProps(!focused)}>
       <OverlayHost>

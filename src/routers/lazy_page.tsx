@@ -8,7 +8,7 @@
 import { Suspense, use, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { afterFirstScreen } from '@/util/first_screen';
+import { afterGoingOn } from '@/util/first_screen';
 import { loadOnce, type LoadOnce } from '@/util/load_once';
 import { loadSharedChunk } from '@/util/shared_chunk';
 
@@ -68,7 +68,7 @@ export function isPageLoaded(name: string): boolean {
 
 /**
  * The home page's frames (the screen after the splash) and the pages it opens most: fetched once the
- * first screen is up. Every other page comes when it is first opened.
+ * first screen is up and the user may go on past it. Every other page comes when it is first opened.
  */
 const HOME_AND_NEXT = [
   'IndexPage',
@@ -81,4 +81,4 @@ const HOME_AND_NEXT = [
   'WebViewPage',
 ];
 
-void afterFirstScreen().then(() => prefetchPages(HOME_AND_NEXT));
+void afterGoingOn().then(() => prefetchPages(HOME_AND_NEXT));

@@ -1,6 +1,8 @@
 /**
- * The moment the first screen has been drawn. Work the first screen does not need (the SQL engine
- * and its wasm on web) waits for it, so it does not compete with the first screen's own downloads.
+ * The moment the first screen has been drawn, and the moment the user may go on past it. Work the
+ * first screen does not need waits for the first; work only the pages after the splash need (the
+ * SQL engine and its wasm on web, the home page's chunks) waits for both, so a first run's consent
+ * notice comes with nothing but its own downloads.
  */
 
 /** The performance mark set when the first screen is up (journeys and the size benchmark read it). */
@@ -38,8 +40,32 @@ export function afterNextPaint(then: () => void): void {
   frame(() => frame(then));
 }
 
+let goingOn = false;
+let goingOnWaiters: (() => void)[] = [];
+
+/**
+ * Called once the user may go on past the splash: the consent is given (now or on an earlier run),
+ * or a page other than the splash is shown; later calls do nothing.
+ */
+export function markGoingOn(): void {
+  if (goingOn) return;
+  goingOn = true;
+  const ready = goingOnWaiters;
+  goingOnWaiters = [];
+  for (const resolve of ready) resolve();
+}
+
+/** Settles once the first screen has been drawn and the user may go on past it. */
+export async function afterGoingOn(): Promise<void> {
+  await afterFirstScreen();
+  if (goingOn) return;
+  await new Promise<void>((resolve) => goingOnWaiters.push(resolve));
+}
+
 /** Test hook: back to before the first screen. */
 export function resetFirstScreenForTests(): void {
   drawn = false;
   waiters = [];
+  goingOn = false;
+  goingOnWaiters = [];
 }

@@ -21,6 +21,7 @@ import {
 } from '@/provider/app/app_info_config_provider';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { HttpRequestQel } from '@/service/http_qel';
+import { markGoingOn } from '@/util/first_screen';
 import { isJsonObject } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
 import { useViewContext } from '@/widget/common/use_view_context';
@@ -99,6 +100,10 @@ export function SplashPage({ services }: SplashPageProps = {}) {
   const [exited, setExited] = useState(false);
   const firstRun = useRef(true);
   const answer = useRef<((value: boolean | null) => void) | null>(null);
+  // With the consent (given now or on an earlier run) the pages after this one may load.
+  useEffect(() => {
+    if (consent) markGoingOn();
+  }, [consent]);
 
   const showPrivacyDiglog = useCallback(async () => {
     if (SpUtil.getBool(PrefKeys.showDownTime, false)) {
