@@ -8,25 +8,36 @@
 /** The performance mark set when the first screen is up (journeys and the size benchmark read it). */
 export const FIRST_SCREEN_MARK = 'quennto:first-screen';
 
-let drawn = false;
-let waiters: (() => void)[] = [];
+/** A moment that comes once: `reached` settles at the first `reach()`, which alone gives true. */
+function moment() {
+  let done = false;
+  let resolve: () => void = () => undefined;
+  const reached = new Promise<void>((settle) => (resolve = settle));
+  return {
+    reached,
+    reach(): boolean {
+      if (done) return false;
+      done = true;
+      resolve();
+      return true;
+    },
+  };
+}
+
+let firstScreen = moment();
+let goingOn = moment();
 
 /** Called by the root once its first frame is on screen; later calls do nothing. */
 export function markFirstScreenDrawn(): void {
-  if (drawn) return;
-  drawn = true;
+  if (!firstScreen.reach()) return;
   (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(
     FIRST_SCREEN_MARK,
   );
-  const ready = waiters;
-  waiters = [];
-  for (const resolve of ready) resolve();
 }
 
 /** Settles once the first screen has been drawn (at once when it has). */
 export function afterFirstScreen(): Promise<void> {
-  if (drawn) return Promise.resolve();
-  return new Promise((resolve) => waiters.push(resolve));
+  return firstScreen.reached;
 }
 
 /** Calls `then` after the next frame has been painted (two frames: the first may still be pending). */
@@ -40,32 +51,21 @@ export function afterNextPaint(then: () => void): void {
   frame(() => frame(then));
 }
 
-let goingOn = false;
-let goingOnWaiters: (() => void)[] = [];
-
 /**
  * Called once the user may go on past the splash: the consent is given (now or on an earlier run),
  * or a page other than the splash is shown; later calls do nothing.
  */
 export function markGoingOn(): void {
-  if (goingOn) return;
-  goingOn = true;
-  const ready = goingOnWaiters;
-  goingOnWaiters = [];
-  for (const resolve of ready) resolve();
+  goingOn.reach();
 }
 
 /** Settles once the first screen has been drawn and the user may go on past it. */
 export async function afterGoingOn(): Promise<void> {
-  await afterFirstScreen();
-  if (goingOn) return;
-  await new Promise<void>((resolve) => goingOnWaiters.push(resolve));
+  await Promise.all([firstScreen.reached, goingOn.reached]);
 }
 
 /** Test hook: back to before the first screen. */
 export function resetFirstScreenForTests(): void {
-  drawn = false;
-  waiters = [];
-  goingOn = false;
-  goingOnWaiters = [];
+  firstScreen = moment();
+  goingOn = moment();
 }

@@ -22,35 +22,36 @@ export interface ViewModule<M> {
 
 export function lazyViews<M extends object>(load: () => Promise<M>): ViewModule<M> {
   const loader = loadOnce(load);
+  /** The module once it is in; until then the nearest boundary shows its fallback. */
+  const useModule = (): M => loader.loaded() ?? use(loader.load());
+  function Wait({ children }: { children: ReactNode }) {
+    useModule();
+    return children;
+  }
+  function Gate({ children }: { children: ReactNode }) {
+    return (
+      <Suspense fallback={null}>
+        <Wait>{children}</Wait>
+      </Suspense>
+    );
+  }
   return {
     view<N extends keyof M>(name: N): M[N] {
       function Body(props: object) {
-        const View = (loader.loaded() ?? use(loader.load()))[name] as ComponentType<object>;
+        const View = useModule()[name] as ComponentType<object>;
         return <View {...props} />;
       }
       function LazyView(props: object) {
         return (
-          <Suspense fallback={null}>
+          <Gate>
             <Body {...props} />
-          </Suspense>
+          </Gate>
         );
       }
       LazyView.displayName = String(name);
       return LazyView as unknown as M[N];
     },
-    gate() {
-      function Wait({ children }: { children: ReactNode }) {
-        if (!loader.loaded()) use(loader.load());
-        return children;
-      }
-      return function Gate({ children }: { children: ReactNode }) {
-        return (
-          <Suspense fallback={null}>
-            <Wait>{children}</Wait>
-          </Suspense>
-        );
-      };
-    },
+    gate: () => Gate,
     preload() {
       loader.load().catch(() => undefined);
     },
