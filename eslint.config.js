@@ -27,9 +27,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
-  // Layers point one way: records and utilities draw nothing, shared views know no page.
+  // Layers point one way: records, utilities and navigation draw nothing and know no page, shared
+  // views know no page; only the top of the app (src/app) names pages.
   {
-    files: ['src/model/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}'],
+    files: ['src/model/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/routers/**/*.{ts,tsx}'],
     // A test may draw what it checks; the layers bind the app's own modules.
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -38,8 +39,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+)(widget|pages)(/|$)',
-              message: 'Records and utilities import no views: move the shared piece down a layer.',
+              regex: '^(@/|(\\.\\./)+)(widget|pages|app)(/|$)',
+              message:
+                'Records, utilities and navigation import no views: name a page in src/app, type its props in src/routers/page_props.ts.',
             },
           ],
         },
@@ -55,7 +57,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+)pages(/|$)',
+              regex: '^(@/|(\\.\\./)+)(pages|app)(/|$)',
               message: 'Widgets import no pages: open a page by name through NavigatorUtil.pushPageObject.',
             },
           ],

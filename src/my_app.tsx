@@ -13,7 +13,7 @@ import { push, PUSH_EXTRA } from './platform/push';
 import { AppProviders, navigationTheme } from './provider/app_providers';
 import { useAppTheme } from './provider/theme_data_provider';
 import { useMyAppState } from './root_services';
-import { AppNavigator } from './routers/app_navigator';
+import { AppNavigator } from './app/app_navigator';
 import { isJsonObject, parseJson } from './util/json';
 import { devLog } from './util/dev_log';
 import { afterNextPaint, markFirstScreenDrawn } from './util/first_screen';

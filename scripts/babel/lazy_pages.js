@@ -8,7 +8,7 @@
  *
  * The splash page, the first screen, stays in the start-up bundle.
  */
-const TABLES = /src[\\/]routers[\\/](page_table|routers)\.tsx$/;
+const TABLES = /src[\\/]app[\\/](page_table|routers)\.tsx$/;
 const EAGER = new Set(['@/pages/regedit/splash/splash_page']);
 
 module.exports = function lazyPages({ types: t }) {

@@ -38,8 +38,7 @@ import { ShowInfoGrid } from '@/widget/program/show_info_card';
 import type { CategoryInfoDTO } from '@/model/cms/category_info_dto';
 import type { ChannelData } from '@/model/cms/channel_data';
 import type { ShowInfo } from '@/model/cms/show_info';
-
-export type ChannelPageProps = Record<string, never>;
+import type { ChannelPageProps } from '@/routers/page_props';
 
 export const CHANNEL_PLAYER_ID = 'channel_page_player';
 /** The bottom tab the channel plays on. */

@@ -24,8 +24,7 @@ import { jsonText, NavigatorUtil } from '@/util/navigator_util';
 import type { CompetitionInfo } from '@/model/league/competition_info';
 import type { CompetitionInfoDTO } from '@/model/league/competition_info_dto';
 import type { IPage } from '@/model/r/i_page';
-
-export type DataPageProps = Record<string, never>;
+import type { DataPageProps } from '@/routers/page_props';
 
 /** Every group's competitions joined in group order: tab i shows element i. */
 export function competitionListOf(groups: IPage<CompetitionInfoDTO> | null): CompetitionInfo[] {

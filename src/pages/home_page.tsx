@@ -28,8 +28,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
-
-export type HomePageProps = Record<string, never>;
+import type { HomePageProps } from '@/routers/page_props';
 
 /** The page id whose top tabs the home page shows. */
 export const HOME_PAGE_ID = 2;

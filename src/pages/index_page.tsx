@@ -27,8 +27,7 @@ import { PageService } from '@/util/page_service';
 import { SpUtil } from '@/util/sp_util';
 import { LoadImageWidegt } from '@/widget/common/load_image_widegt';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
-
-export type IndexPageProps = Record<string, never>;
+import type { IndexPageProps } from '@/routers/page_props';
 
 export { BackPressGuard, EXIT_TOAST } from '@/pages/common/bottom_tab_bar';
 

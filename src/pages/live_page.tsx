@@ -15,8 +15,7 @@ import { PagedTabs, type TopTabBarLook } from '@/pages/dynamic/top_tabs';
 import { LiveRecommendnPage } from '@/pages/live/live_recommend_page';
 import { LiveALlPage } from '@/pages/live/pp_match/live_all_page';
 import { useAppTheme, useThemeDataProvider } from '@/provider/theme_data_provider';
-
-export type LivePageProps = Record<string, never>;
+import type { LivePageProps } from '@/routers/page_props';
 
 interface LiveTab {
   title: string;

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Application } from '@/application';
 
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '@/app/app_navigator';
 import { useBackStep } from './back_step';
 import { pageObjects } from './page_objects';
 import { PAGE_ROUTE, RouteNames } from './route_names';

@@ -5,8 +5,6 @@
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import type * as ListToolkitDemo from '@/pages/data/pp_data/dev/list_toolkit_demo';
-
 export interface PageObjectParams {
   page: string;
   props?: object;
@@ -32,11 +30,3 @@ export const pageObjects = {
     return createElement(loader(), params.props ?? {});
   },
 };
-
-// The journeys' web build only: the list toolkit's demo screen (nothing on native). The flag is read
-// as written so that the bundler folds it and leaves the demo out of every other build.
-if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const demo = require('@/pages/data/pp_data/dev/list_toolkit_demo') as typeof ListToolkitDemo;
-  demo.installListToolkitDemo(pageObjects);
-}

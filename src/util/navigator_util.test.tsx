@@ -8,11 +8,11 @@ import { ShowInfo } from '@/model/cms/show_info';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
 import { demoApi } from '@/pages/dynamic/page_test_support';
 import { AppProviders } from '@/provider/app_providers';
-import { AppNavigator, pageArguments } from '@/routers/app_navigator';
+import { AppNavigator, pageArguments } from '@/app/app_navigator';
 import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
 import { rootContext } from '@/routers/page_context';
 import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
-import { onGenerateRoute } from '@/routers/routers';
+import { onGenerateRoute } from '@/app/routers';
 import { CustomRoute, transitionOptions } from '@/routers/transitions';
 import { parseJson, type JsonObject } from '@/util/json';
 

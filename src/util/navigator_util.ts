@@ -32,7 +32,7 @@ import type { AudioListInfo } from '@/model/cms/audio_list_info';
 import type { ShowInfo } from '@/model/cms/show_info';
 import type { WriterInfo } from '@/model/cms/writer_info';
 import type { PageContext } from '@/routers/page_context';
-import type { PageObjectName, PageObjectProps } from '@/routers/page_table';
+import type { PageObjectName, PageObjectProps } from '@/routers/page_props';
 
 export { CustomHomeRoute, CustomRoute } from '@/routers/transitions';
 

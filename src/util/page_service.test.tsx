@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { registerPageObjects } from '@/routers/page_table';
+import { registerPageObjects } from '@/app/page_table';
 
 import { CenterText, PageService } from './page_service';
 

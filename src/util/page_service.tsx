@@ -12,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pageObjects } from '@/routers/page_objects';
 import { isJsonInteger, isJsonObject, parseJson, parseJsonInt, type JsonObject } from '@/util/json';
 
-import type { PageObjectName, PageObjectProps } from '@/routers/page_table';
+import type { PageObjectName, PageObjectProps } from '@/routers/page_props';
 
 import { jsonText } from './navigator_util';
 

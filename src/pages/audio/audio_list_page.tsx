@@ -31,6 +31,7 @@ import { withOpacity } from '@/widget/swiper/splash_color';
 import type { AudioInfo } from '@/model/cms/audio_info';
 import type { AudioListInfo } from '@/model/cms/audio_list_info';
 import type { IPage } from '@/model/r';
+import type { AudioListPageProps } from '@/routers/page_props';
 import {
   DownloadIcon,
   LaunchIcon,
@@ -41,8 +42,6 @@ import {
   PlayCircleFilledIcon,
   PlaylistCheckIcon,
 } from './audio_icons';
-
-export type AudioListPageProps = { type?: string | null; audioListInfo?: AudioListInfo | null };
 
 const BAR_HEIGHT = 56;
 const TRACKS_TAB = 'tracks';

@@ -23,10 +23,9 @@ import { SwiperMatch } from '@/widget/swiper/swiper_match';
 import { VEmptyView } from '@/widget/v_empty_view';
 
 import type { MainIndexData } from '@/model/cms/main_index';
+import type { EmergencyBroadcastPageProps } from '@/routers/page_props';
 import { AlbumBlock } from './album_block';
 import { AudioPlayBar } from './audio_bar';
-
-export type EmergencyBroadcastPageProps = { showAppBar?: boolean | null; title?: string | null };
 
 /** The parent id of the page's operation entries. */
 export const BROADCAST_OPERATIONS_PARENT = 4;

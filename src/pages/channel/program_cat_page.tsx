@@ -18,8 +18,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { idText, openProgramDetails } from '@/widget/program/open_program';
 
 import type { CategoryInfo } from '@/model/cms/category_info';
-
-export type ProgramCatPageProps = Record<string, never>;
+import type { ProgramCatPageProps } from '@/routers/page_props';
 
 export const PROGRAM_CAT_TITLE = '全部节目';
 export const PROGRAM_CAT_PAGE_SIZE = 10;

@@ -15,7 +15,8 @@ import { RouteNames } from '@/routers/route_names';
 import { parseJson, type JsonObject } from '@/util/json';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 
-import { ProgramDetailsPage, programShareUrl, type ProgramDetailsPageProps } from './program_details_page';
+import type { ProgramDetailsPageProps } from '@/routers/page_props';
+import { ProgramDetailsPage, programShareUrl } from './program_details_page';
 
 const COLUMN = '/release/app/interface/category/getCategoryDTODESCById.json';
 const ROUND = '/release/app/interface/show/getRoundProgramList.json';

@@ -32,16 +32,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { idText } from '@/widget/program/open_program';
 import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
-
-export type ProgramDetailsPageProps = {
-  /** The title bar's text while the column loads. */
-  title?: string | null;
-  programId?: string | null;
-  /** The episode to play; none plays the column's first. */
-  showInfo?: ShowInfo | null;
-  /** A new key from `nextPageKey` for each opening; the route passes none. */
-  pageKey?: number | null;
-};
+import type { ProgramDetailsPageProps } from '@/routers/page_props';
 
 export const PROGRAM_SHARE_PATH = '/pages/channel/program/program';
 

@@ -10,16 +10,9 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
 
 import type { ArticleInfo } from '@/model/cms/article_info';
+import type { CmsListPageProps } from '@/routers/page_props';
 import { usePagedList } from './paged_list';
 import { PagedListBody } from './paged_list_view';
-
-export type CmsListPageProps = {
-  wordMarker?: string | null;
-  type?: string | null;
-  writerId?: string | null;
-  categoryId?: string | null;
-  topicId?: string | null;
-};
 
 export function CmsListPage({ wordMarker, type, writerId, categoryId, topicId }: CmsListPageProps) {
   const context = usePageContext();

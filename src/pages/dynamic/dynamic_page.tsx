@@ -26,8 +26,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonArray, isJsonObject, type JsonObject } from '@/util/json';
 import { WidgetService } from '@/util/widget_service';
 import { ListSkeleton } from '@/widget/common/list_skeleton';
-
-export type DynamicPageProps = { pageId: number };
+import type { DynamicPageProps } from '@/routers/page_props';
 
 /** Records per page of the paged component. */
 export const DYNAMIC_PAGE_SIZE = 8;

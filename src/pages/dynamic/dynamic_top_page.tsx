@@ -13,12 +13,11 @@ import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
+import type { DynamicTopPageProps } from '@/routers/page_props';
 import { TopInsetConsumed, TopSafeArea } from './safe_area';
 import { StandardAppBar } from './standard_app_bar';
 import { dynamicTabBarLook } from './tab_bar_looks';
 import { TopTabs } from './top_tabs';
-
-export type DynamicTopPageProps = { pageId: number; showAppBar?: boolean | null; title?: string | null };
 
 export function DynamicTopPage({ pageId, showAppBar, title }: DynamicTopPageProps) {
   const context = usePageContext();

@@ -8,9 +8,8 @@ import { SwiperMatch } from '@/widget/swiper/swiper_match';
 
 import type { MainIndexData } from '@/model/cms/main_index';
 import type { PageContext } from '@/routers/page_context';
+import type { GrasslandHomePageProps } from '@/routers/page_props';
 import { GrasslandFeed } from './grassland_feed';
-
-export type GrasslandHomePageProps = { showAppBar?: boolean | null; title?: string | null };
 
 /** The operation grid the regional home shows. */
 export const GRASSLAND_OPERATION_PARENT_ID = 2;

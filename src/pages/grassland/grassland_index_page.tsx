@@ -14,8 +14,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { CustomAppbar } from '@/widget/head/custom_app_bar';
-
-export type GrasslandIndexPageProps = { pageId: number; showAppBar?: boolean | null; title?: string | null };
+import type { GrasslandIndexPageProps } from '@/routers/page_props';
 
 /** The place the location button names: fixed for this build. */
 export const PLACE_NAME = '成都';

@@ -12,14 +12,8 @@ import { SwiperDefalut } from '@/widget/swiper/swiper_defalut';
 
 import type { MainIndexData } from '@/model/cms/main_index';
 import type { PageContext } from '@/routers/page_context';
+import type { GrasslandServiceHomePageProps } from '@/routers/page_props';
 import { GrasslandFeed } from './grassland_feed';
-
-export type GrasslandServiceHomePageProps = {
-  areaCode: string;
-  showAppBar?: boolean | null;
-  pageId?: number | null;
-  title?: string | null;
-};
 
 // Further pages go by page number alone: no area, page id or top flag.
 const pageRequest = (context: PageContext, current: number, size: number) =>

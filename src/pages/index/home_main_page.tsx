@@ -21,10 +21,9 @@ import { SwiperDefalut } from '@/widget/swiper/swiper_defalut';
 import { VEmptyView } from '@/widget/v_empty_view';
 
 import type { MainIndexData } from '@/model/cms/main_index';
+import type { HomeMainPageProps } from '@/routers/page_props';
 import { ArticlesStart, FeedArticle } from './feed_rows';
 import { feedColumnColor, useFeedPaging } from './home_feed';
-
-export type HomeMainPageProps = Record<string, never>;
 
 export const TOPIC_STRIP_TITLE = '专题推荐';
 

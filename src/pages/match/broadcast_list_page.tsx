@@ -12,9 +12,8 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { Utils } from '@/util/utils';
 import { CustomAppbar } from '@/widget/head/custom_app_bar';
 
+import type { BroadcastListPageProps } from '@/routers/page_props';
 import { AlarmIcon, SnowflakeIcon } from './broadcast_icons';
-
-export type BroadcastListPageProps = Record<string, never>;
 
 export const BROADCAST_LIST_TITLE = '直播列表';
 const DIVIDER = 'rgba(0,0,0,0.26)';

@@ -33,9 +33,8 @@ import { VEmptyView } from '@/widget/v_empty_view';
 import type { Rank } from '@/model/league/rank_info';
 import type { MainIndexData } from '@/model/cms/main_index';
 import type { MatchInfo } from '@/model/match/match_info';
+import type { MatchInfoPageProps } from '@/routers/page_props';
 import { competitionListArgs, handBuiltArgs, matchIdOf } from './match_args';
-
-export type MatchInfoPageProps = { matchId: string; matchName: string; flag: boolean };
 
 /** The four data categories, each a title and its icon code in the app's icon font. */
 export const MATCH_CATEGORIES = [

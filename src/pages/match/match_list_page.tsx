@@ -24,8 +24,7 @@ import { VEmptyView } from '@/widget/v_empty_view';
 import type { AgainstInfoDTO } from '@/model/against/against_info_dto';
 import type { MatchAgainstDTO } from '@/model/match/match_against_dto';
 import type { MatchTeamInfo } from '@/model/match/match_team_info';
-
-export type MatchListPageProps = Record<string, never>;
+import type { MatchListPageProps } from '@/routers/page_props';
 
 const PAGE_SIZE = 10;
 const NAME = 'IPage<MatchAgainstDTO>';

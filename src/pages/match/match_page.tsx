@@ -32,10 +32,9 @@ import { touchTarget } from '@/widget/common/touch_target';
 import { splashColorOf, withOpacity } from '@/widget/swiper/splash_color';
 
 import type { MatchInfo } from '@/model/match/match_info';
+import type { MatchPageProps } from '@/routers/page_props';
 import { competitionListArgs, handBuiltArgs, matchIdOf, type HandBuiltArgs } from './match_args';
 import { LabelTabBar, primaryTabBarLook, useTabBarScene } from './label_tab_bar';
-
-export type MatchPageProps = { matchId: string; matchName: string };
 
 /** The header height below which the competition's name shows in the app bar. */
 export const TITLE_SHOWN_BELOW = 104;

@@ -31,6 +31,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
+import type { MyPageProps } from '@/routers/page_props';
 import { AboutPage } from './about_page';
 import { BrowsePage } from './browse_page';
 import { FeedbackPage } from './feedback_page';
@@ -40,8 +41,6 @@ import { Modify } from './modify';
 import { SettingPage } from './setting/setting_page';
 import { SigninPage } from './signin_page';
 import { VipGradePage } from './vip_grade_page';
-
-export type MyPageProps = Record<string, never>;
 
 export const MY_PAGE_TEXTS = {
   signedOut: '您还未登录 / 请登录',

@@ -10,12 +10,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { OperationListWidget } from '@/widget/operation/widget_operation_list';
 
 import type { AppOperationInfoDTO } from '@/model/appconfg/app_operation_info_dto';
-
-export type OperationListPageProps = {
-  showAppBar?: boolean | null;
-  title?: string | null;
-  pageId?: number | null;
-};
+import type { OperationListPageProps } from '@/routers/page_props';
 
 export function OperationListPage({ showAppBar, title, pageId }: OperationListPageProps) {
   const context = usePageContext();

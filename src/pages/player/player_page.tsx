@@ -15,9 +15,8 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { CollapsingScrollView } from '@/widget/common/collapsing_scroll_view';
 
 import type { PlayerInfo } from '@/model/player/player_info';
+import type { PlayerPageProps } from '@/routers/page_props';
 import { PlayerMatchHeaderPage } from './player_match_header_page';
-
-export type PlayerPageProps = { playerId?: string | null };
 
 export function PlayerPage({ playerId }: PlayerPageProps) {
   const context = usePageContext();

@@ -24,14 +24,13 @@ import type { R } from '@/model/r';
 import type { AppParamList } from '@/routers/navigate_service';
 import { SearchIcon } from '@/widget/common/icons';
 import { touchTarget } from '@/widget/common/touch_target';
+import type { SearchPageProps } from '@/routers/page_props';
 import { clearHistory, historyAfterSearch, readHistory, writeHistory } from './search_history';
 
 import { ClearIcon, DeleteIcon } from './search_icons';
 import { SearchMultipleResultPage } from './search_multiple_result_page';
 import { SearchResultPage } from './search_result_page';
 import { DEFAULT_SEARCH_KEYWORD, MULTIPLE_TAB_TITLE, TYPE_CODE_MAP } from './search_types';
-
-export type SearchPageProps = Record<string, never>;
 
 export const SearchTexts = {
   hint: '请输入搜索内容',

@@ -11,7 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { registerPageObjects } from '@/routers/page_table';
+import { registerPageObjects } from '@/app/page_table';
 import { configure } from '@/service/http_core';
 import { freshClient, TEST_BASE_URL } from '@/service/test_support';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';

@@ -14,11 +14,10 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { CollapsingScrollView } from '@/widget/common/collapsing_scroll_view';
 
 import type { TeamInfo } from '@/model/team/team_info';
+import type { TeamPageProps } from '@/routers/page_props';
 import { HeaderTabsPage, type HeaderTab } from './header_tabs_page';
 import { TeamMatchHeaderPage } from './match_header_page';
 import { HeaderBackground, TeamHeaderInfo } from './sliver_custom_header_delegate';
-
-export type TeamPageProps = { teamId?: string | null };
 
 /** The fixtures tab shows one competition for every team, whatever the other tabs choose. */
 export const TEAM_FIXTURES_MATCH_ID = '8';

@@ -24,9 +24,8 @@ import { EpisodeStrip } from '@/widget/common/episode_strip';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { VDmptyView } from '@/widget/v_empty_view';
 
+import type { VodDetailsPageProps } from '@/routers/page_props';
 import { VodRecommendPage } from './vod_recommend_page';
-
-export type VodDetailsPageProps = { id?: string | null; title?: string | null; showAppBar: boolean };
 
 export const VOD_EPISODE_PAGE_SIZE = 12;
 

@@ -18,8 +18,7 @@ import { usePageContext, type PageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
-
-export type VodListPageProps = { categoryId: string; flag: boolean; type?: string | null };
+import type { VodListPageProps } from '@/routers/page_props';
 
 export const VOD_PAGE_SIZE = 12;
 

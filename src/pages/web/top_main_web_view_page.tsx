@@ -11,10 +11,9 @@ import { WebSurface, type WebSurfaceSettings } from '@/platform/web_surface';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { LikeButton } from '@/widget/btn/like_button';
 
+import type { TopMainWebViewPageProps } from '@/routers/page_props';
 import { onPopSelected, WebMenuButton } from './web_menu';
 import { WebTitleBar } from './web_title_bar';
-
-export type TopMainWebViewPageProps = { name?: string | null; url?: string | null };
 
 export const PROGRESS_TICK_MS = 50;
 /** The counter stops once it passes this value; the line then reads 0.98. */

@@ -4,11 +4,10 @@
  */
 import { usePageContext } from '@/routers/page_context';
 
+import type { TopWebViewMainPageProps } from '@/routers/page_props';
 import { EmbeddedWebLayout } from './top_web_view_page';
 import { onPopSelected, WebMenuButton } from './web_menu';
 import { WebTitleBar } from './web_title_bar';
-
-export type TopWebViewMainPageProps = { title?: string | null; url?: string | null };
 
 export function TopWebViewMainPage({ title, url }: TopWebViewMainPageProps) {
   const context = usePageContext();

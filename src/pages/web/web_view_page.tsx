@@ -9,17 +9,8 @@ import { decideNavigation, WebSurface, type WebSurfaceSettings } from '@/platfor
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 
+import type { WebViewPageProps } from '@/routers/page_props';
 import { WebTitleBar } from './web_title_bar';
-
-export type WebViewPageProps = {
-  title?: string | null;
-  url?: string | null;
-  /**
-   * A chat-record page of a merged message: its contents come from a peer, so it shows without
-   * scripts, and its cached file (a local path in `url`) only in the surface's read-only mode.
-   */
-  chatRecord?: boolean;
-};
 
 const SETTINGS: Partial<WebSurfaceSettings> = {
   javaScript: true,

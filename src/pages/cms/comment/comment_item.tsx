@@ -21,14 +21,8 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import type { ReCommentsDTO } from '@/model/vip/re_comment_dto';
 import type { CommentDTO } from '@/model/vip/comment_dto';
 import type { JsonInt } from '@/util/json';
+import type { CommentItemProps } from '@/routers/page_props';
 import { applyLike, findShown, PendingLikes } from './comment_likes';
-
-export interface CommentItemProps {
-  /** The comment's id. */
-  topicId: string;
-  /** The comment's type code. */
-  type: string;
-}
 
 export const REPLY_PAGE_SIZE = 10;
 const LIKER_AVATARS = 6;

@@ -43,8 +43,7 @@ import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import type { ArticleInfoDTO } from '@/model/cms/article_info_dto';
-
-export type ArticleDetailsPageProps = { borwId?: string | null };
+import type { ArticleDetailsPageProps } from '@/routers/page_props';
 
 export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
 export const DISCLAIMER = '免责声明：转载文章仅用于分享。交流学习，文中观点仅代表作者，侵删。';

@@ -22,6 +22,7 @@ import { usePageContext } from '@/routers/page_context';
 import { GestureHandlerRootView, ZoomablePhoto } from '@/widget/gesture/gesture_layers';
 import { DETAILS_APP_BAR_HEIGHT, DetailsAppBar } from '@/widget/head/details_app_bar';
 
+import type { ImageGalleryPageProps } from '@/routers/page_props';
 import {
   galleryPhotosOf,
   galleryTitle,
@@ -29,8 +30,6 @@ import {
   startIndexOf,
   type GalleryPhoto,
 } from './image_gallery_logic';
-
-export type ImageGalleryPageProps = { photoList?: unknown[] | null; index: number };
 
 export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
   const context = usePageContext();

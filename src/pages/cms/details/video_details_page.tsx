@@ -27,8 +27,7 @@ import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
 
 import type { ArticleInfoDTO } from '@/model/cms/article_info_dto';
-
-export type VideoDetailsPageProps = { borwId?: string | null };
+import type { VideoDetailsPageProps } from '@/routers/page_props';
 
 export { issueText } from '@/widget/program/show_info_card';
 

@@ -27,12 +27,7 @@ import {
   updateStatusBarBrightness,
   type StatusBarMode,
 } from '@/widget/head/sticky_header';
-
-export type TopicDetailsPageProps = {
-  topicId?: string | null;
-  title?: string | null;
-  widePicUrl?: string | null;
-};
+import type { TopicDetailsPageProps } from '@/routers/page_props';
 
 export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPageProps) {
   const context = usePageContext();

@@ -10,16 +10,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 
 import type { TopicInfo } from '@/model/cms/topic_info';
-import type { JsonValue } from '@/util/json';
-
-export type TopicListPageProps = {
-  /** Sent as it is under "hotFlag"; null when not given. */
-  hotFlag?: JsonValue;
-  /** Sent as it is under "writerId"; null when not given. */
-  writerId?: JsonValue;
-  title?: string | null;
-  showAppBar?: boolean | null;
-};
+import type { TopicListPageProps } from '@/routers/page_props';
 
 export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicListPageProps) {
   const context = usePageContext();

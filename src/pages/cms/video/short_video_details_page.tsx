@@ -34,14 +34,9 @@ import { CommentIcon, EditIcon } from '@/widget/comment/bar_icons';
 import { BackArrowIcon } from '@/widget/common/icons';
 import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
 
+import type { ShortVideoDetailsPageProps } from '@/routers/page_props';
 import { MarqueeText } from './marquee_text';
 import { ShortPlayerPage } from './short_player_page';
-
-export type ShortVideoDetailsPageProps = {
-  /** The page pages through this very list and appends to it. */
-  shortVideoList?: ShortVideoInfo[] | null;
-  index?: number;
-};
 
 export const SHORT_VIDEO_PAGE_SIZE = 10;
 export const FOLLOW_TEXT = '未关注';

@@ -22,9 +22,8 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { Utils } from '@/util/utils';
 
+import type { ShortVideoPageProps } from '@/routers/page_props';
 import { PlayArrowIcon } from './short_video_icons';
-
-export type ShortVideoPageProps = { flag: boolean };
 
 export const SHORT_VIDEO_GRID_SIZE = 10;
 /** Logical px between the cards. */

@@ -28,8 +28,7 @@ import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import type { WriterInfo } from '@/model/cms/writer_info';
 import type { R } from '@/model/r';
-
-export type WriterInfoPageProps = { id?: string | null; name?: string | null };
+import type { WriterInfoPageProps } from '@/routers/page_props';
 
 export const WRITER_TABS = [
   { title: '全部', type: undefined },

@@ -30,18 +30,13 @@ import { MediaUtil } from '@/util/media_util';
 import { WidgetUtil } from '@/widget/im/widget_util';
 import { useOverlay } from '@/widget/overlay/overlay_host';
 
+import type { ConversationPageProps } from '@/routers/page_props';
 import { ConversationCore, ConversationStatus, EMOJIS, QUICK_PHRASES } from './conversation_core';
 import { CameraIcon, FolderIcon, MoreIcon, PhotoIcon, ShieldIcon, VideoCallIcon } from './conversation_icons';
 import { EmojiPanel, ExtensionPanel, PhrasesPanel } from './conversation_panels';
 import { useMessageActions, type MessageActions } from './use_message_actions';
 import { useMessageHistory, type MessageHistory } from './use_message_history';
 import { useMessageSending, type MessageSending } from './use_message_sending';
-
-/** The conversation: "coversationType" 1 private, 3 group; "targetId" the peer's or group's id. */
-export type ConversationPageProps = {
-  coversationType?: number | null;
-  targetId?: string | null;
-};
 
 /** The listeners the page takes when it opens and removes when it closes. */
 export const PAGE_LISTENERS = [

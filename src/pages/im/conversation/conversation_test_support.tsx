@@ -15,7 +15,8 @@ import { resetVipUserDataSourceForTests, VipUserDataSource } from '@/provider/vi
 import { closeAllDialogsForTests, DialogHost } from '@/util/dialog_util';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 
-import { ConversationPage, PAGE_LISTENERS, type ConversationPageProps } from './conversation_page';
+import type { ConversationPageProps } from '@/routers/page_props';
+import { ConversationPage, PAGE_LISTENERS } from './conversation_page';
 
 export const ME = '10001';
 export const PEER = '42';

@@ -32,6 +32,7 @@ import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 import type { AgainstEventInfo } from '@/model/against/against_event_info';
 import type { AgainstLineUp } from '@/model/against/against_line_up';
 import type { LiveInfoDTO } from '@/model/live/live_info_dto';
+import type { LiveIndexPageProps } from '@/routers/page_props';
 import {
   browseRecordOf,
   coachNameOf,
@@ -62,15 +63,6 @@ import {
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
 import { LiveAppBar, LiveInfoStrip, useLandscape, useLivePageSetUp } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
-
-export type LiveIndexPageProps = {
-  id?: string | null;
-  title?: string | null;
-  picUrl?: string | null;
-  againstId?: string | null;
-  /** "1" when opened by live id, "2" when opened by fixture id. */
-  type?: string | null;
-};
 
 const TOOLBAR_HEIGHT = 56;
 const dp = (n: number) => GLength.dp(n);

@@ -34,6 +34,7 @@ import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import type { LiveInfo } from '@/model/live/live_info';
+import type { LiveOtherPageProps } from '@/routers/page_props';
 import { LiveImageTextListPage } from './live_image_text_list_page';
 import type { LiveState } from './live_index_logic';
 import {
@@ -55,8 +56,6 @@ import {
   useLivePageSetUp,
 } from './live_page_frame';
 import { useLiveCountdown } from './use_live_countdown';
-
-export type LiveOtherPageProps = { id?: string | null; title?: string | null; picUrl?: string | null };
 
 const TOOLBAR_HEIGHT = 56;
 const INTRO_FONT_SIZE = 14;

@@ -15,7 +15,8 @@ import type { AgainstDateDTO } from '@/model/against/against_date_dto';
 import type { AgainstInfoDTO } from '@/model/against/against_info_dto';
 import type { MatchTeamInfo } from '@/model/match/match_team_info';
 import type { IPage } from '@/model/r/i_page';
-import { MatchHeader, MatchHotItem, type MatchHotItemProps } from './match_items';
+import type { MatchHotItemProps } from '@/routers/page_props';
+import { MatchHeader, MatchHotItem } from './match_items';
 import { MatchRefreshBuilder } from './match_refresh_builder';
 
 export type AgainstListCuPageProps = { matchId: string; teamId: string };

@@ -19,7 +19,8 @@ import type { LiveAnchorInfo } from '@/model/live/live_anchor_info';
 import type { LiveInfoDTO } from '@/model/live/live_info_dto';
 import type { ThemeData } from '@/config/theme_list';
 
-import { matchRowOf, scoreLook, type LiveTarget, type MatchTeams } from './match_list_logic';
+import type { MatchHotFoldCardProps, MatchHotItemProps, MatchTeams } from '@/routers/page_props';
+import { matchRowOf, scoreLook, type LiveTarget } from './match_list_logic';
 import { PPMatchStyle } from './pp_match_style';
 
 const dp = GLength.dp;
@@ -65,12 +66,6 @@ function Logo({ url }: { url: string | null }) {
 function lineStyles(teams: MatchTeams, lead: TextStyle, trail: TextStyle) {
   const look = scoreLook(teams.homeTeamScore, teams.visitTeamScore);
   return { home: look.homeLeads ? lead : trail, visit: look.visitLeads ? lead : trail, result: look.result };
-}
-
-export interface MatchHotItemProps extends MatchTeams {
-  time: string | null;
-  title: string | null;
-  detail: string | null;
 }
 
 export function MatchHotItem(props: MatchHotItemProps) {
@@ -177,15 +172,6 @@ function DetailBox({ detail, anchors }: { detail: string | null; anchors: LiveAn
       <Text style={PPMatchStyle.hotItemTimeTitleStyle}>{detail ?? ''}</Text>
     </View>
   );
-}
-
-export interface MatchHotFoldCardProps {
-  picUrl: string | null;
-  title: string | null;
-  time: string | null;
-  subtitle: string | null;
-  detail: string | null;
-  anchors: LiveAnchorInfo[] | null;
 }
 
 export function MatchHotFoldCard(props: MatchHotFoldCardProps) {

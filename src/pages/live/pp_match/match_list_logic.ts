@@ -6,6 +6,7 @@ import type { LiveInfoDTO } from '@/model/live/live_info_dto';
 import type { LiveAnchorInfo } from '@/model/live/live_anchor_info';
 import { parseAppDateTime } from '@/util/app_time';
 import type { JsonInt } from '@/util/json';
+import type { MatchTeams } from '@/routers/page_props';
 
 /** The hour and minute of a "yyyy-MM-dd HH:mm:ss" text; empty when the text is too short to hold them. */
 export function liveClock(liveStartTime: string | null | undefined): string {
@@ -61,15 +62,6 @@ export function scoreLook(
   if (h === v) return { homeLeads: true, visitLeads: true, result: 2 };
   if (h < v) return { homeLeads: false, visitLeads: true, result: 0 };
   return lead;
-}
-
-export interface MatchTeams {
-  homeTeamName: string | null;
-  homeTeamLogo: string | null;
-  visitTeamName: string | null;
-  visitTeamLogo: string | null;
-  homeTeamScore: string;
-  visitTeamScore: string;
 }
 
 export type MatchRow =

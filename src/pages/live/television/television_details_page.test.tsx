@@ -6,7 +6,8 @@ import { orientation, type InMemoryOrientation } from '@/platform/orientation';
 import { parseAppDateTime } from '@/util/app_time';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 
-import { TelevisionDetailsPage, type TelevisionDetailsPageProps } from './television_details_page';
+import type { TelevisionDetailsPageProps } from '@/routers/page_props';
+import { TelevisionDetailsPage } from './television_details_page';
 
 const GUIDE = '/release/app/interface/television/getTelevisionEpgList.json';
 const NOW = parseAppDateTime('2021-04-01 12:00:00');

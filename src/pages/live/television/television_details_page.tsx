@@ -19,6 +19,7 @@ import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 
 import type { TelevisionEpg } from '@/model/live/television_epg';
+import type { TelevisionDetailsPageProps } from '@/routers/page_props';
 import { DayTabLabel, StateLabel } from './television_page';
 import {
   dayTabs,
@@ -30,15 +31,6 @@ import {
   TODAY_INDEX,
 } from './tv_guide';
 import { TvTabs, type TvTab } from './tv_tabs';
-
-export type TelevisionDetailsPageProps = {
-  tvId?: string | null;
-  epgId?: string | null;
-  title?: string | null;
-  playUrl?: string | null;
-  /** The replay address; none for the live stream. */
-  liveBackUrl?: string | null;
-};
 
 const IOS = Platform.OS === 'ios';
 

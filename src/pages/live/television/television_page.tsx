@@ -23,6 +23,7 @@ import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import type { CategoryInfo } from '@/model/cms/category_info';
 import type { TelevisionEpg } from '@/model/live/television_epg';
 import type { TelevisionInfo } from '@/model/live/television_info';
+import type { TelevisionPageProps } from '@/routers/page_props';
 import {
   dayTabs,
   GUIDE_ROW_HEIGHT,
@@ -34,8 +35,6 @@ import {
 } from './tv_guide';
 import { PlayArrowIcon } from './tv_icons';
 import { TvTabs, type TvTab } from './tv_tabs';
-
-export type TelevisionPageProps = { title?: string | null; showAppBar: boolean };
 
 export const NO_CHANNELS_TEXT = '暂无直播内容信息';
 /** The guide waits this long after it starts, or changes channel, before it jumps. */

@@ -12,13 +12,12 @@ import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { Utils } from '@/util/utils';
 
+import type { UserBindingPageProps } from '@/routers/page_props';
 import { signInNewMember } from './account_sign_in';
 import { LoginField } from './login_field';
 import { msgText } from './sign_in_completion';
 import { CodeField, FORM_TEXTS, isBlank, PasswordField, SignInFrame, SubmitButton } from './sign_in_form';
 import { useCodeCountdown } from './use_code_countdown';
-
-export type UserBindingPageProps = { type: string | null; openId: string | null };
 
 export const BINDING_TEXTS = {
   title: '绑定手机号码',

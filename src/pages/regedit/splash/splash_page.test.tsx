@@ -11,7 +11,7 @@ import {
   type AppInfoConfigProvider,
 } from '@/provider/app/app_info_config_provider';
 import { AppProviders } from '@/provider/app_providers';
-import { AppNavigator } from '@/routers/app_navigator';
+import { AppNavigator } from '@/app/app_navigator';
 import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
 import { HttpRequestQel } from '@/service/http_qel';
 import { SpUtil } from '@/util/sp_util';

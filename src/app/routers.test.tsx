@@ -3,9 +3,9 @@ import { Text, Pressable } from 'react-native';
 
 import { Application } from '@/application';
 
+import { RouteNames, hasRoute } from '@/routers/route_names';
 import { AppNavigator, pageArguments } from './app_navigator';
 import { articleIdText, onGenerateRoute } from './routers';
-import { RouteNames, hasRoute } from './route_names';
 
 Application.setupLocator();
 const service = () => Application.navigateService;

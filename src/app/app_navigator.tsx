@@ -15,16 +15,16 @@ import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 import { registerWidgetViews } from '@/widget/widget_views';
 import { markGoingOn } from '@/util/first_screen';
 
-import { appHistory, BrowserHistory, windowHistoryPort, type HistoryPort } from './browser_history';
-import { pageObjects, type PageObjectParams } from './page_objects';
-import { pageResults, RESULT_PARAM } from './page_results';
-import { registerPageObjects } from './page_table';
-import { PAGE_ROUTE, RouteNames } from './route_names';
-import { onGenerateRoute } from './routers';
-import { TRANSITION_PARAM, transitionOptions } from './transitions';
+import { appHistory, BrowserHistory, windowHistoryPort, type HistoryPort } from '@/routers/browser_history';
+import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
+import { pageResults, RESULT_PARAM } from '@/routers/page_results';
+import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
+import { TRANSITION_PARAM, transitionOptions } from '@/routers/transitions';
 
-import type { RouteArgs } from './route_args';
-import type { AppParamList } from './navigate_service';
+import type { RouteArgs } from '@/routers/route_args';
+import type { AppParamList } from '@/routers/navigate_service';
+import { onGenerateRoute } from './routers';
+import { registerPageObjects } from './page_table';
 
 const Stack = createStackNavigator<AppParamList>();
 

@@ -30,8 +30,8 @@ import { ShowInfo } from '@/model/cms/show_info';
 import { isJsonObject, parseJson } from '@/util/json';
 import type { Message } from '@/platform/im';
 
-import { ArgReader, RouteArgumentError, type RouteArgs } from './route_args';
-import { RouteNames, type RouteName } from './route_names';
+import { ArgReader, RouteArgumentError, type RouteArgs } from '@/routers/route_args';
+import { RouteNames, type RouteName } from '@/routers/route_names';
 
 /** Builds the page of a route; `args` is undefined when the push carried no arguments. */
 export type RouteBuilder = (args: RouteArgs | undefined) => ReactElement;

@@ -2,9 +2,9 @@
  * Every page that is shown as a page object: pushed by the navigation utility or built by the page
  * registry. The table is the one module that imports those pages; it is registered with
  * `pageObjects` when the navigator loads, so the utility and the registry name pages without
- * importing them (the pages import the utility).
+ * importing them (the pages import the utility). Each page must take the props its name declares.
  */
-import { type ComponentProps, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { AudioListPage } from '@/pages/audio/audio_list_page';
 import { EmergencyBroadcastPage } from '@/pages/audio/emergency_broadcast_page';
@@ -53,8 +53,10 @@ import { TopMainWebViewPage } from '@/pages/web/top_main_web_view_page';
 import { TopWebViewMainPage } from '@/pages/web/top_web_view_main_page';
 import { WebViewPage } from '@/pages/web/web_view_page';
 
-import { pageObjects } from './page_objects';
-import { PushedPage } from './page_results';
+import { pageObjects } from '@/routers/page_objects';
+import { PushedPage } from '@/routers/page_results';
+import type * as ListToolkitDemo from '@/pages/data/pp_data/dev/list_toolkit_demo';
+import type { PageObjectName, PageObjectProps } from '@/routers/page_props';
 
 const table = {
   ArticleDetailsPage,
@@ -106,15 +108,18 @@ const table = {
   VodListPage,
   WebViewPage,
   WriterInfoPage,
-} satisfies Record<string, ComponentType<never>>;
-
-export type PageObjectTable = typeof table;
-export type PageObjectName = keyof PageObjectTable;
-export type PageObjectProps<N extends PageObjectName> = ComponentProps<PageObjectTable[N]>;
+} satisfies { [N in PageObjectName]: ComponentType<PageObjectProps<N>> };
 
 /** Makes every page of the table buildable by name. Safe to call more than once. */
 export function registerPageObjects(): void {
   for (const [name, component] of Object.entries(table)) {
     pageObjects.register(name, () => component as ComponentType<object>);
+  }
+  // The journeys' web build only: the list toolkit's demo screen (nothing on native). The flag is
+  // read as written so that the bundler folds it and leaves the demo out of every other build.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const demo = require('@/pages/data/pp_data/dev/list_toolkit_demo') as typeof ListToolkitDemo;
+    demo.installListToolkitDemo(pageObjects);
   }
 }
