@@ -190,7 +190,7 @@ describe('demo server', () => {
   });
 
   describe('byte ranges of the demo media', () => {
-    const files = ['/static/video/sample.mp4', '/static/video/live_00.ts', '/static/audio/sample.mp3'];
+    const files = ['/static/video/sample.mp4', '/static/video/live_00.m2ts', '/static/audio/sample.mp3'];
 
     it.each(files)('%s answers a range 206 with its bytes and the whole length', async (path) => {
       const whole = await fetch(`${demo.base}${path}`);

@@ -78,7 +78,8 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
+  // MPEG-TS media is named .m2ts so that no TypeScript tool takes it for source.
+  '.m2ts': 'video/mp2t',
   '.mp3': 'audio/mpeg',
 };
 

@@ -1,7 +1,7 @@
 /**
  * The demo's live video streams: the lives on air and the TV channel. Each is a live HLS playlist
  * (no end, a window of the latest segments that slides on with the clock) whose MPEG-TS segments
- * are the demo's own eight seconds of H.264 picture (static/video/live_00.ts) again and again, each
+ * are the demo's own eight seconds of H.264 picture (static/video/live_00.m2ts) again and again, each
  * copy with its timestamps, clock references and packet counters moved on, and its AAC sound played
  * on frame after frame without a break, so a player sees one stream that goes on for as long as it
  * watches (the sound drifts against the looped picture: its frames do not fill eight seconds

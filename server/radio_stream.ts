@@ -1,13 +1,13 @@
 /**
  * The channel's live audio stream of the demo: an HLS playlist of MPEG-TS segments that carry only
- * the AAC audio of the demo's own sample stream (static/video/live_00.ts). The playlist lists the
+ * the AAC audio of the demo's own sample stream (static/video/live_00.m2ts). The playlist lists the
  * same few seconds of audio many times over, each time with its timestamps moved on, so players
  * hear one continuous stream of a couple of minutes and a journey never reaches its end.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCE = join(__dirname, 'static', 'video', 'live_00.ts');
+const SOURCE = join(__dirname, 'static', 'video', 'live_00.m2ts');
 const PACKET = 188;
 const PAT_PID = 0x0000;
 const PMT_PID = 0x1000;
@@ -132,7 +132,7 @@ interface RadioSource {
 
 let source: RadioSource | undefined;
 
-/** The demo's sample stream (static/video/live_00.ts) in its packets, with its sound's PID and packets. */
+/** The demo's sample stream (static/video/live_00.m2ts) in its packets, with its sound's PID and packets. */
 export function samplePackets(): { packets: Buffer[]; audioPid: number; audio: Buffer[] } {
   const bytes = readFileSync(SOURCE);
   const packets = Array.from({ length: bytes.length / PACKET }, (_, i) =>
