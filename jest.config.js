@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,
+  // Before any renderer loads: the check of strings outside <Text> listens to every commit.
+  setupFiles: ['<rootDir>/jest.text_check.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -154,3 +154,11 @@ afterEach(() => {
   const found = unasked.splice(0);
   if (found.length > 0) throw new Error(`console output the test did not ask for:\n${found.join('\n')}`);
 });
+
+// A string drawn outside <Text> in any render or update of the test (see jest.text_check.ts).
+afterEach(() => {
+  const found = ((globalThis as { __bareTexts?: string[] }).__bareTexts ?? []).splice(0);
+  if (found.length > 0) {
+    throw new Error(`a string outside <Text>, which crashes the app on a phone:\n${found.join('\n')}`);
+  }
+});

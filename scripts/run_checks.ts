@@ -1,7 +1,7 @@
 /**
- * `npm test`: typecheck, lint (eslint, then prettier's check), jest, the web build with the end-to-end
- * suite, and the Android and iOS bundles, side by side where one does not wait for another, then
- * one summary line. Exits non-zero when any step fails.
+ * `npm test`: typecheck, lint (eslint, prettier's check, the import-circle and doc-link checks),
+ * jest, the web build with the end-to-end suite, and the Android and iOS bundles, side by side where
+ * one does not wait for another, then one summary line. Exits non-zero when any step fails.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -170,7 +170,9 @@ async function main(): Promise<void> {
     'lint',
     async () =>
       (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])) &&
+      (await run('import circles', bin('tsx'), [join(root, 'scripts', 'checks', 'import_cycles.ts')])) &&
+      (await run('doc links', bin('tsx'), [join(root, 'scripts', 'checks', 'doc_links.ts')])),
   );
   const jest = step(
     'jest',

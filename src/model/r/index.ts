@@ -1,4 +1,4 @@
-export { R, type TypeName } from './r';
+export { R, type DataOf, type TypeName } from './r';
 export { IPage, type IPageItemArg } from './i_page';
 export { JsonFactory } from './json_factory';
 export {
@@ -9,7 +9,6 @@ export {
   isRecordAvailable,
   registerRecord,
   RecordNotAvailableError,
-  type DataOf,
   type DecoderName,
   type IPageItemName,
   type JsonFactoryName,

@@ -7,11 +7,21 @@ import {
   DECODER_NAMES,
   decodeRecord,
   EXTRA_RECORD_NAMES,
-  type DataOf,
   type DecoderName,
   type ExtraRecordName,
   type OpenTypeName,
+  type RecordOf,
+  type ValueOf,
 } from './registry';
+
+/** What `R.generateOBJ(name, …)` gives for a name. */
+export type DataOf<N> = N extends `IPage<${infer X}>`
+  ? IPage<ValueOf<X>>
+  : N extends `List<${infer X}>`
+    ? X extends 'dynamic'
+      ? JsonValue[]
+      : RecordOf<X>[]
+    : ValueOf<N>;
 
 /** A name `R.generateOBJ` accepts. */
 export type TypeName = DecoderName | OpenTypeName | ExtraRecordName;

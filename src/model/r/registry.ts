@@ -15,7 +15,6 @@ import {
   type JsonValue,
 } from '@/util/json';
 
-import type { IPage } from './i_page';
 
 /** `R.generateOBJ`'s names, in the order in which they are compared. */
 export const DECODER_NAMES = [
@@ -164,15 +163,6 @@ export type ValueOf<N> = N extends 'dynamic'
             : N extends 'bool'
               ? boolean
               : RecordOf<N>;
-
-/** What `R.generateOBJ(name, …)` gives for a name. */
-export type DataOf<N> = N extends `IPage<${infer X}>`
-  ? IPage<ValueOf<X>>
-  : N extends `List<${infer X}>`
-    ? X extends 'dynamic'
-      ? JsonValue[]
-      : RecordOf<X>[]
-    : ValueOf<N>;
 
 /** A record class as the registry needs it: its static `fromJson`. */
 export interface RecordDecoder<T> {

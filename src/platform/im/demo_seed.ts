@@ -7,7 +7,7 @@ import { servingOrigin } from '@/config/h5_site';
 
 import { ConversationTypes, MessageDirection, ObjectNames, SentStatus } from './constants';
 
-import type { MessageInput } from './in_memory_im_client';
+import type { MessageInput } from './im_store';
 
 /** The demo members' IM ids are their member ids. */
 export const DEMO_MEMBER_IDS = ['10001', '10002'] as const;

@@ -8,8 +8,6 @@
  * Everything the real service does later happens on timers: the send report, the burn countdown,
  * the answer to a connection when the client answers connections itself.
  */
-import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
-
 import { CallLog } from '../call_log';
 import {
   ConnectionStatus,
@@ -20,13 +18,25 @@ import {
   SentStatus,
 } from './constants';
 import { demoSeed, otherDemoMember, recipientsOf } from './demo_seed';
+import { applyEvent, FEED_RETRY_MS, Mailboxes, mailOf, wireContent } from './im_delivery';
+import { addReaders, markRead, recallInPlace, requestReceipt, respondReceipts } from './im_receipts';
 import {
-  copyContent,
-  decodeContent,
-  RecallNotificationMessage,
-  type MessageContent,
-} from './message_content';
-import type { FeedPage, ImRelay, MemberEvent } from './relay';
+  addRemote,
+  conversationOf,
+  copyMessage,
+  keyOf,
+  localMessages,
+  messageByUid,
+  messageOf,
+  newStore,
+  nextUid,
+  receiveMessage,
+  storeMessage,
+  type ConversationState,
+  type MessageInput,
+  type Store,
+} from './im_store';
+import { copyContent, type MessageContent } from './message_content';
 
 import type {
   CodeCallback,
@@ -38,14 +48,9 @@ import type {
   MessageReceivedHandler,
   MapHandler,
   QuietHours,
-  ReadReceiptInfo,
   UnreadCountCallback,
-} from './index';
-
-/** A message as a test or the demo hands it in: any field may be left out, content as JSON. */
-export type MessageInput = Partial<Omit<Message, 'content'>> & {
-  content?: MessageContent | JsonObject | null;
-};
+} from './contract';
+import type { FeedPage, ImRelay, MemberEvent } from './relay';
 
 export interface InMemoryIMOptions {
   /** Answer each connection by itself, reading the member id from a "rong-<id>-…" token. */
@@ -64,75 +69,7 @@ export interface InMemoryIMOptions {
   feedWaitMs?: number;
 }
 
-interface ConversationState {
-  conversationType: number;
-  targetId: string;
-  unreadMessageCount: number;
-  mentionedCount: number;
-  isTop: boolean;
-  draft: string | null;
-}
-
-interface Store {
-  readonly userId: string;
-  readonly messages: Map<number, Message>;
-  /** Server-side history older than the local messages, by conversation. */
-  readonly remote: Map<string, Message[]>;
-  readonly conversations: Map<string, ConversationState>;
-  nextLocalId: number;
-  nextRemoteId: number;
-  /** The IM token the relay knows the member by; none when the member is reached in this process. */
-  relayToken: string | null;
-  /** Where the member's relay feed was read up to. */
-  feedEpoch: string;
-  feedAfter: number;
-}
-
-/** The pause after a failed read of the relay feed. */
-const FEED_RETRY_MS = 3_000;
-
 const DEMO_TOKEN = /^rong-(\d+)-/;
-
-const keyOf = (conversationType: number, targetId: string) => `${conversationType}:${targetId}`;
-
-/** Newest first; a later id wins between messages of one millisecond. */
-const newestFirst = (a: Message, b: Message) =>
-  (b.sentTime ?? 0) - (a.sentTime ?? 0) || (b.messageId ?? 0) - (a.messageId ?? 0);
-
-function isContentRecord(value: unknown): value is MessageContent {
-  return typeof (value as Partial<MessageContent> | null)?.encode === 'function';
-}
-
-function contentOf(
-  objectName: string | null | undefined,
-  content: MessageInput['content'],
-): MessageContent | null {
-  if (content === null || content === undefined) return null;
-  // A content record is itself an object: only plain JSON is decoded, a record is kept whole.
-  if (isContentRecord(content) || !isJsonObject(content)) return content;
-  return decodeContent(objectName ?? ObjectNames.text, content);
-}
-
-/** A content as another device gets it: where the file lies on this device means nothing there. */
-function withoutLocalPath(json: JsonObject): JsonObject {
-  const { localPath: _localPath, ...rest } = json;
-  return rest;
-}
-
-/** A copy for the caller: stored messages never share their objects with the pages. */
-function copy(message: Message): Message {
-  return {
-    ...message,
-    content: message.content === null ? null : copyContent(message.content),
-    readReceiptInfo:
-      message.readReceiptInfo === null
-        ? null
-        : { ...message.readReceiptInfo, userIdList: message.readReceiptInfo.userIdList?.slice() ?? null },
-  };
-}
-
-let uidCounter = 0;
-const nextUid = () => `MEM-${Date.now().toString(36)}-${(++uidCounter).toString(36)}`.toUpperCase();
 
 export class InMemoryIMClient implements IMClient {
   readonly log = new CallLog();
@@ -156,7 +93,7 @@ export class InMemoryIMClient implements IMClient {
   private readonly options: Required<Omit<InMemoryIMOptions, 'relay'>>;
   private readonly relay: ImRelay | null;
   /** What members reached in this process get once they connect, by member. */
-  private readonly mailboxes = new Map<string, MemberEvent[]>();
+  private readonly mailboxes = new Mailboxes();
   /** Counts connections, so a feed reader of an ended one stops. */
   private connection = 0;
   private pendingConnects: ConnectCallback[] = [];
@@ -292,7 +229,7 @@ export class InMemoryIMClient implements IMClient {
     const list: Conversation[] = [];
     for (const state of store.conversations.values()) {
       if (!conversationTypes.includes(state.conversationType)) continue;
-      const latest = this.local(store, state.conversationType, state.targetId)[0] ?? null;
+      const latest = localMessages(store, state.conversationType, state.targetId)[0] ?? null;
       list.push({
         conversationType: state.conversationType,
         targetId: state.targetId,
@@ -366,7 +303,7 @@ export class InMemoryIMClient implements IMClient {
     const room = (this.rooms.get(targetId) ?? []).filter(
       (m) => recordTime <= 0 || (m.sentTime ?? 0) < recordTime,
     );
-    const page = room.slice(Math.max(0, room.length - count)).map(copy);
+    const page = room.slice(Math.max(0, room.length - count)).map(copyMessage);
     callback(page, page.at(-1)?.sentTime ?? 0, IMCodes.success);
   }
 
@@ -379,12 +316,12 @@ export class InMemoryIMClient implements IMClient {
     this.log.record('getHistoryMessage', conversationType, targetId, messageId, count);
     const store = this.current;
     if (store === null) return null;
-    let list = this.local(store, conversationType, targetId);
+    let list = localMessages(store, conversationType, targetId);
     if (messageId !== -1) {
       const from = list.findIndex((m) => m.messageId === messageId);
       list = from < 0 ? [] : list.slice(from + 1);
     }
-    return list.slice(0, count).map(copy);
+    return list.slice(0, count).map(copyMessage);
   }
 
   async getRemoteHistoryMessages(
@@ -404,7 +341,7 @@ export class InMemoryIMClient implements IMClient {
     const older = (store.remote.get(keyOf(conversationType, targetId)) ?? []).filter(
       (m) => recordTime <= 0 || (m.sentTime ?? 0) < recordTime,
     );
-    callback(older.slice(0, count).map(copy), IMCodes.success);
+    callback(older.slice(0, count).map(copyMessage), IMCodes.success);
   }
 
   async sendMessage(
@@ -415,15 +352,19 @@ export class InMemoryIMClient implements IMClient {
     this.log.record('sendMessage', conversationType, targetId, content.objectName);
     const store = this.current;
     if (store === null) return null;
-    const message = this.store(store, {
-      conversationType,
-      targetId,
-      messageDirection: MessageDirection.send,
-      senderUserId: store.userId,
-      sentStatus: SentStatus.sending,
-      objectName: content.objectName,
-      content: copyContent(content),
-    });
+    const message = storeMessage(
+      store,
+      {
+        conversationType,
+        targetId,
+        messageDirection: MessageDirection.send,
+        senderUserId: store.userId,
+        sentStatus: SentStatus.sending,
+        objectName: content.objectName,
+        content: copyContent(content),
+      },
+      this.options.now(),
+    );
     const scripted = this.sendFailures.shift() ?? null;
     const report = (code: number, sent?: { messageUId: string; sentTime: number }) => {
       const stored = store.messages.get(message.messageId ?? 0);
@@ -432,7 +373,11 @@ export class InMemoryIMClient implements IMClient {
       if (code === IMCodes.success) {
         stored.messageUId = sent?.messageUId ?? nextUid();
         if (sent !== undefined) stored.sentTime = sent.sentTime;
-        if (sent === undefined) this.mail(store, stored);
+        if (sent === undefined) {
+          for (const [member, event] of mailOf(store, stored, this.options.now())) {
+            this.mailboxes.post(member, event);
+          }
+        }
       }
       this.onMessageSend?.(stored.messageId ?? 0, stored.sentStatus, code);
     };
@@ -440,13 +385,12 @@ export class InMemoryIMClient implements IMClient {
     const token = store.relayToken;
     const relayed = recipientsOf(store.userId, conversationType, targetId).length > 0;
     if (scripted === null && relay !== null && token !== null && relayed) {
-      const wire = parseJson(content.encode());
       void relay
         .send(token, {
           conversationType,
           targetId,
           objectName: content.objectName,
-          content: isJsonObject(wire) ? withoutLocalPath(wire) : {},
+          content: wireContent(content),
         })
         .then((answer) =>
           answer.code === IMCodes.success && answer.data !== null
@@ -456,7 +400,7 @@ export class InMemoryIMClient implements IMClient {
     } else {
       this.later(this.options.sendReportMs, () => report(scripted ?? IMCodes.success));
     }
-    return copy(message);
+    return copyMessage(message);
   }
 
   async deleteMessageByIds(messageIds: readonly number[], callback: CodeCallback): Promise<void> {
@@ -474,7 +418,7 @@ export class InMemoryIMClient implements IMClient {
   async getMessage(messageId: number): Promise<Message | null> {
     this.log.record('getMessage', messageId);
     const stored = this.current?.messages.get(messageId);
-    return stored === undefined ? null : copy(stored);
+    return stored === undefined ? null : copyMessage(stored);
   }
 
   async recallMessage(message: Message, _pushContent = ''): Promise<MessageContent | null> {
@@ -499,7 +443,7 @@ export class InMemoryIMClient implements IMClient {
       recallTime = answer.data?.recallTime ?? recallTime;
     } else if (uid !== null) {
       for (const member of reached) {
-        this.post(member, {
+        this.mailboxes.post(member, {
           kind: 'recall',
           conversationType: stored.conversationType ?? ConversationTypes.private,
           targetId:
@@ -510,10 +454,8 @@ export class InMemoryIMClient implements IMClient {
         });
       }
     }
-    const notice = RecallNotificationMessage.obtain(store.userId, recallTime, stored.objectName);
-    stored.objectName = ObjectNames.recallNotification;
-    stored.content = notice;
-    return copyContent(notice);
+    recallInPlace(stored, store.userId, recallTime);
+    return stored.content === null ? null : copyContent(stored.content);
   }
 
   async sendTypingStatus(
@@ -533,7 +475,7 @@ export class InMemoryIMClient implements IMClient {
     this.log.record('saveTextMessageDraft', conversationType, targetId);
     const store = this.current;
     if (store === null) return false;
-    this.conversationOf(store, conversationType, targetId).draft = content === '' ? null : content;
+    conversationOf(store, conversationType, targetId).draft = content === '' ? null : content;
     return true;
   }
 
@@ -556,7 +498,7 @@ export class InMemoryIMClient implements IMClient {
     } else if (this.relay !== null && store.relayToken !== null) {
       callback((await this.relay.read(store.relayToken, targetId, timestamp)).code);
     } else {
-      this.post(targetId, { kind: 'read', conversationType, targetId: store.userId, timestamp });
+      this.mailboxes.post(targetId, { kind: 'read', conversationType, targetId: store.userId, timestamp });
       callback(IMCodes.success);
     }
   }
@@ -586,7 +528,7 @@ export class InMemoryIMClient implements IMClient {
       callback(store == null ? IMCodes.notConnected : IMCodes.notAllowed);
       return;
     }
-    stored.readReceiptInfo = { isReceiptRequestMessage: true, hasRespond: false, userIdList: [] };
+    requestReceipt(stored, []);
     callback(IMCodes.success);
   }
 
@@ -603,12 +545,7 @@ export class InMemoryIMClient implements IMClient {
       callback(IMCodes.notConnected);
       return;
     }
-    for (const message of messages) {
-      const stored = store.messages.get(message.messageId ?? 0);
-      if (stored?.messageDirection === MessageDirection.receive && stored.readReceiptInfo !== null) {
-        stored.readReceiptInfo = { ...stored.readReceiptInfo, hasRespond: true };
-      }
-    }
+    respondReceipts(store, messages);
     callback(IMCodes.success);
   }
 
@@ -641,7 +578,7 @@ export class InMemoryIMClient implements IMClient {
       } else {
         this.later(1000, tick);
       }
-      this.onMessageDestructing?.(copy(current), Math.max(remain, 0));
+      this.onMessageDestructing?.(copyMessage(current), Math.max(remain, 0));
     };
     this.later(1000, tick);
   }
@@ -700,9 +637,9 @@ export class InMemoryIMClient implements IMClient {
     if (conversationType === ConversationTypes.chatRoom) {
       message = this.roomMessage(fields);
     } else {
-      message = this.receive(store, fields);
+      message = receiveMessage(store, fields, this.options.now());
     }
-    const handed = copy(message);
+    const handed = copyMessage(message);
     this.onMessageReceivedWrapper?.(handed, left, hasPackage, offline);
     return handed;
   }
@@ -724,7 +661,7 @@ export class InMemoryIMClient implements IMClient {
   deliverReadReceipt(conversationType: number, targetId: string, timestamp = this.options.now()): void {
     const store = this.current;
     if (store === null) return;
-    this.markRead(store, conversationType, targetId, timestamp);
+    markRead(store, conversationType, targetId, timestamp);
     this.onReceiveReadReceipt?.({ conversationType, targetId, messageTime: timestamp });
   }
 
@@ -734,13 +671,8 @@ export class InMemoryIMClient implements IMClient {
     const stored = store?.messages.get(messageId);
     if (store == null || stored === undefined || stored.messageDirection !== MessageDirection.receive)
       return null;
-    stored.content = RecallNotificationMessage.obtain(
-      stored.senderUserId,
-      this.options.now(),
-      stored.objectName,
-    );
-    stored.objectName = ObjectNames.recallNotification;
-    const handed = copy(stored);
+    recallInPlace(stored, stored.senderUserId, this.options.now());
+    const handed = copyMessage(stored);
     this.onRecallMessageReceived?.(handed);
     return handed;
   }
@@ -749,7 +681,7 @@ export class InMemoryIMClient implements IMClient {
   deliverReceiptRequest(conversationType: number, targetId: string, messageUId: string): void {
     const stored = this.byUid(messageUId, MessageDirection.receive);
     if (stored === null) return;
-    stored.readReceiptInfo = { isReceiptRequestMessage: true, hasRespond: false, userIdList: null };
+    requestReceipt(stored, null);
     this.onMessageReceiptRequest?.({ conversationType, targetId, messageUId });
   }
 
@@ -762,13 +694,7 @@ export class InMemoryIMClient implements IMClient {
   ): void {
     const stored = this.byUid(messageUId, MessageDirection.send);
     if (stored === null) return;
-    const info: ReadReceiptInfo = stored.readReceiptInfo ?? {
-      isReceiptRequestMessage: true,
-      hasRespond: false,
-      userIdList: [],
-    };
-    const readers = new Set([...(info.userIdList ?? []), ...userIds]);
-    stored.readReceiptInfo = { ...info, userIdList: [...readers] };
+    addReaders(stored, userIds);
     this.onMessageReceiptResponse?.({ conversationType, targetId, messageUId, userIdList: [...userIds] });
   }
 
@@ -798,20 +724,7 @@ export class InMemoryIMClient implements IMClient {
   addRemoteHistory(conversationType: number, targetId: string, inputs: readonly MessageInput[]): void {
     const store = this.current;
     if (store === null) return;
-    const key = keyOf(conversationType, targetId);
-    const list = store.remote.get(key) ?? [];
-    for (const input of inputs) {
-      list.push(
-        this.messageOf({
-          ...input,
-          conversationType,
-          targetId,
-          messageId: store.nextRemoteId--,
-          messageUId: input.messageUId ?? nextUid(),
-        }),
-      );
-    }
-    store.remote.set(key, list.sort(newestFirst));
+    addRemote(store, conversationType, targetId, inputs, this.options.now());
   }
 
   /** Control: the quiet hours the service reports from now on. */
@@ -864,17 +777,7 @@ export class InMemoryIMClient implements IMClient {
     this.connection += 1;
     let store = this.stores.get(userId);
     if (store === undefined) {
-      store = {
-        userId,
-        messages: new Map(),
-        remote: new Map(),
-        conversations: new Map(),
-        nextLocalId: 1,
-        nextRemoteId: 0,
-        relayToken,
-        feedEpoch: '',
-        feedAfter: 0,
-      };
+      store = newStore(userId, relayToken);
       this.stores.set(userId, store);
       this.current = store;
       if (this.options.seedDemo) this.seed();
@@ -883,39 +786,12 @@ export class InMemoryIMClient implements IMClient {
     this.current = store;
     if (relayToken === null) {
       // What members on this device sent meanwhile.
-      const waiting = this.mailboxes.get(userId) ?? [];
-      this.mailboxes.delete(userId);
+      const waiting = this.mailboxes.take(userId);
       waiting.forEach((event, i) =>
         this.apply(store, event, { left: waiting.length - 1 - i, offline: true }),
       );
     }
     return store;
-  }
-
-  /** Hands what the member sent to the mailboxes of the members on this device it is for. */
-  private mail(store: Store, message: Message): void {
-    const conversationType = message.conversationType ?? ConversationTypes.private;
-    const targetId = message.targetId ?? '';
-    if (message.content === null || message.messageUId === null) return;
-    const wire = parseJson(message.content.encode());
-    for (const member of recipientsOf(store.userId, conversationType, targetId)) {
-      this.post(member, {
-        kind: 'message',
-        conversationType,
-        targetId: conversationType === ConversationTypes.private ? store.userId : targetId,
-        senderUserId: store.userId,
-        objectName: message.objectName ?? message.content.objectName,
-        content: isJsonObject(wire) ? withoutLocalPath(wire) : {},
-        sentTime: message.sentTime ?? this.options.now(),
-        messageUId: message.messageUId,
-      });
-    }
-  }
-
-  private post(member: string, event: MemberEvent): void {
-    const box = this.mailboxes.get(member) ?? [];
-    box.push(event);
-    this.mailboxes.set(member, box);
   }
 
   /** Reads the relay feed of the connection until it ends. */
@@ -949,79 +825,29 @@ export class InMemoryIMClient implements IMClient {
     { left, offline }: { left: number; offline: boolean },
   ): void {
     const connected = this.current === store;
-    if (event.kind === 'message') {
-      // A feed read again after a reload hands in what is stored already.
-      for (const stored of store.messages.values()) if (stored.messageUId === event.messageUId) return;
-      const message = this.receive(store, {
-        conversationType: event.conversationType,
-        targetId: event.targetId,
-        senderUserId: event.senderUserId,
-        messageDirection: MessageDirection.receive,
-        sentStatus: SentStatus.sent,
-        sentTime: event.sentTime,
-        objectName: event.objectName,
-        content: event.content,
-        messageUId: event.messageUId,
+    const applied = applyEvent(store, event, this.options.now());
+    if (!connected || applied === null) return;
+    if (applied.kind === 'message') {
+      this.onMessageReceivedWrapper?.(copyMessage(applied.message), left, false, offline);
+    } else if (applied.kind === 'read') {
+      this.onReceiveReadReceipt?.({
+        conversationType: applied.conversationType,
+        targetId: applied.targetId,
+        messageTime: applied.timestamp,
       });
-      if (connected) this.onMessageReceivedWrapper?.(copy(message), left, false, offline);
-    } else if (event.kind === 'read') {
-      this.markRead(store, event.conversationType, event.targetId, event.timestamp);
-      if (connected)
-        this.onReceiveReadReceipt?.({
-          conversationType: event.conversationType,
-          targetId: event.targetId,
-          messageTime: event.timestamp,
-        });
     } else {
-      for (const stored of store.messages.values()) {
-        if (
-          stored.messageUId !== event.messageUId ||
-          stored.messageDirection !== MessageDirection.receive ||
-          stored.senderUserId !== event.operatorId
-        )
-          continue;
-        stored.content = RecallNotificationMessage.obtain(
-          event.operatorId,
-          event.recallTime,
-          stored.objectName,
-        );
-        stored.objectName = ObjectNames.recallNotification;
-        if (connected) this.onRecallMessageReceived?.(copy(stored));
-      }
-    }
-  }
-
-  /** Stores a received message with its unread count and mention. */
-  private receive(store: Store, fields: MessageInput): Message {
-    const message = this.store(store, fields);
-    const state = this.conversationOf(store, message.conversationType ?? 0, message.targetId ?? '');
-    state.unreadMessageCount += 1;
-    const mentioned = message.content?.mentionedInfo;
-    if (mentioned && (mentioned.type === 1 || mentioned.userIdList.includes(store.userId)))
-      state.mentionedCount += 1;
-    return message;
-  }
-
-  /** Own messages of the conversation sent up to `timestamp` are read. */
-  private markRead(store: Store, conversationType: number, targetId: string, timestamp: number): void {
-    for (const message of this.local(store, conversationType, targetId)) {
-      if (
-        message.messageDirection === MessageDirection.send &&
-        message.sentStatus === SentStatus.sent &&
-        (message.sentTime ?? 0) <= timestamp
-      ) {
-        message.sentStatus = SentStatus.read;
-      }
+      for (const recalled of applied.messages) this.onRecallMessageReceived?.(copyMessage(recalled));
     }
   }
 
   private seed(): void {
     const store = this.current;
     if (store === null) return;
-    const seed = demoSeed(store.userId, this.options.now());
+    const now = this.options.now();
+    const seed = demoSeed(store.userId, now);
     for (const conversation of seed.conversations) {
-      for (const input of conversation.local) this.store(store, input);
-      const state = this.conversationOf(store, conversation.conversationType, conversation.targetId);
+      for (const input of conversation.local) storeMessage(store, input, now);
+      const state = conversationOf(store, conversation.conversationType, conversation.targetId);
       state.unreadMessageCount = conversation.unread;
       state.isTop = conversation.isTop;
       this.addRemoteHistory(conversation.conversationType, conversation.targetId, conversation.remote);
@@ -1029,40 +855,17 @@ export class InMemoryIMClient implements IMClient {
     if (!this.rooms.has(seed.room.roomId)) this.setChatRoomHistory(seed.room.roomId, seed.room.messages);
   }
 
-  private messageOf(input: MessageInput): Message {
-    const { content, ...fields } = input;
-    const typed = contentOf(fields.objectName, content);
-    return {
-      conversationType: null,
-      targetId: null,
-      messageId: null,
-      messageDirection: null,
-      senderUserId: null,
-      sentStatus: null,
-      sentTime: this.options.now(),
-      messageUId: null,
-      readReceiptInfo: null,
-      ...fields,
-      objectName: fields.objectName ?? typed?.objectName ?? null,
-      content: typed,
-    };
-  }
-
-  private store(store: Store, input: MessageInput): Message {
-    const message = this.messageOf({ ...input, messageId: store.nextLocalId++ });
-    store.messages.set(message.messageId ?? 0, message);
-    this.conversationOf(store, message.conversationType ?? ConversationTypes.private, message.targetId ?? '');
-    return message;
-  }
-
   private roomMessage(input: MessageInput): Message {
     const roomId = input.targetId ?? '';
-    const message = this.messageOf({
-      ...input,
-      conversationType: ConversationTypes.chatRoom,
-      messageId: -++this.roomIds,
-      messageDirection: input.messageDirection ?? MessageDirection.receive,
-    });
+    const message = messageOf(
+      {
+        ...input,
+        conversationType: ConversationTypes.chatRoom,
+        messageId: -++this.roomIds,
+        messageDirection: input.messageDirection ?? MessageDirection.receive,
+      },
+      this.options.now(),
+    );
     const room = this.rooms.get(roomId) ?? [];
     room.push(message);
     this.rooms.set(roomId, room);
@@ -1073,37 +876,8 @@ export class InMemoryIMClient implements IMClient {
     return this.current?.conversations.get(keyOf(conversationType, targetId)) ?? null;
   }
 
-  private conversationOf(store: Store, conversationType: number, targetId: string): ConversationState {
-    const key = keyOf(conversationType, targetId);
-    let state = store.conversations.get(key);
-    if (state === undefined) {
-      state = {
-        conversationType,
-        targetId,
-        unreadMessageCount: 0,
-        mentionedCount: 0,
-        isTop: false,
-        draft: null,
-      };
-      store.conversations.set(key, state);
-    }
-    return state;
-  }
-
-  /** The stored messages of a conversation, newest first. */
-  private local(store: Store, conversationType: number, targetId: string): Message[] {
-    return [...store.messages.values()]
-      .filter((m) => m.conversationType === conversationType && m.targetId === targetId)
-      .sort(newestFirst);
-  }
-
   private byUid(messageUId: string, direction: number): Message | null {
-    const store = this.current;
-    if (store === null) return null;
-    for (const message of store.messages.values()) {
-      if (message.messageUId === messageUId && message.messageDirection === direction) return message;
-    }
-    return null;
+    return this.current === null ? null : messageByUid(this.current, messageUId, direction);
   }
 
   private later(ms: number, run: () => void): void {
