@@ -29,7 +29,7 @@ import {
   VolumeIcon,
 } from './player_icons';
 
-import type { WidgetAliPlayPanelProps } from './widget_ali_play_panel';
+import type { WidgetAliPlayPanelProps } from './panel_props';
 
 export interface PanelControlLayerProps {
   state: AliPlayerPanelState;

@@ -39,24 +39,9 @@ import { FullScreenLayer } from './full_screen_layer';
 import { useFullScreen } from './use_full_screen';
 import { controlsReducer, type ControlEvent } from './panel_controls';
 import { claimPlayer } from './player_claims';
+import type { WidgetAliPlayPanelProps } from './panel_props';
 
-export interface WidgetAliPlayPanelProps {
-  player: AliPlayer;
-  /** How long the controls stay after they are shown or used. */
-  hideDelayMs?: number;
-  title?: string | null;
-  description?: string | null;
-  coverUrl?: string | null;
-  /** "1" a web page, "2" a video. */
-  shareType?: string | null;
-  shareUrl?: string | null;
-  url?: string | null;
-  lowBandUrl?: string | null;
-  showBack?: boolean;
-  showMore?: boolean;
-  showFullScreen?: boolean;
-  ownsPlayer?: boolean;
-}
+export type { WidgetAliPlayPanelProps };
 
 const IOS = Platform.OS === 'ios';
 const DEFAULT_HIDE_DELAY_MS = 5000;
