@@ -15,7 +15,6 @@ import {
   type JsonValue,
 } from '@/util/json';
 
-
 /** `R.generateOBJ`'s names, in the order in which they are compared. */
 export const DECODER_NAMES = [
   'IPage<dynamic>',
