@@ -1,5 +1,5 @@
 /**
- * `npm test`: typecheck, lint (eslint, prettier's check, the import-circle and doc-link checks),
+ * `npm test`: typecheck, lint (eslint, then prettier's check), the import-circle and doc-link checks,
  * jest, the web build with the end-to-end suite, and the Android and iOS bundles, side by side where
  * one does not wait for another, then one summary line. Exits non-zero when any step fails.
  */
@@ -170,7 +170,11 @@ async function main(): Promise<void> {
     'lint',
     async () =>
       (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+  );
+  const layout = step(
+    'layout',
+    async () =>
       (await run('import circles', bin('tsx'), [join(root, 'scripts', 'checks', 'import_cycles.ts')])) &&
       (await run('doc links', bin('tsx'), [join(root, 'scripts', 'checks', 'doc_links.ts')])),
   );
@@ -230,6 +234,7 @@ async function main(): Promise<void> {
   const results = await Promise.all([
     typecheck,
     lint,
+    layout,
     jest,
     webBuild,
     plainWebBuild,
