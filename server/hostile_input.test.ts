@@ -340,7 +340,7 @@ describe('comments and likes', () => {
 
 describe('uploads', () => {
   it(`reads ${UPLOADS_AT_ONCE} uploads at once and answers one more with 503 at once`, async () => {
-    const url = new URL(demo.base + UPLOAD_PATH);
+    const url = demo.base + UPLOAD_PATH;
     // Uploads that have sent their headers and part of their body, and wait.
     const open = Array.from({ length: UPLOADS_AT_ONCE }, () => {
       const req = request(url, {
