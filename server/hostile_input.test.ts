@@ -55,7 +55,11 @@ async function call<T = unknown>(
       ...init.headers,
     },
     body:
-      init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body),
+      init.body === undefined
+        ? undefined
+        : typeof init.body === 'string'
+          ? init.body
+          : JSON.stringify(init.body),
   });
   return { status: reply.status, text: reply.text, json: JSON.parse(reply.text) as Envelope<T> };
 }
@@ -184,16 +188,24 @@ describe('the IM relay refuses what the receiving app could not read', () => {
     // The receiver's feed reads with the app's own reader, and holds the later message only.
     const feed = await call<{ events: string[] }>('/im/events?after=0&wait=0', { token: b.rongToken });
     const events = (parseJson(feed.text) as unknown as Envelope<{ events: string[] }>).data.events;
-    expect(events.map((text) => (parseJson(text) as { content: { content: string } }).content.content)).toEqual([
-      '之后的消息',
-    ]);
+    expect(
+      events.map((text) => (parseJson(text) as { content: { content: string } }).content.content),
+    ).toEqual(['之后的消息']);
   });
 
-  it('takes the app\'s own kinds of content as they come', async () => {
+  it("takes the app's own kinds of content as they come", async () => {
     const a = await signIn('13800138000');
-    const gif = message({ localPath: null, remoteUrl: 'http://x/a.gif', width: 600, height: 300 }, 'RC:GIFMsg');
+    const gif = message(
+      { localPath: null, remoteUrl: 'http://x/a.gif', width: 600, height: 300 },
+      'RC:GIFMsg',
+    );
     const quote = message(
-      { content: '看！', referMsgUserId: '10002', objName: 'RC:FileMsg', referMsg: { name: 'a.pdf', size: 10 } },
+      {
+        content: '看！',
+        referMsgUserId: '10002',
+        objName: 'RC:FileMsg',
+        referMsg: { name: 'a.pdf', size: 10 },
+      },
       'RC:ReferenceMsg',
     );
     for (const body of [gif, quote]) {
@@ -271,7 +283,7 @@ describe('follows', () => {
     };
   };
 
-  it('counts are the follow list\'s length after a follow and an unfollow, and the states read it', async () => {
+  it("counts are the follow list's length after a follow and an unfollow, and the states read it", async () => {
     const a = await signIn('13800138000');
     const start = await counts(a.access_token);
     expect(start.count).toBe(start.listed.length);
@@ -283,8 +295,13 @@ describe('follows', () => {
       { token: a.access_token },
     );
     const fan = fans.json.data.records.find((record) => !start.listed.includes(record.attentionUserId))!;
-    for (const body of [followBody(fan.attentionUserId, fan.attentionUserUuid), followBody(2101, 'u002101')]) {
-      expect((await call('/vip/app/user/friend/follow', { token: a.access_token, body })).json.code).toBe('0000');
+    for (const body of [
+      followBody(fan.attentionUserId, fan.attentionUserUuid),
+      followBody(2101, 'u002101'),
+    ]) {
+      expect((await call('/vip/app/user/friend/follow', { token: a.access_token, body })).json.code).toBe(
+        '0000',
+      );
     }
     // Following twice keeps one follow.
     await call('/vip/app/user/friend/follow', { token: a.access_token, body: followBody(2101, 'u002101') });
@@ -318,23 +335,29 @@ describe('comments and likes', () => {
     });
   });
 
-  it.each([['987654321'], ['<b>'], ['']])('refuses a like of the comment "%s", which does not exist', async (id) => {
-    const a = await signIn('13800138000');
-    const reply = await call(`/vip/app/likecomment/like?commentId=${encodeURIComponent(id)}`, {
-      token: a.access_token,
-    });
-    expect(reply.json).toEqual({ code: '1', msg: '评论不存在', data: null });
-  });
+  it.each([['987654321'], ['<b>'], ['']])(
+    'refuses a like of the comment "%s", which does not exist',
+    async (id) => {
+      const a = await signIn('13800138000');
+      const reply = await call(`/vip/app/likecomment/like?commentId=${encodeURIComponent(id)}`, {
+        token: a.access_token,
+      });
+      expect(reply.json).toEqual({ code: '1', msg: '评论不存在', data: null });
+    },
+  );
 
   it('likes a written comment', async () => {
     const a = await signIn('13800138000');
-    const list = await call<{ records: { id: number }[] }>('/vip/app/comment/list?topicId=3001&current=1&size=5', {
-      token: a.access_token,
-    });
-    const id = list.json.data.records[0].id;
-    expect((await call(`/vip/app/likecomment/like?commentId=${id}`, { token: a.access_token })).json.code).toBe(
-      '0000',
+    const list = await call<{ records: { id: number }[] }>(
+      '/vip/app/comment/list?topicId=3001&current=1&size=5',
+      {
+        token: a.access_token,
+      },
     );
+    const id = list.json.data.records[0].id;
+    expect(
+      (await call(`/vip/app/likecomment/like?commentId=${id}`, { token: a.access_token })).json.code,
+    ).toBe('0000');
   });
 });
 

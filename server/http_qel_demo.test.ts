@@ -460,7 +460,11 @@ const endpoints: [string, () => Promise<R>, Decode][] = [
   ['attention', () => Q.attention(c, { userId: '61', userUuId: 'w-61' }), 'object'],
   ['attentionPage', () => Q.attentionPage(c, { current: 1, size: 10 }), 'IPage<AttentionInfo>'],
   ['attentionedPage', () => Q.attentionedPage(c, { current: 1, size: 10 }), 'IPage<AttentionInfo>'],
-  ['friendFollow', () => Q.friendFollow(c, { attentionUserId: '2101', attentionUserUuid: 'u002101' }), 'write'],
+  [
+    'friendFollow',
+    () => Q.friendFollow(c, { attentionUserId: '2101', attentionUserUuid: 'u002101' }),
+    'write',
+  ],
   ['friendCancel', () => Q.friendCancel(c, { attentionUserId: '61', attentionUserUuid: 'w-61' }), 'write'],
   ['userSign', () => Q.userSign(c), 'write'],
   ['userSignLog', () => Q.userSignLog(c), 'SignLogDTO'],

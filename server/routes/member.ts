@@ -156,7 +156,12 @@ interface Person {
 function personById(req: DemoRequest, userId: string): Person | undefined {
   const account = memberById(Number(userId));
   if (account) {
-    return { uuid: account.uuid, nickname: account.nickname, avatar: req.origin + account.avatar, desc: null };
+    return {
+      uuid: account.uuid,
+      nickname: account.nickname,
+      avatar: req.origin + account.avatar,
+      desc: null,
+    };
   }
   const listed = [...writtenFollows(req), ...writtenFans(req)].find(
     (record) => String(record.attentionUserId) === userId,
