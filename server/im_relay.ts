@@ -326,7 +326,11 @@ export async function readFeed(
   now: number,
 ): Promise<FeedPage> {
   let feed = feedOf(memberId, scope, now);
-  if (feed === null) return { epoch: EMPTY_EPOCH, next: 1, events: [] };
+  if (feed === null) {
+    // Still answered after the wait, so a reader of a scope that cannot be held does not poll hot.
+    if (waitMs > 0) await new Promise((done) => setTimeout(done, waitMs));
+    return { epoch: EMPTY_EPOCH, next: 1, events: [] };
+  }
   const from = epoch === feed.epoch ? after : 0;
   let page = pageOf(feed, from);
   if (page.events.length > 0 || waitMs <= 0) return page;
