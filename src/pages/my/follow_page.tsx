@@ -37,6 +37,7 @@ interface AttentionListKind {
 
 /** The fans list's button of a fan the member already follows: nothing to tap. */
 export const FOLLOWED_TEXT = '已关注';
+const DONE_GREY = '#9E9E9E';
 
 export const FOLLOW_LIST: AttentionListKind = {
   id: 'follow',
@@ -189,6 +190,8 @@ function AttentionRow({
 }) {
   const theme = useAppTheme();
   const avatar = GLength.dp(100);
+  // A button with nothing to do is drawn grey.
+  const tint = onButton === undefined ? DONE_GREY : theme.primaryColor;
   return (
     <View testID={testID}>
       <View style={[styles.row, { height: GLength.dp(170), paddingHorizontal: GLength.dp(30) }]}>
@@ -222,12 +225,12 @@ function AttentionRow({
               width: GLength.dp(160),
               height: GLength.dp(60),
               borderRadius: GLength.dp(6),
-              borderColor: theme.primaryColor,
+              borderColor: tint,
             },
           ]}
           testID={`${testID}-button`}
         >
-          <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{buttonText}</Text>
+          <Text style={[styles.buttonText, { color: tint }]}>{buttonText}</Text>
         </Pressable>
       </View>
       <View style={[styles.divider, { marginLeft: GLength.dp(30), backgroundColor: theme.dividerColor }]} />
