@@ -5,7 +5,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { startAtMemberTab } from './member_steps';
+import { openMemberTab, startAtMemberTab } from './member_steps';
 import { pushNamed, signIn, test, tap, waitForApp } from './support';
 
 const ARTICLE_ID = 3031;
@@ -17,6 +17,10 @@ const SVG_BODY =
   '<svg width="40" height="40"><g transform="translate(-1000 -1000) scale(80)"><rect width="40" height="40" fill="blue"/></g></svg>' +
   '<svg width="5000" height="5000" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="green"/></svg>' +
   '<p>正文到这里结束。</p>';
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await tap(page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: label }));
+}
 
 async function openSvgArticle(page: Page): Promise<void> {
   await page.route(`**/cms/getArticelInfoById.json/${ARTICLE_ID}`, async (route) => {
@@ -99,6 +103,10 @@ test('a fan followed back shows as followed in 粉丝, and the writer followed o
     return (await follow(api.rootContext(), { attentionUserId: 2101, attentionUserUuid: 'u002101' })).code;
   });
   expect(followed).toBe('0000');
+  // Shown again from another tab, the member page reads the counts again.
+  await openTab(page, '首页');
+  await openMemberTab(page);
+  await expect(follows).toContainText(String(before + 2));
   await pushNamed(page, '/index');
   await tap(page.getByRole('tab', { name: '短视频', exact: true }));
   await tap(page.getByTestId('short-video-card-0'));
