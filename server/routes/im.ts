@@ -1,7 +1,9 @@
 /**
  * The IM relay's paths under "/im/", beside the API: the web build's IM twin signs in with the
  * member's IM token ("Authorization: Bearer <rongToken>") and sends, reads and takes back through
- * them. Replies are in the server's envelope; refusals carry their reason in `msg`.
+ * them. Replies are in the server's envelope; refusals carry their reason in `msg`. A content is
+ * taken only when the receiving app's JSON reader reads it and finds its fields of their kinds, and
+ * a feed hands each event out as a JSON text of its own.
  */
 import { memberForImToken } from '../auth';
 import { failure, ok, unauthorized } from '../envelope';
