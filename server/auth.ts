@@ -26,15 +26,21 @@ export interface DemoMember {
 export interface IssuedToken {
   accessToken: string;
   refreshToken: string;
+  /** The sign-in's IM token: it opens the IM relay while the access token is accepted. */
+  imToken: string;
   member: DemoMember;
-  /** When the access token stops being accepted (server clock, ms); the refresh token outlives it. */
+  /** When the access token (and the IM token with it) stops being accepted (server clock, ms). */
   expiresAt: number;
+  /** When the refresh token stops being accepted; it outlives the access token. */
+  refreshExpiresAt: number;
   /** Its lifetime in whole seconds, as the token reply's "expires_in" says. */
   lifetimeSeconds: number;
 }
 
 /** How long an access token is accepted: two hours unless `DEMO_TOKEN_LIFETIME_S` says otherwise. */
 export const DEFAULT_TOKEN_LIFETIME_MS = Number(process.env.DEMO_TOKEN_LIFETIME_S ?? 7200) * 1000;
+/** How long a refresh token is accepted: thirty days, and never less than its access token. */
+export const REFRESH_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
 let tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS;
 
@@ -43,32 +49,67 @@ export function setTokenLifetime(ms: number): void {
   tokenLifetimeMs = ms;
 }
 
+/**
+ * Each sign-in under each of its three tokens, looked up by key, so checking any token costs the
+ * same however many sign-ins there were. A sign-in is kept (expired access token included, so a
+ * late sign-out still finds its refresh and IM tokens) until its refresh token expires.
+ */
 const byAccess = new Map<string, IssuedToken>();
 const byRefresh = new Map<string, IssuedToken>();
+const byIm = new Map<string, IssuedToken>();
+/** Sign-ins in the order they were issued, for pruning from the oldest. */
+const issued = new Set<IssuedToken>();
+
+function forget(token: IssuedToken): void {
+  byAccess.delete(token.accessToken);
+  byRefresh.delete(token.refreshToken);
+  byIm.delete(token.imToken);
+  issued.delete(token);
+}
+
+/** Drops the sign-ins whose refresh token has expired, oldest first (a few per call). */
+function prune(now: number): void {
+  for (const token of issued) {
+    if (now < token.refreshExpiresAt) return;
+    forget(token);
+  }
+}
 
 export function issueToken(member: DemoMember, now: number): IssuedToken {
+  prune(now);
+  const accessToken = randomBytes(16).toString('hex');
   const token: IssuedToken = {
-    accessToken: randomBytes(16).toString('hex'),
+    accessToken,
     refreshToken: randomBytes(16).toString('hex'),
+    imToken: imTokenFor(member.id, accessToken),
     member,
     expiresAt: now + tokenLifetimeMs,
+    refreshExpiresAt: now + Math.max(tokenLifetimeMs, REFRESH_LIFETIME_MS),
     lifetimeSeconds: Math.floor(tokenLifetimeMs / 1000),
   };
   byAccess.set(token.accessToken, token);
   byRefresh.set(token.refreshToken, token);
+  byIm.set(token.imToken, token);
+  issued.add(token);
   return token;
 }
 
+/** Ends a sign-in: its access, refresh and IM tokens all stop being accepted, whatever their age. */
 export function revokeToken(accessToken: string): boolean {
   const token = byAccess.get(accessToken);
   if (!token) return false;
-  byAccess.delete(accessToken);
-  byRefresh.delete(token.refreshToken);
+  forget(token);
   return true;
 }
 
-export function tokenForRefresh(refreshToken: string): IssuedToken | undefined {
-  return byRefresh.get(refreshToken);
+export function tokenForRefresh(refreshToken: string, now: number): IssuedToken | undefined {
+  const token = byRefresh.get(refreshToken);
+  return token !== undefined && now < token.refreshExpiresAt ? token : undefined;
+}
+
+/** How many sign-ins the server holds (the benchmark and tests watch the pruning). */
+export function heldSignIns(): number {
+  return issued.size;
 }
 
 function header(req: DemoRequest, name: string): string | undefined {
@@ -76,13 +117,21 @@ function header(req: DemoRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The member token the request carries, while it has not expired. */
-export function bearerToken(req: DemoRequest): IssuedToken | undefined {
+/** The sign-in whose access token the request carries, expired or not. */
+export function issuedBearerToken(req: DemoRequest): IssuedToken | undefined {
   const auth = header(req, 'authorization') ?? '';
   const match = /^bearer\s+(\S+)$/i.exec(auth);
-  const token = match ? byAccess.get(match[1]) : undefined;
+  return match ? byAccess.get(match[1]) : undefined;
+}
+
+/** The member token the request carries, while it has not expired. */
+export function bearerToken(req: DemoRequest): IssuedToken | undefined {
+  const token = issuedBearerToken(req);
   return token !== undefined && req.now < token.expiresAt ? token : undefined;
 }
+
+/** The sign-out path: it takes an expired access token too, so a late sign-out still ends the sign-in. */
+export const LOGOUT_PATH = '/auth/token/logout';
 
 export function hasClientAuth(req: DemoRequest): boolean {
   return header(req, 'authorization') === `Basic ${DEMO_CLIENT_CREDENTIAL}`;
@@ -91,8 +140,9 @@ export function hasClientAuth(req: DemoRequest): boolean {
 /** Checks every API request; returns a reply when it must be refused. */
 export function checkHeaders(req: DemoRequest): DemoReply | undefined {
   if (header(req, 'tenant-id') !== DEMO_TENANT_ID) return failure('400', '租户信息缺失', 400);
-  if (!hasClientAuth(req) && !bearerToken(req)) return unauthorized();
-  return undefined;
+  if (hasClientAuth(req) || bearerToken(req)) return undefined;
+  if (req.method === 'DELETE' && req.path === LOGOUT_PATH && issuedBearerToken(req)) return undefined;
+  return unauthorized();
 }
 
 export type MemberHandler = (req: DemoRequest, token: IssuedToken) => DemoReply | Promise<DemoReply>;
@@ -196,33 +246,71 @@ export function checkSmsCode(phone: string, code: string | undefined, now: numbe
   return '验证码错误';
 }
 
+/** Wrong passwords in a row per account name, and until when the account is refused. */
+const passwordFailures = new Map<string, { wrong: number; lockedUntil: number }>();
+export const PASSWORD_WRONG_LIMIT = 5;
+export const PASSWORD_LOCK_MS = 10 * 60 * 1000;
+export const PASSWORD_LOCKED_MSG = '密码错误次数过多，请10分钟后再试';
+/** Account names whose wrong tries are remembered; a flood of made-up names drops the oldest. */
+const PASSWORD_FAILURES_KEPT = 10_000;
+
+/**
+ * Whether the account name is refused for now: after `PASSWORD_WRONG_LIMIT` wrong passwords in a
+ * row it is, for `PASSWORD_LOCK_MS`, the right password included (as with the SMS codes).
+ */
+export function passwordLocked(username: string, now: number): boolean {
+  const state = passwordFailures.get(username);
+  return state !== undefined && now < state.lockedUntil;
+}
+
+/** Counts a password try of an account name that is not locked. */
+export function notePasswordTry(username: string, right: boolean, now: number): void {
+  const state = passwordFailures.get(username);
+  passwordFailures.delete(username);
+  if (right) return;
+  const wrong = (state !== undefined && state.lockedUntil === 0 ? state.wrong : 0) + 1;
+  if (passwordFailures.size >= PASSWORD_FAILURES_KEPT) {
+    passwordFailures.delete(passwordFailures.keys().next().value as string);
+  }
+  passwordFailures.set(username, {
+    wrong,
+    lockedUntil: wrong >= PASSWORD_WRONG_LIMIT ? now + PASSWORD_LOCK_MS : 0,
+  });
+}
+
 /** Back to the demo's starting state: the demo members only, no bindings, no tokens, no SMS locks. */
 export function resetAccounts(): void {
   members.splice(0, members.length, ...demoMembers());
   socialBindings.clear();
   byAccess.clear();
   byRefresh.clear();
+  byIm.clear();
+  issued.clear();
   smsFailures.clear();
+  passwordFailures.clear();
 }
 
 /** Signs the IM tokens of this server's life; an IM token reveals nothing of its access token. */
 const IM_TOKEN_KEY = randomBytes(32);
 
 /** The IM token of a sign-in: "rong-<member id>-<signature of the access token>". */
-export function imTokenOf(token: IssuedToken): string {
-  const signature = createHmac('sha256', IM_TOKEN_KEY).update(token.accessToken).digest('hex').slice(0, 32);
-  return `rong-${token.member.id}-${signature}`;
+function imTokenFor(memberId: number, accessToken: string): string {
+  const signature = createHmac('sha256', IM_TOKEN_KEY).update(accessToken).digest('hex').slice(0, 32);
+  return `rong-${memberId}-${signature}`;
 }
 
-/** The member an IM token of a token still valid stands for. */
-export function memberForImToken(imToken: string): DemoMember | undefined {
+/**
+ * The member an IM token stands for, while the access token it came with is accepted: looked up
+ * by the token itself, so a forged one costs one map lookup whatever the number of sign-ins.
+ */
+export function memberForImToken(imToken: string, now: number): DemoMember | undefined {
   if (!/^rong-\d{1,12}-[0-9a-f]{32}$/.test(imToken)) return undefined;
+  const token = byIm.get(imToken);
+  if (token === undefined || now >= token.expiresAt) return undefined;
+  // The map found it by equal text; compare once more without an early exit all the same.
   const given = Buffer.from(imToken);
-  for (const token of byAccess.values()) {
-    const expected = Buffer.from(imTokenOf(token));
-    if (expected.length === given.length && timingSafeEqual(expected, given)) return token.member;
-  }
-  return undefined;
+  const expected = Buffer.from(token.imToken);
+  return expected.length === given.length && timingSafeEqual(expected, given) ? token.member : undefined;
 }
 
 /** The OAuth token reply of a sign-in: the 19 keys of the app's token record. */
@@ -234,7 +322,7 @@ export function tokenReply(token: IssuedToken, origin: string): Record<string, u
     refresh_token: token.refreshToken,
     expires_in: token.lifetimeSeconds,
     scope: 'server',
-    rongToken: imTokenOf(token),
+    rongToken: token.imToken,
     deptId: 1,
     clubId: null,
     active: true,

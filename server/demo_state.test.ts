@@ -241,7 +241,7 @@ describe('members read back their own writes', () => {
     await call(`${VIP}/user/friend/follow`, {
       method: 'POST',
       headers,
-      body: { attentionUserId: '2199', attentionUserUuid: 'u002199' },
+      body: { attentionUserId: '2101', attentionUserUuid: 'u002101' },
     });
     expect(
       (await call<{ attentionCount: number }>(`${VIP}/vip/info`, { headers })).json.data.attentionCount,

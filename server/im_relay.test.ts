@@ -23,6 +23,12 @@ interface Feed {
   events: Record<string, unknown>[];
 }
 
+interface FeedPage {
+  epoch: string;
+  next: number;
+  events: string[];
+}
+
 /** The sign-in reply's access and IM tokens of a phone number. */
 async function signIn(phone: string): Promise<{ access: string; im: string }> {
   const reply = await fetch(
@@ -64,9 +70,11 @@ const text = (targetId: string, content: string, more: object = {}) => ({
 });
 
 /** The feed after `from` (a page read before: its events are not read again). */
-const feed = async (imToken: string, from?: Feed, headers: Record<string, string> = {}) => {
+const feed = async (imToken: string, from?: Feed, headers: Record<string, string> = {}): Promise<Feed> => {
   const query = from === undefined ? 'after=0' : `after=${from.next - 1}&epoch=${from.epoch}`;
-  return (await relay<Feed>(`/im/events?${query}&wait=0`, imToken, undefined, headers)).json.data;
+  const page = (await relay<FeedPage>(`/im/events?${query}&wait=0`, imToken, undefined, headers)).json.data;
+  // Each event comes as a JSON text of its own.
+  return { ...page, events: page.events.map((event) => JSON.parse(event) as Record<string, unknown>) };
 };
 
 describe('the IM relay', () => {
@@ -179,7 +187,7 @@ describe('the IM relay', () => {
     const a = await signIn('13800138000');
     const b = await signIn('13900139000');
     // Whether the read is parked before the message goes out or not, it answers with the message.
-    const waiting = relay<Feed>('/im/events?after=0&wait=20000', b.im);
+    const waiting = relay<FeedPage>('/im/events?after=0&wait=20000', b.im);
     await relay('/im/messages', a.im, text('10002', '到了吗'));
     expect((await waiting).json.data.events).toHaveLength(1);
   });

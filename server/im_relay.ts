@@ -10,6 +10,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { MAX_JSON_DEPTH } from '../src/util/json/parse';
+
 import { memberSlot } from './member_store';
 
 /** The members the relay serves: the two demo members. */
@@ -45,10 +47,24 @@ export const RELAYED_KINDS: readonly string[] = [
 
 /** The largest content, in characters of its JSON text. */
 export const MAX_CONTENT_CHARS = 32 * 1024;
+/**
+ * The deepest content: a delivered event is read on its own by the app's JSON reader, the event
+ * object around the content and a quoted content inside it included, so the content stays well
+ * inside that reader's bound.
+ */
+export const MAX_CONTENT_DEPTH = Math.min(32, MAX_JSON_DEPTH - 2);
 /** Events a feed keeps; a twin further behind reads from the oldest kept. */
 const FEED_LENGTH = 500;
-/** Scopes a member's feeds are kept for; the least recently used goes first. */
-const MAX_SCOPES = 64;
+/** Characters of event text a feed keeps; past it the feed's own oldest go first. */
+const FEED_CHARS = 2 * 1024 * 1024;
+/** Scopes a member's feeds are kept for at once. */
+export const MAX_SCOPES = 64;
+/**
+ * A scope nobody has written to or read from for this long may make room for another; a scope is
+ * never dropped sooner, so a flood of new scopes cannot push out another's undelivered messages.
+ */
+export const SCOPE_IDLE_MS = 60 * 60 * 1000;
+export const SCOPES_FULL_MSG = '会话范围过多，请稍后再试';
 
 export type RelayEvent =
   | {
@@ -80,7 +96,9 @@ interface Feed {
   /** Changes whenever the feed starts anew, so a twin reading an older one starts from its beginning. */
   readonly epoch: string;
   next: number;
-  events: RelayEvent[];
+  /** Each event with its JSON text, as the feed hands it out. */
+  events: { event: RelayEvent; text: string }[];
+  chars: number;
   waiting: Set<() => void>;
 }
 
@@ -91,41 +109,72 @@ interface SentRecord {
   recalled: boolean;
 }
 
-const feeds = memberSlot('imFeeds', () => new Map<string, Feed>());
-const sent = memberSlot('imSent', () => new Map<string, Map<string, SentRecord>>());
-
-function scoped<T>(map: Map<string, T>, scope: string, make: () => T): T {
-  let value = map.get(scope);
-  if (value === undefined) {
-    value = make();
-    if (map.size >= MAX_SCOPES) map.delete(map.keys().next().value as string);
-  } else {
-    map.delete(scope);
-  }
-  map.set(scope, value);
-  return value;
+interface Scoped<T> {
+  value: T;
+  /** When the scope was last written to or read from (server clock). */
+  used: number;
 }
 
-function feedOf(memberId: number, scope: string): Feed {
-  return scoped(feeds(memberId), scope, () => ({
+const feeds = memberSlot('imFeeds', () => new Map<string, Scoped<Feed>>());
+const sent = memberSlot('imSent', () => new Map<string, Scoped<Map<string, SentRecord>>>());
+
+/**
+ * The member's value for the scope, made when missing. With `MAX_SCOPES` scopes held, only a
+ * scope idle for `SCOPE_IDLE_MS` makes room (the longest idle); with none, a new scope is refused.
+ */
+function scoped<T>(map: Map<string, Scoped<T>>, scope: string, now: number, make: () => T): T | null {
+  let entry = map.get(scope);
+  if (entry === undefined) {
+    if (map.size >= MAX_SCOPES) {
+      let idlest: [string, Scoped<T>] | undefined;
+      for (const held of map) if (idlest === undefined || held[1].used < idlest[1].used) idlest = held;
+      if (idlest === undefined || now - idlest[1].used < SCOPE_IDLE_MS) return null;
+      map.delete(idlest[0]);
+    }
+    entry = { value: make(), used: now };
+    map.set(scope, entry);
+  }
+  entry.used = Math.max(entry.used, now);
+  return entry.value;
+}
+
+function feedOf(memberId: number, scope: string, now: number): Feed | null {
+  return scoped(feeds(memberId), scope, now, () => ({
     epoch: randomBytes(6).toString('hex'),
     next: 1,
     events: [],
+    chars: 0,
     waiting: new Set(),
   }));
 }
 
-function sentOf(memberId: number, scope: string): Map<string, SentRecord> {
-  return scoped(sent(memberId), scope, () => new Map());
+function sentOf(memberId: number, scope: string, now: number): Map<string, SentRecord> | null {
+  return scoped(sent(memberId), scope, now, () => new Map());
 }
 
-function append(memberId: number, scope: string, body: EventBody): void {
-  const feed = feedOf(memberId, scope);
-  feed.events.push({ ...body, seq: feed.next++ } as RelayEvent);
-  if (feed.events.length > FEED_LENGTH) feed.events.splice(0, feed.events.length - FEED_LENGTH);
+function append(feed: Feed, body: EventBody): void {
+  const event = { ...body, seq: feed.next++ } as RelayEvent;
+  const text = JSON.stringify(event);
+  feed.events.push({ event, text });
+  feed.chars += text.length;
+  // The feed's own oldest events make room; no other feed is touched.
+  while (feed.events.length > FEED_LENGTH || (feed.chars > FEED_CHARS && feed.events.length > 1)) {
+    feed.chars -= feed.events.shift()!.text.length;
+  }
   const waiting = [...feed.waiting];
   feed.waiting.clear();
   for (const wake of waiting) wake();
+}
+
+/** The feeds of every recipient in the scope, or none when one of them can take no new scope. */
+function feedsOf(recipients: number[], scope: string, now: number): Feed[] | null {
+  const found: Feed[] = [];
+  for (const recipient of recipients) {
+    const feed = feedOf(recipient, scope, now);
+    if (feed === null) return null;
+    found.push(feed);
+  }
+  return found;
 }
 
 export type Refusal = { refused: string };
@@ -167,16 +216,21 @@ export function relayMessage(
 ): { messageUId: string; sentTime: number } | Refusal {
   const recipients = recipientsOf(senderId, message.conversationType, message.targetId);
   if (!Array.isArray(recipients)) return recipients;
+  const inboxes = feedsOf(recipients, scope, now);
+  const own = sentOf(senderId, scope, now);
+  if (inboxes === null || own === null) return { refused: SCOPES_FULL_MSG };
   const messageUId =
     `RLY-${now.toString(36)}-${(++uidCounter).toString(36)}-${randomBytes(3).toString('hex')}`.toUpperCase();
-  sentOf(senderId, scope).set(messageUId, {
+  own.set(messageUId, {
     conversationType: message.conversationType,
     targetId: message.targetId,
     recipients,
     recalled: false,
   });
-  for (const recipient of recipients) {
-    append(recipient, scope, {
+  // Only as many as a feed keeps can still be taken back.
+  if (own.size > FEED_LENGTH) own.delete(own.keys().next().value as string);
+  for (const feed of inboxes) {
+    append(feed, {
       kind: 'message',
       conversationType: message.conversationType,
       targetId: message.conversationType === CONVERSATION_PRIVATE ? String(senderId) : message.targetId,
@@ -196,10 +250,13 @@ export function relayRead(
   readerId: number,
   targetId: string,
   timestamp: number,
+  now: number,
 ): Refusal | null {
   const recipients = recipientsOf(readerId, CONVERSATION_PRIVATE, targetId);
   if (!Array.isArray(recipients)) return recipients;
-  append(recipients[0], scope, {
+  const inboxes = feedsOf(recipients, scope, now);
+  if (inboxes === null) return { refused: SCOPES_FULL_MSG };
+  append(inboxes[0], {
     kind: 'read',
     conversationType: CONVERSATION_PRIVATE,
     targetId: String(readerId),
@@ -215,12 +272,14 @@ export function relayRecall(
   messageUId: string,
   now: number,
 ): { recallTime: number } | Refusal {
-  const record = sentOf(senderId, scope).get(messageUId);
+  const record = sentOf(senderId, scope, now)?.get(messageUId);
   if (record === undefined) return { refused: '只能撤回自己发出的消息' };
   if (!record.recalled) {
+    const inboxes = feedsOf(record.recipients, scope, now);
+    if (inboxes === null) return { refused: SCOPES_FULL_MSG };
     record.recalled = true;
-    for (const recipient of record.recipients) {
-      append(recipient, scope, {
+    for (const feed of inboxes) {
+      append(feed, {
         kind: 'recall',
         conversationType: record.conversationType,
         targetId: record.conversationType === CONVERSATION_PRIVATE ? String(senderId) : record.targetId,
@@ -237,16 +296,26 @@ export interface FeedPage {
   epoch: string;
   /** Where the next read goes on from. */
   next: number;
-  events: RelayEvent[];
+  /**
+   * Each event as a JSON text of its own, so a reader that cannot read one still reads the others
+   * (a bad event cannot make the whole page unreadable).
+   */
+  events: string[];
 }
 
 function pageOf(feed: Feed, after: number): FeedPage {
-  return { epoch: feed.epoch, next: feed.next, events: feed.events.filter((event) => event.seq > after) };
+  return {
+    epoch: feed.epoch,
+    next: feed.next,
+    events: feed.events.filter(({ event }) => event.seq > after).map(({ text }) => text),
+  };
 }
+
+const EMPTY_EPOCH = '';
 
 /**
  * The member's events after `after` (all of them when `epoch` names an older feed); with nothing
- * new, waits up to `waitMs` for the next one.
+ * new, waits up to `waitMs` for the next one. A scope that cannot be held reads as an empty feed.
  */
 export async function readFeed(
   scope: string,
@@ -254,24 +323,104 @@ export async function readFeed(
   epoch: string,
   after: number,
   waitMs: number,
+  now: number,
 ): Promise<FeedPage> {
-  let feed = feedOf(memberId, scope);
+  let feed = feedOf(memberId, scope, now);
+  if (feed === null) {
+    // Still answered after the wait, so a reader of a scope that cannot be held does not poll hot.
+    if (waitMs > 0) await new Promise((done) => setTimeout(done, waitMs));
+    return { epoch: EMPTY_EPOCH, next: 1, events: [] };
+  }
   const from = epoch === feed.epoch ? after : 0;
   let page = pageOf(feed, from);
   if (page.events.length > 0 || waitMs <= 0) return page;
+  const parked = feed;
   await new Promise<void>((done) => {
     const wake = () => {
       clearTimeout(timer);
       done();
     };
     const timer = setTimeout(() => {
-      feed.waiting.delete(wake);
+      parked.waiting.delete(wake);
       done();
     }, waitMs);
-    feed.waiting.add(wake);
+    parked.waiting.add(wake);
   });
   // A reset meanwhile started a new feed: read that one.
-  feed = feedOf(memberId, scope);
+  feed = feedOf(memberId, scope, now) ?? parked;
   page = pageOf(feed, epoch === feed.epoch ? after : 0);
   return page;
+}
+
+/** Kinds of the content fields the app reads; other keys ride along as they came. */
+type FieldKind = 'text' | 'count' | 'object' | 'texts';
+
+const COMMON_FIELDS: Record<string, FieldKind> = {
+  burnDuration: 'count',
+  mentionedInfo: 'object',
+  extra: 'text',
+  localPath: 'text',
+};
+
+const CONTENT_FIELDS: Record<string, Record<string, FieldKind>> = {
+  'RC:TxtMsg': { content: 'text' },
+  'RC:ReferenceMsg': { content: 'text', referMsgUserId: 'text', objName: 'text', referMsg: 'object' },
+  'RC:ImgMsg': { content: 'text', imageUri: 'text' },
+  'RC:GIFMsg': { remoteUrl: 'text', width: 'count', height: 'count' },
+  'RC:FileMsg': { name: 'text', size: 'count', type: 'text', mediaUrl: 'text' },
+};
+
+function fitsKind(value: unknown, kind: FieldKind): boolean {
+  if (value === null) return true;
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'count':
+      return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+    case 'object':
+      return typeof value === 'object' && !Array.isArray(value);
+    case 'texts':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  }
+}
+
+/** How deep arrays and objects nest in a value (a scalar: 0); stops counting past `limit`. */
+export function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item as object)) stack.push([child, level]);
+  }
+  return deepest;
+}
+
+/**
+ * Why a content may not be relayed, or null: the receiving app must read every delivered event
+ * with its own JSON reader and find each field it reads of the kind it reads.
+ */
+export function contentRefusal(objectName: string, content: Record<string, unknown>): string | null {
+  if (nestingDepth(content, MAX_CONTENT_DEPTH) > MAX_CONTENT_DEPTH) return '消息内容层级过深';
+  const fields = { ...COMMON_FIELDS, ...CONTENT_FIELDS[objectName] };
+  for (const [key, kind] of Object.entries(fields)) {
+    if (key in content && !fitsKind(content[key], kind)) return '消息内容不正确';
+  }
+  const mentioned = content.mentionedInfo as Record<string, unknown> | null | undefined;
+  if (mentioned !== undefined && mentioned !== null) {
+    const kinds: Record<string, FieldKind> = { type: 'count', userIdList: 'texts', mentionedContent: 'text' };
+    for (const [key, kind] of Object.entries(kinds)) {
+      if (key in mentioned && !fitsKind(mentioned[key], kind)) return '消息内容不正确';
+    }
+  }
+  const quoted = content.referMsg as Record<string, unknown> | null | undefined;
+  if (objectName === 'RC:ReferenceMsg' && quoted !== undefined && quoted !== null) {
+    const quotedName = content.objName;
+    if (typeof quotedName !== 'string' || !(quotedName in CONTENT_FIELDS)) return '消息内容不正确';
+    return contentRefusal(quotedName, quoted);
+  }
+  return null;
 }

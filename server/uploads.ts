@@ -1,8 +1,8 @@
 /**
  * The avatar upload service: POST "/vip/app/user/upload" with a multipart form whose "file" part is
  * a picture. The app sends it without the tenant or member headers, so it is answered before they
- * are checked; what bounds it instead: the newest 32 pictures are kept, 64 MB in all, and one address
- * may send 10 a minute (then 429). They are kept in memory and served under /static/upload/ by an
+ * are checked; what bounds it instead: the newest 32 pictures are kept, 64 MB in all, one address
+ * may send 10 a minute (then 429), and at most 4 are read at once (then 503). They are kept in memory and served under /static/upload/ by an
  * id of the server's own, never by the name the client gave.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -15,6 +15,9 @@ const UPLOAD_LIMIT = 8 * 1024 * 1024;
 export const UPLOADS_KEPT = 32;
 export const UPLOAD_BYTES_KEPT = 64 * 1024 * 1024;
 export const UPLOADS_PER_MINUTE = 10;
+/** Uploads read at once, whoever sends them; one more is answered 503 at once, unread. */
+export const UPLOADS_AT_ONCE = 4;
+export const UPLOADS_BUSY_MSG = '上传人数过多，请稍后再试';
 const MINUTE = 60_000;
 
 /** Picture types kept as what they are; anything else is served as plain bytes. */
@@ -33,6 +36,7 @@ interface StoredFile {
 const stored = new Map<string, StoredFile>();
 let storedBytes = 0;
 let counter = 0;
+let reading = 0;
 /** Per client address, the times of its uploads in the last minute. */
 const recentUploads = new Map<string, number[]>();
 
@@ -123,17 +127,27 @@ export async function handleUpload(
   origin: string,
   now: number,
 ): Promise<number> {
+  // Each upload is held in memory while it is read: a bound on how many at once bounds the memory.
+  if (reading >= UPLOADS_AT_ONCE) {
+    refuseBody(req, res, 503, UPLOADS_BUSY_MSG);
+    return 503;
+  }
   if (!takeUploadSlot(req.socket.remoteAddress ?? '', now)) {
     refuseBody(req, res, 429, '上传太频繁，请稍后再试');
     return 429;
   }
   let body: Buffer;
+  reading++;
   try {
     body = await readBytes(req, UPLOAD_LIMIT);
   } catch (error) {
+    // A client that gave up mid-upload is no fault of the server's: nothing to answer.
+    if ((error as { code?: unknown }).code === 'ECONNRESET') return 0;
     if (!(error instanceof BodyTooLarge)) throw error;
     refuseBody(req, res);
     return 413;
+  } finally {
+    reading--;
   }
   const file = parseMultipart(req.headers['content-type'], body).find((part) => part.name === 'file');
   if (!file || file.bytes.length === 0) {

@@ -21,6 +21,7 @@ import { rootContext } from './routers/page_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
 import { followTouchesOffThePage } from './platform/web_touches';
+import { quietConsoleUnlessLogging } from './util/dev_log';
 import { NavigatorUtil } from './util/navigator_util';
 import { SpUtil } from './util/sp_util';
 
@@ -81,6 +82,7 @@ function registerSocialServices(): void {
 
 /** Prepares everything the root view needs; resolves with the translation delegate. */
 export async function main(): Promise<TranslationLoader> {
+  quietConsoleUnlessLogging();
   Application.setupLocator();
   // Journeys in Chromium open screens by route name (web build only).
   exposeForE2e('ready', () => Application.navigateService.navigator !== null);

@@ -6,13 +6,17 @@
  */
 import {
   bindSocial,
-  bearerToken,
   checkSmsCode,
   DEMO_WECHAT_OPEN_ID,
   hasClientAuth,
   issueToken,
+  issuedBearerToken,
+  LOGOUT_PATH,
   memberByPhone,
   memberBySocial,
+  notePasswordTry,
+  PASSWORD_LOCKED_MSG,
+  passwordLocked,
   registerMember,
   revokeToken,
   tokenForRefresh,
@@ -49,15 +53,17 @@ function passwordOrRefresh(req: DemoRequest): DemoReply {
   if (refused) return refused;
   const grant = field(req, 'grant_type');
   if (grant === 'password') {
-    const member = memberByPhone(field(req, 'username') ?? '');
+    const username = field(req, 'username') ?? '';
+    if (passwordLocked(username, req.now)) return unauthorized(PASSWORD_LOCKED_MSG, null, '1');
+    const member = memberByPhone(username);
     const password = field(req, 'password');
-    if (!member || member.password === null || member.password !== password) {
-      return failure('1', '用户名或密码错误', 426);
-    }
+    const right = member !== undefined && member.password !== null && member.password === password;
+    notePasswordTry(username, right, req.now);
+    if (!right) return failure('1', '用户名或密码错误', 426);
     return signedIn(req, member);
   }
   if (grant === 'refresh_token') {
-    const previous = tokenForRefresh(field(req, 'refresh_token') ?? '');
+    const previous = tokenForRefresh(field(req, 'refresh_token') ?? '', req.now);
     if (!previous) return unauthorized('登录已过期，请重新登录', null, '1');
     revokeToken(previous.accessToken);
     return signedIn(req, previous.member);
@@ -102,8 +108,9 @@ export function registerAccountRoutes(router: Router): void {
   router.post('/auth/oauth/token', passwordOrRefresh);
   router.post('/auth/mobile/token/sms', smsOrSocial);
 
-  router.delete('/auth/token/logout', (req) => {
-    const token = bearerToken(req);
+  router.delete(LOGOUT_PATH, (req) => {
+    // An expired access token still names its sign-in: its refresh and IM tokens end with it.
+    const token = issuedBearerToken(req);
     if (token) revokeToken(token.accessToken);
     return fixture('account', 'logout.json')(req);
   });

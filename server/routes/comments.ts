@@ -23,6 +23,9 @@ export const COMMENT_MAX_LENGTH = 200;
 const POSTED_ID_BASE = 9_000_000;
 let nextId = POSTED_ID_BASE;
 
+/** A topic's or comment's id as the app sends it: digits, no sign or space. */
+const TOPIC_ID = /^[1-9]\d{0,18}$/;
+
 /** The type code of a reply to a comment or to another reply. */
 const REPLY_TYPE = '4';
 
@@ -187,8 +190,15 @@ function postComment(req: DemoRequest, token: IssuedToken) {
   const content = typeof body.content === 'string' ? body.content.trim() : '';
   if (content === '') return failure('1', '评论内容不能为空');
   if (content.length > COMMENT_MAX_LENGTH) return failure('1', '评论内容不能超过200字');
-  const topicId = String(body.topicId ?? '');
-  if (topicId === '' || topicId === 'null') return failure('1', '评论对象不存在');
+  const rawTopic = body.topicId;
+  // An id as a number or a text of digits; an object, a list or anything longer names no topic.
+  const topicId =
+    typeof rawTopic === 'number' && Number.isSafeInteger(rawTopic) && rawTopic > 0
+      ? String(rawTopic)
+      : typeof rawTopic === 'string' && TOPIC_ID.test(rawTopic)
+        ? rawTopic
+        : '';
+  if (topicId === '') return failure('1', '评论对象不存在');
   const type = String(body.type ?? '1');
   const comment: JsonObject = {
     id: ++nextId,
@@ -217,10 +227,21 @@ function postComment(req: DemoRequest, token: IssuedToken) {
   return ok(null, '评论成功');
 }
 
+/** Whether a comment or reply of that id is written or was posted. */
+function commentExists(req: DemoRequest, id: string): boolean {
+  if (!TOPIC_ID.test(id)) return false;
+  if (findPosted(id) !== undefined) return true;
+  if (writtenComments(req).some((comment) => String(comment.id) === id)) return true;
+  const replies = (writtenReplies(req).recomments as JsonObject | undefined)?.records;
+  return Array.isArray(replies) && replies.some((reply) => isJsonObject(reply) && String(reply.id) === id);
+}
+
 function setLike(to: boolean) {
   return member((req, token) => {
     const id = queryValue(req, 'commentId') ?? '';
+    if (!commentExists(req, id)) return failure('1', '评论不存在');
     const likes = liked(token.member.id);
+    // Every like of the member is of a comment that exists, so the set stays as small as they are.
     // "-id" marks a written like the member took back.
     likes.delete(to ? `-${id}` : id);
     likes.add(to ? id : `-${id}`);

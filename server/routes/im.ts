@@ -1,11 +1,14 @@
 /**
  * The IM relay's paths under "/im/", beside the API: the web build's IM twin signs in with the
  * member's IM token ("Authorization: Bearer <rongToken>") and sends, reads and takes back through
- * them. Replies are in the server's envelope; refusals carry their reason in `msg`.
+ * them. Replies are in the server's envelope; refusals carry their reason in `msg`. A content is
+ * taken only when the receiving app's JSON reader reads it and finds its fields of their kinds, and
+ * a feed hands each event out as a JSON text of its own.
  */
 import { memberForImToken } from '../auth';
 import { failure, ok, unauthorized } from '../envelope';
 import {
+  contentRefusal,
   CONVERSATION_GROUP,
   CONVERSATION_PRIVATE,
   MAX_CONTENT_CHARS,
@@ -41,7 +44,7 @@ function relayMember(handler: RelayHandler) {
   return (req: DemoRequest): DemoReply | Promise<DemoReply> => {
     const header = req.headers.authorization;
     const match = /^bearer\s+(\S{1,200})$/i.exec(Array.isArray(header) ? (header[0] ?? '') : (header ?? ''));
-    const who = match ? memberForImToken(match[1]) : undefined;
+    const who = match ? memberForImToken(match[1], req.now) : undefined;
     if (who === undefined) return unauthorized('IM 令牌无效');
     if (!RELAY_MEMBER_IDS.includes(who.id)) return failure('403', '仅限演示会员', 403);
     if (req.rawBody.length > MAX_BODY_CHARS) return failure('413', '消息过大', 413);
@@ -73,6 +76,8 @@ function send(req: DemoRequest, memberId: number, scope: string): DemoReply {
   if (content === null || typeof content !== 'object' || Array.isArray(content))
     return failure('1', '消息内容不正确');
   if (JSON.stringify(content).length > MAX_CONTENT_CHARS) return failure('413', '消息过大', 413);
+  const refusal = contentRefusal(objectName, content as Record<string, unknown>);
+  if (refusal !== null) return failure('1', refusal);
   const result = relayMessage(
     scope,
     memberId,
@@ -86,7 +91,7 @@ function read(req: DemoRequest, memberId: number, scope: string): DemoReply {
   const { targetId, timestamp } = bodyOf(req) ?? {};
   if (!isId(targetId)) return failure('1', '会话对象不正确');
   if (!isTime(timestamp)) return failure('1', '时间不正确');
-  const refusal = relayRead(scope, memberId, targetId, timestamp);
+  const refusal = relayRead(scope, memberId, targetId, timestamp, req.now);
   return refusal === null ? ok(null) : refused(refusal);
 }
 
@@ -107,7 +112,7 @@ async function events(req: DemoRequest, memberId: number, scope: string): Promis
   const wait = number('wait');
   const epoch = queryValue(req, 'epoch') ?? '';
   if (after < 0 || wait < 0 || !/^[0-9a-f]{0,32}$/.test(epoch)) return failure('1', '参数不正确');
-  return ok(await readFeed(scope, memberId, epoch, after, Math.min(wait, MAX_FEED_WAIT_MS)));
+  return ok(await readFeed(scope, memberId, epoch, after, Math.min(wait, MAX_FEED_WAIT_MS), req.now));
 }
 
 const router = new Router()

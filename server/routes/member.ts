@@ -9,7 +9,7 @@ import { failure, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { groupById, type DemoGroup } from '../im_relay';
 import { memberSlot } from '../member_store';
-import type { JsonValue } from '../../src/util/json';
+import type { JsonObject, JsonValue } from '../../src/util/json';
 import { formatDemoTime } from '../time_tokens';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 
@@ -19,14 +19,36 @@ import { accepted, fixtureEnvelope, okJson } from './route_support';
 
 const VIP = '/vip/app';
 
+/** The most members one member may follow. */
+export const MAX_FOLLOWS = 500;
+export const FOLLOWS_FULL_MSG = `关注人数已达上限（${MAX_FOLLOWS}人）`;
+
+interface FollowEntry {
+  uuid: string;
+  /** When it was followed (server clock); the written follows keep their own record. */
+  at: number;
+  record: JsonObject | null;
+}
+
 /**
- * A member's follows as changes to the written list: the members followed since, newest last,
- * and the written ones given up.
+ * Each member's one follow store, by the followed member's id, oldest first: it starts as the
+ * written follows and every list, count and follow state reads it.
  */
-const follows = memberSlot('follows', () => ({
-  added: new Map<string, { uuid: string; at: number }>(),
-  dropped: new Set<string>(),
-}));
+const follows = memberSlot('follows', () => null as Map<string, FollowEntry> | null);
+
+function followStore(req: DemoRequest, memberId: number): Map<string, FollowEntry> {
+  let store = follows(memberId);
+  if (store === null) {
+    store = new Map();
+    // The written list is newest first.
+    for (const record of [...writtenFollows(req)].reverse()) {
+      const userId = String(record.attentionUserId);
+      if (!store.has(userId)) store.set(userId, { uuid: String(record.attentionUserUuid), at: 0, record });
+    }
+    follows.set(memberId, store);
+  }
+  return store;
+}
 
 /** What the member changed in the profile, laid over the written one. */
 const profileEdits = memberSlot('profileEdits', () => ({}) as Record<string, unknown>);
@@ -110,60 +132,115 @@ export function isMemberId(text: string): boolean {
   return /^[1-9]\d{0,11}$/.test(text);
 }
 
-function bodyText(req: DemoRequest, key: string): string {
+/** A member's uuid as the demo writes them. */
+const MEMBER_UUID = /^[A-Za-z0-9_-]{1,40}$/;
+
+/** A field of a JSON body as the id text it names (an integer, or a short text), else null. */
+function bodyId(req: DemoRequest, key: string): string | null {
   const body = req.body;
   const value =
     body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return typeof value === 'string' && value.length <= 20 ? value : null;
+}
+
+interface Person {
+  uuid: string;
+  nickname: string;
+  avatar: string | null;
+  desc: string | null;
+}
+
+/** The people the demo knows by member id: its accounts, the written follows and fans, the writer. */
+function personById(req: DemoRequest, userId: string): Person | undefined {
+  const account = memberById(Number(userId));
+  if (account) {
+    return {
+      uuid: account.uuid,
+      nickname: account.nickname,
+      avatar: req.origin + account.avatar,
+      desc: null,
+    };
+  }
+  const listed = [...writtenFollows(req), ...writtenFans(req)].find(
+    (record) => String(record.attentionUserId) === userId,
+  );
+  if (listed) {
+    return {
+      uuid: String(listed.attentionUserUuid),
+      nickname: String(listed.attentionNickname),
+      avatar: typeof listed.attentionHandPortrait === 'string' ? listed.attentionHandPortrait : null,
+      desc: typeof listed.attentionUserDesc === 'string' ? listed.attentionUserDesc : null,
+    };
+  }
+  const writer = fixtureEnvelope('content', 'writer_info.json', req).data as JsonObject;
+  if (String(writer.userId) === userId) {
+    return {
+      uuid: String(writer.userUuid),
+      nickname: String(writer.name),
+      avatar: typeof writer.avatar === 'string' ? writer.avatar : null,
+      desc: typeof writer.introduce === 'string' ? writer.introduce : null,
+    };
+  }
+  return undefined;
 }
 
 /** The members this member follows, as the follow list's records, newest first. */
-function followed(req: DemoRequest, token: IssuedToken) {
-  const state = follows(token.member.id);
-  const written = writtenFollows(req);
-  const template = written[0] ?? {};
-  const added = [...state.added].reverse().map(([userId, { uuid, at }], index) => ({
-    ...template,
-    id: 900_000 + index,
-    userId: token.member.id,
-    attentionUserId: Number(userId),
-    attentionUserUuid: uuid,
-    attentionNickname: `球迷${userId.slice(-4)}`,
-    attentionUserDesc: null,
-    createTime: formatDemoTime(at),
-    updateTime: formatDemoTime(at),
-  }));
-  const kept = written.filter(
-    (record) =>
-      !state.dropped.has(String(record.attentionUserId)) && !state.added.has(String(record.attentionUserId)),
-  );
-  return [...added, ...kept];
+function followed(req: DemoRequest, token: IssuedToken): JsonObject[] {
+  const store = followStore(req, token.member.id);
+  const template = writtenFollows(req)[0] ?? {};
+  return [...store].reverse().map(([userId, entry], index) => {
+    if (entry.record) return entry.record;
+    const person = personById(req, userId);
+    return {
+      ...template,
+      id: 900_000 + store.size - index,
+      userId: token.member.id,
+      userUuid: token.member.uuid,
+      attentionUserId: Number(userId),
+      attentionUserUuid: entry.uuid,
+      attentionNickname: person?.nickname ?? `球迷${userId.slice(-4)}`,
+      attentionHandPortrait: person?.avatar ?? null,
+      attentionUserDesc: person?.desc ?? null,
+      createTime: formatDemoTime(entry.at),
+      updateTime: formatDemoTime(entry.at),
+    };
+  });
 }
 
 function isFollowing(req: DemoRequest, token: IssuedToken, userId: string): boolean {
-  return followed(req, token).some((record) => String(record.attentionUserId) === userId);
+  return followStore(req, token.member.id).has(userId);
+}
+
+/** The followed member's id of a follow or cancel, or the refusal's reply. */
+function followTarget(req: DemoRequest): string | DemoReply {
+  const userId = bodyId(req, 'attentionUserId');
+  if (userId === '') return failure('1', '关注对象不能为空');
+  if (userId === null || !isMemberId(userId)) return failure('1', '关注对象不存在');
+  const uuid = bodyId(req, 'attentionUserUuid');
+  if (uuid === null || (uuid !== '' && !MEMBER_UUID.test(uuid))) return failure('1', '关注对象不正确');
+  return userId;
 }
 
 function follow(req: DemoRequest, token: IssuedToken): DemoReply {
-  const userId = bodyText(req, 'attentionUserId');
-  if (userId === '') return failure('1', '关注对象不能为空');
-  if (!isMemberId(userId)) return failure('1', '关注对象不存在');
+  const userId = followTarget(req);
+  if (typeof userId !== 'string') return userId;
   if (userId === String(token.member.id)) return failure('1', '不能关注自己');
-  const state = follows(token.member.id);
-  state.dropped.delete(userId);
-  if (!isFollowing(req, token, userId)) {
-    state.added.set(userId, { uuid: bodyText(req, 'attentionUserUuid'), at: req.now });
+  const person = personById(req, userId);
+  if (person === undefined) return failure('1', '关注对象不存在');
+  const store = followStore(req, token.member.id);
+  if (!store.has(userId)) {
+    if (store.size >= MAX_FOLLOWS) return failure('1', FOLLOWS_FULL_MSG);
+    store.set(userId, { uuid: person.uuid, at: req.now, record: null });
   }
   return ok(null, '关注成功');
 }
 
 function unfollow(req: DemoRequest, token: IssuedToken): DemoReply {
-  const userId = bodyText(req, 'attentionUserId');
-  if (userId === '') return failure('1', '关注对象不能为空');
-  if (!isMemberId(userId)) return failure('1', '关注对象不存在');
-  const state = follows(token.member.id);
-  state.added.delete(userId);
-  state.dropped.add(userId);
+  const userId = followTarget(req);
+  if (typeof userId !== 'string') return userId;
+  followStore(req, token.member.id).delete(userId);
   return ok(null, '已取消关注');
 }
 

@@ -74,6 +74,8 @@ export const Settings = {
   /** The radio page's bar: the station's name, and the storage bucket its picture lies in (unset: the serving origin). */
   radioStationName: pick(process.env.EXPO_PUBLIC_RADIO_STATION_NAME, 'Quennto 足球之声 FM 96.8'),
   mediaBucketBaseUrl: pick(process.env.EXPO_PUBLIC_MEDIA_BUCKET_BASE_URL, ''),
+  /** "1": a release build writes its progress lines to the console too (development builds always do). */
+  debugLog: pick(process.env.EXPO_PUBLIC_DEBUG_LOG, '0') === '1',
   /** Decorative sample pictures of the static pages; unset, pictures the demo server draws. */
   broadcastSamplePictureUrl: pick(process.env.EXPO_PUBLIC_BROADCAST_SAMPLE_PICTURE_URL, ''),
   audioBadgePictureUrl: pick(process.env.EXPO_PUBLIC_AUDIO_BADGE_PICTURE_URL, ''),

@@ -88,6 +88,9 @@ const KINDS: readonly (readonly [string, readonly string[]])[] = [
   ['pages', ['.pages']],
 ];
 
+/** Embeddings, overrides, isolates and the directional marks. */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 export const FileUtil = {
   kilobyte: 1024,
   megabyte: 1048576,
@@ -106,6 +109,15 @@ export const FileUtil = {
     if (name === null || name === undefined) return false;
     const lower = name.toLowerCase();
     return suffixes.some((suffix) => lower.endsWith(suffix));
+  },
+
+  /**
+   * A file name as it may be shown: without the invisible controls that reorder text (a
+   * right-to-left override makes "invoice\u202Efdp.exe" read "invoicexe.pdf"), so the name reads
+   * in the order its characters are in.
+   */
+  displayName(name: string | null | undefined): string {
+    return (name ?? '').replace(BIDI_CONTROLS, '');
   },
 
   /** The icon path of the file's kind, "…_else.png" for any other name. */

@@ -16,6 +16,7 @@ import { h5SiteBase } from '@/config/h5_site';
 import { ArticleInfo } from '@/model/cms/article_info';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
 import { pageResults, RESULT_PARAM } from '@/routers/page_results';
+import { mayOpenInSystem } from '@/platform/web_surface/navigation_policy';
 import { hasRoute, PAGE_ROUTE, RouteNames, type RouteName } from '@/routers/route_names';
 import { TRANSITION_PARAM, type TransitionKind } from '@/routers/transitions';
 import {
@@ -275,7 +276,7 @@ export class NavigatorUtil {
 
   /** Opens the address in the browser or the app that handles it; fails when nothing can. */
   static async launchInBrowser(url: string): Promise<void> {
-    if (await Linking.canOpenURL(url)) {
+    if (mayOpenInSystem(url) && (await Linking.canOpenURL(url))) {
       await Linking.openURL(url);
     } else {
       throw new Error('Could not launch ' + url);

@@ -74,7 +74,7 @@ describe.each(screens)('$name', ({ show, list, id, title }) => {
     await scrollToEnd(`${id}-list`);
     expect(rows(id)).toHaveLength(30);
     expect(asked(list)).toEqual(['1', '2', '3']);
-    expect(api.sent.every((sent) => sent.path === list && sent.query[1][1] === '10')).toBe(true);
+    expect(api.to(list).every((sent) => sent.query[1][1] === '10')).toBe(true);
     expect(footer().getByText(PAGED_FOOTER_TEXTS.noMore)).toBeTruthy();
   });
 
@@ -140,5 +140,31 @@ describe.each([
     api.next(list, () => REFUSED);
     await settle(() => fireEvent.press(within(screen.getByTestId(`${id}-row-0`)).getByText(text)));
     expect(rows(id)).toHaveLength(10);
+  });
+});
+
+describe('the fans followed back', () => {
+  it('offer no "关注": their button says "已关注" and posts nothing', async () => {
+    api.on(FANS, () => ok(page(1, 1, 3)));
+    api.on('/vip/app/user/attention/type', (query) =>
+      ok(
+        query.userId === '101'
+          ? { attentionStatusStr: '1', attentionStatusStrText: '取消关注' }
+          : { attentionStatusStr: '0', attentionStatusStrText: '未关注' },
+      ),
+    );
+    await showPage(() => <FansPage />);
+    await settle();
+    expect(within(screen.getByTestId('fans-row-1')).getByText('已关注')).toBeTruthy();
+    expect(within(screen.getByTestId('fans-row-0')).getByText('关注')).toBeTruthy();
+    await settle(() => fireEvent.press(within(screen.getByTestId('fans-row-1')).getByText('已关注')));
+    expect(api.to(FOLLOW)).toEqual([]);
+    // Each row's member is asked for.
+    expect(
+      api
+        .to('/vip/app/user/attention/type')
+        .map((sent) => Object.fromEntries(sent.query).userId)
+        .sort(),
+    ).toEqual(['100', '101', '102']);
   });
 });

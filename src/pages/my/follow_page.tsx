@@ -3,7 +3,7 @@
  * ("粉丝", each with "关注" to follow back): twin paged lists of follow records, 10 a page, pulled
  * down to refresh and up to load more. A row's button changes the follow and reloads page 1.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
@@ -31,7 +31,13 @@ interface AttentionListKind {
   buttonText: string;
   button: (context: PageContext, params: HttpParams) => Promise<R>;
   doneText: string;
+  /** Rows ask whether the member already follows them back, and then offer no follow. */
+  asksFollowState: boolean;
 }
+
+/** The fans list's button of a fan the member already follows: nothing to tap. */
+export const FOLLOWED_TEXT = '已关注';
+const DONE_GREY = '#9E9E9E';
 
 export const FOLLOW_LIST: AttentionListKind = {
   id: 'follow',
@@ -40,6 +46,7 @@ export const FOLLOW_LIST: AttentionListKind = {
   buttonText: '取消关注',
   button: HttpRequestQel.friendCancel,
   doneText: '取消关注成功',
+  asksFollowState: false,
 };
 
 export const FANS_LIST: AttentionListKind = {
@@ -49,6 +56,7 @@ export const FANS_LIST: AttentionListKind = {
   buttonText: '关注',
   button: HttpRequestQel.friendFollow,
   doneText: '关注成功！',
+  asksFollowState: true,
 };
 
 const refreshBuilder = new DynamicRefreshBuilder();
@@ -70,6 +78,7 @@ function AttentionListPage({ kind }: { kind: AttentionListKind }) {
     (current) => kind.list(context, { current, size: FOLLOW_PAGE_SIZE }),
   );
   const { onRefresh } = paged;
+  const followed = useFollowedBack(context, kind.asksFollowState ? (page.data?.records ?? null) : null);
 
   const onButton = useCallback(
     async (record: AttentionInfo) => {
@@ -98,15 +107,18 @@ function AttentionListPage({ kind }: { kind: AttentionListKind }) {
   const buildData = () => {
     const records = page.data?.records ?? [];
     console.log(`${kind.id} list: ${records.length} records`);
-    return records.map((record, index) => (
-      <AttentionRow
-        key={`${String(record.id)}-${index}`}
-        record={record}
-        buttonText={kind.buttonText}
-        testID={`${kind.id}-row-${index}`}
-        onButton={() => void onButton(record)}
-      />
-    ));
+    return records.map((record, index) => {
+      const done = followed.has(String(record.attentionUserId));
+      return (
+        <AttentionRow
+          key={`${String(record.id)}-${index}`}
+          record={record}
+          buttonText={done ? FOLLOWED_TEXT : kind.buttonText}
+          testID={`${kind.id}-row-${index}`}
+          onButton={done ? undefined : () => void onButton(record)}
+        />
+      );
+    });
   };
 
   return (
@@ -131,6 +143,39 @@ function AttentionListPage({ kind }: { kind: AttentionListKind }) {
   );
 }
 
+/**
+ * The ids among the rows' members that the member follows, asked of the server's follow state for
+ * each row whenever the rows change (a follow back reloads them); none while `records` is null.
+ */
+function useFollowedBack(context: PageContext, records: readonly AttentionInfo[] | null): Set<string> {
+  const [followed, setFollowed] = useState<Set<string>>(() => new Set());
+  useEffect(() => {
+    if (records === null || !Utils.isLogin()) return;
+    let current = true;
+    const ask = async (record: AttentionInfo): Promise<string | null> => {
+      try {
+        const reply = await HttpRequestQel.attention(context, {
+          userId: record.attentionUserId,
+          userUuId: record.attentionUserUuid,
+        });
+        const data = reply.data as { attentionStatusStr?: unknown } | null;
+        return reply.code === '0000' && data?.attentionStatusStr === '1'
+          ? String(record.attentionUserId)
+          : null;
+      } catch {
+        return null;
+      }
+    };
+    void Promise.all(records.map(ask)).then((ids) => {
+      if (current && context.mounted) setFollowed(new Set(ids.filter((id): id is string => id !== null)));
+    });
+    return () => {
+      current = false;
+    };
+  }, [context, records]);
+  return followed;
+}
+
 function AttentionRow({
   record,
   buttonText,
@@ -139,11 +184,14 @@ function AttentionRow({
 }: {
   record: AttentionInfo;
   buttonText: string;
-  onButton: () => void;
+  /** None: the button shows its text and does nothing. */
+  onButton: (() => void) | undefined;
   testID: string;
 }) {
   const theme = useAppTheme();
   const avatar = GLength.dp(100);
+  // A button with nothing to do is drawn grey.
+  const tint = onButton === undefined ? DONE_GREY : theme.primaryColor;
   return (
     <View testID={testID}>
       <View style={[styles.row, { height: GLength.dp(170), paddingHorizontal: GLength.dp(30) }]}>
@@ -168,6 +216,8 @@ function AttentionRow({
         </View>
         <Pressable
           onPress={onButton}
+          disabled={onButton === undefined}
+          aria-disabled={onButton === undefined}
           accessibilityRole="button"
           style={[
             styles.button,
@@ -175,12 +225,12 @@ function AttentionRow({
               width: GLength.dp(160),
               height: GLength.dp(60),
               borderRadius: GLength.dp(6),
-              borderColor: theme.primaryColor,
+              borderColor: tint,
             },
           ]}
           testID={`${testID}-button`}
         >
-          <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{buttonText}</Text>
+          <Text style={[styles.buttonText, { color: tint }]}>{buttonText}</Text>
         </Pressable>
       </View>
       <View style={[styles.divider, { marginLeft: GLength.dp(30), backgroundColor: theme.dividerColor }]} />

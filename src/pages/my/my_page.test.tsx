@@ -173,6 +173,22 @@ describe('the header', () => {
 });
 
 describe('re-reading', () => {
+  it.each([
+    ['关注', 'follow-back'],
+    ['粉丝', 'fans-back'],
+  ])('reads the counts again when the %s list it opened closes', async (label, back) => {
+    let follows = 25;
+    api.on(VIP_INFO, () => ok({ ...bundle('绿茵老王'), attentionCount: follows }));
+    await showSignedIn();
+    expect(screen.getByTestId('my-page-counter-关注')).toHaveTextContent(/25/);
+    await settle(() => fireEvent.press(screen.getByTestId(`my-page-counter-${label}`)));
+    // A follow or an unfollow on the list.
+    follows = 26;
+    await settle(() => fireEvent.press(screen.getByTestId(back)));
+    expect(api.to(VIP_INFO)).toHaveLength(2);
+    expect(screen.getByTestId('my-page-counter-关注')).toHaveTextContent(/26/);
+  });
+
   it('reads again when the sign-in page it pushed closes', async () => {
     api.on(VIP_INFO, () => ok(bundle('绿茵老王')));
     await showPage(() => <MyPage />);

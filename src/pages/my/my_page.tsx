@@ -209,6 +209,13 @@ export function MyPage(_props: MyPageProps) {
   const pushAndReread = (page: ReactElement) => {
     push(page).then(isLogin, isLogin);
   };
+  // A follow list changes the counts it was opened from: they are read again when it closes.
+  const pushAndRecount = (page: ReactElement) => {
+    const recount = () => {
+      if (mounted.current && Utils.isLogin()) startRequests();
+    };
+    push(page).then(recount, recount);
+  };
 
   const texts = headerTexts(profile);
   const glyph = (code: string, size: number, color?: string) => (
@@ -288,9 +295,9 @@ export function MyPage(_props: MyPageProps) {
         <Counter
           value={texts.follows}
           label={MY_PAGE_TEXTS.follows}
-          onPress={() => void push(<FollowPage />)}
+          onPress={() => pushAndRecount(<FollowPage />)}
         />
-        <Counter value={texts.fans} label={MY_PAGE_TEXTS.fans} onPress={() => void push(<FansPage />)} />
+        <Counter value={texts.fans} label={MY_PAGE_TEXTS.fans} onPress={() => pushAndRecount(<FansPage />)} />
       </View>
     </View>
   ) : profileFailed ? (

@@ -121,3 +121,42 @@ it('answers two connection attempts that overlap, both with the member', async (
     [0, '10002'],
   ]);
 });
+
+describe('a feed page', () => {
+  const event = (seq: number, content: unknown) =>
+    JSON.stringify({
+      seq,
+      kind: 'message',
+      conversationType: 1,
+      targetId: '10001',
+      senderUserId: '10001',
+      objectName: 'RC:TxtMsg',
+      content,
+      sentTime: 1000 + seq,
+      messageUId: `UID-${seq}`,
+    });
+  const tooDeep = `${'['.repeat(600)}${']'.repeat(600)}`;
+
+  it('skips an event it cannot read, notes it, and delivers the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const events = [
+      event(1, { content: '第一条' }),
+      event(2, { content: 'x', deep: JSON.parse(tooDeep) as unknown }),
+      '{"seq": 3, "kind": "message", ',
+      event(4, { content: '第四条' }),
+    ];
+    const page = JSON.stringify({ code: '0000', msg: '成功', data: { epoch: 'e1', next: 5, events } });
+    const fake = (async () => ({ status: 200, text: async () => page }) as Response) as typeof fetch;
+    const answer = await new HttpImRelay('http://relay.test', fake).feed('rong-10002-x', 'e1', 0, 0);
+    expect(answer.data?.next).toBe(5);
+    expect(answer.data?.events.map((e) => (e.kind === 'message' ? e.content.content : null))).toEqual([
+      '第一条',
+      '第四条',
+    ]);
+    expect(warn.mock.calls).toEqual([
+      ['IM feed: skipped an unreadable event', 1],
+      ['IM feed: skipped an unreadable event', 2],
+    ]);
+    warn.mockRestore();
+  });
+});

@@ -107,6 +107,26 @@ export function memberEventOf(json: unknown): MemberEvent | null {
   }
 }
 
+/**
+ * The events of a feed page, each a JSON text of its own: one that cannot be read (too deep, not
+ * JSON, not an event) is noted and skipped, and the others are delivered all the same.
+ */
+export function readEvents(texts: readonly unknown[]): MemberEvent[] {
+  const events: MemberEvent[] = [];
+  for (const [index, item] of texts.entries()) {
+    let json: unknown = null;
+    try {
+      json = typeof item === 'string' ? parseJson(item) : null;
+    } catch {
+      // Noted below with the others that are no event.
+    }
+    const event = memberEventOf(json);
+    if (event === null) console.warn('IM feed: skipped an unreadable event', index);
+    else events.push(event);
+  }
+  return events;
+}
+
 /** The demo server's relay, asked over HTTP with the member's IM token. */
 export class HttpImRelay implements ImRelay {
   constructor(
@@ -186,7 +206,6 @@ export class HttpImRelay implements ImRelay {
     const next = number(data?.next);
     const events = Array.isArray(data?.events) ? data.events : null;
     if (pageEpoch === null || next === null || events === null) return { ...answer, data: null };
-    const read = events.map(memberEventOf).filter((event): event is MemberEvent => event !== null);
-    return { ...answer, data: { epoch: pageEpoch, next, events: read } };
+    return { ...answer, data: { epoch: pageEpoch, next, events: readEvents(events) } };
   }
 }

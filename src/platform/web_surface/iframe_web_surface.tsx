@@ -56,8 +56,10 @@ export function IframeWebSurface({
   });
   // The browser keeps no local pages: a read-only file shows nothing.
   const allowed = !readOnlyFile && decideNavigation(url) === 'load';
-  // A frame without scripts is sandboxed: no script, form, pop-up or same-origin access.
-  const sandbox = surfaceSettings(settings).javaScript && !readOnlyFile ? undefined : '';
+  // Every frame is sandboxed. With scripts, a page gets only what web pages need to work (its own
+  // origin, scripts, forms): no pop-ups, no navigating the app's window, no downloads or modals.
+  // Without, nothing at all.
+  const sandbox = surfaceSettings(settings).javaScript && !readOnlyFile ? SCRIPTED_SANDBOX : '';
 
   const controller = useMemo<WebSurfaceController>(
     () => ({
@@ -141,6 +143,9 @@ export function IframeWebSurface({
     </View>
   );
 }
+
+/** The least a scripted web page needs. */
+export const SCRIPTED_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 function recordLoad(history: { entries: string[]; index: number; traversal: Traversal }, href: string): void {
   const traversal = history.traversal;

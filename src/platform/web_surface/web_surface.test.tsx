@@ -3,7 +3,12 @@ import { Linking } from 'react-native';
 
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
-import { admitNavigation, decideNavigation, type NavigationDecision } from './navigation_policy';
+import {
+  admitNavigation,
+  decideNavigation,
+  mayOpenInSystem,
+  type NavigationDecision,
+} from './navigation_policy';
 import { NativeWebSurface } from './native_web_surface';
 import { TaggedEvaluator } from './tagged_evaluator';
 
@@ -76,6 +81,18 @@ describe('which addresses a surface loads', () => {
     await flush();
     expect(openURL).toHaveBeenCalledTimes(handedOver);
     if (handedOver) expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['vbscript:msgbox(1)', 'web', false],
+    ['javascript:alert(1)', 'web', false],
+    ['tel:4008008000', 'web', false],
+    ['https://m.quennto.cn/', 'web', true],
+    ['vbscript:msgbox(1)', 'ios', false],
+    ['data:text/html,x', 'android', false],
+    ['tel:4008008000', 'ios', true],
+  ])('hands %s on %s to the system: %s', (url, os, handed) => {
+    expect(mayOpenInSystem(url, os)).toBe(handed);
   });
 
   it('does not open another scheme that no app handles', async () => {

@@ -15,6 +15,7 @@ function rules(className: string, fontSize: number): string {
   return (
     `.${className} p{text-align:left;font-style:normal;font-size:${fontSize}px;line-height:1.6;margin:0 0 0.8em}` +
     `.${className} img{max-width:100%;height:auto}` +
+    `.${className} svg{max-width:100%;height:auto;overflow:hidden}` +
     `.${className} a{pointer-events:none;color:inherit}`
   );
 }
@@ -28,7 +29,8 @@ export const HtmlBody = memo(function HtmlBody({ html, paragraphFontSize, conten
   return (
     <div
       className={className}
-      style={{ width: contentWidth, overflowWrap: 'anywhere', color }}
+      // Nothing of the body draws outside it, whatever its content claims.
+      style={{ width: contentWidth, overflowWrap: 'anywhere', color, overflow: 'hidden', contain: 'paint' }}
       data-testid="html-body"
     >
       <style>{rules(className, paragraphFontSize)}</style>

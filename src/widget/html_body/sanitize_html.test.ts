@@ -27,6 +27,21 @@ describe('sanitizeArticleHtml', () => {
     ['a picture from a javascript address', `${kept}<img src="javascript:steal()">`, /<img|steal/],
     ['a picture without address', `${kept}<img alt="x">`, /<img/],
     ['a link to another window', `${kept}<a href="https://a.example.com" target="_blank">看</a>`, /target/],
+    [
+      'an SVG told to draw past its box',
+      `${kept}<svg overflow="visible" width="10" height="10"><rect width="5000" height="5000"/></svg>`,
+      /overflow/,
+    ],
+    [
+      'an SVG group moved away',
+      `${kept}<svg><g transform="translate(-2000 -2000) scale(40)"><circle r="5"/></g></svg>`,
+      /transform/,
+    ],
+    [
+      'an SVG clip or mask of its own',
+      `${kept}<svg><rect clip-path="url(#c)" mask="url(#m)"/></svg>`,
+      /clip-path|mask=/,
+    ],
   ])('drops %s', (_, html, gone) => {
     const clean = sanitizeArticleHtml(html);
     expect(clean).not.toMatch(gone);

@@ -1,12 +1,17 @@
 /**
  * Cleans an article body before it reaches a DOM node: no scripts, style sheets, frames, objects
  * or forms, no event attributes, links only to safe addresses, pictures only from http(s), inline
- * styles only of the kinds text needs (see `cleanArticleStyle`), no classes.
+ * styles only of the kinds text needs (see `cleanArticleStyle`), no classes, and SVG drawings that
+ * stay inside their box.
  */
 import DOMPurify from 'dompurify';
 
 import { cleanArticleStyle } from './article_style';
 import { DROPPED_TAGS, isWebPicture } from './html_body_props';
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+/** SVG attributes that move a drawing or let it draw past its box. */
+const SVG_PLACING_ATTRIBUTES = ['overflow', 'transform', 'transform-origin', 'clip-path', 'mask', 'filter'];
 
 let hooked = false;
 
@@ -22,6 +27,11 @@ function purifier() {
       // A link may not reach or name another window.
       if (element.tagName === 'A') {
         element.removeAttribute('target');
+      }
+      // An SVG draws where its attributes say, past its own box when told to: it keeps its clip and
+      // nothing of it is moved (the body clips what is left besides).
+      if (element.namespaceURI === SVG_NAMESPACE) {
+        for (const name of SVG_PLACING_ATTRIBUTES) element.removeAttribute(name);
       }
       if (element.hasAttribute?.('style')) {
         const style = cleanArticleStyle(element.getAttribute('style'));

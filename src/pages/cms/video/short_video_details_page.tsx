@@ -4,7 +4,7 @@
  * with (the grid that opened it sees them too). Only the screen on show holds a player.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -40,6 +40,7 @@ import { ShortPlayerPage } from './short_player_page';
 
 export const SHORT_VIDEO_PAGE_SIZE = 10;
 export const FOLLOW_TEXT = '未关注';
+export const FOLLOWED_TEXT = '已关注';
 const WHITE = '#FFFFFF';
 const SHADE = 'rgba(0,0,0,1)';
 
@@ -173,8 +174,36 @@ const ONE_PAGE_A_SWIPE = (
   Platform.OS === 'web' ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' } : {}
 ) as ViewStyle;
 
+/**
+ * The follow label of a video's writer: "未关注" until the server's follow state says the member
+ * follows the writer (asked once the screen is shown, signed in), so a writer just followed
+ * elsewhere shows as followed.
+ */
+function useWriterFollowText(video: ShortVideoInfo, active: boolean): string {
+  const context = usePageContext();
+  const [followed, setFollowed] = useState(false);
+  const userId = video.userId;
+  const userUuid = video.userUuid;
+  useEffect(() => {
+    if (!active || userId === null || !Utils.isLogin()) return;
+    let current = true;
+    HttpRequestQel.attention(context, { userId, userUuId: userUuid })
+      .then((reply) => {
+        const data = reply.data as { attentionStatusStr?: unknown } | null;
+        if (current && context.mounted && reply.code === '0000')
+          setFollowed(data?.attentionStatusStr === '1');
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [active, context, userId, userUuid]);
+  return followed ? FOLLOWED_TEXT : FOLLOW_TEXT;
+}
+
 function ShortVideoScreen({ video, width, height, active, onBack }: ShortVideoScreenProps) {
   const theme = useAppTheme();
+  const followText = useWriterFollowText(video, active);
   const white = { color: WHITE };
   return (
     <View
@@ -206,8 +235,13 @@ function ShortVideoScreen({ video, width, height, active, onBack }: ShortVideoSc
                   { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
                 ]}
               />
-              <Text style={[TextStyles.textTitle30(theme), white]} numberOfLines={1} ellipsizeMode="tail">
-                {FOLLOW_TEXT}
+              <Text
+                style={[TextStyles.textTitle30(theme), white]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="short-video-follow"
+              >
+                {followText}
               </Text>
             </View>
             <View style={styles.block}>

@@ -12,6 +12,7 @@ import {
 } from '@/pages/dynamic/page_test_support';
 import { FakePlainVideoPlayer } from '@/platform/plain_video';
 import { ShortVideoInfo } from '@/model/cms/short_video_info';
+import { signIn } from '@/service/test_support';
 import { NavigatorUtil } from '@/util/navigator_util';
 import type { JsonObject } from '@/util/json';
 
@@ -186,6 +187,25 @@ describe('the short-video pager', () => {
     expect(shown.getByText('未关注')).toBeTruthy();
     expect(shown.getByText('请输入评论.....')).toBeTruthy();
     expect(shown.getAllByText('短视频100').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['1', '已关注'],
+    ['0', '未关注'],
+  ])("shows the writer's follow state %s of a signed-in member as %s", async (state, text) => {
+    await signIn();
+    api.on('/vip/app/user/attention/type', () => ok({ attentionStatusStr: state }));
+    const list = videos(3);
+    list[0].userId = '2101';
+    list[0].userUuid = 'u002101';
+    await showPager(list, 0);
+    await settle();
+    expect(
+      within(screen.getByTestId('short-video-screen-shown')).getByTestId('short-video-follow'),
+    ).toHaveTextContent(text);
+    expect(
+      api.to('/vip/app/user/attention/type').map((sent) => Object.fromEntries(sent.query).userId),
+    ).toEqual(['2101']);
   });
 
   it('plays and loops once initialised, pauses on a tap with the play icon, and releases when paged away', async () => {

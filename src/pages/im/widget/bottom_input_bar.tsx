@@ -17,6 +17,7 @@ import {
   type Message,
   type MessageContent,
 } from '@/platform/im';
+import { FileUtil } from '@/util/file';
 import { MediaUtil } from '@/util/media_util';
 import { AddCircleIcon, CloseIcon, MicIcon, MoodIcon } from '@/widget/common/icons';
 import { touchTarget } from '@/widget/common/touch_target';
@@ -83,7 +84,11 @@ function ReferenceContent({ content }: { content: MessageContent | null }) {
     return <Text style={[styles.quoteText, styles.quoteLink]}>{`[图文] ${content.title ?? ''}`}</Text>;
   }
   if (content instanceof FileMessage) {
-    return <Text style={[styles.quoteText, styles.quoteLink]}>{`[文件] ${content.name ?? ''}`}</Text>;
+    return (
+      <Text
+        style={[styles.quoteText, styles.quoteLink]}
+      >{`[文件] ${FileUtil.displayName(content.name)}`}</Text>
+    );
   }
   if (content instanceof ImageMessage) return <QuotedPicture content={content} />;
   return null;

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fileSystem, type InMemoryFileSystem } from '@/platform/file_system';
 import { im, type MessageContent } from '@/platform/im';
@@ -67,6 +68,13 @@ describe('the bubble of each kind', () => {
   it('draws a file with the icon of its kind', async () => {
     await show(build.file('a.docx', 1536));
     expect(screen.getByTestId('picture assets/images/im/file_message_icon_word.png')).toBeTruthy();
+  });
+
+  it('shows a file name with a right-to-left override in the order of its characters', async () => {
+    // Drawn as it comes, "invoice\u202Efdp.exe" would read "invoiceexe.pdf".
+    await show(build.file('invoice\u202Efdp.exe', 1536));
+    expect(screen.getByText('invoicefdp.exe')).toBeTruthy();
+    expect(screen.queryByText(/\u202E/)).toBeNull();
   });
 
   it('shows the first four lines of a six-line summary', () => {
@@ -157,8 +165,27 @@ describe('pictures and their downloads', () => {
     [100, 50, { width: 100, height: 50 }],
     [0, 300, null],
     [600, 0, null],
+    // Claimed sizes the sender made up: shrunk into the bubble, their shape kept.
+    [100_000, 100_000, { width: 210, height: 210 }],
+    [100_000, 10, { width: 210, height: 0.021 }],
+    [100, 100_000, { width: 0.28, height: 280 }],
   ])('a GIF %s × %s on a 360-wide screen is drawn %j', (width, height, box) => {
-    expect(gifBox({ width, height }, 360)).toEqual(box);
+    const drawn = gifBox({ width, height }, 360);
+    if (box === null) expect(drawn).toBeNull();
+    else {
+      expect(drawn!.width).toBeCloseTo(box.width, 6);
+      expect(drawn!.height).toBeCloseTo(box.height, 6);
+    }
+  });
+
+  it('draws a GIF that claims 100000 × 100000 no wider than the screen', async () => {
+    await show(build.gif({ remoteUrl: 'https://img.example/a.gif', width: 100_000, height: 100_000 }));
+    const style = StyleSheet.flatten(screen.getByTestId('gif-box').props.style) as {
+      width: number;
+      height: number;
+    };
+    expect(style.width).toBeLessThanOrEqual(Dimensions.get('window').width);
+    expect(style.height).toBeLessThanOrEqual(Dimensions.get('window').width);
   });
 
   it('asks for a merged forward page while it is not on the device, and not once it is', async () => {

@@ -146,16 +146,21 @@ function ImageItem({ message, content }: { message: Message; content: ImageMessa
   return <View style={{ maxWidth }}>{picture}</View>;
 }
 
-/** A third of the GIF's size when it is wider than a third of the screen, else its own size. */
+/**
+ * A third of the GIF's size when it is wider than a third of the screen, else its own size; in any
+ * case shrunk (its shape kept) into a box as wide as a picture bubble gets and at most 4/3 as tall,
+ * since the size is the sender's claim and a claim of 100000 × 100000 must not draw a wall.
+ */
 export function gifBox(
   content: Pick<GifMessage, 'width' | 'height'>,
   screenWidth: number,
 ): { width: number; height: number } | null {
   const { width, height } = content;
-  if (width > 0 && height > 0) {
-    return width > screenWidth / 3 ? { width: width / 3, height: height / 3 } : { width, height };
-  }
-  return null;
+  if (!(width > 0 && height > 0)) return null;
+  const box = width > screenWidth / 3 ? { width: width / 3, height: height / 3 } : { width, height };
+  const maxWidth = Math.max(1, screenWidth - 150);
+  const scale = Math.min(1, maxWidth / box.width, (maxWidth * 4) / 3 / box.height);
+  return { width: box.width * scale, height: box.height * scale };
 }
 
 function GifItem({ message, content }: { message: Message; content: GifMessage }) {
@@ -214,7 +219,7 @@ function FileItem({ content }: { content: FileMessage }) {
       </View>
       <View style={styles.fileColumn}>
         <Text style={[styles.fileName, { width: width - 220 }]} numberOfLines={2} ellipsizeMode="tail">
-          {content.name ?? ''}
+          {FileUtil.displayName(content.name)}
         </Text>
         <Text style={[styles.fileSize, { width: width - 220 }]}>{FileUtil.formatFileSize(content.size)}</Text>
       </View>
@@ -271,7 +276,7 @@ export function ReferenceWidget({ content }: { content: ReferenceMessage }) {
   let text: string | null = null;
   if (referred instanceof TextMessage) text = `${who}:\n\n${referred.content ?? ''}`;
   else if (referred instanceof RichContentMessage) text = `${who}:\n\n[图文] ${referred.title ?? ''}`;
-  else if (referred instanceof FileMessage) text = `${who}:\n\n[文件] ${referred.name ?? ''}`;
+  else if (referred instanceof FileMessage) text = `${who}:\n\n[文件] ${FileUtil.displayName(referred.name)}`;
   else if (referred instanceof ImageMessage) return <QuotedImage content={referred} />;
   return text === null ? null : <Text style={styles.quoted}>{text}</Text>;
 }

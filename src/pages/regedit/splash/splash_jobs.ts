@@ -155,7 +155,8 @@ export async function refreshToken(context: PageContext, client: IMClient): Prom
   try {
     if (isJsonObject(body)) token = AccessToken.fromJson(body);
   } catch (error) {
-    console.warn('token refresh reply not decoded', String(error));
+    // The decoder's message quotes the value it refused, which may be a token: only its kind.
+    console.warn('token refresh reply not decoded', error instanceof Error ? error.name : typeof error);
   }
   if (token !== null && token.access_token !== null && token.access_token !== '') {
     await storeAccessToken(token);
