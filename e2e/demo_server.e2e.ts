@@ -77,7 +77,7 @@ test("a demo live is on air now, whatever today's date", async ({ page }) => {
 test("a member's follow survives a reload", async ({ page }) => {
   await signIn(page, '13900139000');
   await startApp(page);
-  const writer = { userId: '2199', userUuId: 'u002199' };
+  const writer = { userId: '2101', userUuId: 'u002101' };
   expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '0' } });
   expect(
     await callApi(page, 'friendFollow', {
@@ -92,5 +92,5 @@ test("a member's follow survives a reload", async ({ page }) => {
   const follows = (await callApi(page, 'attentionPage', { current: 1, size: 10 })) as {
     data: { records: { attentionUserId: number }[] };
   };
-  expect(follows.data.records.map((record) => record.attentionUserId)).toContain(2199);
+  expect(follows.data.records.map((record) => record.attentionUserId)).toContain(2101);
 });
