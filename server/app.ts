@@ -345,7 +345,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     }
     const live =
       path.startsWith(LIVE_STREAMS) && isRead
-        ? liveStreamFile(path.slice(LIVE_STREAMS.length), Date.now() - streamsStarted)
+        ? liveStreamFile(path.slice(LIVE_STREAMS.length), Date.now() - streamsStarted, query)
         : null;
     if (live !== null) {
       // The playlist changes every few seconds; a segment never does.
