@@ -165,13 +165,19 @@ async function openTelevision(page: Page): Promise<void> {
   await openHome(page, 'dynamic');
   await page.getByTestId('home-tabs-tab-3').click();
   await page.getByTestId('operation-entry-1204').click();
-  // Today's guide moves to the programme on air once it is drawn.
+  // Today's guide moves to the programme on air once it is drawn; the one before it is a replay,
+  // a file with a duration and so a speed menu.
   const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
   await expect(onAir.getByText('直播中')).toBeVisible();
   await expect(onAir).toBeInViewport();
-  await onAir.click();
+  const replay = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-7');
+  await expect(replay.getByText('回看')).toBeVisible();
+  await replay.click();
   await expect(page.getByTestId('television-details-page')).toBeVisible();
-  await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+  await page.waitForFunction(() => {
+    const duration = document.querySelector('video')?.duration ?? 0;
+    return duration > 0 && Number.isFinite(duration);
+  });
 }
 
 /** Opens the speed menu, checks each rate is drawn inside the window and answers a tap, takes 0.25X. */

@@ -272,7 +272,8 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     this.wantsPlay = false;
     this.report(AliPlayerState.stopped);
     releaseScreenOn(this);
-    this.dropBuffering();
+    // Stopped, it waits for nothing: the loading ring goes rather than stand at its last percentage.
+    this.endBuffering();
     this.video.pause();
   }
 

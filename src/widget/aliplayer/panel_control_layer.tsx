@@ -194,6 +194,8 @@ export function panelTouches(hidden: boolean) {
     /** Controls: their box, or nothing while hidden (and out of the focus order). */
     control: hidden ? ('none' as const) : ('auto' as const),
     focusable: !hidden,
+    /** The browser's focus order (a pressable there makes its own otherwise). */
+    tabIndex: hidden ? (-1 as const) : (0 as const),
   };
 }
 
@@ -226,6 +228,7 @@ function ControlButton({
       testID={testID}
       pointerEvents={touches.control}
       focusable={touches.focusable}
+      tabIndex={touches.tabIndex}
       style={[styles.control, style]}
     >
       {children}
@@ -453,6 +456,7 @@ function SpeedButton({
         accessibilityLabel="倍速"
         pointerEvents={touches.control}
         focusable={touches.focusable}
+        tabIndex={touches.tabIndex}
         style={styles.control}
         testID="ali-play-speed"
       >
