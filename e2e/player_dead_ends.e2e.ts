@@ -6,6 +6,7 @@
  * a desktop window keeps the live pages' app bar, a turned window leaves the channel tab a tab, a
  * sounding video pauses the radio, and the TV guide's "直播中" plays on as a live.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openHome, pushNamed, tap, test, waitForApp } from './support';
@@ -165,6 +166,15 @@ async function expectControlsReachable(page: Page): Promise<void> {
   expect(await testIdAt(page, thumb.x + thumb.width / 2, thumb.y + thumb.height / 2)).toBe('ali-play-slider');
 }
 
+/** What assistive technology meets in the panel: names, roles, values, and nothing hidden focusable. */
+async function expectPanelAccessible(page: Page, when: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).include('[data-testid="ali-play-panel"]').analyze();
+  const found = result.violations.map(
+    (rule) => `${rule.id}: ${rule.nodes.map((node) => node.target).join(' ')}`,
+  );
+  expect(found, `the panel with its controls ${when}`).toEqual([]);
+}
+
 test.describe('hidden controls', () => {
   test('a tap where play, full screen or the bottom strip lie shows the controls, and nothing else', async ({
     page,
@@ -220,12 +230,23 @@ for (const viewport of [
       const ids = sideways ? [...PANEL_CONTROLS, 'ali-play-lock'] : PANEL_CONTROLS;
       await expectTouchAreas(page, ids);
       const panel = page.getByTestId('ali-play-panel');
-      for (const name of ['返回', '分享', '倍速', sideways ? '退出全屏' : '全屏'])
+      for (const name of ['返回', '分享', sideways ? '退出全屏' : '全屏'])
         await expect(panel.getByRole('button', { name, exact: true })).toHaveCount(1);
+      await expect(panel.getByRole('button', { name: '倍速 1.0X', exact: true })).toHaveCount(1);
       await expect(panel.getByRole('button', { name: /^(播放|暂停)$/ })).toHaveCount(1);
       const slider = panel.getByRole('slider', { name: '播放进度' });
       await expect(slider).toHaveAttribute('aria-valuetext', /^\d+%$/);
+      const now = Number(await slider.getAttribute('aria-valuenow'));
+      // The arrow keys step it by a tenth, and the video goes there.
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect
+        .poll(async () => Number(await slider.getAttribute('aria-valuenow')))
+        .toBeGreaterThan(now + 5);
+      await expectPanelAccessible(page, 'shown');
       await page.screenshot({ path: `${SHOTS}/player_touch_areas_${viewport.width}.png` });
+      await expect.poll(() => controlsOpacity(page), { timeout: 15_000 }).toBe(0);
+      await expectPanelAccessible(page, 'hidden');
       expect(errors).toEqual([]);
     });
 

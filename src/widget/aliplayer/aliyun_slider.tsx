@@ -34,6 +34,11 @@ export interface AliyunSliderProps {
   onChanged?: (value: number) => void;
   onSlideStart?: (value: number) => void;
   onSlideEnd?: (value: number) => void;
+  /**
+   * After an accessibility step (or an arrow key) has been reported through `onChanged`: an owner
+   * that acts only at a drag's end (the panel seeks then) acts on the step here.
+   */
+  onStepped?: (value: number) => void;
   min?: number;
   max: number;
   thumbColor?: string;
@@ -86,7 +91,11 @@ export function AliyunSlider(props: AliyunSliderProps) {
     />
   );
   // A step of a tenth reports a change only: no drag starts or ends.
-  const step = (up: boolean) => props.onChanged?.(stepValue(value, up) * max);
+  const step = (up: boolean) => {
+    const x = stepValue(value, up) * max;
+    props.onChanged?.(x);
+    props.onStepped?.(x);
+  };
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(true);
     else if (event.nativeEvent.actionName === 'decrement') step(false);

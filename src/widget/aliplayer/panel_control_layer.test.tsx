@@ -89,6 +89,7 @@ describe('the progress slider', () => {
     const onChanged = jest.fn();
     const onSlideStart = jest.fn();
     const onSlideEnd = jest.fn();
+    const onStepped = jest.fn();
     render(
       <AliyunSlider
         testID="s"
@@ -98,6 +99,7 @@ describe('the progress slider', () => {
         onChanged={onChanged}
         onSlideStart={onSlideStart}
         onSlideEnd={onSlideEnd}
+        onStepped={onStepped}
       />,
     );
     const slider = screen.getByTestId('s');
@@ -118,6 +120,8 @@ describe('the progress slider', () => {
     key('ArrowDown');
     key('Enter');
     expect(onChanged.mock.calls.map(([x]) => Math.round(x))).toEqual([60, 40, 60, 40]);
+    // Each step is told apart from a drag, so its owner can act on it at once.
+    expect(onStepped.mock.calls.map(([x]) => Math.round(x))).toEqual([60, 40, 60, 40]);
     expect(onSlideStart).not.toHaveBeenCalled();
     expect(onSlideEnd).not.toHaveBeenCalled();
   });
@@ -218,9 +222,13 @@ describe('the panel controls', () => {
     expect(
       shown.buttons.every((button) => button.pointerEvents === 'auto' && button.focusable === true),
     ).toBe(true);
-    expect(screen.getByTestId('ali-play-slider').props['aria-label']).toBe('播放进度');
+    const slider = screen.getByTestId('ali-play-slider');
+    expect(slider.props['aria-label']).toBe('播放进度');
+    // A step of assistive technology seeks a tenth on at once.
+    act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    expect(player.log.named('seekTo')).toEqual([{ method: 'seekTo', args: [9000, 1] }]);
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(names).toEqual(expect.arrayContaining(['返回', '分享', '播放', '倍速', '全屏']));
+    expect(names).toEqual(expect.arrayContaining(['返回', '分享', '播放', '倍速 1.0X', '全屏']));
   });
 
   it('offer the speeds and set the chosen rate', async () => {

@@ -394,6 +394,8 @@ function BottomBar({ state, props, control, fullScreen, height, touches }: Botto
             state.controlsHidden ? undefined : (position) => control({ type: 'sliderChanged', position })
           }
           onSlideEnd={(position) => control({ type: 'sliderEnd', position })}
+          // A step of assistive technology or the keyboard seeks at once, as a drag's end does.
+          onStepped={(position) => control({ type: 'sliderEnd', position })}
         />
       </View>
       <Text style={styles.time} pointerEvents="none">
@@ -453,7 +455,8 @@ function SpeedButton({
         ref={button}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="倍速"
+        // Its name holds the rate it shows, so a voice naming what it sees finds it.
+        accessibilityLabel={`倍速 ${speedLabel(state.speed)}`}
         pointerEvents={touches.control}
         focusable={touches.focusable}
         tabIndex={touches.tabIndex}
