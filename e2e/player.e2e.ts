@@ -76,6 +76,10 @@ test.describe('on a phone turned on its side', () => {
     // "退出全屏" puts the panel back in the page, though the window stays on its side.
     await exit.tap();
     await expect.poll(async () => (await box(panel)).width).toBe(375);
+    // The page is drawn upright again: its app bar with back and title, the video under it.
+    const appBar = page.getByTestId('live-index-page').getByTestId('details-app-bar');
+    await expect(appBar.getByTestId('details-back')).toBeVisible();
+    expect((await box(panel)).y).toBeGreaterThanOrEqual((await box(appBar)).height);
     await page.screenshot({ path: `${SHOTS}/player_left_full_screen.png` });
 
     // "全屏" takes it there again, with the browser's full screen; the back arrow leaves both.
