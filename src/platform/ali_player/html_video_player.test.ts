@@ -168,6 +168,41 @@ describe('the browser video player', () => {
   });
 });
 
+describe('loading while a start waits', () => {
+  it('shows from the prepare until the picture moves, not only until it could play', () => {
+    const { player, video } = playerWithEvents();
+    const loading: string[] = [];
+    player.onLoadingStatus({
+      loadingBegin: () => loading.push('begin'),
+      loadingProgress: (percent) => loading.push(String(percent)),
+      loadingEnd: () => loading.push('end'),
+    });
+    player.setUrl('https://cdn/sample.mp4');
+    player.prepare();
+    player.setAutoPlay(true);
+    fire(video, 'loadeddata');
+    // Its first frame is there and it could play, but it has not begun yet.
+    fire(video, 'canplay');
+    expect(loading).toEqual(['begin']);
+    fire(video, 'playing');
+    expect(loading).toEqual(['begin', '100', 'end']);
+  });
+
+  it('ends for a player that is stopped while it loads', () => {
+    const { player } = playerWithEvents();
+    const loading: string[] = [];
+    player.onLoadingStatus({
+      loadingBegin: () => loading.push('begin'),
+      loadingProgress: () => undefined,
+      loadingEnd: () => loading.push('end'),
+    });
+    player.setUrl('https://cdn/sample.mp4');
+    player.prepare();
+    player.stop();
+    expect(loading).toEqual(['begin', 'end']);
+  });
+});
+
 describe('the loading percentage', () => {
   const ranges = (...spans: [number, number][]) =>
     ({
