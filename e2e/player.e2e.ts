@@ -76,6 +76,10 @@ test.describe('on a phone turned on its side', () => {
     // "退出全屏" puts the panel back in the page, though the window stays on its side.
     await exit.tap();
     await expect.poll(async () => (await box(panel)).width).toBe(375);
+    // The page is drawn upright again: its app bar with back and title, the video under it.
+    const appBar = page.getByTestId('live-index-page').getByTestId('details-app-bar');
+    await expect(appBar.getByTestId('details-back')).toBeVisible();
+    expect((await box(panel)).y).toBeGreaterThanOrEqual((await box(appBar)).height);
     await page.screenshot({ path: `${SHOTS}/player_left_full_screen.png` });
 
     // "全屏" takes it there again, with the browser's full screen; the back arrow leaves both.
@@ -165,13 +169,19 @@ async function openTelevision(page: Page): Promise<void> {
   await openHome(page, 'dynamic');
   await page.getByTestId('home-tabs-tab-3').click();
   await page.getByTestId('operation-entry-1204').click();
-  // Today's guide moves to the programme on air once it is drawn.
+  // Today's guide moves to the programme on air once it is drawn; the one before it is a replay,
+  // a file with a duration and so a speed menu.
   const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
   await expect(onAir.getByText('直播中')).toBeVisible();
   await expect(onAir).toBeInViewport();
-  await onAir.click();
+  const replay = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-7');
+  await expect(replay.getByText('回看')).toBeVisible();
+  await replay.click();
   await expect(page.getByTestId('television-details-page')).toBeVisible();
-  await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+  await page.waitForFunction(() => {
+    const duration = document.querySelector('video')?.duration ?? 0;
+    return duration > 0 && Number.isFinite(duration);
+  });
 }
 
 /** Opens the speed menu, checks each rate is drawn inside the window and answers a tap, takes 0.25X. */

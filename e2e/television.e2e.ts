@@ -58,7 +58,10 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   await expect(onAir.getByText('直播中')).toBeVisible();
   await expect(onAir).toBeInViewport();
   await page.screenshot({ path: 'e2e/.tmp/television_guide.png' });
-  await tap(onAir);
+  // The programme before it is a replay, a file with its start and end: it has a slider.
+  const replay = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-7');
+  await expect(replay.getByText('回看')).toBeVisible();
+  await tap(replay);
 
   const details = page.getByTestId('television-details-page');
   await expect(details).toBeVisible();
@@ -84,13 +87,15 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? NaN);
   const travel = track.width - 44;
   const from = (thumb.x + thumb.width / 2 - track.x - 22) / travel;
-  // A quarter of the track on: about two seconds of the eight-second clip.
+  // A quarter of the track on.
   const dx = track.width / 4;
   const target = Math.min(1, from + dx / travel) * duration;
   await touchDragAcross(page, thumb.x + thumb.width / 2, thumb.y + thumb.height / 2, dx);
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.seeking)).toBe(false);
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(target - 0.5);
-  expect(Math.abs((await videoTime(page)) - target)).toBeLessThan(0.5);
+  // Within two pixels of the lift on the track (an hour's replay: a pixel is many seconds).
+  const tolerance = Math.max(0.5, (2 / travel) * duration);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(target - tolerance);
+  expect(Math.abs((await videoTime(page)) - target)).toBeLessThan(tolerance);
 
   // The controls leave once the hide delay has passed since the last use.
   await expect.poll(() => controlsOpacity(page), { timeout: HIDE_DELAY_MS + 5000 }).toBe(0);

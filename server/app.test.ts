@@ -117,6 +117,62 @@ describe('demo server', () => {
     expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: DEMO_CLIENT })).status).toBe(200);
   });
 
+  describe('faults on media paths', () => {
+    const RADIO = '/842m25/348l5z.m3u8';
+    it.each([
+      ['/static/video/sample.mp4', '500', 500],
+      ['/static/img/live_2.jpg', '500', 500],
+      ['/hls/live_501/index.m3u8', 'code:9999', 500],
+      [RADIO, 'malformed', 200],
+    ])('%s fails with the header %s', async (path, fault, status) => {
+      const reply = await fetch(demo.base + path, { headers: { 'X-Demo-Fault': fault } });
+      expect(reply.status).toBe(status);
+      expect(reply.text).toContain('演示服务器');
+      expect((await fetch(demo.base + path)).status).toBe(200);
+    });
+
+    it('drops a media reply when told to', async () => {
+      await expect(fetch(`${demo.base}${RADIO}`, { headers: { 'X-Demo-Fault': 'drop' } })).rejects.toThrow();
+    });
+
+    it('queues a fault for every path under a stream with a path ending in "*"', async () => {
+      const playlist = await fetch(`${demo.base}/hls/fault_test/index.m3u8`);
+      const segment = playlist.text.split('\n').find((line) => line.endsWith('.ts'));
+      const queued = await fetch(`${demo.base}/__demo/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/hls/fault_test/*', mode: '500', times: 2 }),
+      });
+      expect(queued.status).toBe(200);
+      // Another stream's segments are not taken.
+      expect((await fetch(`${demo.base}/hls/other_test/${segment}`)).status).toBe(200);
+      expect((await fetch(`${demo.base}/hls/fault_test/${segment}`)).status).toBe(500);
+      expect((await fetch(`${demo.base}/hls/fault_test/index.m3u8`)).status).toBe(500);
+      expect((await fetch(`${demo.base}/hls/fault_test/${segment}`)).status).toBe(200);
+    });
+  });
+
+  it('answers a replay of a TV channel as a playlist with an end, as long as the programme', async () => {
+    const start = 1_767_000_000;
+    const reply = await fetch(
+      `${demo.base}/hls/tv_1601/index.m3u8?starttime=${start}.0&endtime=${start + 3600}.0`,
+    );
+    expect(reply.status).toBe(200);
+    const lines = reply.text.split('\n');
+    expect(lines).toContain('#EXT-X-ENDLIST');
+    const segments = lines.filter((line) => line.endsWith('.ts'));
+    expect(segments.length * LIVE_SEGMENT_MS).toBeGreaterThanOrEqual(3600_000);
+    expect(segments.length * LIVE_SEGMENT_MS).toBeLessThan(3600_000 + LIVE_SEGMENT_MS);
+    const last = await fetch(`${demo.base}/hls/tv_1601/${segments[segments.length - 1]}`);
+    expect(last.status).toBe(200);
+    expect(streamTypes(last.body)).toEqual([0x1b, 0x0f]);
+    // The channel itself is live: no end.
+    expect((await fetch(`${demo.base}/hls/tv_1601/index.m3u8`)).text).not.toContain('#EXT-X-ENDLIST');
+    expect((await fetch(`${demo.base}/hls/tv_1601/index.m3u8?starttime=9&endtime=3`)).text).not.toContain(
+      '#EXT-X-ENDLIST',
+    );
+  });
+
   it('serves the web build, and the app for any other page address', async () => {
     expect((await fetch(`${demo.base}/`)).text).toBe('<html>app</html>');
     expect((await fetch(`${demo.base}/some/page`)).text).toBe('<html>app</html>');

@@ -155,6 +155,52 @@ async function serveFile(
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** Files, pictures and streams: what a player or an image asks for rather than the API. */
+function isMediaPath(path: string): boolean {
+  return path.startsWith('/static/') || path.startsWith(LIVE_STREAMS) || path.startsWith(RADIO_STREAM);
+}
+
+/**
+ * A media request told to fail (its header, or a fault queued for its path): answered here with
+ * the status it ends in, or null to be served (a "slow" one after its wait). A media reply has no
+ * envelope, so "code" and "500" both answer 500 and "malformed" answers bytes no player reads.
+ */
+async function mediaFault(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  query: [string, string][],
+): Promise<number | null> {
+  const fault = parseFault(req.headers['x-demo-fault']) ?? takeFault(path, query);
+  if (fault === undefined) return null;
+  if (fault.mode === 'slow') {
+    await sleep(fault.delayMs ?? 3000);
+    return null;
+  }
+  if (fault.mode === 'drop') {
+    sendBrokenReply(req);
+    return 0;
+  }
+  if (fault.mode === 'malformed') {
+    await sendBody(
+      req,
+      res,
+      200,
+      { 'Content-Type': 'application/octet-stream', 'Cache-Control': 'no-store' },
+      Buffer.from('演示服务器：坏数据'),
+    );
+    return 200;
+  }
+  await sendBody(
+    req,
+    res,
+    500,
+    { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+    Buffer.from('演示服务器：媒体失败'),
+  );
+  return 500;
+}
+
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const router = new Router();
   registerRoutes(router);
@@ -270,6 +316,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       }
       return path.startsWith('/__demo/') ? handleControl(req, res, demo) : handleApi(req, res, demo);
     }
+    if (isMediaPath(path)) {
+      const failed = await mediaFault(req, res, path, query);
+      if (failed !== null) return failed;
+    }
     if ((req.method === 'GET' || req.method === 'HEAD') && (await serveUpload(req, res, path))) {
       return 200;
     }
@@ -296,7 +346,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     }
     const live =
       path.startsWith(LIVE_STREAMS) && isRead
-        ? liveStreamFile(path.slice(LIVE_STREAMS.length), Date.now() - streamsStarted)
+        ? liveStreamFile(path.slice(LIVE_STREAMS.length), Date.now() - streamsStarted, query)
         : null;
     if (live !== null) {
       // The playlist changes every few seconds; a segment never does.

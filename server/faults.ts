@@ -3,7 +3,9 @@
  * per request with the "X-Demo-Fault" header, or for the next requests to a path through
  * POST /__demo/faults {"path", "mode", "times", "delayMs", "code", "query"}; with "query" (an
  * object of texts) only requests whose query holds all of those values take the fault, so a
- * journey can fail its own request to a path every other journey calls too.
+ * journey can fail its own request to a path every other journey calls too. A queued path that ends
+ * in "*" stands for every path it begins (a live stream's segments: "/hls/live_501/*"). Media
+ * paths (files, pictures, streams) take them as well as the API.
  */
 export type FaultMode = 'slow' | '500' | 'malformed' | 'code' | 'drop';
 
@@ -68,7 +70,7 @@ function queryOf(value: unknown): [string, string][] | null {
 export function takeFault(path: string, query: [string, string][] = []): Fault | undefined {
   const index = pending.findIndex(
     (fault) =>
-      fault.path === path &&
+      (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path) &&
       fault.query.every(([key, value]) => query.some(([k, v]) => k === key && v === value)),
   );
   if (index < 0) return undefined;

@@ -27,6 +27,10 @@ export const LIVE_WINDOW = 5;
 const KEPT_SEGMENTS = 30;
 const PLAYLIST = 'index.m3u8';
 const SEGMENT = /^(\d{1,9})\.ts$/;
+/** A replay's segments, counted from its start. */
+const REPLAY_SEGMENT = /^r(\d{1,5})\.ts$/;
+/** The longest replay a playlist lists. */
+const REPLAY_MAX_MS = 4 * 3600_000;
 const NAME = /^[A-Za-z0-9_-]{1,40}$/;
 /** Audio frames per PES packet, as the sample's muxer wrote them. */
 const FRAMES_PER_PES = 16;
@@ -234,14 +238,53 @@ export function livePlaylist(elapsedMs: number): string {
 }
 
 /**
- * What `/<name>/<file>` of the live streams answers at `elapsedMs`: the playlist, a segment that is
- * out and not too old, or null (a segment still to come, one long gone, any other name).
+ * A replay of the stream between two moments (a programme of the TV guide): a playlist with an end,
+ * as long as the programme (at most four hours), of segments counted from its start. Null when the
+ * moments are not a span.
  */
-export function liveStreamFile(path: string, elapsedMs: number): { type: string; body: Buffer } | null {
+export function replayPlaylist(startS: number, endS: number): string | null {
+  if (!Number.isFinite(startS) || !Number.isFinite(endS) || endS <= startS) return null;
+  const ms = Math.min(REPLAY_MAX_MS, (endS - startS) * 1000);
+  const count = Math.max(1, Math.ceil(ms / LIVE_SEGMENT_MS));
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${Math.ceil(LIVE_SEGMENT_MS / 1000)}`,
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    '#EXT-X-MEDIA-SEQUENCE:0',
+  ];
+  for (let i = 0; i < count; i++) lines.push(`#EXTINF:${(LIVE_SEGMENT_MS / 1000).toFixed(6)},`, `r${i}.ts`);
+  lines.push('#EXT-X-ENDLIST', '');
+  return lines.join('\n');
+}
+
+/**
+ * What `/<name>/<file>` of the live streams answers at `elapsedMs`: the playlist (a replay's when
+ * the query names "starttime" and "endtime" of a span), a segment that is out and not too old, a replay's
+ * segment, or null (a segment still to come, one long gone, any other name).
+ */
+export function liveStreamFile(
+  path: string,
+  elapsedMs: number,
+  query: [string, string][] = [],
+): { type: string; body: Buffer } | null {
   const [name, file, ...rest] = path.split('/');
   if (rest.length > 0 || name === undefined || file === undefined || !NAME.test(name)) return null;
-  if (file === PLAYLIST)
-    return { type: 'application/vnd.apple.mpegurl', body: Buffer.from(livePlaylist(elapsedMs), 'utf8') };
+  if (file === PLAYLIST) {
+    const asked = (key: string) => query.find(([k]) => k === key)?.[1];
+    const start = asked('starttime');
+    const end = asked('endtime');
+    // Moments that are not a span leave the stream live.
+    const replay =
+      start !== undefined && end !== undefined ? replayPlaylist(Number(start), Number(end)) : null;
+    const text = replay ?? livePlaylist(elapsedMs);
+    return { type: 'application/vnd.apple.mpegurl', body: Buffer.from(text, 'utf8') };
+  }
+  const replay = REPLAY_SEGMENT.exec(file);
+  if (replay !== null) {
+    const index = Number(replay[1]);
+    return index * LIVE_SEGMENT_MS < REPLAY_MAX_MS ? { type: 'video/mp2t', body: liveSegment(index) } : null;
+  }
   const match = SEGMENT.exec(file);
   if (match === null) return null;
   const index = Number(match[1]);

@@ -4,6 +4,8 @@
  */
 import { audioStreamUrl } from '@/config/audio_assets';
 import { PrefKeys } from '@/config/pref_keys';
+// The small module alone: the video player itself stays out of the start-up bundle.
+import { listenVideoSound } from '@/platform/ali_player/video_sound';
 import { createAudioPlayer, type AudioPlayer, type PlayerState } from '@/platform/audio';
 import { SpUtil } from '@/util/sp_util';
 
@@ -28,6 +30,10 @@ export class PlayAudioProvider extends ChangeNotifier {
       this.player.onPlayerStateChanged((state) => this.onPlayerState(state)),
       this.player.onDurationChanged(() => undefined),
       this.player.onPositionChanged(() => undefined),
+      // One sound at a time: a video that starts with its sound pauses the radio (its bar shows it).
+      listenVideoSound(() => {
+        if (this.player.state === 'playing') this.pausePlay();
+      }),
     );
   }
 

@@ -5,6 +5,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { audioStreamUrl } from '@/config/audio_assets';
 import { ThemeList } from '@/config/theme_list';
 import { AppInfoDTO } from '@/model/appconfg/app_info_dto';
+import { videoSoundStarted } from '@/platform/ali_player/video_sound';
 import { InMemoryAudioPlayer } from '@/platform/audio';
 import { freshClient, pageContext } from '@/service/test_support';
 import { SpUtil } from '@/util/sp_util';
@@ -304,8 +305,20 @@ describe('PlayAudioProvider', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['playing', ['pause']],
+    ['paused', []],
+    ['stopped', []],
+  ] as const)('a video that starts sounding while the radio is %s calls %j', (state, calls) => {
+    player.emitState(state);
+    videoSoundStarted();
+    expect(player.log.calls.map((c) => c.method).filter((m) => m !== 'setReleaseMode')).toEqual(calls);
+  });
+
   it('dispose drops the listeners, then the player', () => {
     provider.dispose();
+    videoSoundStarted();
+    expect(player.log.named('pause')).toHaveLength(0);
     player.emitState('playing');
     expect(notified).not.toHaveBeenCalled();
     expect(player.log.named('dispose')).toHaveLength(1);

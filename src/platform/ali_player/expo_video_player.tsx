@@ -16,6 +16,7 @@ import {
   type AliPlayer,
   type AliPlayerViewProps,
 } from './types';
+import { videoSoundStarted } from './video_sound';
 
 type VideoPlayer = ExpoVideo.VideoPlayer;
 
@@ -63,8 +64,10 @@ export class ExpoVideoAliPlayer extends AliPlayerBase implements AliPlayer {
         else if (status === 'error') this.onLoadError(error?.message ?? 'load error');
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying) this.report(AliPlayerState.started);
-        else if (this.state === AliPlayerState.started) this.report(AliPlayerState.paused);
+        if (isPlaying) {
+          this.report(AliPlayerState.started);
+          if (!player.muted && player.volume > 0) videoSoundStarted();
+        } else if (this.state === AliPlayerState.started) this.report(AliPlayerState.paused);
       }),
       player.addListener('playToEnd', () => {
         this.report(AliPlayerState.completed);

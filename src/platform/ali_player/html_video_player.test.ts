@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { HtmlVideoPlayer } from './html_video_player';
+import { HtmlVideoPlayer, loadedPercent } from './html_video_player';
 import { isHlsUrl } from './load_hls';
 import { AliPlayerState } from './types';
 
@@ -165,5 +165,60 @@ describe('the browser video player', () => {
     player.start();
     expect(events).toEqual([]);
     expect(media.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading while a start waits', () => {
+  it('shows from the prepare until the picture moves, not only until it could play', () => {
+    const { player, video } = playerWithEvents();
+    const loading: string[] = [];
+    player.onLoadingStatus({
+      loadingBegin: () => loading.push('begin'),
+      loadingProgress: (percent) => loading.push(String(percent)),
+      loadingEnd: () => loading.push('end'),
+    });
+    player.setUrl('https://cdn/sample.mp4');
+    player.prepare();
+    player.setAutoPlay(true);
+    fire(video, 'loadeddata');
+    // Its first frame is there and it could play, but it has not begun yet.
+    fire(video, 'canplay');
+    expect(loading).toEqual(['begin']);
+    fire(video, 'playing');
+    expect(loading).toEqual(['begin', '100', 'end']);
+  });
+
+  it('ends for a player that is stopped while it loads', () => {
+    const { player } = playerWithEvents();
+    const loading: string[] = [];
+    player.onLoadingStatus({
+      loadingBegin: () => loading.push('begin'),
+      loadingProgress: () => undefined,
+      loadingEnd: () => loading.push('end'),
+    });
+    player.setUrl('https://cdn/sample.mp4');
+    player.prepare();
+    player.stop();
+    expect(loading).toEqual(['begin', 'end']);
+  });
+});
+
+describe('the loading percentage', () => {
+  const ranges = (...spans: [number, number][]) =>
+    ({
+      length: spans.length,
+      start: (i: number) => spans[i][0],
+      end: (i: number) => spans[i][1],
+    }) as TimeRanges;
+
+  it.each<[string, TimeRanges, number, number, number]>([
+    ['nothing buffered', ranges(), 0, 8, 0],
+    ['a second of a long file', ranges([0, 1]), 0, 3600, 25],
+    ['enough ahead', ranges([0, 10]), 0, 3600, 99],
+    ['near the end of a short clip', ranges([0, 8]), 7, 8, 99],
+    ['a range behind the position only', ranges([0, 2]), 5, 3600, 0],
+    ['a live stream without an end', ranges([10, 12]), 10, Infinity, 50],
+  ])('%s', (_case, buffered, position, duration, percent) => {
+    expect(loadedPercent(buffered, position, duration)).toBe(percent);
   });
 });

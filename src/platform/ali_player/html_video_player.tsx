@@ -17,11 +17,29 @@ import {
   type AliPlayer,
   type AliPlayerViewProps,
 } from './types';
+import { videoSoundStarted } from './video_sound';
 import { holdScreenOn, releaseScreenOn } from './wake_lock';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** Error codes of this player: 4000 + the media element's error code (1 aborted … 4 unsupported). */
 const MEDIA_ERROR_BASE = 4000;
+/** Seconds ahead of the play position that count as loaded for the loading percentage. */
+const BUFFER_GOAL_S = 4;
+
+/**
+ * How much of what playing needs is in, 0 to 99, from the browser's buffered ranges: the span ahead
+ * of the position against a few seconds (or what is left of the media, when less).
+ */
+export function loadedPercent(buffered: TimeRanges, position: number, duration: number): number {
+  let ahead = 0;
+  for (let i = 0; i < buffered.length; i++)
+    if (buffered.start(i) <= position + 0.25 && buffered.end(i) > position)
+      ahead = buffered.end(i) - position;
+  const left = Number.isFinite(duration) && duration > position ? duration - position : BUFFER_GOAL_S;
+  const goal = Math.min(BUFFER_GOAL_S, left);
+  if (goal <= 0) return 99;
+  return Math.max(0, Math.min(99, Math.floor((ahead / goal) * 100)));
+}
 
 interface Host {
   element: HTMLElement | null;
@@ -45,6 +63,9 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
   /** The load of the last `prepare` has been reported. */
   private loaded = false;
   private readonly listeners: [keyof HTMLVideoElementEventMap, () => void][];
+  /** Asked to play and not playing yet: the wait shows as loading until the picture moves. */
+  private wantsPlay = false;
+  private shownPercent = -1;
 
   constructor(playerId: string) {
     super(playerId);
@@ -66,12 +87,14 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
       ['loadedmetadata', () => this.onLoaded()],
       ['loadeddata', () => this.onLoaded()],
       ['waiting', () => this.beginBuffering()],
-      ['canplay', () => this.endBuffering()],
+      // Ready to play is not playing: a start asked for ends the wait only when play begins.
+      ['canplay', () => !this.wantsPlay && this.endBuffering()],
       ['playing', () => this.onPlaying()],
       ['pause', () => this.onPause()],
       ['ended', () => this.onEnded()],
       ['timeupdate', () => this.handlers.info(AliPlayerInfoCode.currentPosition, this.ms(video.currentTime))],
       ['progress', () => this.onProgress()],
+      ['volumechange', () => this.onVolumeChange()],
       ['seeked', () => this.handlers.seekComplete()],
       ['resize', () => this.handlers.videoSizeChanged(video.videoWidth, video.videoHeight)],
       ['error', () => this.onMediaError()],
@@ -92,16 +115,34 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     this.report(AliPlayerState.prepared);
     this.handlers.trackReady();
     if (this.autoPlay) this.start();
+    // Loaded and left to wait for a start: nothing is loading any more.
+    else if (!this.wantsPlay) this.endBuffering();
+  }
+
+  protected override beginBuffering(): void {
+    this.shownPercent = -1;
+    super.beginBuffering();
   }
 
   private onPlaying(): void {
+    this.wantsPlay = false;
     this.endBuffering();
+    if (this.sounding()) videoSoundStarted();
     if (!this.renderedOnce) {
       this.renderedOnce = true;
       this.handlers.renderingStart();
     }
     holdScreenOn(this);
     this.report(AliPlayerState.started);
+  }
+
+  private sounding(): boolean {
+    return !this.video.muted && this.video.volume > 0;
+  }
+
+  private onVolumeChange(): void {
+    // Sound turned on while playing (a muted start unmuted by the viewer).
+    if (!this.video.paused && this.sounding()) videoSoundStarted();
   }
 
   private onPause(): void {
@@ -120,9 +161,15 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     const { buffered } = this.video;
     if (buffered.length > 0)
       this.handlers.info(AliPlayerInfoCode.bufferedPosition, this.ms(buffered.end(buffered.length - 1)));
+    if (!this.isBuffering()) return;
+    const percent = loadedPercent(buffered, this.video.currentTime, this.video.duration);
+    if (percent === this.shownPercent) return;
+    this.shownPercent = percent;
+    this.handlers.loadingStatus.loadingProgress(percent, 0);
   }
 
   private onMediaError(): void {
+    this.wantsPlay = false;
     releaseScreenOn(this);
     const error = this.video.error;
     if (!error || this.released) return;
@@ -193,24 +240,40 @@ export class HtmlVideoPlayer extends AliPlayerBase implements AliPlayer {
     if (this.released) return;
     const video = this.video;
     video.preload = 'auto';
+    if (video.paused || video.readyState < video.HAVE_FUTURE_DATA) {
+      this.wantsPlay = true;
+      this.beginBuffering();
+    }
+    const refused = () => {
+      this.wantsPlay = false;
+      this.endBuffering();
+    };
     video.play().catch((error: unknown) => {
       // Browsers refuse sound before the user has touched the page: play muted instead.
       if ((error as { name?: string }).name === 'NotAllowedError' && !video.muted && !this.released) {
         video.muted = true;
-        video.play().catch(() => undefined);
+        video.play().catch(refused);
+        return;
       }
+      // A play cut short by a pause or a new load says nothing more.
+      if ((error as { name?: string }).name !== 'AbortError') refused();
     });
   }
 
   pause(): void {
-    if (!this.released) this.video.pause();
+    if (this.released) return;
+    this.wantsPlay = false;
+    this.video.pause();
+    if (this.video.readyState >= this.video.HAVE_CURRENT_DATA) this.endBuffering();
   }
 
   stop(): void {
     if (this.released || this.state === AliPlayerState.stopped) return;
+    this.wantsPlay = false;
     this.report(AliPlayerState.stopped);
     releaseScreenOn(this);
-    this.dropBuffering();
+    // Stopped, it waits for nothing: the loading ring goes rather than stand at its last percentage.
+    this.endBuffering();
     this.video.pause();
   }
 

@@ -9,6 +9,7 @@ import { FakeAliPlayer } from './fake_ali_player';
 import type { AliPlayer } from './types';
 
 export * from './types';
+export * from './video_sound';
 export { FakeAliPlayer } from './fake_ali_player';
 export {
   FakeAliPlayerView as AliPlayerView,

@@ -181,6 +181,10 @@ export abstract class AliPlayerBase {
     this.handlers.loadingStatus.loadingEnd();
   }
 
+  protected isBuffering(): boolean {
+    return this.buffering;
+  }
+
   /** A failed load ends the buffering without completing it. */
   protected dropBuffering(): void {
     this.buffering = false;

@@ -1,4 +1,4 @@
-import { fullScreenFor } from './full_screen';
+import { chooseFullScreen, forgetFullScreenChoice, fullScreenFor, isChosenFullScreen } from './full_screen';
 
 const upright = { width: 375, height: 667 };
 const sideways = { width: 667, height: 375 };
@@ -17,5 +17,20 @@ describe('whether the player is full screen', () => {
     ['a desktop window in full screen', desktop, { ...plain, documentFullScreen: true }, true],
   ] as const)('%s', (_case, window, browser, expected) => {
     expect(fullScreenFor(window, browser)).toBe(expected);
+  });
+});
+
+describe('a player inside a tab', () => {
+  afterEach(() => forgetFullScreenChoice());
+
+  it('stays in its tab when the phone is turned, and goes full screen only from "全屏"', () => {
+    expect(isChosenFullScreen(sideways)).toBe(false);
+    chooseFullScreen(true);
+    expect(isChosenFullScreen(sideways)).toBe(true);
+    chooseFullScreen(false);
+    expect(isChosenFullScreen(sideways)).toBe(false);
+    chooseFullScreen(true);
+    forgetFullScreenChoice();
+    expect(isChosenFullScreen(sideways)).toBe(false);
   });
 });

@@ -16,6 +16,8 @@ export function isSidewaysPhone(window: WindowBox): boolean {
 const web = Platform.OS === 'web' && typeof document !== 'undefined';
 /** The viewer left full screen in a sideways window; forgotten once the window stands upright. */
 let dismissed = false;
+/** The viewer asked for full screen ("全屏") and has not left it. */
+let entered = false;
 let version = 0;
 const listeners = new Set<() => void>();
 let watching = false;
@@ -70,14 +72,27 @@ export function isFullScreen(window: WindowBox = Dimensions.get('window')): bool
  * window keeps the player out of it (a page cannot turn the window upright), entering clears that.
  */
 export function chooseFullScreen(enter: boolean): void {
-  if (!web) return;
+  entered = enter;
+  if (!web) {
+    changed();
+    return;
+  }
   dismissed = !enter && isSidewaysPhone(Dimensions.get('window'));
   changed();
 }
 
+/**
+ * Full screen for a player inside a tab: a tab stays a tab when the phone is turned, so only the
+ * viewer's own "全屏" takes it there (and the screen then being turned, or the browser's full screen).
+ */
+export function isChosenFullScreen(window: WindowBox = Dimensions.get('window')): boolean {
+  return entered && isFullScreen(window);
+}
+
 /** The player went: the next one follows the window again. */
 export function forgetFullScreenChoice(): void {
-  if (!web || !dismissed) return;
+  if (!entered && (!web || !dismissed)) return;
+  entered = false;
   dismissed = false;
   changed();
 }

@@ -60,7 +60,8 @@ describe('the player panel reducer', () => {
     [
       'an error',
       [{ type: 'loadingBegin' }, { type: 'error', code: 4001, text: 'net' }],
-      { messageShown: true, loading: false, message: '播放器错误：4001 \n net' },
+      // The engine's own text is for the log, not the viewer.
+      { messageShown: true, loading: false, message: '播放器错误：4001', failed: true },
     ],
     [
       'completion puts the slider at the end',
@@ -133,8 +134,6 @@ describe('the player panel reducer', () => {
 
   it.each<[string, ConnectivityKind | null, ConnectivityKind, string[], boolean]>([
     ['mobile', null, 'mobile', ['pause'], true],
-    ['wifi after mobile', 'mobile', 'wifi', ['start'], false],
-    ['wifi after none', 'none', 'wifi', ['start'], false],
     ['wifi after wifi', 'wifi', 'wifi', [], false],
     ['wifi first', null, 'wifi', [], false],
     ['none', 'mobile', 'none', [], true],
@@ -143,16 +142,79 @@ describe('the player panel reducer', () => {
       lastConnectivity: last,
       mobileTipShown: last === 'mobile',
     };
-    const step = panelReducer(
-      { ...initialPanelState(), ...from },
-      {
-        type: 'connectivity',
-        kind,
-      },
-    );
+    const step = panelReducer({ ...initialPanelState(), ...from }, { type: 'connectivity', kind });
     expect(step.effects.map((effect) => effect.kind)).toEqual(effects);
     expect(step.state.mobileTipShown).toBe(tipAfter);
     expect(step.state.lastConnectivity).toBe(kind);
+  });
+
+  // What the network rule resumes when wifi comes back: only what it paused itself, and a live
+  // that failed meanwhile loads again; a clip that failed waits for "重新播放".
+  const live = { duration: 0 };
+  const clip = { duration: 90000 };
+  it.each<[string, Partial<AliPlayerPanelState>, PanelEvent[], string[]]>([
+    ['playing, mobile, wifi', { ...live, playerState: 3 }, [], ['pause', 'start']],
+    ['loading, mobile, wifi', { ...clip, playerState: 2 }, [], ['pause', 'start']],
+    ['paused by the viewer, mobile, wifi', { ...clip, playerState: 4 }, [], ['pause']],
+    ['ended, mobile, wifi', { ...clip, playerState: 6 }, [], ['pause']],
+    [
+      'playing, mobile, paused by the viewer under the tip, mobile, wifi',
+      { ...live, playerState: 3 },
+      [{ type: 'stateChanged', code: 4 }],
+      ['pause', 'pause', 'start'],
+    ],
+  ])('resumes after mobile then wifi: %s', (_name, from, between, effects) => {
+    const events: PanelEvent[] = [
+      { type: 'connectivity', kind: 'mobile' },
+      ...between,
+      ...(between.length > 0 ? [{ type: 'connectivity', kind: 'mobile' } as const] : []),
+      { type: 'connectivity', kind: 'wifi' },
+    ];
+    expect(run(events, from).effects).toEqual(effects);
+  });
+
+  it.each<[string, Partial<AliPlayerPanelState>, PanelEvent[], string[]]>([
+    ['a paused video after a blip', { ...clip, playerState: 4 }, [], []],
+    ['a playing live after a blip', { ...live, playerState: 3 }, [], []],
+    [
+      'a live that failed in the blip',
+      { ...live, playerState: 3 },
+      [{ type: 'error', code: 4004, text: 'PipelineStatus::DEMUXER_ERROR_COULD_NOT_PARSE' }],
+      ['log', 'scheduleLiveRetry', 'prepare', 'start'],
+    ],
+    [
+      'a clip that failed in the blip',
+      { ...clip, playerState: 3 },
+      [{ type: 'error', code: 4002, text: 'net' }],
+      ['log'],
+    ],
+  ])('offline then online: %s', (_name, from, between, effects) => {
+    const events: PanelEvent[] = [
+      { type: 'connectivity', kind: 'none' },
+      ...between,
+      { type: 'connectivity', kind: 'wifi' },
+    ];
+    expect(run(events, from).effects).toEqual(effects);
+  });
+
+  it('tries a failed live again until it plays; a clip never by itself', () => {
+    const failedLive = run([{ type: 'error', code: 4004, text: 'x' }], live);
+    expect(failedLive.effects).toEqual(['log', 'scheduleLiveRetry']);
+    expect(panelReducer(failedLive.state, { type: 'liveRetry' }).effects).toEqual([
+      { kind: 'prepare' },
+      { kind: 'start' },
+    ]);
+    // Its message stays up until the live plays, then it stops trying.
+    const playing = run([{ type: 'liveRetry' }, { type: 'stateChanged', code: 3 }], failedLive.state);
+    expect(playing.state).toMatchObject({ messageShown: false, failed: false });
+    expect(panelReducer(playing.state, { type: 'liveRetry' }).effects).toEqual([]);
+    // Under the mobile-network tip the viewer decides.
+    expect(
+      panelReducer({ ...failedLive.state, mobileTipShown: true }, { type: 'liveRetry' }).effects,
+    ).toEqual([]);
+    expect(run([{ type: 'error', code: 4002, text: 'x' }, { type: 'liveRetry' }], clip).effects).toEqual([
+      'log',
+    ]);
   });
 
   it('answers the overlay buttons', () => {

@@ -42,6 +42,10 @@ export interface AliPlayerPanelState {
   coverShown: boolean;
   playerState: number;
   dragOffset: number;
+  /** The player failed and has not played since: a live reloads itself, a clip waits for "重新播放". */
+  failed: boolean;
+  /** The mobile-network rule paused what was playing (or about to): only that resumes on wifi. */
+  pausedForNetwork: boolean;
 }
 
 export function initialPanelState(): AliPlayerPanelState {
@@ -71,6 +75,8 @@ export function initialPanelState(): AliPlayerPanelState {
     coverShown: true,
     playerState: 0,
     dragOffset: 0,
+    failed: false,
+    pausedForNetwork: false,
   };
 }
 
@@ -101,6 +107,7 @@ export type PanelEvent =
   | { type: 'subtitleShow'; text: string }
   | { type: 'subtitleHide' }
   | { type: 'connectivity'; kind: ConnectivityKind }
+  | { type: 'liveRetry' }
   | { type: 'replay' }
   | { type: 'continuePlay' }
   | { type: 'exitPlay' };
@@ -135,7 +142,9 @@ export type PanelEffect =
   | { kind: 'getVolume' }
   | { kind: 'getBrightness' }
   | { kind: 'fullScreen'; enter: boolean }
-  | { kind: 'exitApp' };
+  | { kind: 'exitApp' }
+  /** Tries a failed live again after a while (`liveRetry`). */
+  | { kind: 'scheduleLiveRetry' };
 
 export interface PanelStep {
   state: AliPlayerPanelState;
@@ -143,9 +152,22 @@ export interface PanelStep {
   redraw: boolean;
 }
 
-export function errorMessage(code: number, text: string): string {
+/** What a viewer reads of a failure: the code. The engine's own text goes to the log only. */
+export function errorMessage(code: number): string {
+  return `播放器错误：${code}`;
+}
+
+export function errorLogLine(code: number, text: string): string {
   return `播放器错误：${code} \n ${text}`;
 }
+
+/** Player states the network rule may pause: playing, or on the way to it. */
+const PAUSABLE = new Set<number>([
+  AliPlayerState.idle,
+  AliPlayerState.initialized,
+  AliPlayerState.prepared,
+  AliPlayerState.started,
+]);
 
 /** A reducer's two ways to answer: the state as it is, or changed (redrawn unless told). */
 export function steps(state: AliPlayerPanelState) {
@@ -202,6 +224,7 @@ export function panelReducer(state: AliPlayerPanelState, event: PanelEvent): Pan
           loading: false,
           seekTipShown: false,
           coverShown: false,
+          failed: false,
         });
       // Stored for the next redraw (the play button reads it).
       return next({ playerState: event.code }, [], false);
@@ -240,9 +263,17 @@ export function panelReducer(state: AliPlayerPanelState, event: PanelEvent): Pan
       return next({ duration, thumbnailsReady: false });
     }
     case 'error': {
-      const message = errorMessage(event.code, event.text);
-      return next({ messageShown: true, loading: false, message }, [{ kind: 'log', text: message }]);
+      const effects: PanelEffect[] = [{ kind: 'log', text: errorLogLine(event.code, event.text) }];
+      // A live goes on without us: once the network or its segments answer again it plays on.
+      if (isLive(state)) effects.push({ kind: 'scheduleLiveRetry' });
+      return next(
+        { messageShown: true, loading: false, message: errorMessage(event.code), failed: true },
+        effects,
+      );
     }
+    case 'liveRetry':
+      if (!state.failed || !isLive(state) || state.mobileTipShown) return same();
+      return same([{ kind: 'prepare' }, { kind: 'start' }]);
     case 'thumbnailPrepared':
       return next({ thumbnailsReady: event.success }, [], false);
     case 'thumbnailGot':
@@ -253,17 +284,34 @@ export function panelReducer(state: AliPlayerPanelState, event: PanelEvent): Pan
       return next({ subtitleText: '' });
     case 'connectivity': {
       const remembered = { lastConnectivity: event.kind };
-      if (event.kind === 'mobile') return next({ ...remembered, mobileTipShown: true }, [{ kind: 'pause' }]);
+      if (event.kind === 'mobile')
+        return next(
+          {
+            ...remembered,
+            mobileTipShown: true,
+            pausedForNetwork: state.pausedForNetwork || PAUSABLE.has(state.playerState),
+          },
+          [{ kind: 'pause' }],
+        );
       if (event.kind === 'wifi') {
         const back = state.lastConnectivity === 'mobile' || state.lastConnectivity === 'none';
-        return next({ ...remembered, mobileTipShown: false }, back ? [{ kind: 'start' }] : []);
+        // Only what the rule paused itself resumes; a failed live loads again. A video the viewer
+        // paused stays paused.
+        const effects: PanelEffect[] = !back
+          ? []
+          : state.failed && isLive(state)
+            ? [{ kind: 'prepare' }, { kind: 'start' }]
+            : state.pausedForNetwork
+              ? [{ kind: 'start' }]
+              : [];
+        return next({ ...remembered, mobileTipShown: false, pausedForNetwork: false }, effects);
       }
       return next(remembered, [], false);
     }
     case 'replay':
-      return next({ messageShown: false }, [{ kind: 'prepare' }, { kind: 'start' }]);
+      return next({ messageShown: false, failed: false }, [{ kind: 'prepare' }, { kind: 'start' }]);
     case 'continuePlay':
-      return next({ mobileTipShown: false }, [{ kind: 'start' }]);
+      return next({ mobileTipShown: false, pausedForNetwork: false }, [{ kind: 'start' }]);
     case 'exitPlay':
       return next({ mobileTipShown: false }, [{ kind: 'closePage' }]);
   }

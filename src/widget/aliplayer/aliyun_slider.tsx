@@ -34,12 +34,18 @@ export interface AliyunSliderProps {
   onChanged?: (value: number) => void;
   onSlideStart?: (value: number) => void;
   onSlideEnd?: (value: number) => void;
+  /**
+   * After an accessibility step (or an arrow key) has been reported through `onChanged`: an owner
+   * that acts only at a drag's end (the panel seeks then) acts on the step here.
+   */
+  onStepped?: (value: number) => void;
   min?: number;
   max: number;
   thumbColor?: string;
   testID?: string;
 }
 
+export const SLIDER_LABEL = '播放进度';
 const TRACK_FILL = { light: 'rgba(120,120,128,0.2)', dark: 'rgba(120,120,128,0.36)' };
 
 export function AliyunSlider(props: AliyunSliderProps) {
@@ -63,7 +69,11 @@ export function AliyunSlider(props: AliyunSliderProps) {
         onResponderTerminationRequest: () => false,
         onResponderGrant: (event: GestureResponderEvent) => handle.start(event.nativeEvent.pageX),
         onResponderMove: (event: GestureResponderEvent) => handle.moveTo(event.nativeEvent.pageX),
-        onResponderRelease: () => handle.end(true),
+        // The lift's own place counts: a quick drag's last move may never have been reported.
+        onResponderRelease: (event: GestureResponderEvent) => {
+          handle.moveTo(event.nativeEvent.pageX);
+          handle.end(true);
+        },
         onResponderTerminate: () => handle.end(false),
       }
     : {};
@@ -80,17 +90,41 @@ export function AliyunSlider(props: AliyunSliderProps) {
       ]}
     />
   );
-  const onAction = (event: AccessibilityActionEvent) => {
-    const up = event.nativeEvent.actionName === 'increment';
-    props.onChanged?.(stepValue(value, up) * max);
+  // A step of a tenth reports a change only: no drag starts or ends.
+  const step = (up: boolean) => {
+    const x = stepValue(value, up) * max;
+    props.onChanged?.(x);
+    props.onStepped?.(x);
   };
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(true);
+    else if (event.nativeEvent.actionName === 'decrement') step(false);
+  };
+  const onKeyDown = (event: {
+    key?: string;
+    nativeEvent?: { key?: string };
+    preventDefault?: () => void;
+  }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    const up = key === 'ArrowRight' || key === 'ArrowUp';
+    if (!up && key !== 'ArrowLeft' && key !== 'ArrowDown') return;
+    event.preventDefault?.();
+    step(up);
+  };
+  const percent = Math.round(Math.min(1, Math.max(0, value)) * 100);
   const a11y = interactive
     ? {
         accessible: true,
+        focusable: true,
         accessibilityRole: 'adjustable' as const,
-        accessibilityValue: { min: 0, max: 100, now: Math.round(value * 100), text: percentText(value) },
+        'aria-label': SLIDER_LABEL,
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+        'aria-valuetext': percentText(value),
         accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
         onAccessibilityAction: onAction,
+        onKeyDown,
       }
     : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
 
@@ -164,9 +198,10 @@ class SliderHandle {
   }
 
   moveTo(pageX: number): void {
+    if (!Number.isFinite(pageX)) return;
     const dx = pageX - this.lastX;
     this.lastX = pageX;
-    this.move(dx);
+    if (dx !== 0) this.move(dx);
   }
 
   move(dx: number): void {

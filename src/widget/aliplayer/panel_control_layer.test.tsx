@@ -61,15 +61,69 @@ describe('the progress slider', () => {
     expect(thumbLeft()).toBe(150 - 14);
   });
 
-  it('reads its value as a percentage and steps it by a tenth', () => {
-    const onChanged = jest.fn();
-    render(<AliyunSlider testID="s" value={50} bufferValue={0} max={100} onChanged={onChanged} />);
+  it('seeks to where the finger lifts, past its last reported move', () => {
+    const onSlideEnd = jest.fn();
+    render(
+      <AliyunSlider
+        testID="s"
+        value={5000}
+        bufferValue={0}
+        max={10000}
+        onChanged={jest.fn()}
+        onSlideEnd={onSlideEnd}
+      />,
+    );
+    layout('s', 300);
     const slider = screen.getByTestId('s');
-    expect(slider.props.accessibilityValue.text).toBe('50%');
+    const at = (pageX: number) => ({ nativeEvent: { locationX: pageX - 1000, pageX } });
+    act(() => {
+      slider.props.onResponderGrant(at(1150));
+      slider.props.onResponderMove(at(1170));
+      // The lift lies 40 px on from the last move: a quick drag's last move never came.
+      slider.props.onResponderRelease(at(1210));
+    });
+    expect(onSlideEnd.mock.calls[0][0]).toBeCloseTo(5000 + (60 / 256) * 10000);
+  });
+
+  it('is its own node "播放进度" with its value as a percentage, stepped by a tenth without a drag', () => {
+    const onChanged = jest.fn();
+    const onSlideStart = jest.fn();
+    const onSlideEnd = jest.fn();
+    const onStepped = jest.fn();
+    render(
+      <AliyunSlider
+        testID="s"
+        value={50}
+        bufferValue={0}
+        max={100}
+        onChanged={onChanged}
+        onSlideStart={onSlideStart}
+        onSlideEnd={onSlideEnd}
+        onStepped={onStepped}
+      />,
+    );
+    const slider = screen.getByTestId('s');
+    expect(slider.props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      'aria-label': '播放进度',
+      'aria-valuenow': 50,
+      'aria-valuetext': '50%',
+    });
     act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
     expect(onChanged.mock.calls[0][0]).toBeCloseTo(60);
     act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
     expect(onChanged.mock.calls[1][0]).toBeCloseTo(40);
+    // The browser's arrow keys do the same.
+    const key = (k: string) => act(() => slider.props.onKeyDown({ key: k, preventDefault: () => undefined }));
+    key('ArrowRight');
+    key('ArrowDown');
+    key('Enter');
+    expect(onChanged.mock.calls.map(([x]) => Math.round(x))).toEqual([60, 40, 60, 40]);
+    // Each step is told apart from a drag, so its owner can act on it at once.
+    expect(onStepped.mock.calls.map(([x]) => Math.round(x))).toEqual([60, 40, 60, 40]);
+    expect(onSlideStart).not.toHaveBeenCalled();
+    expect(onSlideEnd).not.toHaveBeenCalled();
   });
 
   it('without onChanged ignores drags and has no accessibility node', () => {
@@ -77,7 +131,7 @@ describe('the progress slider', () => {
     render(<AliyunSlider testID="s" value={50} bufferValue={0} max={100} onSlideEnd={onSlideEnd} />);
     const slider = screen.getByTestId('s', { includeHiddenElements: true });
     expect(slider.props.accessible).toBe(false);
-    expect(slider.props.accessibilityValue).toBeUndefined();
+    expect(slider.props['aria-valuenow']).toBeUndefined();
     expect(slider.props.onStartShouldSetResponder).toBeUndefined();
     expect(onSlideEnd).not.toHaveBeenCalled();
   });
@@ -126,6 +180,55 @@ describe('the panel controls', () => {
     // A pause alone draws nothing; the next report does.
     act(() => player.emitInfo(1, 0));
     expect(screen.getByTestId('icon-play')).toBeTruthy();
+  });
+
+  it('take no touches and no focus while hidden, anywhere in the panel', async () => {
+    player.mediaInfo = { duration: 90000 };
+    await showPage(() => (
+      <WidgetAliPlayPanel player={player} url="U" showBack showMore showFullScreen ownsPlayer />
+    ));
+    act(() => player.emitTrackReady());
+    await settle();
+    const controls = () => screen.getByTestId('ali-play-controls', { includeHiddenElements: true });
+    // Every view under the panel says for itself how it takes touches: an inner "box-none" or
+    // "auto" would undo the panel's "none" in a browser.
+    const touchModes = () => {
+      const modes = new Set<string>();
+      const buttons: { pointerEvents?: string; focusable?: boolean }[] = [];
+      const walk = (node: ReturnType<typeof controls>) => {
+        if (typeof node.type === 'string') {
+          if (node.props.pointerEvents !== undefined) modes.add(node.props.pointerEvents);
+          if (node.props.accessibilityRole === 'button') buttons.push(node.props);
+        }
+        for (const child of node.children) if (typeof child !== 'string') walk(child);
+      };
+      walk(controls());
+      return { modes: [...modes].sort(), buttons };
+    };
+    const hidden = touchModes();
+    expect(hidden.modes).toEqual(['none']);
+    expect(hidden.buttons).toHaveLength(5);
+    expect(
+      hidden.buttons.every((button) => button.pointerEvents === 'none' && button.focusable === false),
+    ).toBe(true);
+    expect(screen.getByTestId('ali-play-slider', { includeHiddenElements: true }).props.accessible).toBe(
+      false,
+    );
+    expect(controls().props['aria-hidden']).toBe(true);
+
+    tap();
+    const shown = touchModes();
+    expect(shown.modes).toEqual(['auto', 'box-none', 'none']);
+    expect(
+      shown.buttons.every((button) => button.pointerEvents === 'auto' && button.focusable === true),
+    ).toBe(true);
+    const slider = screen.getByTestId('ali-play-slider');
+    expect(slider.props['aria-label']).toBe('播放进度');
+    // A step of assistive technology seeks a tenth on at once.
+    act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    expect(player.log.named('seekTo')).toEqual([{ method: 'seekTo', args: [9000, 1] }]);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(expect.arrayContaining(['返回', '分享', '播放', '倍速 1.0X', '全屏']));
   });
 
   it('offer the speeds and set the chosen rate', async () => {

@@ -3,7 +3,7 @@
  * drags to seek or set the volume and brightness), the control bars it carries, the drag
  * indicators and the lock button. It draws the panel state and sends every touch as an event.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { FormatterUtils } from '@/util/formatter_utils';
 import { BackArrowIcon } from '@/widget/common/icons';
-import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
+import { MIN_TOUCH_TARGET } from '@/widget/common/touch_target';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
@@ -78,7 +78,8 @@ export function PanelLockButton({
     <Pressable
       testID="ali-play-lock"
       accessibilityRole="button"
-      accessibilityLabel={locked ? '解锁' : '锁定'}
+      accessibilityLabel="锁定"
+      aria-pressed={locked}
       onPress={() => control({ type: 'toggleLock' })}
       style={[styles.lockArea, { top: top - (MIN_TOUCH_TARGET - LOCK_SIZE) / 2 }]}
     >
@@ -105,21 +106,42 @@ function GestureSurface(layer: PanelControlLayerProps) {
       // A single tap waits out the double tap; the phones' double-tap time, not the library's 500 ms.
       .maxDelay(DOUBLE_TAP_MS)
       .onEnd((_event, success) => success && control({ type: 'playOrPause' }));
+    // The lift counts as a move: what it adds past the last reported change goes in before the end.
+    const seekMoved = new PanTravel();
     const seek = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-10, 10])
       .failOffsetY([-10, 10])
-      .onStart(() => control({ type: 'horiDragStart' }))
-      .onChange((event) => control({ type: 'horiDragUpdate', dx: event.changeX, screenWidth: size.width }))
-      .onEnd(() => control({ type: 'horiDragEnd' }))
+      .onStart(() => {
+        seekMoved.reset();
+        control({ type: 'horiDragStart' });
+      })
+      .onChange((event) =>
+        control({ type: 'horiDragUpdate', dx: seekMoved.add(event.changeX), screenWidth: size.width }),
+      )
+      .onEnd((event) => {
+        const rest = seekMoved.rest(event.translationX);
+        if (rest !== 0) control({ type: 'horiDragUpdate', dx: rest, screenWidth: size.width });
+        control({ type: 'horiDragEnd' });
+      })
       .withTestId('ali-play-seek-drag');
+    const levelMoved = new PanTravel();
     const level = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-10, 10])
       .failOffsetX([-10, 10])
-      .onStart((event) => control({ type: 'vertDragStart', x: event.x, screenWidth: size.width }))
-      .onChange((event) => control({ type: 'vertDragUpdate', dy: event.changeY, screenHeight: size.height }))
-      .onEnd(() => control({ type: 'vertDragEnd' }))
+      .onStart((event) => {
+        levelMoved.reset();
+        control({ type: 'vertDragStart', x: event.x, screenWidth: size.width });
+      })
+      .onChange((event) =>
+        control({ type: 'vertDragUpdate', dy: levelMoved.add(event.changeY), screenHeight: size.height }),
+      )
+      .onEnd((event) => {
+        const rest = levelMoved.rest(event.translationY);
+        if (rest !== 0) control({ type: 'vertDragUpdate', dy: rest, screenHeight: size.height });
+        control({ type: 'vertDragEnd' });
+      })
       .withTestId('ali-play-level-drag');
     return Gesture.Race(seek, level, Gesture.Exclusive(double, single));
   });
@@ -134,6 +156,22 @@ function GestureSurface(layer: PanelControlLayerProps) {
   );
 }
 
+/** How far a pan's reported changes have gone, so its end can add what the lift moved on. */
+export class PanTravel {
+  private sum = 0;
+  reset(): void {
+    this.sum = 0;
+  }
+  add(change: number): number {
+    this.sum += change;
+    return change;
+  }
+  /** The lift's translation beyond what the changes carried. */
+  rest(translation: number): number {
+    return Number.isFinite(translation) ? translation - this.sum : 0;
+  }
+}
+
 /** The screen size of the last drawing, for gesture callbacks that come later. */
 class ScreenBox {
   width = 1;
@@ -142,6 +180,60 @@ class ScreenBox {
     this.width = screen.width;
     this.height = screen.height;
   }
+}
+
+/**
+ * How the control panel's views take touches. While hidden (opacity 0) nothing in it does: in a
+ * browser a container's `pointer-events: none` is undone by every inner view that passes touches on
+ * to its children (`box-none` gives them `auto`), so each view is told itself, not only the panel.
+ */
+export function panelTouches(hidden: boolean) {
+  return {
+    /** Containers: their children's own boxes only, or nothing while hidden. */
+    through: hidden ? ('none' as const) : ('box-none' as const),
+    /** Controls: their box, or nothing while hidden (and out of the focus order). */
+    control: hidden ? ('none' as const) : ('auto' as const),
+    focusable: !hidden,
+    /** The browser's focus order (a pressable there makes its own otherwise). */
+    tabIndex: hidden ? (-1 as const) : (0 as const),
+  };
+}
+
+type Touches = ReturnType<typeof panelTouches>;
+
+/** A control's touch area: 44 × 44 at least, laid out as that (no neighbour draws over it). */
+function ControlButton({
+  label,
+  touches,
+  onPress,
+  testID,
+  style,
+  children,
+  pressed,
+}: {
+  label: string;
+  touches: Touches;
+  onPress: () => void;
+  testID: string;
+  style?: object;
+  children: ReactNode;
+  pressed?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={pressed}
+      testID={testID}
+      pointerEvents={touches.control}
+      focusable={touches.focusable}
+      tabIndex={touches.tabIndex}
+      style={[styles.control, style]}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 function ControlPanel({ state, props, control, screen, fullScreen }: PanelControlLayerProps) {
@@ -157,6 +249,7 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
   }, [hidden, opacity]);
   const [sharing, setSharing] = useState(false);
   const theme = useAppTheme();
+  const touches = panelTouches(hidden);
   const barHeight = (tall: number) => (screen.height > 200 ? tall : screen.height / 5);
   const safe = fullScreen
     ? {
@@ -170,24 +263,23 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
   return (
     <Animated.View
       testID="ali-play-controls"
-      pointerEvents={hidden ? 'none' : 'box-none'}
+      pointerEvents={touches.through}
       style={[StyleSheet.absoluteFill, safe, { opacity }]}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
     >
-      <View style={[styles.row, styles.topBar, { height: barHeight(40) }]} pointerEvents="box-none">
+      <View style={[styles.row, styles.topBar, { height: barHeight(40) }]} pointerEvents={touches.through}>
         {withNavi && (
-          <Pressable
+          <ControlButton
+            label="返回"
+            touches={touches}
             onPress={() => control({ type: 'back', fullScreen, firstPage: false })}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
             testID="ali-play-back"
             style={styles.naviBack}
           >
-            <View style={touchTarget(ICON)}>
-              <BackArrowIcon size={ICON} color={WHITE} />
-            </View>
-          </Pressable>
+            <BackArrowIcon size={ICON} color={WHITE} />
+          </ControlButton>
         )}
         <View style={styles.fill} pointerEvents="none">
           {withNavi && (
@@ -197,17 +289,15 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
           )}
         </View>
         {props.showMore === true && (
-          <Pressable
+          <ControlButton
+            label="分享"
+            touches={touches}
             onPress={() => setSharing(true)}
-            accessibilityRole="button"
-            accessibilityLabel="分享"
             testID="ali-play-more"
             style={styles.naviMore}
           >
-            <View style={touchTarget(ICON)}>
-              <MoreVertIcon size={ICON} color={WHITE} />
-            </View>
-          </Pressable>
+            <MoreVertIcon size={ICON} color={WHITE} />
+          </ControlButton>
         )}
       </View>
       <View style={styles.fill} pointerEvents="none" />
@@ -217,6 +307,7 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
         control={control}
         fullScreen={fullScreen}
         height={barHeight(60)}
+        touches={touches}
       />
       <ModalBottomSheet
         visible={sharing}
@@ -243,51 +334,54 @@ interface BottomBarProps {
   control: (event: ControlEvent) => void;
   fullScreen: boolean;
   height: number;
+  touches: Touches;
 }
 
-function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps) {
+function BottomBar({ state, props, control, fullScreen, height, touches }: BottomBarProps) {
+  const playing = state.playerState === 3;
   const play = (
-    <Pressable
+    <ControlButton
+      label={playing ? '暂停' : '播放'}
+      touches={touches}
       onPress={() => control({ type: 'playOrPause' })}
-      accessibilityRole="button"
-      accessibilityLabel={state.playerState === 3 ? '暂停' : '播放'}
       testID="ali-play-button"
-      style={touchTarget(ICON)}
     >
-      {state.playerState === 3 ? (
+      {playing ? (
         <PauseIcon size={ICON} color={WHITE} testID="icon-pause" />
       ) : (
         <PlayIcon size={ICON} color={WHITE} testID="icon-play" />
       )}
-    </Pressable>
+    </ControlButton>
   );
   const full = props.showFullScreen === true && (
-    <Pressable
+    <ControlButton
+      label={fullScreen ? '退出全屏' : '全屏'}
+      touches={touches}
       onPress={() => control({ type: 'toggleFullScreen', fullScreen })}
-      accessibilityRole="button"
-      accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
       testID="ali-play-full-screen"
-      style={touchTarget(ICON)}
     >
       <FullScreenIcon size={ICON} color={WHITE} exit={fullScreen} />
-    </Pressable>
+    </ControlButton>
   );
   if (isLive(state)) {
-    const live = state.playerState === 3;
     return (
-      <View style={[styles.row, styles.bottomBar, { height }]} pointerEvents="box-none">
+      <View style={[styles.row, { height }]} pointerEvents={touches.through}>
         {play}
-        <Text style={[styles.liveText, live && styles.liveGap]}>{liveText(state.playerState)}</Text>
+        <Text style={[styles.liveText, playing && styles.liveGap]} pointerEvents="none">
+          {liveText(state.playerState)}
+        </Text>
         {full}
       </View>
     );
   }
   const duration = state.duration ?? 1;
   return (
-    <View style={[styles.row, styles.bottomBar, styles.bottomShade, { height }]} pointerEvents="box-none">
+    <View style={[styles.row, styles.bottomShade, { height }]} pointerEvents={touches.through}>
       {play}
-      <Text style={styles.time} testID="ali-play-position">{`${time(state.shownPosition)} `}</Text>
-      <View style={styles.slider} pointerEvents="box-none">
+      <Text style={styles.time} testID="ali-play-position" pointerEvents="none">
+        {`${time(state.shownPosition)} `}
+      </Text>
+      <View style={styles.slider} pointerEvents={touches.through}>
         <AliyunSlider
           testID="ali-play-slider"
           value={state.sliderPosition}
@@ -295,12 +389,19 @@ function BottomBar({ state, props, control, fullScreen, height }: BottomBarProps
           max={duration}
           min={0}
           thumbColor={WHITE}
-          onChanged={(position) => control({ type: 'sliderChanged', position })}
+          // Hidden, the slider is not there for the hand or for assistive technology.
+          onChanged={
+            state.controlsHidden ? undefined : (position) => control({ type: 'sliderChanged', position })
+          }
           onSlideEnd={(position) => control({ type: 'sliderEnd', position })}
+          // A step of assistive technology or the keyboard seeks at once, as a drag's end does.
+          onStepped={(position) => control({ type: 'sliderEnd', position })}
         />
       </View>
-      <Text style={styles.time}>{time(duration)}</Text>
-      <SpeedButton state={state} control={control} />
+      <Text style={styles.time} pointerEvents="none">
+        {time(duration)}
+      </Text>
+      <SpeedButton state={state} control={control} touches={touches} />
       {full}
     </View>
   );
@@ -319,9 +420,11 @@ interface MenuPlace {
 function SpeedButton({
   state,
   control,
+  touches,
 }: {
   state: AliPlayerPanelState;
   control: (event: ControlEvent) => void;
+  touches: Touches;
 }) {
   const button = useRef<View>(null);
   const window = useWindowDimensions();
@@ -347,13 +450,17 @@ function SpeedButton({
   };
   const close = () => setPlace(null);
   return (
-    <View style={styles.speedBox}>
+    <View pointerEvents={touches.through}>
       <Pressable
         ref={button}
         onPress={open}
         accessibilityRole="button"
+        // Its name holds the rate it shows, so a voice naming what it sees finds it.
         accessibilityLabel={`倍速 ${speedLabel(state.speed)}`}
-        style={touchTarget(30, 20)}
+        pointerEvents={touches.control}
+        focusable={touches.focusable}
+        tabIndex={touches.tabIndex}
+        style={styles.control}
         testID="ali-play-speed"
       >
         <Text style={styles.speedText} numberOfLines={1}>
@@ -430,16 +537,22 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   // Black fading to 20 % at the lower edge.
   topBar: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  bottomBar: { paddingHorizontal: 8 },
   bottomShade: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  naviBack: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  naviMore: { paddingLeft: 10, paddingRight: 30, height: '100%', justifyContent: 'center' },
+  // Every control's touch area is its own 44 × 44 box; the icon of 20 stands in its middle.
+  control: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // From the bar's top, where the window begins: its icon stays in the middle of the 40-high bar.
+  naviBack: { alignSelf: 'flex-start', justifyContent: 'flex-start', paddingTop: 10 },
+  naviMore: { alignSelf: 'flex-start', justifyContent: 'flex-start', paddingTop: 10, marginRight: 18 },
   title: { color: WHITE, fontSize: 14 },
   liveText: { flex: 1, color: WHITE, fontSize: 12, textAlign: 'right' },
   liveGap: { marginRight: 20 },
   time: { color: WHITE, fontSize: 11 },
   slider: { flex: 1, marginHorizontal: 1, height: SLIDER_HEIGHT, justifyContent: 'center' },
-  speedBox: { width: 30, marginHorizontal: 5, alignItems: 'center' },
   speedText: { color: WHITE, fontSize: 10 },
   menu: { position: 'absolute', width: SPEED_MENU_WIDTH, backgroundColor: 'rgba(0,0,0,0.8)' },
   menuItem: { height: SPEED_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -80,8 +80,13 @@ describe('the control layer', () => {
 
   it.each([
     [3, '直播中'],
-    [4, '正在加载...'],
     [0, '正在加载...'],
+    [2, '正在加载...'],
+    // Paused, stopped (a channel tab come back to), ended or failed: nothing is loading.
+    [4, ''],
+    [5, ''],
+    [6, ''],
+    [7, ''],
   ])('live text in state %s', (playerState, text) => {
     expect(liveText(playerState)).toBe(text);
   });

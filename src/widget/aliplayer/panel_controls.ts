@@ -16,6 +16,7 @@ export const LOADING_TEXT = '正在加载...';
 export type ControlEvent =
   | { type: 'tap' }
   | { type: 'hideTimerFired' }
+  | { type: 'showControls' }
   | { type: 'tipTimerFired' }
   | { type: 'playOrPause' }
   | { type: 'sliderChanged'; position: number }
@@ -43,9 +44,17 @@ export function speedLabel(rate: number): string {
   return `${formatDouble(rate)}X`;
 }
 
-/** The live bottom bar's text. */
+/** Player states on the way to playing: the live bar says it is loading. */
+const LOADING_STATES = new Set<number>([
+  AliPlayerState.idle,
+  AliPlayerState.initialized,
+  AliPlayerState.prepared,
+]);
+
+/** The live bottom bar's text: nothing while paused, stopped, ended or failed. */
 export function liveText(playerState: number): string {
-  return playerState === AliPlayerState.started ? LIVE_TEXT : LOADING_TEXT;
+  if (playerState === AliPlayerState.started) return LIVE_TEXT;
+  return LOADING_STATES.has(playerState) ? LOADING_TEXT : '';
 }
 
 export function controlsReducer(state: AliPlayerPanelState, event: ControlEvent): PanelStep {
@@ -59,6 +68,9 @@ export function controlsReducer(state: AliPlayerPanelState, event: ControlEvent)
       );
     case 'hideTimerFired':
       return next({ controlsHidden: true });
+    case 'showControls':
+      // Back on show with a stopped or paused player: its controls say so until a tap hides them.
+      return next({ controlsHidden: false }, [{ kind: 'cancelHideTimer' }]);
     case 'tipTimerFired':
       return same([], true);
     case 'playOrPause': {

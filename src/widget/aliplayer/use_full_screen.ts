@@ -2,10 +2,19 @@
 import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { fullScreenVersion, isFullScreen, subscribeFullScreen } from '@/platform/orientation';
+import {
+  fullScreenVersion,
+  isChosenFullScreen,
+  isFullScreen,
+  subscribeFullScreen,
+} from '@/platform/orientation';
 
-export function useFullScreen(): boolean {
+/**
+ * With `chosenOnly` (a player inside a tab) a turned screen alone is not full screen: only the
+ * viewer's "全屏" makes it so.
+ */
+export function useFullScreen(chosenOnly = false): boolean {
   const window = useWindowDimensions();
   useSyncExternalStore(subscribeFullScreen, fullScreenVersion, fullScreenVersion);
-  return isFullScreen(window);
+  return chosenOnly ? isChosenFullScreen(window) : isFullScreen(window);
 }

@@ -99,7 +99,7 @@ describe('the player panel', () => {
   it('shows an error with "重新播放", which prepares and starts the player again', async () => {
     await showPage(() => panel());
     emit(() => player.emitError(4001, 'extra', 'net'));
-    expect(screen.getByText('播放器错误：4001 \n net')).toBeTruthy();
+    expect(screen.getByText('播放器错误：4001')).toBeTruthy();
     fireEvent.press(screen.getByText('重新播放'));
     expect(callsAfterStart()).toEqual(['prepare', 'start']);
     expect(screen.queryByTestId('ali-play-message')).toBeNull();
@@ -113,6 +113,49 @@ describe('the player panel', () => {
     );
     expect(layers.indexOf('ali-play-cover')).toBeGreaterThanOrEqual(0);
     expect(layers.indexOf('ali-play-message')).toBeGreaterThan(layers.indexOf('ali-play-cover'));
+    // The message's dimmed box passes touches on to the controls under it; its button takes its own.
+    expect(screen.getByTestId('ali-play-message').props.pointerEvents).toBe('box-none');
+    expect(screen.getByText('播放器错误：4001').props.pointerEvents).toBe('none');
+  });
+
+  it('draws the cover and the loading ring in that order under and over the controls', async () => {
+    await showPage(() => panel());
+    emit(() => player.emitLoadingBegin());
+    const layers = (screen.getByTestId('ali-play-panel').children as { props: { testID?: string } }[]).map(
+      (child) => child.props.testID ?? 'other',
+    );
+    const cover = layers.indexOf('ali-play-cover');
+    const ring = layers.indexOf('ali-play-loading');
+    // The video view, the cover, the control layer, then the ring over all of them.
+    expect(cover).toBe(1);
+    expect(ring).toBe(cover + 2);
+  });
+
+  it('plays a failed live again by itself, every few seconds while on show; a clip waits for a tap', async () => {
+    jest.useFakeTimers();
+    try {
+      player.mediaInfo = { duration: 0 };
+      await showPage(() => panel());
+      emit(() => player.emitTrackReady());
+      await act(async () => {
+        await Promise.resolve();
+      });
+      emit(() => player.emitStateChanged(3));
+      emit(() => player.emitError(4004, '', 'PipelineStatus::DEMUXER_ERROR_COULD_NOT_PARSE'));
+      expect(screen.getByText('播放器错误：4004')).toBeTruthy();
+      expect(screen.queryByText(/PipelineStatus/)).toBeNull();
+      const before = callsAfterStart().length;
+      act(() => jest.advanceTimersByTime(3000));
+      expect(callsAfterStart().slice(before)).toEqual(['prepare', 'start']);
+      // Still failing: it tries again.
+      emit(() => player.emitError(4004, '', 'x'));
+      act(() => jest.advanceTimersByTime(3000));
+      expect(callsAfterStart().slice(before)).toEqual(['prepare', 'start', 'prepare', 'start']);
+      emit(() => player.emitStateChanged(3));
+      expect(screen.queryByTestId('ali-play-message')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows "播放完成" at the end of the media', async () => {
@@ -142,10 +185,14 @@ describe('the player panel', () => {
     expect(callsAfterStart()).toEqual(['pause', 'start']);
     expect(screen.queryByText('当前为移动网络')).toBeNull();
 
+    // A blip resumes nothing the rule did not pause; mobile then wifi resumes what it paused.
     emit(() => network.emit('none'));
     emit(() => network.emit('wifi'));
     emit(() => network.emit('wifi'));
-    expect(callsAfterStart()).toEqual(['pause', 'start', 'start']);
+    expect(callsAfterStart()).toEqual(['pause', 'start']);
+    emit(() => network.emit('mobile'));
+    emit(() => network.emit('wifi'));
+    expect(callsAfterStart()).toEqual(['pause', 'start', 'pause', 'start']);
   });
 
   it('"退出播放" leaves the app on the first page', async () => {

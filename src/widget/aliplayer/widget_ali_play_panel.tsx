@@ -20,7 +20,7 @@ import { usePageContext, type PageContext } from '@/routers/page_context';
 import { FormatterUtils } from '@/util/formatter_utils';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { CircularProgress } from '@/widget/common/icons';
-import { useKeepAlive, usePageListShown } from '@/widget/common/keep_alive';
+import { useInPageList, useKeepAlive, usePageListShown } from '@/widget/common/keep_alive';
 import { PanelControlLayer, PanelLockButton } from '@/widget/gesture/gesture_layers';
 import { NetImage } from '@/widget/image/net_image';
 
@@ -47,6 +47,8 @@ const IOS = Platform.OS === 'ios';
 const DEFAULT_HIDE_DELAY_MS = 5000;
 const TIP_DELAY_MS = 2000;
 const LOADING_SIZE = 40;
+/** A failed live tries again this often: well within one of its segments' time once they answer. */
+const LIVE_RETRY_MS = 3000;
 
 /** Closes the page the panel is on; on the app's first page, leaves the app instead. */
 export function closePageOrExit(context: PageContext): void {
@@ -76,9 +78,11 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
   const listShown = usePageListShown();
   const shown = focused && listShown;
   // Full screen is the window turned landscape (isFullScreen says what that is in a browser); the
-  // panel then covers the whole window, outside the phone column a browser draws the app in.
+  // panel then covers the whole window, outside the phone column a browser draws the app in. A tab
+  // stays a tab when turned: its player goes full screen only from "全屏".
   const window = useWindowDimensions();
-  const fullScreen = useFullScreen() && shown;
+  const inTab = useInPageList();
+  const fullScreen = useFullScreen(inTab) && shown;
   const column = useAppWindowDimensions();
   const box = fullScreen ? window : column;
   const width = box.width;
@@ -102,6 +106,7 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
 
   useEffect(() => {
     if (!shown) panel.leftShow();
+    else panel.cameBack();
   }, [panel, shown]);
 
   const dispatch = panel.dispatch;
@@ -112,25 +117,7 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
     <FullScreenLayer active={fullScreen}>
       <View style={[styles.panel, area]} testID="ali-play-panel">
         <AliPlayerView onViewCreated={panel.viewCreated} x={0} y={0} width={width} height={videoHeight} />
-        {!!state.loading && (
-          <View
-            style={[styles.loading, { left: width / 2 - 20, top: videoHeight / 2 - 20 }]}
-            testID="ali-play-loading"
-            pointerEvents="none"
-          >
-            <CircularProgress size={LOADING_SIZE} strokeWidth={3} backgroundColor="#fff" />
-            <Text style={styles.percent}>{`${state.loadingPercent}%`}</Text>
-          </View>
-        )}
-        <PanelControlLayer
-          state={state}
-          props={props}
-          control={panel.control}
-          width={width}
-          height={videoHeight}
-          screen={box}
-          fullScreen={fullScreen}
-        />
+        {/* What covers the video lies under its controls, never over them. */}
         {state.seeking && state.thumbnailsReady ? (
           <View style={[styles.layer, styles.centred, area]} pointerEvents="none">
             <Text style={styles.white}>{FormatterUtils.getTimeformatByMs(state.sliderPosition)}</Text>
@@ -146,22 +133,52 @@ export function WidgetAliPlayPanel(props: WidgetAliPlayPanelProps) {
             </View>
           )
         )}
-        {/* Above the cover: a stream that never starts keeps its cover, and its error must show. */}
+        <PanelControlLayer
+          state={state}
+          props={props}
+          control={panel.control}
+          width={width}
+          height={videoHeight}
+          screen={box}
+          fullScreen={fullScreen}
+        />
+        {/* Over whatever is drawn while the player waits, the cover too. */}
+        {!!state.loading && (
+          <View
+            style={[styles.loading, { left: width / 2 - 20, top: videoHeight / 2 - 20 }]}
+            testID="ali-play-loading"
+            pointerEvents="none"
+          >
+            <CircularProgress size={LOADING_SIZE} strokeWidth={3} backgroundColor="#fff" />
+            <Text style={styles.percent}>{`${state.loadingPercent}%`}</Text>
+          </View>
+        )}
+        {/* The message and its button take their own box; the controls around them keep theirs. */}
         {!!state.messageShown && (
-          <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-message">
-            <Text style={styles.message} numberOfLines={3}>
+          <View
+            style={[styles.layer, styles.centred, styles.dim, area]}
+            testID="ali-play-message"
+            pointerEvents="box-none"
+          >
+            <Text style={styles.message} numberOfLines={3} pointerEvents="none">
               {state.message}
             </Text>
-            <View style={styles.gap5} />
+            <View style={styles.gap5} pointerEvents="none" />
             <OutlinedButton text={REPLAY_TEXT} onPress={() => dispatch({ type: 'replay' })} />
           </View>
         )}
         {!!state.mobileTipShown && (
-          <View style={[styles.layer, styles.centred, styles.dim, area]} testID="ali-play-mobile-tip">
-            <Text style={styles.white}>{MOBILE_TIP_TEXT}</Text>
-            <View style={styles.buttons}>
+          <View
+            style={[styles.layer, styles.centred, styles.dim, area]}
+            testID="ali-play-mobile-tip"
+            pointerEvents="box-none"
+          >
+            <Text style={styles.white} pointerEvents="none">
+              {MOBILE_TIP_TEXT}
+            </Text>
+            <View style={styles.buttons} pointerEvents="box-none">
               <OutlinedButton text={CONTINUE_TEXT} onPress={() => dispatch({ type: 'continuePlay' })} />
-              <View style={styles.gap10} />
+              <View style={styles.gap10} pointerEvents="none" />
               <OutlinedButton text={EXIT_TEXT} onPress={() => dispatch({ type: 'exitPlay' })} />
             </View>
           </View>
@@ -187,6 +204,9 @@ class AliPlayerPanelController {
   private pendingViewId: number | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Its page is on show (and has been once). */
+  private onShow = true;
   private unsubscribe: (() => void) | null = null;
   private shownUrl: string | null | undefined;
   /** The player has been given a view and its address once. */
@@ -217,6 +237,8 @@ class AliPlayerPanelController {
   }
 
   dispose(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
     this.dispatch({ type: 'dispose', ios: IOS, ownsPlayer: this.props.ownsPlayer === true });
     this.gone = true;
     this.started = false;
@@ -244,7 +266,20 @@ class AliPlayerPanelController {
 
   /** Its page is no longer on show (another page over it, another tab): a playing video pauses. */
   leftShow(): void {
+    this.onShow = false;
     if (!this.gone && this.state.playerState === AliPlayerState.started) this.props.player.pause();
+  }
+
+  /** Back on show: a player left stopped or paused shows its controls rather than a still picture. */
+  cameBack(): void {
+    const wasAway = !this.onShow;
+    this.onShow = true;
+    if (this.gone || !wasAway) return;
+    const { playerState } = this.state;
+    if (playerState === AliPlayerState.stopped || playerState === AliPlayerState.paused)
+      this.control({ type: 'showControls' });
+    // A live that failed while away tries again now.
+    if (this.state.failed) this.dispatch({ type: 'liveRetry' });
   }
 
   readonly dispatch = (event: PanelEvent): void => {
@@ -315,6 +350,14 @@ class AliPlayerPanelController {
           this.tipTimer = null;
           this.control({ type: 'tipTimerFired' });
         }, TIP_DELAY_MS);
+        return;
+      case 'scheduleLiveRetry':
+        if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          // Off show it waits: coming back tries again.
+          if (this.onShow) this.dispatch({ type: 'liveRetry' });
+        }, LIVE_RETRY_MS);
         return;
       case 'logPlayer':
         player

@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,14 +24,18 @@ import { setMixWithOthers } from '@/platform/ali_player';
 import { orientation } from '@/platform/orientation';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { useFullScreen } from '@/widget/aliplayer/use_full_screen';
 import { useCollapsingScroll } from '@/widget/common/collapsing_header_layout';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 
 import type { InfoRow } from './live_index_logic';
 
+/**
+ * Landscape as the player panel takes it: a phone on its side (or the player's full screen). A
+ * desktop window is wider than tall but draws the app as a portrait phone, app bar and all.
+ */
 export function useLandscape(): boolean {
-  const window = useWindowDimensions();
-  return window.width > window.height;
+  return useFullScreen();
 }
 
 export function useLivePageSetUp(): void {
