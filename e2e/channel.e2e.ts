@@ -59,8 +59,7 @@ test('the channel tab plays its stream as the current tab, stops on another and 
   await expect(channel).toBeVisible();
   expect((await video(page, CHANNEL_PLAYER))?.paused).toBe(true);
   const stoppedAt = (await video(page, CHANNEL_PLAYER))?.time;
-  // A tap shows the controls; the play control starts it again.
-  await tap(channel.getByTestId('ali-play-surface'));
+  // The stopped stream shows its controls until a tap; the play control starts it again.
   await tap(channel.getByTestId('ali-play-button'));
   await expect.poll(async () => (await video(page, CHANNEL_PLAYER))?.paused).toBe(false);
   await advancing(page, CHANNEL_PLAYER);

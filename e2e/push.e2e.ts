@@ -4,7 +4,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { waitForApp, test } from './support';
+import { tap, waitForApp, test } from './support';
 
 interface PushControl {
   emitOpened(event: { title?: string; extras?: Record<string, unknown> }): Promise<void>;
@@ -68,5 +68,20 @@ test('a push message whose id is no number opens nothing', async ({ page }) => {
   await expect.poll(() => warnings.some((text) => text.includes('push message opened nothing'))).toBe(true);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page.getByTestId('live-index-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a page a push opens during the countdown stays when the countdown ends', async ({ page }) => {
+  const errors = await startApp(page);
+  await tap(page.getByText('同意并继续'));
+  await openPush(page, '赛后专访', { type: '2', id: '1234567890123456789' });
+  const article = page.getByTestId('article-details-page');
+  await expect(article).toBeVisible();
+  // The countdown ends under the article: the splash gives its place to the tab shell.
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(article).toBeVisible();
+  await page.goBack();
+  await expect(article).toHaveCount(0);
+  await expect(page.getByText('首页').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

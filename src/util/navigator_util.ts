@@ -75,15 +75,23 @@ function pushPageObject<N extends PageObjectName>(
   context.navigation.dispatch(StackActions.push(PAGE_ROUTE, { page, props, [TRANSITION_PARAM]: transition }));
 }
 
+/**
+ * Replaces the page the context belongs to, wherever it stands. A page's navigation names its own
+ * route as the action's source, but the stack replaces its top page unless the action also names
+ * the stack: so the splash's countdown, ending under a page opened from a push meanwhile, would
+ * have taken that page away instead of the splash.
+ */
 function replaceWithPageObject<N extends PageObjectName>(
   context: PageContext,
   page: N,
   props: PageObjectProps<N>,
   transition: TransitionKind,
 ): void {
-  context.navigation.dispatch(
-    StackActions.replace(PAGE_ROUTE, { page, props, [TRANSITION_PARAM]: transition }),
-  );
+  const stack = context.navigation.getState()?.key;
+  context.navigation.dispatch({
+    ...StackActions.replace(PAGE_ROUTE, { page, props, [TRANSITION_PARAM]: transition }),
+    ...(stack === undefined ? {} : { target: stack }),
+  });
 }
 
 function replaceNamed(context: PageContext, name: RouteName, args?: JsonObject): void {
