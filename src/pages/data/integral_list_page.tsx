@@ -8,6 +8,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { getSp, PPStyles, PullRefreshListView } from '@/pages/data/pp_data';
@@ -198,19 +199,21 @@ function ZonePill({
   label: string | null;
   textStyle: TextStyle;
 }) {
+  const theme = useAppTheme();
   const colorValue = useColorValue();
   if (color === null || label === null) return null;
+  const fill = colorValue(color);
   return (
     <View style={[styles.pillAnchor, { top: -GLength.dp(20) }]} pointerEvents="none">
       <View
         style={[
           styles.pill,
           { height: GLength.dp(40), paddingHorizontal: GLength.dp(15), borderRadius: GLength.dp(32) },
-          { backgroundColor: colorValue(color) ?? undefined },
+          { backgroundColor: fill ?? undefined },
         ]}
         testID="zone-pill"
       >
-        <Text style={textStyle}>{label}</Text>
+        <Text style={readableStyle(theme, textStyle, fill)}>{label}</Text>
       </View>
     </View>
   );
@@ -262,17 +265,28 @@ function joined(...values: unknown[]): string {
   return values.map(jsonText).join('/');
 }
 
+/**
+ * The row's zone colour and its text style made readable on it: the dark theme keeps the zones'
+ * light colours, so its light text turns dark on them.
+ */
+function useRowLook(
+  ranksColor: string | null,
+  style: TextStyle,
+): { background: string | null; style: TextStyle } {
+  const theme = useAppTheme();
+  const background = useColorValue()(ranksColor);
+  return { background, style: readableStyle(theme, style, background) };
+}
+
 function TableRow({
-  ranksColor,
+  background,
   children,
   pill,
 }: {
-  ranksColor: string | null;
+  background: string | null;
   children: ReactNode;
   pill: ReactNode;
 }) {
-  const colorValue = useColorValue();
-  const background = colorValue(ranksColor);
   return (
     <View
       style={[styles.row, tableRowInsets(), background !== null && { backgroundColor: background }]}
@@ -313,12 +327,13 @@ export function IntegralNoGroupTile({
   label,
 }: ZoneRowProps & { row: IntegralListStageranklistDataNogroupranklistRanklist; index: number }) {
   const theme = useAppTheme();
+  const look = useRowLook(row.ranksColor, TextStyles.dateContent2(theme));
   return (
     <TableRow
-      ranksColor={row.ranksColor}
+      background={look.background}
       pill={<ZonePill color={color} label={label} textStyle={TextStyles.listExtra2(theme)} />}
     >
-      <StandingCells position={String(index + 1)} row={row} style={TextStyles.dateContent2(theme)} />
+      <StandingCells position={String(index + 1)} row={row} style={look.style} />
     </TableRow>
   );
 }
@@ -330,12 +345,13 @@ export function IntegralGroupTile({
   label,
 }: ZoneRowProps & { row: IntegralListDataStageranklistDataGroupranklistGrouplistRanklist }) {
   const theme = useAppTheme();
+  const look = useRowLook(row.ranksColor, TextStyles.listContent2(theme));
   return (
     <TableRow
-      ranksColor={row.ranksColor}
+      background={look.background}
       pill={<ZonePill color={color} label={label} textStyle={TextStyles.playerTitle2(theme)} />}
     >
-      <StandingCells position={jsonText(row.rank)} row={row} style={TextStyles.listContent2(theme)} />
+      <StandingCells position={jsonText(row.rank)} row={row} style={look.style} />
     </TableRow>
   );
 }
@@ -346,10 +362,10 @@ export function IntegralRankTile({
   color,
   label,
 }: ZoneRowProps & { row: IntegralListDataStageranklistDataGroupranklistGrouplistRanklist }) {
-  const style = PPStyles.trIntegralStyle;
+  const { background, style } = useRowLook(row.ranksColor, PPStyles.trIntegralStyle);
   return (
     <TableRow
-      ranksColor={row.ranksColor}
+      background={background}
       pill={<ZonePill color={color} label={label} textStyle={{ color: '#FFFFFF', fontSize: getSp(20) }} />}
     >
       <IntegralCell width={60} text={jsonText(row.rank)} style={style} />
@@ -441,21 +457,25 @@ export function IntegralPromotionTile({
       <View style={styles.middle}>
         <Text style={TextStyles.textTitle36(theme)}>{scoreText(r0)}</Text>
         <View style={{ height: GLength.dp(15) }} />
-        <Text style={{ fontSize: getSp(18), color: '#676767' }}>总比分</Text>
+        <Text style={readableStyle(theme, { fontSize: getSp(18), color: '#676767' }, null, 'secondary')}>
+          总比分
+        </Text>
       </View>
     );
   } else {
     middle = (
       <View style={styles.middle}>
         <View style={styles.line}>
-          <Text style={PPStyles.matchDateStyle}>{matchDateText(r0)}</Text>
+          <Text style={readableStyle(theme, PPStyles.matchDateStyle, null, 'secondary')}>
+            {matchDateText(r0)}
+          </Text>
           <View style={{ width: GLength.dp(15) }} />
           <Text style={PPStyles.matchTimeStyle}>{matchTimeText(r0)}</Text>
         </View>
         <View style={{ height: GLength.dp(15) }} />
         <Text style={TextStyles.textTitle32(theme)}>{scoreText(r0)}</Text>
         <View style={{ height: GLength.dp(15) }} />
-        <Text style={PPStyles.scoreStyle18}>已结束</Text>
+        <Text style={readableStyle(theme, PPStyles.scoreStyle18, null, 'secondary')}>已结束</Text>
       </View>
     );
   }
