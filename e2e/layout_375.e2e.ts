@@ -7,7 +7,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { openHome, pushNamed, signIn, test, waitForApp } from './support';
+import { openHome, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -160,4 +160,46 @@ test("a failed article's bottom bar keeps to its 50 px and the failure shows in 
   await page.unrouteAll();
   await bar.getByRole('button', { name: '重新加载' }).tap();
   await expect(article.getByTestId('html-body')).toBeVisible();
+});
+
+test('the home page\'s "频道" top tab draws one header: the home header, not its own beside it', async ({
+  page,
+}) => {
+  await openHome(page, 'standard');
+  const tab = page.getByTestId('home-tabs').getByRole('tab').filter({ hasText: '频道' }).first();
+  await tap(tab);
+  const channel = page.getByTestId('home-tabs').getByTestId('channel-page');
+  await expect(channel.getByTestId('channel-list')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/layout-channel-top-tab.png` });
+  await expect(channel.getByTestId('g-header')).toHaveCount(0);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
+});
+
+test('the search field takes a finger anywhere on its bar, its caret in the field', async ({ page }) => {
+  await openHome(page, 'standard');
+  await tap(page.getByTestId('home-search'));
+  const field = page.getByTestId('search-input');
+  await expect(field).toBeVisible();
+  await field.blur();
+  const drawn = await box(field);
+  expect(drawn.height).toBeGreaterThanOrEqual(44);
+  // Near the bar's top edge, well above the text line, a tap still puts the caret in the field.
+  await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + 4);
+  await expect(field).toBeFocused();
+});
+
+test.describe('a phone on its side', () => {
+  test.use({ viewport: { width: 667, height: 375 } });
+
+  test('the consent notice opens with both answers on screen', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/layout-consent-667.png` });
+    for (const answer of ['同意并继续', '不同意']) {
+      const drawn = await box(dialog.getByText(answer, { exact: true }));
+      expectInside(drawn, page);
+    }
+  });
 });
