@@ -218,7 +218,11 @@ async function walkTabShell(page: Page, look: (name: string) => Promise<void>): 
  * Measures the page as it is and, screen by screen, down its main scroller: the worst contrast met
  * and every text below the least.
  */
-async function measurePage(page: Page, name: string): Promise<{ worst: number; low: string[] }> {
+async function measurePage(
+  page: Page,
+  name: string,
+  scheme: 'dark' | 'light' = 'dark',
+): Promise<{ worst: number; low: string[] }> {
   await expect(page.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
   await drawn(page);
   const root = page.locator('#root');
@@ -240,8 +244,9 @@ async function measurePage(page: Page, name: string): Promise<{ worst: number; l
     }
   };
   await take();
-  await page.screenshot({ path: `${WALK_SHOTS}/dark-${name}.png` });
-  if (await mainScroller(page)) {
+  await page.screenshot({ path: `${WALK_SHOTS}/${scheme}-${name}.png` });
+  // The light theme keeps the design's colours, good or not: only its pictures are wanted.
+  if (scheme === 'dark' && (await mainScroller(page))) {
     const scroller = page.locator('[data-walk-scroller]');
     for (let step = 0; step < 12; step++) {
       const moved = await scroller.evaluate((node) => {
@@ -284,9 +289,7 @@ test.describe('the light theme', () => {
   test('every page of the tab shell as the light theme draws it', async ({ page }) => {
     test.setTimeout(300_000);
     await walkTabShell(page, async (name) => {
-      await expect(page.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
-      await drawn(page);
-      await page.screenshot({ path: `${WALK_SHOTS}/light-${name}.png` });
+      await measurePage(page, name, 'light');
     });
   });
 });
