@@ -93,7 +93,7 @@ async function mainScroller(page: Page): Promise<boolean> {
 
 /**
  * Walks every page of the tab shell a member reaches with a finger (the window-fit walk, with the
- * data tab's lists, a team and a player), handing each page to `look` once it has drawn.
+ * data tab's lists and the cup's tables, a team and a player), handing each page to `look` once it has drawn.
  */
 async function walkTabShell(page: Page, look: (name: string) => Promise<void>): Promise<void> {
   await signIn(page);
@@ -180,6 +180,11 @@ async function walkTabShell(page: Page, look: (name: string) => Promise<void>): 
     if (index > 0) await tap(pills.nth(index));
     await look(`data-${index}-${(await pills.nth(index).innerText()).split('\n')[0].trim()}`);
   }
+
+  // The cup: its bracket, grouped tables and ties.
+  await tap(page.getByTestId('data-tabs-tab-3'));
+  await expect(page.getByTestId('data-tabs-page-3').getByText('半决赛')).toBeVisible();
+  await look('data-cup');
 
   // A team (from a search) with its tabs, and a player from its roster.
   await tap(barItem(page, '首页'));

@@ -258,3 +258,24 @@ test('the home top tabs stay inside their strip as it scrolls, each chosen tab w
   }
   await page.screenshot({ path: `${SHOTS}/layout-top-tabs-scrolled.png`, clip: await box(header) });
 });
+
+test("the gallery's caption is inset from the screen's edges and its foot", async ({ page }) => {
+  await openDefaultHome(page);
+  await tap(
+    page.getByTestId('home-feed-lives').getByTestId('live-team-card').filter({ hasText: '上海海港' }).last(),
+  );
+  const live = page.getByTestId('live-other-page');
+  await tap(live.getByTestId('live-other-tab-1'));
+  await tap(live.getByTestId('feed-picture').nth(1));
+  const caption = page.getByTestId('image-gallery-page').getByTestId('gallery-caption');
+  await expect(caption).toBeVisible();
+  const text = await caption.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const size = page.viewportSize()!;
+  expect(text.x).toBeGreaterThanOrEqual(10);
+  expect(text.y + text.height).toBeLessThanOrEqual(size.height - 10);
+});

@@ -8,7 +8,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GLength } from '@/config/length';
-import { readableStyle } from '@/config/readable_color';
+import { readableColor, readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { getSp, PPStyles, PullRefreshListView } from '@/pages/data/pp_data';
@@ -400,6 +400,8 @@ export function IntegralGroupTileBottom({ groupName }: { groupName: string }) {
 }
 
 const VS = 'VS';
+const CHAMPION_TAG = ['#FC7353', '#FC4941'] as const;
+const PROMOTION_TAG = ['#03C1FD', '#0096F4'] as const;
 
 /** "2 - 1", or "VS" while the match has no home score. */
 function scoreText(round: IntegralListDataStageranklistDataPromotionranklistRankround): string {
@@ -563,6 +565,9 @@ function TeamColumnView({
 }: TeamColumn) {
   const theme = useAppTheme();
   const logoSide = GLength.dp(40);
+  const tag = isChampion ? CHAMPION_TAG : PROMOTION_TAG;
+  // A leg's date and time carry no style of their own: the text default, made readable on a dark page.
+  const plainText = { color: readableColor(theme, '#000000') };
   return (
     <View style={styles.column} testID={testID}>
       <View style={{ width: logoSide, height: logoSide }}>
@@ -581,7 +586,7 @@ function TeamColumnView({
         {isWin && (
           <View style={[styles.tagAnchor, { right: -GLength.dp(56) }]} pointerEvents="none">
             <LinearGradient
-              colors={isChampion ? ['#FC7353', '#FC4941'] : ['#03C1FD', '#0096F4']}
+              colors={tag}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={{
@@ -590,7 +595,9 @@ function TeamColumnView({
                 borderRadius: GLength.dp(24),
               }}
             >
-              <Text style={PPStyles.tagStyle}>{isChampion ? '冠军' : '晋级'}</Text>
+              <Text style={readableStyle(theme, PPStyles.tagStyle, tag[0])}>
+                {isChampion ? '冠军' : '晋级'}
+              </Text>
             </LinearGradient>
           </View>
         )}
@@ -603,9 +610,9 @@ function TeamColumnView({
         <Fragment>
           <View style={{ height: GLength.dp(30) }} />
           <View style={styles.line}>
-            <Text>{matchDate}</Text>
+            <Text style={plainText}>{matchDate}</Text>
             <View style={{ width: GLength.dp(15) }} />
-            <Text>{matchTime}</Text>
+            <Text style={plainText}>{matchTime}</Text>
           </View>
         </Fragment>
       )}
