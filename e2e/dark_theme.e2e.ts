@@ -5,115 +5,14 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openArticleSignedIn, test } from './support';
+import { contrastReport, lowContrasts } from './contrast';
+import { openArticleSignedIn, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const ARTICLE_ID = 3001;
 const LEAST_CONTRAST = 3;
 
 test.use({ colorScheme: 'dark' });
-
-interface LowContrast {
-  what: string;
-  colour: string;
-  background: string;
-  ratio: number;
-}
-
-/**
- * Texts and icon strokes under the view (those in the window), each with its colour, the colour
- * under it (the first background that is not transparent, walking up, with the see-through ones
- * laid over it) and their contrast; gives those below the least contrast.
- */
-function lowContrasts(root: Locator, least: number): Promise<LowContrast[]> {
-  return root.evaluate((view, floor) => {
-    type Rgba = [number, number, number, number];
-    const parse = (css: string): Rgba => {
-      const parts = (css.match(/[\d.]+/g) ?? []).map(Number);
-      if (css.startsWith('#')) {
-        const hex = css.slice(1);
-        const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-        return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)).concat(1) as Rgba;
-      }
-      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? parts[3] : 1];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
-    };
-    const backgroundOf = (start: Element | null): Rgba => {
-      const layers: Rgba[] = [];
-      for (let node = start; node; node = node.parentElement) {
-        const colour = parse(getComputedStyle(node).backgroundColor);
-        if (colour[3] > 0) layers.push(colour);
-        if (colour[3] >= 1) break;
-      }
-      let result: Rgba = [255, 255, 255, 1];
-      for (const layer of layers.reverse()) result = over(layer, result);
-      return result;
-    };
-    const luminance = ([r, g, b]: Rgba) => {
-      const channel = (v: number) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi + 0.05) / (lo + 0.05);
-    };
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) {
-          return false;
-        }
-      }
-      return true;
-    };
-    const found: { what: string; colour: string; background: string; ratio: number }[] = [];
-    const check = (element: Element, what: string, css: string) => {
-      const colour = parse(css);
-      if (colour[3] === 0) return;
-      const background = backgroundOf(element);
-      const value = ratio(over(colour, background), background);
-      if (value < floor) {
-        found.push({
-          what,
-          colour: css,
-          background: `rgb(${background.slice(0, 3).join(', ')})`,
-          ratio: value,
-        });
-      }
-    };
-    for (const element of Array.from(view.querySelectorAll('*'))) {
-      if (!shown(element)) continue;
-      const text = Array.from(element.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      if (text !== '') check(element, text.slice(0, 30), getComputedStyle(element).color);
-      if (element instanceof SVGGeometryElement) {
-        const style = getComputedStyle(element);
-        const paint = style.stroke !== 'none' ? style.stroke : style.fill;
-        if (paint !== 'none' && !paint.startsWith('url(')) {
-          const svg = element.ownerSVGElement ?? element;
-          check(
-            svg.parentElement ?? svg,
-            `icon ${svg.parentElement?.getAttribute('data-testid') ?? ''}`,
-            paint,
-          );
-        }
-      }
-    }
-    return found;
-  }, least);
-}
 
 /** A member of this journey's own, so the heart it likes is no other journey's. */
 const DARK_THEME_MEMBER = '13700137001';
@@ -151,4 +50,251 @@ test('the article page and the comment page in the dark theme: every text and ic
   await page.screenshot({ path: `${SHOTS}/dark-comment-page.png` });
   expect(await lowContrasts(comment, LEAST_CONTRAST)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+const WALK_SHOTS = 'e2e/.tmp/walk';
+const FEED_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
+
+const barItem = (page: Page, label: string) =>
+  page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: label });
+
+/** Two frames: what the last step changed is drawn. */
+function drawn(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+}
+
+/** The page's tallest scroller that is not under another page: the one a finger would scroll. */
+async function mainScroller(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const scrollers = Array.from(document.querySelectorAll('*')).filter((el) => {
+      if (el.closest('[inert]')) return false;
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return (
+        ['auto', 'scroll'].includes(style.overflowY) &&
+        el.scrollHeight > el.clientHeight + 20 &&
+        box.width > innerWidth / 2 &&
+        box.left >= -1 &&
+        box.right <= innerWidth + 1 &&
+        box.height > 100
+      );
+    });
+    scrollers.sort((a, b) => b.clientHeight - a.clientHeight);
+    document
+      .querySelectorAll('[data-walk-scroller]')
+      .forEach((el) => el.removeAttribute('data-walk-scroller'));
+    if (scrollers.length === 0) return false;
+    scrollers[0].setAttribute('data-walk-scroller', '');
+    return true;
+  });
+}
+
+/**
+ * Walks every page of the tab shell a member reaches with a finger (the window-fit walk, with the
+ * data tab's lists and the cup's tables, a team and a player), handing each page to `look` once it has drawn.
+ */
+async function walkTabShell(page: Page, look: (name: string) => Promise<void>): Promise<void> {
+  await signIn(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+
+  // Every home top tab.
+  const topCount = await page.getByTestId(/^home-tabs-tab-\d+$/).count();
+  for (let index = 0; index < topCount; index++) {
+    const tab = page.getByTestId(`home-tabs-tab-${index}`);
+    await tap(tab);
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await look(`home-${index}-${(await tab.innerText()).split('\n')[0].trim()}`);
+  }
+  await tap(page.getByTestId('home-tabs-tab-0'));
+
+  await tap(page.getByTestId('home-search'));
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await look('search');
+  await page.goBack();
+
+  // An article and its comments.
+  const article = page.getByTestId('article-details-page');
+  await tap(page.getByText(FEED_ARTICLE).first());
+  await expect(article.getByTestId('html-body')).toBeVisible();
+  await look('article');
+  await tap(article.getByTestId('comment-row-4001').getByText('绝杀太提气了！刘诚宇未来可期。'));
+  await expect(page.getByTestId('comment-item-page')).toBeVisible();
+  await look('comment');
+  await page.goBack();
+  await page.goBack();
+  await expect(article).toBeHidden();
+
+  // A live of the home strip and its gallery.
+  const live = page.getByTestId('live-other-page');
+  await tap(
+    page.getByTestId('home-feed-lives').getByTestId('live-team-card').filter({ hasText: '上海海港' }).last(),
+  );
+  await expect(live).toBeVisible();
+  await look('live-other');
+  await tap(live.getByTestId('live-other-tab-1'));
+  await tap(live.getByTestId('feed-picture').nth(1));
+  await expect(page.getByTestId('image-gallery-page')).toBeVisible();
+  await look('gallery');
+  await page.goBack();
+  await page.goBack();
+  await expect(live).toBeHidden();
+
+  // The other bottom tabs.
+  await tap(barItem(page, '频道'));
+  await expect(page.getByTestId('channel-page').first()).toBeVisible();
+  await look('channel');
+
+  await tap(barItem(page, '直播'));
+  const lives = page.getByTestId('live-page');
+  await expect(lives).toBeVisible();
+  const liveTabs = page.getByTestId(/^live-tabs-tab-\d+$/);
+  const liveTabCount = await liveTabs.count();
+  for (let index = liveTabCount - 1; index >= 0; index--) {
+    await tap(page.getByTestId(`live-tabs-tab-${index}`));
+    await look(`live-tab-${index}`);
+  }
+  // A live of the hot list, its three tabs.
+  await tap(page.getByTestId('live-hot-list').getByText('上海申花'));
+  const detail = page.getByTestId('live-index-page');
+  await expect(detail).toBeVisible();
+  for (let index = 0; index < 3; index++) {
+    await tap(detail.getByTestId(`live-tab-${index}`));
+    await look(`live-detail-${index}`);
+  }
+  await page.goBack();
+  await expect(detail).toBeHidden();
+
+  await tap(barItem(page, '数据'));
+  const league = page.getByTestId('data-tabs-page-0');
+  await expect(league.getByText('上海海港').first()).toBeVisible();
+  const pills = league.getByTestId('pp-data-pill');
+  const pillCount = await pills.count();
+  for (let index = 0; index < pillCount; index++) {
+    // The selected pill opens its menu of ranks: the first is selected already.
+    if (index > 0) await tap(pills.nth(index));
+    await look(`data-${index}-${(await pills.nth(index).innerText()).split('\n')[0].trim()}`);
+  }
+
+  // The cup: its bracket, grouped tables and ties.
+  await tap(page.getByTestId('data-tabs-tab-3'));
+  await expect(page.getByTestId('data-tabs-page-3').getByText('半决赛')).toBeVisible();
+  await look('data-cup');
+
+  // A team (from a search) with its tabs, and a player from its roster.
+  await tap(barItem(page, '首页'));
+  await tap(page.getByTestId('home-search'));
+  await page.getByTestId('search-input').fill('申花');
+  await page.getByTestId('search-input').press('Enter');
+  await tap(page.getByTestId('search-section-球队信息').getByText('上海申花', { exact: true }));
+  await expect(page.getByTestId('team-page-body')).toBeVisible();
+  for (let index = 0; index < 4; index++) {
+    await tap(page.getByTestId(`header-tab-${index}`));
+    await look(`team-${index}`);
+  }
+  await tap(page.getByTestId('team-player-page').getByText('曹远航'));
+  await expect(page.getByTestId('player-page-body')).toBeVisible();
+  await look('player');
+  while (await page.getByTestId('search-page').isVisible()) await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  // The member tab: settings, the private messages and a conversation.
+  await tap(barItem(page, '我的'));
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await look('my');
+  await tap(page.getByText('设置', { exact: true }));
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await look('settings');
+  await page.goBack();
+  await tap(page.getByTestId('my-page-counter-私信'));
+  await expect(page.getByTestId('conversation-list-page')).toBeVisible();
+  await look('messages');
+  await tap(page.getByTestId('conversation-1-10002'));
+  await expect(page.getByTestId('conversation-page')).toBeVisible();
+  await look('conversation');
+}
+
+/**
+ * Measures the page as it is and, screen by screen, down its main scroller: the worst contrast met
+ * and every text below the least.
+ */
+async function measurePage(
+  page: Page,
+  name: string,
+  scheme: 'dark' | 'light' = 'dark',
+): Promise<{ worst: number; low: string[] }> {
+  await expect(page.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
+  await drawn(page);
+  const root = page.locator('#root');
+  let worst = Infinity;
+  const low = new Set<string>();
+  const take = async () => {
+    // Tab labels and pages fade and slide in: measure once two frames draw the same.
+    let report = await contrastReport(root, LEAST_CONTRAST);
+    for (let round = 0; round < 20; round++) {
+      await drawn(page);
+      const next = await contrastReport(root, LEAST_CONTRAST);
+      const same = JSON.stringify(next) === JSON.stringify(report);
+      report = next;
+      if (same) break;
+    }
+    if (report.worst) worst = Math.min(worst, report.worst.ratio);
+    for (const found of report.low) {
+      low.add(`${name}: "${found.what}" ${found.colour} on ${found.background} ${found.ratio.toFixed(2)}:1`);
+    }
+  };
+  await take();
+  await page.screenshot({ path: `${WALK_SHOTS}/${scheme}-${name}.png` });
+  // The light theme keeps the design's colours, good or not: only its pictures are wanted.
+  if (scheme === 'dark' && (await mainScroller(page))) {
+    const scroller = page.locator('[data-walk-scroller]');
+    for (let step = 0; step < 12; step++) {
+      const moved = await scroller.evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollTop = before + node.clientHeight * 0.8;
+        return node.scrollTop !== before;
+      });
+      if (!moved) break;
+      await drawn(page);
+      await take();
+    }
+    await scroller.evaluate((node) => (node.scrollTop = 0));
+    await drawn(page);
+  }
+  return { worst, low: [...low] };
+}
+
+test('every page of the tab shell in the dark theme: no text below 3:1 on what lies under it', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const low: string[] = [];
+  const worst: string[] = [];
+  await walkTabShell(page, async (name) => {
+    const report = await measurePage(page, name);
+    worst.push(`${name}: ${report.worst.toFixed(2)}:1`);
+    low.push(...report.low);
+    console.log(`${name}: worst ${report.worst.toFixed(2)}:1${report.low.map((l) => `\n    ${l}`).join('')}`);
+  });
+  console.log(`worst contrast per page (dark):\n  ${worst.join('\n  ')}`);
+  expect(low).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test.describe('the light theme', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('every page of the tab shell as the light theme draws it', async ({ page }) => {
+    test.setTimeout(300_000);
+    await walkTabShell(page, async (name) => {
+      await measurePage(page, name, 'light');
+    });
+  });
 });

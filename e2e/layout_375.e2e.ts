@@ -7,7 +7,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { openHome, pushNamed, signIn, test, waitForApp } from './support';
+import { openHome, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -47,6 +47,14 @@ function uncovered(locator: Locator): Promise<boolean> {
   });
 }
 
+/** The home page of the demo's own configuration: its ten top tabs, 频道 among them. */
+async function openDefaultHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
 test('the home header, the topic strip and the short read count at 375 px', async ({ page }) => {
   // Every article of the feed read 123456 times: the text-and-picture rows show "阅读 12.34万".
   await page.route(/getIndexMainData\.json|getArticleInfoPage\.json/, async (route) => {
@@ -78,8 +86,11 @@ test('the home header, the topic strip and the short read count at 375 px', asyn
     const label = await box(tab.locator('div[dir="auto"]').first());
     expect(label.x + label.width).toBeLessThanOrEqual(search.x + 0.5);
   }
-  // The strip's first card is inset from the screen's edge.
-  expect((await box(strip.getByRole('button').first())).x).toBeGreaterThanOrEqual(10);
+  // The strip's first card is inset from the screen's edge, and the cards do not touch.
+  const cards = strip.getByRole('button');
+  const firstCard = await box(cards.nth(0));
+  expect(firstCard.x).toBeGreaterThanOrEqual(10);
+  expect((await box(cards.nth(1))).x).toBeGreaterThanOrEqual(firstCard.x + firstCard.width + 8);
   expect(await lines(item.getByText(/^阅读 /))).toBe(1);
 });
 
@@ -160,4 +171,111 @@ test("a failed article's bottom bar keeps to its 50 px and the failure shows in 
   await page.unrouteAll();
   await bar.getByRole('button', { name: '重新加载' }).tap();
   await expect(article.getByTestId('html-body')).toBeVisible();
+});
+
+test('the home page\'s "频道" top tab draws one header: the home header, not its own beside it', async ({
+  page,
+}) => {
+  await openDefaultHome(page);
+  const tab = page.getByTestId('home-page-header').getByRole('tab').filter({ hasText: '频道' }).first();
+  await tap(tab);
+  const channel = page.getByTestId('home-tabs').getByTestId('channel-page');
+  await expect(channel.getByTestId('channel-list')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/layout-channel-top-tab.png` });
+  await expect(channel.getByTestId('g-header')).toHaveCount(0);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
+});
+
+test('the search field takes a finger anywhere on its bar, its caret in the field', async ({ page }) => {
+  await openHome(page, 'standard');
+  await tap(page.getByTestId('home-search'));
+  const field = page.getByTestId('search-input');
+  await expect(field).toBeVisible();
+  await field.blur();
+  const drawn = await box(field);
+  expect(drawn.height).toBeGreaterThanOrEqual(44);
+  // Near the bar's top edge, well above the text line, a tap still puts the caret in the field.
+  await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + 4);
+  await expect(field).toBeFocused();
+});
+
+test.describe('a phone on its side', () => {
+  test.use({ viewport: { width: 667, height: 375 } });
+
+  test('the consent notice opens with both answers on screen', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/layout-consent-667.png` });
+    for (const answer of ['同意并继续', '不同意']) {
+      const drawn = await box(dialog.getByText(answer, { exact: true }));
+      expectInside(drawn, page);
+    }
+  });
+});
+
+test('the home top tabs stay inside their strip as it scrolls, each chosen tab wholly in view', async ({
+  page,
+}) => {
+  await openDefaultHome(page);
+  const header = page.getByTestId('home-page-header');
+  const avatar = await box(page.getByTestId('home-avatar'));
+  const search = await box(page.getByTestId('home-search'));
+  // The strip clips its labels between the avatar and the search button.
+  const strip = await header.evaluate((node) => {
+    const tab = node.querySelector('[role="tab"]');
+    for (let el = tab?.parentElement ?? null; el && el !== node; el = el.parentElement) {
+      if (getComputedStyle(el).overflowX === 'hidden') {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }
+    }
+    return null;
+  });
+  expect(strip, 'the strip clips its labels').not.toBeNull();
+  expect(strip!.x).toBeGreaterThanOrEqual(avatar.x + avatar.width - 0.5);
+  expect(strip!.x + strip!.width).toBeLessThanOrEqual(search.x + 0.5);
+
+  const tabs = page.getByTestId(/^home-tabs-tab-\d+$/);
+  const count = await tabs.count();
+  expect(count).toBeGreaterThan(5);
+  for (const index of [...Array(count).keys(), 0]) {
+    const tab = page.getByTestId(`home-tabs-tab-${index}`);
+    await tap(tab);
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    // Once the strip has scrolled the chosen tab's label lies wholly inside it.
+    const label = tab.locator('div[dir="auto"]').last();
+    await expect
+      .poll(
+        async () => {
+          const drawn = await box(label);
+          return drawn.x >= strip!.x - 0.5 && drawn.x + drawn.width <= strip!.x + strip!.width + 0.5;
+        },
+        { message: `tab ${index} is wholly in the strip` },
+      )
+      .toBe(true);
+  }
+  await page.screenshot({ path: `${SHOTS}/layout-top-tabs-scrolled.png`, clip: await box(header) });
+});
+
+test("the gallery's caption is inset from the screen's edges and its foot", async ({ page }) => {
+  await openDefaultHome(page);
+  await tap(
+    page.getByTestId('home-feed-lives').getByTestId('live-team-card').filter({ hasText: '上海海港' }).last(),
+  );
+  const live = page.getByTestId('live-other-page');
+  await tap(live.getByTestId('live-other-tab-1'));
+  await tap(live.getByTestId('feed-picture').nth(1));
+  const caption = page.getByTestId('image-gallery-page').getByTestId('gallery-caption');
+  await expect(caption).toBeVisible();
+  const text = await caption.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const size = page.viewportSize()!;
+  expect(text.x).toBeGreaterThanOrEqual(10);
+  expect(text.y + text.height).toBeLessThanOrEqual(size.height - 10);
 });

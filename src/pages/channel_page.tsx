@@ -16,6 +16,7 @@ import { Settings } from '@/config/settings';
 import { TextStyles } from '@/config/styles';
 import { useChannelPaging } from '@/pages/channel/channel_paging';
 import { usePageInit } from '@/pages/common/page_init';
+import { useUnderHostHeader } from '@/pages/dynamic/top_tabs';
 import { DefaultPagedRefreshBuilder } from '@/pages/data/pp_data/default_paged_refresh_build';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
 import { MeMainPage } from '@/pages/me/me_main_page';
@@ -132,15 +133,19 @@ function ChannelLayout({ data, player, paging, onColumn, onShow }: ChannelLayout
   const drawer = useDrawerState();
   const columns = data.programList?.records ?? [];
   const stream = channelStreamUrl(data);
+  // As a top tab of the home page its header has the avatar and the search already.
+  const ownHeader = !useUnderHostHeader();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="channel-page">
-      <LinearGradient
-        colors={[theme.primaryColorDark, theme.backgroundColor]}
-        locations={[0.15, 1]}
-        style={[styles.header, { height: GLength.statusBarHeight + GLength.dp(120) }]}
-      >
-        <GHeaderWidget decoration={styles.transparent} onOpenDrawer={drawer.open} />
-      </LinearGradient>
+      {ownHeader && (
+        <LinearGradient
+          colors={[theme.primaryColorDark, theme.backgroundColor]}
+          locations={[0.15, 1]}
+          style={[styles.header, { height: GLength.statusBarHeight + GLength.dp(120) }]}
+        >
+          <GHeaderWidget decoration={styles.transparent} onOpenDrawer={drawer.open} />
+        </LinearGradient>
+      )}
       <PullRefreshListView
         controller={paging.controller}
         onRefresh={paging.onRefresh}

@@ -6,6 +6,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { primaryTextColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -148,8 +149,10 @@ function TieCard({ tie }: { tie: BracketTie }) {
 
 function SideLine({ side, won }: { side: BracketSide; won: boolean }) {
   const theme = useAppTheme();
+  // The winner's colour on its card: the primary colour, or in the dark theme what reads on the card.
+  const winner = primaryTextColor(theme, theme.cardColor);
   const style = won
-    ? { ...TextStyles.listContent2(theme), color: theme.primaryColor, fontWeight: '700' as const }
+    ? { ...TextStyles.listContent2(theme), color: winner, fontWeight: '700' as const }
     : TextStyles.listContent2(theme);
   return (
     <View
@@ -169,7 +172,7 @@ function SideLine({ side, won }: { side: BracketSide; won: boolean }) {
           style={[
             styles.mark,
             {
-              backgroundColor: theme.primaryColor,
+              backgroundColor: winner,
               width: GLength.dp(10),
               height: GLength.dp(10),
               borderRadius: GLength.dp(5),

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { ThemeList, type ThemeData } from '@/config/theme_list';
 import { Rank } from '@/model/league/rank_info';
 import { MatchInfo } from '@/model/match/match_info';
 import {
@@ -13,6 +14,7 @@ import {
   type DemoApi,
   type SentRequest,
 } from '@/pages/dynamic/page_test_support';
+import { AppThemeScope, ThemeDataProvider, ThemeDataProviderScope } from '@/provider/theme_data_provider';
 import { type JsonObject, type JsonValue } from '@/util/json';
 
 import { INTEGRAL_LIST_TEST_ID, IntegralList } from './integral_list_page';
@@ -185,6 +187,53 @@ describe('the table without groups', () => {
     expect(all.map((r) => within(r).queryAllByTestId('zone-pill').length)).toEqual([1, 0, 0, 1, 1, 0]);
     expect(within(all[0]).getByText('亚冠资格')).toBeTruthy();
     expect(within(all[4]).getByText('降级区')).toBeTruthy();
+  });
+
+  describe('zone colours and the text on them', () => {
+    const zoned = stages({
+      data: {
+        noGroupRankList: [
+          {
+            descriptionBackColor: '#FF8C00',
+            colorDescription: '亚冠资格',
+            rankList: [
+              row({ teamName: '甲', ranksColor: '#FFF7E6' }),
+              row({ teamName: '乙', ranksColor: null }),
+            ],
+          },
+        ],
+      },
+    });
+    const colourOf = (node: ReturnType<typeof screen.getByText>) =>
+      [node.props.style].flat(Infinity).reduce<unknown>((found, part) => part?.color ?? found, undefined);
+    const inTheme = (key: string) =>
+      function InTheme(navigator: React.ReactElement) {
+        return (
+          <ThemeDataProviderScope create={() => new ThemeDataProvider(key)}>
+            <AppThemeScope theme={ThemeList.themeDataMap[key] as ThemeData}>{navigator}</AppThemeScope>
+          </ThemeDataProviderScope>
+        );
+      };
+
+    it.each([
+      // The light theme keeps the design's colours: its text on the zone's shade, the pill likewise.
+      ['orange', '#FFF3E0', '#000000DD', '#000000DD', '#000000DD'],
+      // The dark theme keeps the zone's own colour; its white text turns dark on it, and stays white off it.
+      ['dark', '#FFF7E6', '#000000DD', '#000000DD', '#FFFFFF'],
+    ])(
+      '%s theme: row %s, its text %s, pill text %s, an uncoloured row %s',
+      async (key, fill, text, pill, plain) => {
+        api.on(STANDINGS, () => zoned);
+        await showPage(() => <IntegralList {...first} />, inTheme(key));
+        const [coloured, uncoloured] = rows();
+        expect(
+          [coloured.props.style].flat(Infinity).find((part) => part?.backgroundColor)?.backgroundColor,
+        ).toBe(fill);
+        expect(colourOf(within(coloured).getByText('甲'))).toBe(text);
+        expect(colourOf(within(coloured).getByText('亚冠资格'))).toBe(pill);
+        expect(colourOf(within(uncoloured).getByText('乙'))).toBe(plain);
+      },
+    );
   });
 
   it('shows wins/draws/losses, goals and a missing score as "null"', async () => {

@@ -8,6 +8,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableColor, readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { getSp, PPStyles, PullRefreshListView } from '@/pages/data/pp_data';
@@ -198,19 +199,21 @@ function ZonePill({
   label: string | null;
   textStyle: TextStyle;
 }) {
+  const theme = useAppTheme();
   const colorValue = useColorValue();
   if (color === null || label === null) return null;
+  const fill = colorValue(color);
   return (
     <View style={[styles.pillAnchor, { top: -GLength.dp(20) }]} pointerEvents="none">
       <View
         style={[
           styles.pill,
           { height: GLength.dp(40), paddingHorizontal: GLength.dp(15), borderRadius: GLength.dp(32) },
-          { backgroundColor: colorValue(color) ?? undefined },
+          { backgroundColor: fill ?? undefined },
         ]}
         testID="zone-pill"
       >
-        <Text style={textStyle}>{label}</Text>
+        <Text style={readableStyle(theme, textStyle, fill)}>{label}</Text>
       </View>
     </View>
   );
@@ -262,17 +265,28 @@ function joined(...values: unknown[]): string {
   return values.map(jsonText).join('/');
 }
 
+/**
+ * The row's zone colour and its text style made readable on it: the dark theme keeps the zones'
+ * light colours, so its light text turns dark on them.
+ */
+function useRowLook(
+  ranksColor: string | null,
+  style: TextStyle,
+): { background: string | null; style: TextStyle } {
+  const theme = useAppTheme();
+  const background = useColorValue()(ranksColor);
+  return { background, style: readableStyle(theme, style, background) };
+}
+
 function TableRow({
-  ranksColor,
+  background,
   children,
   pill,
 }: {
-  ranksColor: string | null;
+  background: string | null;
   children: ReactNode;
   pill: ReactNode;
 }) {
-  const colorValue = useColorValue();
-  const background = colorValue(ranksColor);
   return (
     <View
       style={[styles.row, tableRowInsets(), background !== null && { backgroundColor: background }]}
@@ -313,12 +327,13 @@ export function IntegralNoGroupTile({
   label,
 }: ZoneRowProps & { row: IntegralListStageranklistDataNogroupranklistRanklist; index: number }) {
   const theme = useAppTheme();
+  const look = useRowLook(row.ranksColor, TextStyles.dateContent2(theme));
   return (
     <TableRow
-      ranksColor={row.ranksColor}
+      background={look.background}
       pill={<ZonePill color={color} label={label} textStyle={TextStyles.listExtra2(theme)} />}
     >
-      <StandingCells position={String(index + 1)} row={row} style={TextStyles.dateContent2(theme)} />
+      <StandingCells position={String(index + 1)} row={row} style={look.style} />
     </TableRow>
   );
 }
@@ -330,12 +345,13 @@ export function IntegralGroupTile({
   label,
 }: ZoneRowProps & { row: IntegralListDataStageranklistDataGroupranklistGrouplistRanklist }) {
   const theme = useAppTheme();
+  const look = useRowLook(row.ranksColor, TextStyles.listContent2(theme));
   return (
     <TableRow
-      ranksColor={row.ranksColor}
+      background={look.background}
       pill={<ZonePill color={color} label={label} textStyle={TextStyles.playerTitle2(theme)} />}
     >
-      <StandingCells position={jsonText(row.rank)} row={row} style={TextStyles.listContent2(theme)} />
+      <StandingCells position={jsonText(row.rank)} row={row} style={look.style} />
     </TableRow>
   );
 }
@@ -346,10 +362,10 @@ export function IntegralRankTile({
   color,
   label,
 }: ZoneRowProps & { row: IntegralListDataStageranklistDataGroupranklistGrouplistRanklist }) {
-  const style = PPStyles.trIntegralStyle;
+  const { background, style } = useRowLook(row.ranksColor, PPStyles.trIntegralStyle);
   return (
     <TableRow
-      ranksColor={row.ranksColor}
+      background={background}
       pill={<ZonePill color={color} label={label} textStyle={{ color: '#FFFFFF', fontSize: getSp(20) }} />}
     >
       <IntegralCell width={60} text={jsonText(row.rank)} style={style} />
@@ -384,6 +400,8 @@ export function IntegralGroupTileBottom({ groupName }: { groupName: string }) {
 }
 
 const VS = 'VS';
+const CHAMPION_TAG = ['#FC7353', '#FC4941'] as const;
+const PROMOTION_TAG = ['#03C1FD', '#0096F4'] as const;
 
 /** "2 - 1", or "VS" while the match has no home score. */
 function scoreText(round: IntegralListDataStageranklistDataPromotionranklistRankround): string {
@@ -441,21 +459,25 @@ export function IntegralPromotionTile({
       <View style={styles.middle}>
         <Text style={TextStyles.textTitle36(theme)}>{scoreText(r0)}</Text>
         <View style={{ height: GLength.dp(15) }} />
-        <Text style={{ fontSize: getSp(18), color: '#676767' }}>总比分</Text>
+        <Text style={readableStyle(theme, { fontSize: getSp(18), color: '#676767' }, null, 'secondary')}>
+          总比分
+        </Text>
       </View>
     );
   } else {
     middle = (
       <View style={styles.middle}>
         <View style={styles.line}>
-          <Text style={PPStyles.matchDateStyle}>{matchDateText(r0)}</Text>
+          <Text style={readableStyle(theme, PPStyles.matchDateStyle, null, 'secondary')}>
+            {matchDateText(r0)}
+          </Text>
           <View style={{ width: GLength.dp(15) }} />
           <Text style={PPStyles.matchTimeStyle}>{matchTimeText(r0)}</Text>
         </View>
         <View style={{ height: GLength.dp(15) }} />
         <Text style={TextStyles.textTitle32(theme)}>{scoreText(r0)}</Text>
         <View style={{ height: GLength.dp(15) }} />
-        <Text style={PPStyles.scoreStyle18}>已结束</Text>
+        <Text style={readableStyle(theme, PPStyles.scoreStyle18, null, 'secondary')}>已结束</Text>
       </View>
     );
   }
@@ -543,6 +565,9 @@ function TeamColumnView({
 }: TeamColumn) {
   const theme = useAppTheme();
   const logoSide = GLength.dp(40);
+  const tag = isChampion ? CHAMPION_TAG : PROMOTION_TAG;
+  // A leg's date and time carry no style of their own: the text default, made readable on a dark page.
+  const plainText = { color: readableColor(theme, '#000000') };
   return (
     <View style={styles.column} testID={testID}>
       <View style={{ width: logoSide, height: logoSide }}>
@@ -561,7 +586,7 @@ function TeamColumnView({
         {isWin && (
           <View style={[styles.tagAnchor, { right: -GLength.dp(56) }]} pointerEvents="none">
             <LinearGradient
-              colors={isChampion ? ['#FC7353', '#FC4941'] : ['#03C1FD', '#0096F4']}
+              colors={tag}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={{
@@ -570,7 +595,9 @@ function TeamColumnView({
                 borderRadius: GLength.dp(24),
               }}
             >
-              <Text style={PPStyles.tagStyle}>{isChampion ? '冠军' : '晋级'}</Text>
+              <Text style={readableStyle(theme, PPStyles.tagStyle, tag[0])}>
+                {isChampion ? '冠军' : '晋级'}
+              </Text>
             </LinearGradient>
           </View>
         )}
@@ -583,9 +610,9 @@ function TeamColumnView({
         <Fragment>
           <View style={{ height: GLength.dp(30) }} />
           <View style={styles.line}>
-            <Text>{matchDate}</Text>
+            <Text style={plainText}>{matchDate}</Text>
             <View style={{ width: GLength.dp(15) }} />
-            <Text>{matchTime}</Text>
+            <Text style={plainText}>{matchTime}</Text>
           </View>
         </Fragment>
       )}

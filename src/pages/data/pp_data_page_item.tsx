@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableColor } from '@/config/readable_color';
 import { usePageInit } from '@/pages/common/page_init';
 import { BottomSheetList, getSp } from '@/pages/data/pp_data';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -176,7 +177,12 @@ export function PPDataItemHeaderItem({ ranks, isSelect, onTap }: PPDataItemHeade
         <Text style={{ color: headline, fontSize: GLength.sfp(24) }} numberOfLines={1}>
           {currentRank === null ? '' : jsonText(currentRank.rankName)}
         </Text>
-        {choices && <ArrowDropDownIcon size={GLength.dp(22)} color={isSelect ? headline : '#888888'} />}
+        {choices && (
+          <ArrowDropDownIcon
+            size={GLength.dp(22)}
+            color={isSelect ? headline : readableColor(theme, '#888888', theme.backgroundColor, 'secondary')}
+          />
+        )}
       </Pressable>
       <Modal visible={menu !== null} transparent animationType="none" onRequestClose={() => setMenu(null)}>
         <Pressable

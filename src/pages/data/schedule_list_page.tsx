@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableColor, readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { BottomSheetList, getDp, getSp, PPStyles, PullRefreshListView } from '@/pages/data/pp_data';
@@ -129,8 +130,15 @@ export function ScheduleList(args: DataListArgs) {
     if (round !== undefined) choose(round);
   };
 
-  const backColor = isStart ? DISABLED : ENABLED;
-  const nextStyle = isLast ? PPStyles.roundUnEnableStyle : PPStyles.roundEnableStyle;
+  // The dark theme cannot show the disabled grey on its page: the disabled side takes the theme's
+  // secondary text and the enabled side its body text, so the enabled one still stands out more.
+  const enabled = theme.brightness === 'dark' ? theme.textTheme.bodyText2.color : ENABLED;
+  const disabled = readableColor(theme, DISABLED, undefined, 'secondary');
+  const backColor = isStart ? disabled : enabled;
+  const nextStyle = {
+    ...(isLast ? PPStyles.roundUnEnableStyle : PPStyles.roundEnableStyle),
+    color: isLast ? disabled : enabled,
+  };
   const iconSize = getSp(28);
 
   return page.pageWidget(() => {
@@ -158,10 +166,10 @@ export function ScheduleList(args: DataListArgs) {
             accessibilityRole="button"
             testID="round-name"
           >
-            <Text style={{ fontSize: getSp(24), color: ENABLED }} numberOfLines={1}>
+            <Text style={{ fontSize: getSp(24), color: enabled }} numberOfLines={1}>
               {chosen?.stageRoundName ?? ''}
             </Text>
-            <ArrowDropDownIcon size={getSp(24)} color={ENABLED} />
+            <ArrowDropDownIcon size={getSp(24)} color={enabled} />
           </Pressable>
           <Pressable onPress={next} style={styles.end} accessibilityRole="button" testID="round-next">
             <Text style={nextStyle}>下一轮</Text>
@@ -223,7 +231,16 @@ export function ScheduleTile({ fixture, type }: { fixture: ScheduleInfoSchedulel
       <View style={styles.dateLine}>
         <Text style={TextStyles.dataSchedule20(theme)}>{date}</Text>
         <View style={{ width: gap }} />
-        <Text style={TextStyles.dataSchedule20primary(theme)}>{time}</Text>
+        <Text
+          style={readableStyle(
+            theme,
+            TextStyles.dataSchedule20primary(theme),
+            theme.scaffoldBackgroundColor,
+            'secondary',
+          )}
+        >
+          {time}
+        </Text>
       </View>
       <View style={[styles.teams, { paddingVertical: gap }]}>
         <View style={[styles.half, styles.home]}>

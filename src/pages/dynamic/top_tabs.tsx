@@ -3,7 +3,15 @@
  * a scrolling tab bar over swipeable pages, one per configured top page. A page lives while it is
  * shown (or swiped into view) and is made anew when shown again, unless it asks to stay alive.
  */
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -55,6 +63,14 @@ export function topTabPage(topPage: AppTopPage): ReactElement {
     default:
       return PageService.getPage(pageName, { params: topPage.jsonParams });
   }
+}
+
+/** Whether the page is drawn under a header that has the avatar and the search already (the home page's). */
+const HostHeaderContext = createContext(false);
+
+/** True inside a top tab of a page whose header holds the avatar and the search: one header per screen. */
+export function useUnderHostHeader(): boolean {
+  return useContext(HostHeaderContext);
 }
 
 /** How a tab bar draws its labels and its indicator. */
@@ -212,21 +228,23 @@ export function PagedTabs({
       onTouchEnd={() => setInnerSwipe(false)}
       onTouchCancel={() => setInnerSwipe(false)}
     >
-      <TabView
-        swipeEnabled={!innerSwipe}
-        animationEnabled={animationEnabled}
-        // A page drawn late shows the page background, not the header's colour behind it.
-        pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
-        navigationState={{ index, routes }}
-        onIndexChange={select}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onSwipeStart={() => setSwiping(true)}
-        onSwipeEnd={() => setSwiping(false)}
-        // Pages are laid out side by side from the first frame, before the pager has measured itself.
-        initialLayout={{ width: windowWidth }}
-        style={styles.fill}
-      />
+      <HostHeaderContext.Provider value={header !== undefined}>
+        <TabView
+          swipeEnabled={!innerSwipe}
+          animationEnabled={animationEnabled}
+          // A page drawn late shows the page background, not the header's colour behind it.
+          pagerStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
+          navigationState={{ index, routes }}
+          onIndexChange={select}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onSwipeStart={() => setSwiping(true)}
+          onSwipeEnd={() => setSwiping(false)}
+          // Pages are laid out side by side from the first frame, before the pager has measured itself.
+          initialLayout={{ width: windowWidth }}
+          style={styles.fill}
+        />
+      </HostHeaderContext.Provider>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TabBar, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { primaryTextColor } from '@/config/readable_color';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import type { ThemeData } from '@/config/theme_list';
@@ -38,9 +39,12 @@ export interface LabelTabBarLook {
 export function pageTabBarLook(theme: ThemeData): LabelTabBarLook {
   return {
     background: theme.scaffoldBackgroundColor,
-    selectedLabel: { ...TextStyles.tabBarLabelStyle(), color: theme.primaryColor },
+    selectedLabel: {
+      ...TextStyles.tabBarLabelStyle(),
+      color: primaryTextColor(theme, theme.scaffoldBackgroundColor),
+    },
     unselectedLabel: { ...TextStyles.tabBarUnLabelStyle(), color: theme.textTheme.subtitle2.color },
-    indicatorColor: theme.primaryColor,
+    indicatorColor: primaryTextColor(theme, theme.scaffoldBackgroundColor),
     indicatorHeight: 3,
     indicatorRadius: 2,
     tight: false,

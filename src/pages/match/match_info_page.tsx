@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_ICON_FONT, iconGlyph, useAppIconFont } from '@/config/app_icon_fonts';
 import { GLength } from '@/config/length';
+import { readableColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { IntegralList } from '@/pages/data/integral_list_page';
@@ -160,7 +161,10 @@ function CategoryRow({ matchId, matchName }: { matchId: string; matchName: strin
               ]}
             >
               {fontReady && (
-                <Text style={styles.icon} testID="match-info-category-icon">
+                <Text
+                  style={[styles.icon, { color: readableColor(theme, '#FFFFFF', fill) }]}
+                  testID="match-info-category-icon"
+                >
                   {iconGlyph(category.iconUrl)}
                 </Text>
               )}

@@ -131,7 +131,10 @@ export function SearchPage(_props: SearchPageProps) {
 
   const input = (
     <View style={styles.inputRow}>
-      <SearchIcon size={GLength.dp(50)} color={theme.iconColor} />
+      {/* The icon is part of the field: a finger on it puts the caret in the field. */}
+      <Pressable accessible={false} onPress={() => inputRef.current?.focus()} style={styles.inputIcon}>
+        <SearchIcon size={GLength.dp(50)} color={theme.iconColor} />
+      </Pressable>
       <TextInput
         ref={inputRef}
         value={text}
@@ -453,7 +456,9 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, paddingLeft: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 0, borderWidth: 0 },
+  // The field takes the row's whole height, so the bar takes the tap and the caret, not only its text line.
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 8, paddingVertical: 0, borderWidth: 0 },
+  inputIcon: { alignSelf: 'stretch', justifyContent: 'center' },
   suggestion: { padding: 8 },
   cancel: { paddingLeft: 12, paddingVertical: 12 },
   body: { flex: 1 },

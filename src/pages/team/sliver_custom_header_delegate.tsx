@@ -7,6 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { readableColor } from '@/config/readable_color';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { systemUi } from '@/platform/system_ui';
@@ -70,8 +71,13 @@ export class SliverCustomHeaderDelegate {
     return makeStickyHeaderBgColor(shrinkOffset, this.span, primaryColor);
   }
 
-  makeStickyHeaderTextColor(shrinkOffset: number, isIcon: boolean, bodyTextColor: string): string {
-    return makeStickyHeaderTextColor(shrinkOffset, this.span, isIcon, bodyTextColor);
+  makeStickyHeaderTextColor(
+    shrinkOffset: number,
+    isIcon: boolean,
+    bodyTextColor: string,
+    collapsedColor?: string,
+  ): string {
+    return makeStickyHeaderTextColor(shrinkOffset, this.span, isIcon, bodyTextColor, collapsedColor);
   }
 
   /** Sets the system status-bar style once per crossing of 50, never on the frames between. */
@@ -123,7 +129,8 @@ export function StickyTopBar({
   const context = usePageContext();
   const offset = useShrinkOffset(channel);
   const bodyText = theme.textTheme.bodyText2.color;
-  const iconColor = delegate.makeStickyHeaderTextColor(offset, true, bodyText);
+  const ink = readableColor(theme, '#000000', theme.primaryColor);
+  const iconColor = delegate.makeStickyHeaderTextColor(offset, true, bodyText, ink);
   return (
     <View
       style={{
@@ -136,7 +143,7 @@ export function StickyTopBar({
         height={delegate.minHeight}
         title={delegate.title}
         titleSize={34}
-        titleColor={delegate.makeStickyHeaderTextColor(offset, false, bodyText)}
+        titleColor={delegate.makeStickyHeaderTextColor(offset, false, bodyText, ink)}
         iconColor={iconColor}
         shareIconSize={24}
         onBack={() => NavigatorUtil.pop(context)}

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { type VodInfo } from '@/model/cms/vod_info';
 import { usePageInit } from '@/pages/common/page_init';
@@ -165,6 +166,8 @@ const GREEN = '#4CAF50';
 const BLUE_ACCENT = '#448AFF';
 const DEEP_ORANGE = '#FF5722';
 
+const tagColor = (label: string) => (label === '独播' ? GREEN : BLUE_ACCENT);
+
 function VodCard({ vod, context }: { vod: VodInfo; context: PageContext }) {
   const theme = useAppTheme();
   return (
@@ -182,11 +185,8 @@ function VodCard({ vod, context }: { vod: VodInfo; context: PageContext }) {
             fit: 'cover',
           })}
           {vod.label !== null && vod.label !== undefined && (
-            <View
-              style={[styles.tag, { backgroundColor: vod.label === '独播' ? GREEN : BLUE_ACCENT }]}
-              testID="vod-tag"
-            >
-              <Text style={styles.tagText}>{vod.label}</Text>
+            <View style={[styles.tag, { backgroundColor: tagColor(vod.label) }]} testID="vod-tag">
+              <Text style={readableStyle(theme, styles.tagText, tagColor(vod.label))}>{vod.label}</Text>
             </View>
           )}
           <View style={styles.bottomLine}>

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readableStyle } from '@/config/readable_color';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -70,7 +71,11 @@ function HorizontalList({ topicList }: { topicList: TopicInfo[] }) {
       >
         {topicList.map((topic, i) => (
           <Fragment key={`${String(topic.id)}-${i}`}>
-            {i > 0 && <View style={[styles.vDivider, { backgroundColor: theme.dividerColor }]} />}
+            {i > 0 && (
+              <View style={styles.vDividerBox} testID="topic-divider">
+                <View style={[styles.vDivider, { backgroundColor: theme.dividerColor }]} />
+              </View>
+            )}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={topic.title ?? undefined}
@@ -122,7 +127,10 @@ function VerticalList({ topicList }: { topicList: TopicInfo[] }) {
                 colors={[withOpacity(splash, 0.2), withOpacity(splash, 1)]}
                 style={[styles.band, { height: GLength.dp(60), paddingHorizontal: GLength.dp(20) }]}
               >
-                <Text numberOfLines={1} style={TextStyles.textTitle30Wieight(theme)}>
+                <Text
+                  numberOfLines={1}
+                  style={readableStyle(theme, TextStyles.textTitle30Wieight(theme), splash)}
+                >
                   {text(topic.title)}
                 </Text>
               </LinearGradient>
@@ -136,7 +144,9 @@ function VerticalList({ topicList }: { topicList: TopicInfo[] }) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  vDivider: { width: StyleSheet.hairlineWidth },
+  // A vertical divider takes 16 of the row, its hairline in the middle: the cards do not touch.
+  vDividerBox: { width: 16, alignItems: 'center' },
+  vDivider: { width: StyleSheet.hairlineWidth, flex: 1 },
   hDivider: { height: 1 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });

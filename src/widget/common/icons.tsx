@@ -2,6 +2,7 @@
 import { Animated, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
+import { readableColor } from '@/config/readable_color';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
 import { strokeStyle, type IconProps } from './svg_icon';
@@ -73,7 +74,7 @@ export function CircularProgress({
             cx={size / 2}
             cy={size / 2}
             r={radius}
-            stroke={color ?? theme.accentColor}
+            stroke={readableColor(theme, color ?? theme.accentColor, backgroundColor ?? undefined)}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"

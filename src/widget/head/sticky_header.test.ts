@@ -40,6 +40,11 @@ describe('the collapsing header colours', () => {
     expect(makeStickyHeaderTextColor(shrink, SPAN, isIcon, BODY)).toBe(color);
   });
 
+  it("takes the collapsed bar's ink where black would not read (the dark theme's bar)", () => {
+    expect(makeStickyHeaderTextColor(200, SPAN, false, BODY, '#FFFFFF')).toBe('#FFFFFFFF');
+    expect(makeStickyHeaderTextColor(30, SPAN, true, BODY, '#FFFFFF')).toBe(BODY);
+  });
+
   it('switches the status bar once on each crossing of 50 and never within a range', () => {
     const offsets = [0, 30, 50, 51, 120, 200, 60, 50, 10, 0, 80];
     let mode: StatusBarMode = 'dark';

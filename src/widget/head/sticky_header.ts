@@ -1,7 +1,7 @@
 /**
  * The colours of a collapsing picture header (a topic's, a team's, a player's), over the shrink
  * offset (how far the header has collapsed) and the collapse span. The top bar's title stays invisible and its icons keep the body
- * text colour until the header has collapsed by more than 50; from there both are black, darkening
+ * text colour until the header has collapsed by more than 50; from there both are black (or the dark theme's readable ink), darkening
  * as it collapses further, and the status bar turns light.
  */
 
@@ -24,13 +24,18 @@ export function makeStickyHeaderBgColor(shrinkOffset: number, span: number, prim
   return withAlpha(primaryColor, headerAlpha(shrinkOffset, span));
 }
 
+/**
+ * `collapsedColor` is the bar's ink once collapsed: black, or what reads on the bar where black
+ * does not (the dark theme's bar).
+ */
 export function makeStickyHeaderTextColor(
   shrinkOffset: number,
   span: number,
   isIcon: boolean,
   bodyTextColor: string,
+  collapsedColor = '#000000',
 ): string {
-  if (shrinkOffset > STICKY_THRESHOLD) return withAlpha('#000000', headerAlpha(shrinkOffset, span));
+  if (shrinkOffset > STICKY_THRESHOLD) return withAlpha(collapsedColor, headerAlpha(shrinkOffset, span));
   return isIcon ? bodyTextColor : TRANSPARENT;
 }
 

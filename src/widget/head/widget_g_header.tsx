@@ -7,6 +7,7 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 import { argb } from '@/config/colors';
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { AccessToken } from '@/model/user/access_token';
 import { getStoredAccessTokenJson } from '@/model/user/access_token_store';
@@ -18,6 +19,7 @@ import { useViewContext } from '@/widget/common/use_view_context';
 import { useAppWindowDimensions } from '@/config/phone_column';
 
 export const SEARCH_BOX_TEXT = 'Quennto';
+const SEARCH_BOX = argb(0xffffffff);
 
 export interface GHeaderWidgetProps {
   opacity?: number;
@@ -89,7 +91,7 @@ export function GHeaderWidget({ opacity = 1, decoration, onOpenDrawer }: GHeader
             marginLeft: GLength.dp(8),
             paddingLeft: GLength.dp(15),
             paddingRight: GLength.dp(5),
-            backgroundColor: argb(0xffffffff),
+            backgroundColor: SEARCH_BOX,
             borderRadius: GLength.dp(30),
             flexDirection: 'row',
             alignItems: 'center',
@@ -100,7 +102,9 @@ export function GHeaderWidget({ opacity = 1, decoration, onOpenDrawer }: GHeader
             source={assetImage(ImageAssets.headSearch)}
             style={{ width: GLength.dp(25), height: GLength.dp(25), marginRight: GLength.dp(10) }}
           />
-          <Text style={TextStyles.textDisplay2_28(theme)}>{SEARCH_BOX_TEXT}</Text>
+          <Text style={readableStyle(theme, TextStyles.textDisplay2_28(theme), SEARCH_BOX, 'secondary')}>
+            {SEARCH_BOX_TEXT}
+          </Text>
         </Pressable>
       </View>
     </View>

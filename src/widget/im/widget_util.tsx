@@ -10,6 +10,8 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } fro
 import { argb } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
+import { useAppTheme } from '@/provider/theme_data_provider';
 import { fileSystem } from '@/platform/file_system';
 import { TimeUtil } from '@/util/time';
 import { NetImage } from '@/widget/image/net_image';
@@ -207,11 +209,7 @@ export const WidgetUtil = {
   },
 
   buildMessageTimeWidget(sentTime: number): ReactNode {
-    return (
-      <View style={styles.timeBox}>
-        <Text style={styles.timeText}>{TimeUtil.convertTime(sentTime)}</Text>
-      </View>
-    );
+    return <MessageTime sentTime={sentTime} />;
   },
 
   buildVoiceRecorderWidget(): ReactNode {
@@ -235,6 +233,20 @@ export const WidgetUtil = {
   },
 };
 
+/** A message's time in its grey box; the dark theme's white would not read on it. */
+function MessageTime({ sentTime }: { sentTime: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.timeBox}>
+      <Text style={readableStyle(theme, styles.timeText, TIME_BOX, 'secondary')}>
+        {TimeUtil.convertTime(sentTime)}
+      </Text>
+    </View>
+  );
+}
+
+const TIME_BOX = '#C8C8C8';
+
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
@@ -257,7 +269,7 @@ const styles = StyleSheet.create({
     height: 22,
     marginBottom: 5,
     borderRadius: 5,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: TIME_BOX,
     alignItems: 'center',
     justifyContent: 'center',
   },

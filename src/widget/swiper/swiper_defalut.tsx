@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -91,7 +92,11 @@ function DefalutBanner({
           borderTopRightRadius: radius,
         }}
       >
-        <Text style={TextStyles.textTitle32(theme)} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={readableStyle(theme, TextStyles.textTitle32(theme), splash)}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {banner.title ?? ''}
         </Text>
       </LinearGradient>

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -71,7 +72,11 @@ function MatchBanner({
         colors={[withOpacity(splash, 0.2), withOpacity(splash, 1)]}
         style={[styles.band, { height: GLength.hp(50), paddingLeft: GLength.dp(20) }]}
       >
-        <Text style={TextStyles.textTitle30(theme)} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={readableStyle(theme, TextStyles.textTitle30(theme), splash)}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {banner.title ?? ''}
         </Text>
       </LinearGradient>

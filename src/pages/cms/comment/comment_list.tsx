@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableColor } from '@/config/readable_color';
 import { usePageInit } from '@/pages/common/page_init';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -77,7 +78,7 @@ export function CommentList({ topicId, refreshCount }: CommentListProps) {
         <>
           <View style={styles.header}>
             <View
-              style={[styles.accent, { backgroundColor: theme.primaryColorDark }]}
+              style={[styles.accent, { backgroundColor: readableColor(theme, theme.primaryColorDark) }]}
               testID="comment-accent"
             />
             <Text style={[styles.title, { color: theme.textTheme.headline6.color }]}>全部评论</Text>

@@ -112,7 +112,11 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
         />
         <View style={styles.caption} pointerEvents="none">
           <Text
-            style={[TextStyles.textDisplay32(theme), { width: GLength.dp(750) }]}
+            // Across the full width, its text inset from the screen's edges and foot.
+            style={[
+              TextStyles.textDisplay32(theme),
+              { width: GLength.dp(750), paddingHorizontal: GLength.dp(30), paddingBottom: GLength.dp(30) },
+            ]}
             testID="gallery-caption"
           >
             {caption}

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColor } from '@/config/readable_color';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { usePagedList } from '@/pages/cms/paged_list';
@@ -55,8 +56,9 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
   }, [shrink]);
 
   const bodyText = theme.textTheme.bodyText1.color;
-  const iconColor = makeStickyHeaderTextColor(shrink, span, true, bodyText);
-  const titleColor = makeStickyHeaderTextColor(shrink, span, false, bodyText);
+  const ink = readableColor(theme, '#000000', theme.primaryColor);
+  const iconColor = makeStickyHeaderTextColor(shrink, span, true, bodyText, ink);
+  const titleColor = makeStickyHeaderTextColor(shrink, span, false, bodyText, ink);
 
   return (
     <View

@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { argb } from '@/config/colors';
 import { useAppWindowDimensions } from '@/config/phone_column';
+import { readableStyle } from '@/config/readable_color';
+import { useAppTheme } from '@/provider/theme_data_provider';
 import {
   FileMessage,
   ImageMessage,
@@ -98,6 +100,7 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, BottomInputBarPro
   { delegate, openRoute },
   ref,
 ) {
+  const theme = useAppTheme();
   const focusNode = useFocusNode();
   const input = useRef<TextInput>(null);
   const status = useRef(InputBarStatus.Normal);
@@ -273,7 +276,7 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, BottomInputBarPro
         accessibilityLabel="快捷回复"
         style={styles.chip}
       >
-        <Text style={styles.chipText}>快捷回复</Text>
+        <Text style={readableStyle(theme, styles.chipText, CHIP, 'secondary')}>快捷回复</Text>
       </Pressable>
       <View style={styles.row}>
         {iconButton('语音', switchVoice, MicIcon)}
@@ -320,6 +323,8 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, BottomInputBarPro
   );
 });
 
+const CHIP = argb(0xffc8c8c8);
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: argb(0xffffffff), alignItems: 'flex-end' },
   preview: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingTop: 6 },
@@ -332,7 +337,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 22,
     borderRadius: 5,
-    backgroundColor: argb(0xffc8c8c8),
+    backgroundColor: CHIP,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import { argb } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import {
   ConversationTypes,
   im,
@@ -20,6 +21,7 @@ import {
   type Message,
 } from '@/platform/im';
 import { ChangeNotifier, useListenable } from '@/provider/change_notifier';
+import { useAppTheme } from '@/provider/theme_data_provider';
 import { useVipInfo } from '@/provider/use_vip_info';
 import { WidgetUtil, type PressPosition } from '@/widget/im/widget_util';
 
@@ -123,6 +125,7 @@ export function ConversationItem({
   burnNotifier: givenNotifier,
   onHandle,
 }: ConversationItemProps) {
+  const theme = useAppTheme();
   const [message, setMessage] = useState(given);
   const [burnNotifier] = useState(() => givenNotifier ?? new BurnNotifier(0));
   const direction = message.messageDirection;
@@ -225,7 +228,9 @@ export function ConversationItem({
         <View style={styles.center}>{time}</View>
         <View style={styles.center}>
           <View style={styles.recall}>
-            <Text style={styles.recallText}>成功撤回一条消息</Text>
+            <Text style={readableStyle(theme, styles.recallText, RECALL_BOX, 'secondary')}>
+              成功撤回一条消息
+            </Text>
           </View>
         </View>
       </View>
@@ -291,7 +296,9 @@ export function ConversationItem({
               style={[styles.readInfo, { marginRight: GLength.dp(10) }]}
               testID="read-info"
             >
-              <Text style={styles.readInfoText}>{readInfo}</Text>
+              <Text style={readableStyle(theme, styles.readInfoText, CONVERSATION_PAGE, 'secondary')}>
+                {readInfo}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -328,6 +335,10 @@ export function ConversationItem({
   );
 }
 
+// The conversation page and the recall notice keep their light greys in the dark theme too.
+const CONVERSATION_PAGE = argb(0xffededed);
+const RECALL_BOX = '#C8C8C8';
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10 },
   center: { alignItems: 'center' },
@@ -335,7 +346,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: RECALL_BOX,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { useAppWindowDimensions } from '@/config/phone_column';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import type { AliPlayer } from '@/platform/ali_player';
@@ -315,7 +316,13 @@ function ScoreHeader({
     </Pressable>
   );
   const strong = TextStyles.subtitleTitle40wieight(theme);
-  const weak = TextStyles.appTitleDividerColor(theme);
+  // The losing side's score keeps the divider colour where it reads; the dark page needs more.
+  const weak = readableStyle(
+    theme,
+    TextStyles.appTitleDividerColor(theme),
+    theme.scaffoldBackgroundColor,
+    'secondary',
+  );
   const scores = header.scores;
   return (
     <View

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { CommentList } from '@/pages/cms/comment/comment_list';
 import { usePageInit } from '@/pages/common/page_init';
@@ -294,7 +295,13 @@ function MatchStatusBody({
   const theme = useAppTheme();
   const scroll = useCollapsingScrollView();
   const strong = TextStyles.subtitleTitle40wieight(theme);
-  const weak = TextStyles.appTitleDividerColor(theme);
+  // The losing side's score keeps the divider colour where it reads; the dark page needs more.
+  const weak = readableStyle(
+    theme,
+    TextStyles.appTitleDividerColor(theme),
+    theme.scaffoldBackgroundColor,
+    'secondary',
+  );
   const team = (side: { name: string; logo: string }) => (
     <>
       <View style={{ width: dp(60), height: dp(60) }}>

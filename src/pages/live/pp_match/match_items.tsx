@@ -7,6 +7,7 @@ import Svg, { Line } from 'react-native-svg';
 import { useState, type ReactNode } from 'react';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { getDp } from '@/pages/data/pp_data/screen_manager';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -188,7 +189,11 @@ export function MatchHotFoldCard(props: MatchHotFoldCardProps) {
           </View>
           <Text
             numberOfLines={1}
-            style={[PPMatchStyle.hotItemTitleStyle, styles.shrink, { marginLeft: dp(15) }]}
+            style={[
+              readableStyle(theme, PPMatchStyle.hotItemTitleStyle),
+              styles.shrink,
+              { marginLeft: dp(15) },
+            ]}
           >
             {props.title ?? ''}
           </Text>

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { primaryTextColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { UnderlineGradientTabIndicator } from '@/pages/data/pp_data/underline_gradient_tab_indicator';
@@ -86,7 +87,7 @@ function CategoryTabs({ categories }: { categories: readonly CategoryInfo[] }) {
               style={[
                 TextStyles.textTitle28(theme),
                 { minWidth: Math.ceil(GLength.sfp(28) * ([...name].length + 0.5)), textAlign: 'center' },
-                focused && { color: theme.primaryColor, fontWeight: '600' },
+                focused && { color: primaryTextColor(theme), fontWeight: '600' },
               ]}
               numberOfLines={1}
             >
@@ -112,7 +113,7 @@ function CategoryTabs({ categories }: { categories: readonly CategoryInfo[] }) {
 /** A day tab's label: the weekday over the date. */
 export function DayTabLabel({ day, width, focused }: { day: DayTab; width: number; focused: boolean }) {
   const theme = useAppTheme();
-  const style = focused ? { color: theme.primaryColor } : TextStyles.textDisplay28(theme);
+  const style = focused ? { color: primaryTextColor(theme) } : TextStyles.textDisplay28(theme);
   return (
     <View style={[styles.dayLabel, { width }]}>
       <Text style={[styles.dayText, style]} numberOfLines={1} ellipsizeMode="tail">
@@ -312,7 +313,7 @@ export function TvTabRightItemWidget({
 }: TvTabRightItemWidgetProps) {
   const theme = useAppTheme();
   const live = liveState === '2';
-  const text = live ? { color: theme.primaryColor } : TextStyles.textDisplay28(theme);
+  const text = live ? { color: primaryTextColor(theme) } : TextStyles.textDisplay28(theme);
   return (
     <Pressable onPress={onTap} style={styles.guideRow} accessibilityRole="button" testID={testID}>
       <View style={styles.guideLine}>
@@ -353,8 +354,8 @@ export function StateLabel({
   if (state === '2')
     return (
       <View style={styles.state}>
-        <PlayArrowIcon size={GLength.dp(40)} color={theme.primaryColor} />
-        <Text style={{ ...body, color: theme.primaryColor }}>{liveText}</Text>
+        <PlayArrowIcon size={GLength.dp(40)} color={primaryTextColor(theme)} />
+        <Text style={{ ...body, color: primaryTextColor(theme) }}>{liveText}</Text>
       </View>
     );
   return (

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h5SiteBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { TextStyles } from '@/config/styles';
 import { actionColor } from '@/config/theme_list';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -79,6 +80,9 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
   );
 
   const cardWidth = GLength.dp(560);
+  // On a short window (a phone on its side) the card keeps to the window and its body gives up
+  // height, so both answers are on screen when the notice opens.
+  const room = useAppWindowDimensions().height - 24;
   return (
     <DialogBarrier testID="privacy-dialog" label={PRIVACY_TEXTS.title}>
       {/* A window shorter than the card (a phone on its side) scrolls it. */}
@@ -86,7 +90,12 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
         <View
           style={[
             styles.card,
-            { width: cardWidth, height: GLength.hp(780), backgroundColor: theme.scaffoldBackgroundColor },
+            {
+              width: cardWidth,
+              height: Math.min(GLength.hp(780), room),
+              maxHeight: room,
+              backgroundColor: theme.scaffoldBackgroundColor,
+            },
           ]}
         >
           <Text
@@ -98,7 +107,7 @@ export function PrivacyDialog({ onClose }: { onClose: (answer: boolean) => void 
           >
             {PRIVACY_TEXTS.title}
           </Text>
-          <View style={{ width: cardWidth, height: GLength.hp(360) }}>
+          <View style={{ width: cardWidth, height: GLength.hp(360), flexShrink: 1, minHeight: 40 }}>
             <ScrollView
               alwaysBounceVertical
               contentContainerStyle={{ paddingHorizontal: GLength.dp(20), paddingVertical: GLength.hp(10) }}
