@@ -12,7 +12,8 @@ import { PAGED_FOOTER_TEXTS } from './paged_list_footer';
 import { DefaultRefreshBuilder, type LoadMoreStatus } from './refresh_build';
 import { getDp, getSp } from './screen_manager';
 
-function FailedFooter({ retry }: { retry?: () => void }) {
+/** The footer of a failed load-more: its text asks for the page again on a tap. */
+export function LoadMoreFailedFooter({ retry }: { retry?: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }} testID="paged-footer">
@@ -34,7 +35,7 @@ export class DefaultPagedRefreshBuilder extends DefaultRefreshBuilder {
     status: LoadMoreStatus = 'idle',
     retry?: () => void,
   ): ReactElement {
-    if (loadMore && hasMore && status === 'failed') return <FailedFooter retry={retry} />;
+    if (loadMore && hasMore && status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return super.buildLoadingMoreWidget(loadMore, hasMore);
   }
 }

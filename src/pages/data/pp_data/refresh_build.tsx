@@ -23,7 +23,7 @@ export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noM
 export interface RefreshBuild {
   readonly refreshTriggerPullDistance: number;
   readonly refreshIndicatorExtent: number;
-  /** True for a footer whose failed state is retried by a tap: reaching the end then does not retry. */
+  /** True for a footer that shows a failed load-more and retries it by a tap. */
   readonly retriesByTap?: boolean;
   /** The header for `mode`; `pulled` is how far it is pulled down (looks that stretch read it). */
   buildRefreshWidget(mode: RefreshIndicatorMode, pulled?: number): ReactElement;

@@ -7,9 +7,11 @@ import { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { CircularProgress } from '@/pages/data/pp_data/circular_progress';
+import { LoadMoreFailedFooter } from '@/pages/data/pp_data/default_paged_refresh_build';
 import {
   DefaultRefreshBuilder,
   REFRESH_TEXTS,
+  type LoadMoreStatus,
   type RefreshIndicatorMode,
 } from '@/pages/data/pp_data/refresh_build';
 import { getDp, getSp } from '@/pages/data/pp_data/screen_manager';
@@ -28,6 +30,9 @@ function FooterText({ children }: { children: string }) {
 }
 
 export class MatchRefreshBuilder extends DefaultRefreshBuilder {
+  // A failed load-more says so and waits for a tap, instead of spinning on as if it were loading.
+  readonly retriesByTap = true;
+
   override buildRefreshWidget(mode: RefreshIndicatorMode): ReactElement {
     switch (mode) {
       case 'drag':
@@ -57,8 +62,14 @@ export class MatchRefreshBuilder extends DefaultRefreshBuilder {
     }
   }
 
-  override buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean): ReactElement {
+  override buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status: LoadMoreStatus = 'idle',
+    retry?: () => void,
+  ): ReactElement {
     if (!(loadMore && hasMore)) return <View />;
+    if (status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return (
       <View style={[ROW, { padding: 8 }]}>
         <CircularProgress size={getDp(30)} strokeWidth={getDp(2)} />
