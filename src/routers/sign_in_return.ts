@@ -52,18 +52,29 @@ export const SignInReturn = {
     };
   },
 
-  /** Called just before the sign-in page replaces the top page of `context`'s stack. */
+  /**
+   * Called just before the sign-in page replaces the top page of `context`'s stack: a sign-in that
+   * no held write forced leads where it always did.
+   */
   noteReplacing(context: PageContext): void {
     const top = topRoute(context);
-    if (held === null || top === null || top.key !== held.key) return;
+    if (held === null || top === null || top.key !== held.key) {
+      armed = null;
+      return;
+    }
     held.armed = true;
     armed = held.route;
   },
 
-  /** The page to open again after a sign-in, once; null when no write forced this sign-in. */
+  /** At the end of a sign-in: the page to open again, once; null when no write forced it. */
   take(): ReturnRoute | null {
     const route = armed;
     armed = null;
     return route;
+  },
+
+  /** The sign-in page was left without a sign-in, or one was opened for another reason. */
+  forget(): void {
+    armed = null;
   },
 };

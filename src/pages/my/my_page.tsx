@@ -25,6 +25,7 @@ import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
 import { ConnectionStatus, im } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { SignInReturn } from '@/routers/sign_in_return';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject, type JsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -307,7 +308,11 @@ export function MyPage(_props: MyPageProps) {
   ) : (
     <View style={[styles.signedOut, { paddingHorizontal: GLength.dp(20) }]}>
       <Pressable
-        onPress={() => pushAndReread(<MobileLoginPage />)}
+        onPress={() => {
+          // A sign-in of its own: it closes back here, whatever an earlier page's write asked.
+          SignInReturn.forget();
+          pushAndReread(<MobileLoginPage />);
+        }}
         accessibilityRole="button"
         style={styles.centred}
         testID="my-page-sign-in"

@@ -62,8 +62,6 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const agreement = useAgreement();
-  // Opened in place of a page whose write needed a sign-in: that page comes back afterwards.
-  const [returnTo] = useState(() => SignInReturn.take());
 
   const social = useSocialSignIn(agreement.agreed, true);
 
@@ -95,6 +93,8 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
       return;
     }
     if (!signedIn || !context.mounted) return;
+    // Opened in place of a page whose write needed a sign-in: that page comes back.
+    const returnTo = SignInReturn.take();
     if (returnTo !== null) context.navigation.dispatch(StackActions.replace(returnTo.name, returnTo.params));
     else closeSignInPage(context, LOGIN_SUCCESS);
   };
