@@ -7,7 +7,7 @@ import { DefaultPagedRefreshBuilder } from './default_paged_refresh_build';
 import { PagedRefreshBuilder } from './paged_list_footer';
 import { PullRefreshController } from './pull_refresh_controller';
 import { PullRefreshListView } from './pull_refresh_list_view';
-import { type RefreshBuild } from './refresh_build';
+import { DefaultRefreshBuilder, type RefreshBuild } from './refresh_build';
 import { DONE_HOLD_MS } from './refresh_header_model';
 
 /** A controllable future, to hold a load or a refresh open. */
@@ -64,6 +64,7 @@ describe('PullRefreshListView load-more', () => {
   });
 
   describe.each<[string, RefreshBuild]>([
+    ['the default footer', new DefaultRefreshBuilder()],
     ['the paged footer', new PagedRefreshBuilder()],
     ['the default paged footer', new DefaultPagedRefreshBuilder()],
     ["the live lists' footer", new MatchRefreshBuilder()],

@@ -3,7 +3,7 @@
  * refreshing, the header's view for each mode and the load-more footer.
  */
 import { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/provider/theme_data_provider';
 
@@ -44,6 +44,7 @@ export const REFRESH_TEXTS = {
   refreshing: '刷新中',
   done: '刷新成功',
   loadingMore: '稍等片刻更精彩...',
+  loadFailed: '加载失败！点击重试！',
 } as const;
 
 /** A header or footer text in the theme's body text colour. */
@@ -52,7 +53,21 @@ function LookText({ size, children }: { size: number; children: string }) {
   return <Text style={{ fontSize: getSp(size), color: theme.textTheme.bodyText2.color }}>{children}</Text>;
 }
 
+/** The footer of a failed load-more: its text asks for the page again on a tap. */
+export function LoadMoreFailedFooter({ retry }: { retry?: () => void }) {
+  return (
+    <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }} testID="paged-footer">
+      <Pressable accessibilityRole="button" onPress={retry} style={{ padding: getDp(10) }}>
+        <LookText size={28}>{REFRESH_TEXTS.loadFailed}</LookText>
+      </Pressable>
+    </View>
+  );
+}
+
 export class DefaultRefreshBuilder implements RefreshBuild {
+  // A failed load-more says so and waits for a tap (the spinner would claim it is still loading).
+  readonly retriesByTap: boolean = true;
+
   get refreshTriggerPullDistance(): number {
     return getDp(200);
   }
@@ -91,8 +106,14 @@ export class DefaultRefreshBuilder implements RefreshBuild {
     }
   }
 
-  buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean): ReactElement {
+  buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status: LoadMoreStatus = 'idle',
+    retry?: () => void,
+  ): ReactElement {
     if (!(loadMore && hasMore)) return <View />;
+    if (status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return (
       <View style={{ padding: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={getDp(30)} strokeWidth={4} />

@@ -7,9 +7,9 @@ import { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { CircularProgress } from '@/pages/data/pp_data/circular_progress';
-import { LoadMoreFailedFooter } from '@/pages/data/pp_data/default_paged_refresh_build';
 import {
   DefaultRefreshBuilder,
+  LoadMoreFailedFooter,
   REFRESH_TEXTS,
   type LoadMoreStatus,
   type RefreshIndicatorMode,
@@ -30,9 +30,6 @@ function FooterText({ children }: { children: string }) {
 }
 
 export class MatchRefreshBuilder extends DefaultRefreshBuilder {
-  // A failed load-more says so and waits for a tap, instead of spinning on as if it were loading.
-  readonly retriesByTap = true;
-
   override buildRefreshWidget(mode: RefreshIndicatorMode): ReactElement {
     switch (mode) {
       case 'drag':
