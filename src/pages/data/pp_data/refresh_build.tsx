@@ -57,7 +57,12 @@ function LookText({ size, children }: { size: number; children: string }) {
 export function LoadMoreFailedFooter({ retry }: { retry?: () => void }) {
   return (
     <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }} testID="paged-footer">
-      <Pressable accessibilityRole="button" onPress={retry} style={{ padding: getDp(10) }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={retry}
+        // A finger-sized target however small the text is drawn.
+        style={{ padding: getDp(10), minHeight: 44, justifyContent: 'center' }}
+      >
         <LookText size={28}>{REFRESH_TEXTS.loadFailed}</LookText>
       </Pressable>
     </View>
