@@ -7,7 +7,7 @@
  */
 import { expect, type Page, type Route } from '@playwright/test';
 
-import { pushNamed, test, touchDrag, waitForApp } from './support';
+import { pushNamed, tap, test, touchDrag, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const MATCH_INFO = '**/match/app/interface/match/getMatchInfoById.json*';
@@ -151,13 +151,13 @@ test.describe('the 热门 list', () => {
     return page.getByTestId('live-recommend-page');
   }
 
-  test('after a refused first load, a tap on the error view loads it', async ({ page }) => {
+  test('after a refused first load, "重新加载" on the error view loads it', async ({ page }) => {
     const seen = await failFirst(page, HOT, 'code');
     const hot = await openHot(page);
     await expect(hot.getByText('参数错误')).toBeVisible();
     await expect(hot.getByText('演示服务器：业务失败')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/hot_refused.png` });
-    await hot.getByTestId('page-init-error-retry').tap();
+    await tap(hot.getByText('重新加载'));
     await expect(hot.getByTestId('match-header').first()).toBeVisible();
     expect(seen.count).toBe(2);
   });

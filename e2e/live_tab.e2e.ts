@@ -122,7 +122,7 @@ test('the hot lives page by day both ways and keep their days when a page fails'
   await headerClosed(hot);
   expect(await headers(hot)).toEqual(pulled);
 
-  // The next page fails without a reply: the days stay, and the end asks the same page again, the
+  // The next page fails without a reply: the days stay, and a tap asks the same page again, the
   // one after the page shown before the pull-downs.
   const reachEnd = async (count: number) => {
     // Until the list has settled the last load it asks nothing: reach the end again meanwhile.
@@ -141,7 +141,14 @@ test('the hot lives page by day both ways and keep their days when a page fails'
   // Scrolled back before the reply comes, as a reader does.
   await scrollList(hot, 0);
   held.shift()?.();
-  await reachEnd(6);
+  // The failed page is asked for again only by a tap on the footer's failure text.
+  await scrollList(hot);
+  const failed = hot.getByText('加载失败！点击重试！');
+  await expect(failed).toBeVisible();
+  expect(asked).toHaveLength(5);
+  await tap(failed);
+  await expect.poll(() => held.length).toBe(1);
+  expect(asked).toHaveLength(6);
   expect(queryOf(asked[5])).toEqual({ current: '2', size: '10', queryFlag: '2' });
   await scrollList(hot, 0);
   expect(await headers(hot)).toEqual(pulled);

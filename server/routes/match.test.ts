@@ -171,6 +171,19 @@ describe('teams and players answer by id', () => {
     expect([player.name, player.position, player.uniformNumber]).toEqual(['韩明哲', '9', 2]);
   });
 
+  it('a player the search lists opens with his position code and has figures of his own', async () => {
+    const player = R.generateOBJ(
+      'PlayerInfo',
+      await data('/base/app/interface/player/getPlayerById.json/8104'),
+    );
+    expect([player.name, player.position]).toEqual(['于汉超', '4']);
+    const figures = R.generateOBJ(
+      'MatchPlayerData',
+      await data(`${MATCH}/player/data.json?payerId=8104&matchId=2026`),
+    );
+    expect([figures.playerId, figures.matchPlayerInfo?.playerName]).toEqual([8104, '于汉超']);
+  });
+
   it.each([
     ['2026', 7],
     ['2025', 4],

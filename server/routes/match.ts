@@ -305,13 +305,38 @@ function searchedPlayers(req: DemoRequest): JsonObject[] {
 
 /**
  * A player's figures in a competition by "payerId" (the app's spelling): the written player's as
- * written, a rostered player's moved onto him; a player no roster holds has no record.
+ * written, a rostered or searched player's moved onto him; any other player has no record.
  */
+/** A player the search lists and no roster holds, as his team's roster would write him. */
+function searchedRosterPlayer(req: DemoRequest, id: string): RosterPlayer | undefined {
+  const found = searchedPlayers(req).find((player) => String(player.id) === id);
+  const team = found === undefined ? undefined : rosters(req).get(Number(found.teamId))?.matchTeamInfo;
+  if (found === undefined || team === undefined) return undefined;
+  const matchPlayerInfo = (fixtureEnvelope('sports', 'match_player_data.json', req).data as JsonObject)
+    .matchPlayerInfo as JsonObject;
+  const row: JsonObject = {
+    ...matchPlayerInfo,
+    id: 20000 + Number(found.id),
+    teamIds: String(found.teamId),
+    teamId: found.teamId,
+    playerId: found.id,
+    playerName: found.name,
+    avatar: found.avatar,
+    height: found.height,
+    weight: found.weight,
+    position: found.position,
+    customFoot: found.customFoot,
+    uniformNumber: found.uniformNumber,
+    brithDate: found.birthdate,
+  };
+  return { row, team: team as JsonObject };
+}
+
 const playerData: Handler = (req) => {
   const data = fixtureEnvelope('sports', 'match_player_data.json', req).data as JsonObject;
   const id = queryValue(req, 'payerId') ?? '';
   if (String(data.playerId) === id) return okJson(data);
-  const player = rosterPlayerRows(req).get(id);
+  const player = rosterPlayerRows(req).get(id) ?? searchedRosterPlayer(req, id);
   return player === undefined ? missingRecord() : okJson(asPlayer(data, player));
 };
 

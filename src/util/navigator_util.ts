@@ -18,6 +18,7 @@ import { ShortVideoInfo } from '@/model/cms/short_video_info';
 import { pageResults, RESULT_PARAM } from '@/routers/page_results';
 import { mayOpenInSystem } from '@/platform/web_surface/navigation_policy';
 import { hasRoute, PAGE_ROUTE, RouteNames, type RouteName } from '@/routers/route_names';
+import { SignInReturn } from '@/routers/sign_in_return';
 import { TRANSITION_PARAM, type TransitionKind } from '@/routers/transitions';
 import {
   isJsonObject,
@@ -209,6 +210,10 @@ export class NavigatorUtil {
 
   /** Also the REST client's answer to a 401. */
   static goMoblieLogin(context: PageContext): void {
+    const state = context.navigation.getState();
+    // Already on top (a send without a token is refused again by the server): keep what is typed.
+    if (state?.routes[state.index]?.name === RouteNames.mobileLogin) return;
+    SignInReturn.noteReplacing(context);
     replaceNamed(context, RouteNames.mobileLogin);
   }
 

@@ -3,9 +3,13 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import '@/model/match/match_info';
+import type { MatchInfo } from '@/model/match/match_info';
 import { R, type TypeName } from '@/model/r';
 import type { JsonValue } from '@/util/json';
 
+import { readR } from '@/service/endpoint_support';
+import { freshClient, pageContext } from '@/service/test_support';
+import type { FakeTransport } from '@/util/http_util/fake_transport';
 import { PRODUCT_NAME as LOADING } from '@/widget/common/load_image_widegt';
 
 import { FrameSchedulerProvider, usePageInit, type FrameScheduler, type PageInit } from './page_init';
@@ -209,15 +213,21 @@ describe('first load', () => {
     ['an empty msg', { code: '1', msg: '' }, ['参数错误'], ['null']],
     ['a reply without code', { msg: '无代码' }, ['参数错误', '无代码'], []],
     ['a code that only looks like success', { code: '0000 ', msg: 'x' }, ['参数错误', 'x'], []],
-  ])('%s shows the error view', async (_, reply, shown, absent) => {
+  ])('%s shows the error view, and "重新加载" asks again', async (_, reply, shown, absent) => {
     const { requests, future } = script();
     show('List<MatchInfo>', future);
     await requests[0].answer({ ...reply, data: [] });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.queryByText('重新加载')).toBeNull();
     expect(current.status).toBe('4');
     expect(current.message).toBe(reply.msg ?? null);
+    fireEvent.press(screen.getByText('重新加载'));
+    frames.draw();
+    expect(future).toHaveBeenCalledTimes(2);
+    // Until a success comes the error view stays, never the loading animation.
+    expect(screen.getByText('参数错误')).toBeTruthy();
+    await requests[1].answer({ code: '0000', data: [] });
+    expect(screen.getByText('content')).toBeTruthy();
   });
 
   it('a request that fails outright offers the reload button instead of loading for ever', async () => {
@@ -342,10 +352,10 @@ describe('refreshData', () => {
     ['undecodable data with showLoading', { code: '0000', data: 'nope' }, true, '请求失败', '1'],
   ])('%s', async (_, reply, showLoading, shown, message) => {
     const { requests } = await loaded('List<MatchInfo>', []);
-    let done = false;
+    let outcome: boolean | null = null;
     act(() => {
-      void current.refreshData(undefined, undefined, showLoading).then(() => {
-        done = true;
+      void current.refreshData(undefined, undefined, showLoading).then((stored) => {
+        outcome = stored;
       });
     });
     frames.draw();
@@ -353,7 +363,8 @@ describe('refreshData', () => {
     expect(screen.getByText(new RegExp(shown))).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
     expect(current.message).toBe(message);
-    expect(done).toBe(true);
+    // Nothing was stored, and the caller (a load-more) hears so.
+    expect(outcome).toBe(false);
   });
 
   it('a refresh with showLoading whose request fails offers "重新加载", which asks again', async () => {
@@ -387,15 +398,15 @@ describe('refreshData', () => {
     await loaded();
     const failing = deferred();
     const before = { data: current.data, status: current.status, message: current.message };
-    let done = false;
+    let outcome: boolean | null = null;
     act(() => {
-      void current.refreshData(failing.promise, undefined, false).then(() => {
-        done = true;
+      void current.refreshData(failing.promise, undefined, false).then((stored) => {
+        outcome = stored;
       });
     });
     frames.draw();
     await failing.fail();
-    expect(done).toBe(true);
+    expect(outcome).toBe(false);
     expect({ data: current.data, status: current.status, message: current.message }).toEqual(before);
   });
 
@@ -424,5 +435,53 @@ describe('refreshData', () => {
     screen.unmount();
     await requests[1].answer({ code: '0000', data: { records: ['late'] } });
     expect(done).toBe(true);
+  });
+});
+
+describe('what a page shows for each way its request can go wrong, through the REST client', () => {
+  let transport: FakeTransport;
+  beforeEach(async () => {
+    transport = await freshClient();
+  });
+
+  const PATH = '/match/app/interface/match/getMatchInfoByPlayerId.json';
+  it.each<[string, (t: FakeTransport) => void, string[]]>([
+    ['no reply at all', (t) => void t.failConnection(), ['请求失败', '请检查网络是否连接。']],
+    ['a body that is not JSON', (t) => void t.replyText(200, '{"code": "0000", "da'), ['请求失败']],
+    [
+      'an HTML page with status 200',
+      (t) => void t.replyText(200, '<html><body>维护中</body></html>', 'text/html'),
+      ['请求失败'],
+    ],
+    [
+      '"0000" without data',
+      (t) => void t.reply(200, { code: '0000', msg: '成功', data: null }),
+      ['请求失败'],
+    ],
+    [
+      'a 500 with its envelope',
+      (t) => void t.reply(500, { code: '500', msg: '服务器内部错误', data: null }),
+      ['参数错误', '服务器内部错误'],
+    ],
+    [
+      'a business code',
+      (t) => void t.reply(200, { code: '9999', msg: '演示服务器：业务失败', data: null }),
+      ['参数错误', '演示服务器：业务失败'],
+    ],
+  ])('%s: its view offers "重新加载", which loads the page', async (_, fault, texts) => {
+    fault(transport);
+    transport.reply(200, { code: '0000', msg: '成功', data: [{ id: 2026, name: '中超联赛' }] });
+    const context = pageContext();
+    show(
+      'List<MatchInfo>',
+      () => readR(context, PATH, { playerId: '8104' }),
+      () => <Text>loaded</Text>,
+    );
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    frames.draw();
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect((current.data as MatchInfo[])[0].name).toBe('中超联赛');
+    expect(transport.sent).toHaveLength(2);
   });
 });

@@ -70,13 +70,14 @@ export interface PageInit<D> {
    * Re-requests after the current frame: `request` if given (already started by the caller), else
    * a fresh `future`. `convert` gets the freshly decoded value and the data shown at that moment
    * and returns what to store. `showLoading` (default true) clears `data` first, so the
-   * placeholder of the current status shows meanwhile. Completes once the reply has been handled.
+   * placeholder of the current status shows meanwhile. Completes once the reply has been handled,
+   * with true when a "0000" reply's data was stored (a list's load-more tells failure by it).
    */
   refreshData(
     request?: Promise<R>,
     convert?: (fresh: D, current: D | null) => D,
     showLoading?: boolean,
-  ): Promise<void>;
+  ): Promise<boolean>;
   /** The page's body in its current state; `builder` is called only while `data` is not null. */
   pageWidget(builder?: () => ReactNode): ReactNode;
 }
@@ -118,8 +119,6 @@ export function usePageInit<N extends TypeName>(
 ): PageInit<DataOf<N>> {
   type D = DataOf<N>;
   const scheduler = useContext(FrameSchedulerContext);
-  // A page in a tab cannot be opened again: its error view has to lead back to a load.
-  const inPageList = useInPageList();
   // The fields live outside React state so every reply handler and `convert` sees what is shown
   // at that moment, whatever render its closure came from.
   const fieldsRef = useRef<Fields<D>>({ ...CREATED });
@@ -183,10 +182,10 @@ export function usePageInit<N extends TypeName>(
       request?: Promise<R>,
       convert?: (fresh: D, current: D | null) => D,
       showLoading = true,
-    ): Promise<void> => {
+    ): Promise<boolean> => {
       // The caller's request runs while we wait for the frame; its failure must never go unhandled.
       request?.catch(() => undefined);
-      return new Promise<void>((complete) => {
+      return new Promise<boolean>((complete) => {
         schedulerRef.current.addPostFrameCallback(() => {
           if (!mountedRef.current) return;
           const fields = fieldsRef.current;
@@ -200,10 +199,12 @@ export function usePageInit<N extends TypeName>(
           const placeholderWaits = () => showLoading && mountedRef.current && fields.data === null;
           pending.then(
             (reply) => {
+              let stored = false;
               if (replyCode(reply) === SUCCESS && mountedRef.current) {
                 try {
                   const fresh = R.generateOBJ(nameRef.current, reply.data);
                   fields.data = convert ? convert(fresh, fields.data) : fresh;
+                  stored = true;
                 } catch (error) {
                   console.log('page data did not decode', nameRef.current, String(error));
                   fields.status = '2';
@@ -214,7 +215,7 @@ export function usePageInit<N extends TypeName>(
                 fields.message = (reply as R | null | undefined)?.msg ?? null;
                 rebuild();
               }
-              complete();
+              complete(stored);
             },
             (error: unknown) => {
               // Without the placeholder a refresh that got no reply keeps what the page shows.
@@ -223,7 +224,7 @@ export function usePageInit<N extends TypeName>(
                 fields.status = '2';
                 rebuild();
               }
-              complete();
+              complete(false);
             },
           );
         });
@@ -252,12 +253,10 @@ export function usePageInit<N extends TypeName>(
   const pageWidget = useCallback(
     (builder?: () => ReactNode): ReactNode => {
       if (data !== null) return builder ? builder() : null;
-      const view = (
-        <PageStatusView status={status} message={message} onReload={reload} retryOnTap={inPageList} />
-      );
+      const view = <PageStatusView status={status} message={message} onReload={reload} />;
       return backControl ? <WithBackControl status={status}>{view}</WithBackControl> : view;
     },
-    [data, status, message, reload, backControl, inPageList],
+    [data, status, message, reload, backControl],
   );
 
   return useMemo(
@@ -266,18 +265,18 @@ export function usePageInit<N extends TypeName>(
   );
 }
 
-/** The loader's view for a status: loading, failure with its reload button, empty, or the server's message. */
+/**
+ * The loader's view for a status: loading, failure, empty, or the server's message. The failure and
+ * error views both offer "重新加载": a passing server error must not force leaving the page.
+ */
 export function PageStatusView({
   status,
   message,
   onReload,
-  retryOnTap = false,
 }: {
   status: PageStatus;
   message: string | null;
   onReload: () => void;
-  /** The error view repeats the load on a tap anywhere on it (for pages in a tab). */
-  retryOnTap?: boolean;
 }) {
   switch (status) {
     case '2':
@@ -293,20 +292,15 @@ export function PageStatusView({
       return (
         <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
       );
-    case '4': {
-      const view = <QELEmptyContainer title={PageInitTexts.errorTitle} text={String(message)} spacing={15} />;
-      if (!retryOnTap) return view;
+    case '4':
       return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onReload}
-          style={styles.frame}
-          testID="page-init-error-retry"
-        >
-          {view}
-        </Pressable>
+        <QELEmptyContainer
+          title={PageInitTexts.errorTitle}
+          text={String(message)}
+          spacing={15}
+          button={<ReloadButton onPress={onReload} />}
+        />
       );
-    }
     default:
       return <LoadImageWidegt />;
   }

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-export function useRefreshOnChange(args: readonly string[], refreshData: () => Promise<void>): void {
+export function useRefreshOnChange(args: readonly string[], refreshData: () => Promise<unknown>): void {
   const key = args.join('\u0000');
   const previous = useRef(key);
   useEffect(() => {

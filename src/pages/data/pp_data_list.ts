@@ -38,7 +38,7 @@ export function needsReload(previous: DataListArgs, next: DataListArgs): boolean
  */
 export function useDataListReload(
   { title, rank, rankFlag, season, type }: DataListArgs,
-  refreshData: () => Promise<void>,
+  refreshData: () => Promise<unknown>,
 ): void {
   const previous = useRef<DataListArgs>({ title, rank, rankFlag, season, type });
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   ARTICLE_PAGE,
@@ -11,6 +11,7 @@ import {
   REFUSED,
   RELEASE,
   scrollToEnd,
+  settle,
   showPage,
   type Answer,
   type DemoApi,
@@ -120,15 +121,21 @@ describe('load more', () => {
     ['a reply without a page', ok(null)],
     ['a page that does not decode', ok({ records: [{ id: 'x' }], current: 2, pages: 3 })],
     ['no reply at all', new Error('offline')],
-  ])('after %s nothing is appended and the same page is asked for again', async (_case, answer) => {
-    api.next(ARTICLE_PAGE, () => answer);
-    await show();
-    await scrollToEnd(LIST);
-    expect(screen.queryByText(/^更多/)).toBeNull();
-    await scrollToEnd(LIST);
-    expect(api.to(ARTICLE_PAGE).map((request) => queryOf(request).current)).toEqual(['2', '2']);
-    expect(screen.getByText('更多 第2页 1')).toBeTruthy();
-  });
+  ])(
+    'after %s nothing is appended and a tap on the footer asks the same page again',
+    async (_case, answer) => {
+      api.next(ARTICLE_PAGE, () => answer);
+      await show();
+      await scrollToEnd(LIST);
+      expect(screen.queryByText(/^更多/)).toBeNull();
+      // The end reached again asks nothing: the footer says the load failed and waits for a tap.
+      await scrollToEnd(LIST);
+      expect(api.to(ARTICLE_PAGE)).toHaveLength(1);
+      await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
+      expect(api.to(ARTICLE_PAGE).map((request) => queryOf(request).current)).toEqual(['2', '2']);
+      expect(screen.getByText('更多 第2页 1')).toBeTruthy();
+    },
+  );
 });
 
 describe('pull to refresh', () => {

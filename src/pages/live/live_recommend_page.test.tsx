@@ -75,14 +75,17 @@ describe('LiveRecommendnPage', () => {
     expect(api.to(HOT)).toHaveLength(1);
   });
 
-  it('a load-more that gets no reply keeps the days, and the next end asks the same page', async () => {
+  it('a load-more that gets no reply keeps the days and says so; its tap asks the same page', async () => {
     await showHot(hotPage([day('2021-04-05')]));
     expect(screen.getByText('稍等片刻更精彩...')).toBeTruthy();
     api.next(HOT, () => new Error('connection reset'));
     await scrollToEnd(LIST);
     expect(headers()).toEqual(['04月05日 星期一']);
-    api.next(HOT, () => ok(hotPage([day('2021-04-05'), day('2021-04-06')], { current: 2 })));
+    // The end reached again asks nothing: the footer waits for a tap.
     await scrollToEnd(LIST);
+    expect(api.to(HOT)).toHaveLength(2);
+    api.next(HOT, () => ok(hotPage([day('2021-04-05'), day('2021-04-06')], { current: 2 })));
+    await settle(() => fireEvent.press(screen.getByText('加载失败！点击重试！')));
     expect(api.to(HOT).slice(1).map(queryOf)).toEqual([
       { current: '2', size: '10', queryFlag: '2' },
       { current: '2', size: '10', queryFlag: '2' },
@@ -123,26 +126,25 @@ describe('LiveRecommendnPage', () => {
     ['a day without lives', [{ day: '2021-04-05', liveInfoDTOList: [] }]],
   ])('with %s a pull-down asks the first page again and shows it', async (_case, days) => {
     await showHot(hotPage(days, { total: 0, pages: 0 }));
+    // No day at all shows the empty view inside the list, never a blank pane.
+    expect(screen.queryByText('没有数据') !== null).toBe(days.length === 0);
     api.next(HOT, () => ok(hotPage([day('2021-04-06')])));
     await pullToRefresh(LIST);
     expect(api.to(HOT)).toHaveLength(2);
     expect(queryOf(api.to(HOT)[1])).toEqual({ current: '1', size: '10' });
     expect(headers()).toEqual(['04月06日 星期二']);
+    expect(screen.queryByText('没有数据')).toBeNull();
   });
 });
 
 describe('LiveRecommendnPage in its tab, after a first load that failed', () => {
   it.each(FAULT_ANSWERS.map(([mode, answer, shows]) => ({ mode, answer, shows })))(
-    'under "$mode" shows "$shows", and a tap on the view loads the first page again',
+    'under "$mode" shows "$shows", and "重新加载" loads the first page again',
     async ({ answer, shows }) => {
       api.next(HOT, answer).next(HOT, () => ok(hotPage([day('2021-04-05')])));
       await showPage(() => <KeepAliveSlot active render={() => <LiveRecommendnPage />} />);
       expect(screen.getByText(shows)).toBeTruthy();
-      await settle(() =>
-        fireEvent.press(
-          shows === '请求失败' ? screen.getByText('重新加载') : screen.getByTestId('page-init-error-retry'),
-        ),
-      );
+      await settle(() => fireEvent.press(screen.getByText('重新加载')));
       expect(api.to(HOT).map(queryOf)).toEqual([
         { current: '1', size: '10' },
         { current: '1', size: '10' },

@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageInit } from '@/pages/common/page_init';
+import { PageStatusView, usePageInit } from '@/pages/common/page_init';
 import { useKeepAlive } from '@/pages/common/keep_alive';
 import { LiveDayList } from '@/pages/live/pp_match/live_day_list';
 import {
@@ -35,26 +35,28 @@ export function LiveRecommendnPage(_props: LiveRecommendnPageProps) {
     if (params === null) {
       // No live shown, so nothing to ask newer lives from: the list starts again from its first page
       // (an empty first reply would otherwise stay empty for the app's life).
-      await refreshData(
+      const stored = await refreshData(
         HttpRequestQel.getLiveHot(context, hotFirstParams()),
         (fresh) => (now = fresh),
         false,
       );
       console.log(pagingLine(now));
-      return;
+      return stored;
     }
-    await refreshData(
+    const stored = await refreshData(
       HttpRequestQel.getLiveHot(context, params),
       (fresh, current) => (now = mergeHotPullDown(current, fresh)),
       false,
     );
     console.log(pagingLine(now));
+    return stored;
   }, [context, shown, refreshData]);
 
   const onLoadMore = useCallback(async () => {
-    if (shown === null) return;
+    if (shown === null) return false;
     console.log(pagingLine(shown));
-    await refreshData(
+    // The outcome tells the footer whether to show its failure (a failure is retried by a tap).
+    return refreshData(
       HttpRequestQel.getLiveHot(context, hotLoadMoreParams(shown)),
       (fresh, current) => mergeHotLoadMore(current, fresh),
       false,
@@ -70,6 +72,8 @@ export function LiveRecommendnPage(_props: LiveRecommendnPageProps) {
             isHot
             onRefresh={onRefresh}
             onLoadMore={onLoadMore}
+            // No day at all: say so inside the list, which a pull-down still loads again.
+            empty={<PageStatusView status="3" message={null} onReload={() => undefined} />}
             testID="live-hot-list"
           />
         ),

@@ -84,7 +84,7 @@ describe('BrowsePage', () => {
     expect(screen.getAllByTestId(/^browse-row-0-\d+$/)).toHaveLength(20);
   });
 
-  it('says a load-more failed, asks the same page again at the end, and refreshes back to page 1', async () => {
+  it('says a load-more failed, asks the same page again on a tap (not at the end), and refreshes back to page 1', async () => {
     await showPage(() => <BrowsePage />);
     const footer = () => within(screen.getByTestId('browse-footer'));
     expect(footer().getByText(BROWSE_FOOTER_TEXTS.idle)).toBeTruthy();
@@ -92,6 +92,8 @@ describe('BrowsePage', () => {
     await scrollToEnd('browse-list-0');
     expect(footer().getByText(BROWSE_FOOTER_TEXTS.failed)).toBeTruthy();
     await scrollToEnd('browse-list-0');
+    expect(api.to(BROWS)).toHaveLength(2);
+    await settle(() => fireEvent.press(footer().getByText(BROWSE_FOOTER_TEXTS.failed)));
     expect(footer().getByText(BROWSE_FOOTER_TEXTS.noMore)).toBeTruthy();
     await pullToRefresh('browse-list-0');
     expect(screen.getByText('刷新成功')).toBeTruthy();

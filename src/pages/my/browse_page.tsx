@@ -4,7 +4,7 @@
  * showing and keeps its list while the others are shown; rows are for reading only.
  */
 import { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -70,19 +70,39 @@ export class BrowseRefreshBuilder implements RefreshBuild {
     return <WaterDropHeader mode={mode} pulled={pulled} doneText={REFRESH_TEXTS.done} />;
   }
 
-  buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean, status: LoadMoreStatus = 'idle'): ReactElement {
+  readonly retriesByTap = true;
+
+  buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status: LoadMoreStatus = 'idle',
+    retry?: () => void,
+  ): ReactElement {
+    const more = loadMore && hasMore;
     return (
-      <BrowseFooter text={browseFooterText(loadMore && hasMore, status)} loading={status === 'loading'} />
+      <BrowseFooter
+        text={browseFooterText(more, status)}
+        loading={status === 'loading'}
+        // A failed page is asked for again by a tap on the footer, never by the end alone.
+        retry={more && status === 'failed' ? retry : undefined}
+      />
     );
   }
 }
 
-function BrowseFooter({ text, loading }: { text: string; loading: boolean }) {
+function BrowseFooter({ text, loading, retry }: { text: string; loading: boolean; retry?: () => void }) {
   const theme = useAppTheme();
+  const label = <Text style={[styles.footerText, { color: theme.textTheme.bodyText2.color }]}>{text}</Text>;
   return (
     <View style={styles.footer} testID="browse-footer">
       {loading && <CircularProgress size={16} strokeWidth={2} />}
-      <Text style={[styles.footerText, { color: theme.textTheme.bodyText2.color }]}>{text}</Text>
+      {retry === undefined ? (
+        label
+      ) : (
+        <Pressable accessibilityRole="button" onPress={retry}>
+          {label}
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -81,12 +81,14 @@ describe('the header', () => {
     expect(logged).not.toContain('新的昵称');
   });
 
-  it('keeps the signed-out box until the first profile arrives', async () => {
+  it('a stored sign-in without a stored profile shows the loading view, never the signed-out box, until it comes', async () => {
     const release = api.hold(VIP_INFO);
     await showSignedIn();
-    expect(screen.getByText('您还未登录 / 请登录')).toBeTruthy();
+    expect(screen.getByTestId('my-page-profile-loading')).toBeTruthy();
+    expect(screen.queryByText('您还未登录 / 请登录')).toBeNull();
     await settle(() => release(ok(bundle('绿茵老王'))));
     expect(screen.getByText('绿茵老王')).toBeTruthy();
+    expect(screen.queryByTestId('my-page-profile-loading')).toBeNull();
   });
 
   it.each(

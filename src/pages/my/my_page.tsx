@@ -3,8 +3,9 @@
  * counters of private messages, follows and fans; below, the six menu rows. The stored bundle shows
  * at once and the fetched one replaces it. The page reads the sign-in state when it is made and
  * again when the sign-in or settings page that it pushed closes; whenever it is shown again it
- * shows the stored profile (a profile edit stores what it saved). A signed-in member whose profile
- * cannot be fetched, with none stored, gets the failure view and its retry.
+ * shows the stored profile (a profile edit stores what it saved). A signed-in member without a stored
+ * profile sees the loading view until the profile comes, or the failure view and its retry when it
+ * cannot be fetched.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
@@ -24,6 +25,7 @@ import { MobileLoginPage } from '@/pages/regedit/login/mobile_login_page';
 import { ConnectionStatus, im } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { SignInReturn } from '@/routers/sign_in_return';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject, type JsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -304,10 +306,19 @@ export function MyPage(_props: MyPageProps) {
     <View style={styles.page} testID="my-page-profile-failed">
       <PageStatusView status="2" message={null} onReload={startRequests} />
     </View>
+  ) : Utils.isLogin() ? (
+    // A stored sign-in whose profile has not come yet: never the signed-out box meanwhile.
+    <View style={styles.page} testID="my-page-profile-loading">
+      <PageStatusView status="1" message={null} onReload={startRequests} />
+    </View>
   ) : (
     <View style={[styles.signedOut, { paddingHorizontal: GLength.dp(20) }]}>
       <Pressable
-        onPress={() => pushAndReread(<MobileLoginPage />)}
+        onPress={() => {
+          // A sign-in of its own: it closes back here, whatever an earlier page's write asked.
+          SignInReturn.forget();
+          pushAndReread(<MobileLoginPage />);
+        }}
         accessibilityRole="button"
         style={styles.centred}
         testID="my-page-sign-in"

@@ -249,7 +249,7 @@ describe('a type tab', () => {
     ['a record that does not decode', () => ok({ ...articlePage('申花', 2, 3), records: [7] })],
     ['no reply', () => new Error('Network request failed')],
   ])(
-    'a load-more answered with %s keeps the page counter, so the next one asks that page again',
+    'a load-more answered with %s keeps the page counter, so a tap on the footer asks that page again',
     async (_case, reply) => {
       await openAndSearch();
       await selectTab(3);
@@ -257,8 +257,9 @@ describe('a type tab', () => {
       server.on(BY_TYPE, reply);
       await scrollToEnd('1003');
       server.on(BY_TYPE, normal);
-      await scrollToEnd('1003', 20);
-      expect(byTypeCurrents()).toEqual([1, 2, 2]);
+      expect(byTypeCurrents()).toEqual([1, 2]);
+      fireEvent.press(await screen.findByText('加载失败！点击重试！'));
+      await waitFor(() => expect(byTypeCurrents()).toEqual([1, 2, 2]));
     },
   );
 });

@@ -1,7 +1,7 @@
 /**
  * Writing a comment or a reply: a bottom sheet with a three-line field of at most 200 characters
  * and a counter, and "发布", busy while the caller's send is under way. The field starts empty each
- * time the sheet opens.
+ * time the sheet opens, or with the draft that a send without a reply left.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -18,20 +18,29 @@ export const COMMENT_HINT = '友善是交流的起点！';
 
 export interface CommentSheetProps {
   visible: boolean;
+  /** What the field holds when the sheet opens. */
+  initialText?: string;
   sending: boolean;
   onChangeText: (text: string) => void;
   onSend: () => void;
   onDismiss: () => void;
 }
 
-export function CommentSheet({ visible, sending, onChangeText, onSend, onDismiss }: CommentSheetProps) {
+export function CommentSheet({
+  visible,
+  initialText = '',
+  sending,
+  onChangeText,
+  onSend,
+  onDismiss,
+}: CommentSheetProps) {
   const theme = useAppTheme();
-  const [text, setText] = useState('');
-  // Each opening starts with an empty field.
+  const [text, setText] = useState(visible ? initialText : '');
+  // Each opening starts again from the given text.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setText('');
+    if (visible) setText(initialText);
   }
   const change = (value: string) => {
     const kept = value.slice(0, COMMENT_MAX_LENGTH);
@@ -86,6 +95,7 @@ export function ComposerSheet({ composer, onSend }: { composer: CommentComposer;
   return (
     <CommentSheet
       visible={composer.visible}
+      initialText={composer.initialText}
       sending={composer.sending}
       onChangeText={composer.setContent}
       onSend={onSend}

@@ -4,6 +4,7 @@ import '@/model/r/all_records';
 import { ok, searchServer, settle, showScreen, type SearchServer } from '@/pages/searchs/search_test_support';
 import { signIn } from '@/service/test_support';
 import { Utils } from '@/util/utils';
+import { CommentDrafts } from '@/widget/comment/comment_drafts';
 
 import type { JsonObject, JsonValue } from '@/util/json';
 import { CommentItem } from './comment_item';
@@ -151,6 +152,19 @@ describe('CommentItem', () => {
     expect(screen.getByTestId('comment-sheet')).toBeTruthy();
     expect(screen.getByTestId('comment-field').props.value).toBe('hi');
     expect(screen.getByTestId('comment-send').props.accessibilityState.busy).toBe(false);
+  });
+
+  it('a reply kept through a sign-in opens again at the reply it answered, and goes to it', async () => {
+    CommentDrafts.clear();
+    CommentDrafts.keep('reply:9', { text: '同意楼上', target: '92', reopen: true });
+    await signIn();
+    await showItem();
+    expect(screen.getByTestId('comment-field').props.value).toBe('同意楼上');
+    server.on(SEND, () => ok(null));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(server.to(SEND)[0].body).toEqual({ topicId: '92', type: '4', content: '同意楼上' });
+    expect(CommentDrafts.get('reply:9')).toBeUndefined();
   });
 
   it("the bottom bar's heart likes the comment: both hearts, the count and the likers rise", async () => {

@@ -42,7 +42,12 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
   });
   const replyTargetId = useRef(topicId);
   const [pending] = useState(() => new PendingLikes());
-  const composer = useCommentComposer();
+  const composer = useCommentComposer({
+    draftKey: `reply:${topicId}`,
+    onReopen: (target) => {
+      replyTargetId.current = target ?? topicId;
+    },
+  });
 
   /** Kind "1" the comment, "2" a reply (found by id; a reload since the tap drops the change). */
   const onLikeButtonTapped = async (
@@ -77,7 +82,7 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
 
   const openSheet = (targetId: string) => {
     replyTargetId.current = targetId;
-    composer.open();
+    composer.open(targetId);
   };
 
   const send = () =>

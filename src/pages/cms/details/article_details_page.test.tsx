@@ -6,6 +6,7 @@ import { ok, searchServer, settle, showScreen, type SearchServer } from '@/pages
 import { Settings } from '@/config/settings';
 import { signIn } from '@/service/test_support';
 import { Utils } from '@/util/utils';
+import { CommentDrafts } from '@/widget/comment/comment_drafts';
 import { WidgetShare } from '@/widget/share/share_widget';
 
 import type { JsonObject } from '@/util/json';
@@ -202,6 +203,34 @@ describe('ArticleDetailsPage', () => {
     expect(screen.getByTestId('comment-field').props.value).toBe('好球');
     expect(screen.getByTestId('comment-send').props.accessibilityState.busy).toBe(false);
     expect(server.to(COMMENTS)).toHaveLength(1);
+  });
+
+  it.each<[string, () => JsonObject | Error, string]>([
+    ['got no reply is kept for this article', () => new Error('Network request failed'), '好球'],
+    ['was refused is not kept', () => ({ code: '1', msg: '请先登录', data: null }), ''],
+    ['went through is not kept', () => ok(null), ''],
+  ])('a comment whose send %s', async (_, answer, reopened) => {
+    CommentDrafts.clear();
+    await showArticle();
+    server.on(SEND, answer);
+    await write('好球');
+    const barrier = screen.queryByTestId('sheet-barrier');
+    if (barrier !== null) fireEvent.press(barrier);
+    await settle();
+    expect(screen.queryByTestId('comment-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('article-write'));
+    await settle();
+    expect(screen.getByTestId('comment-field').props.value).toBe(reopened);
+    expect(CommentDrafts.get('article:123')?.text ?? '').toBe(reopened);
+  });
+
+  it('after the sign-in a send forced, the article opens with the sheet and the draft in it', async () => {
+    CommentDrafts.clear();
+    CommentDrafts.keep('article:123', { text: '先登录再说', target: null, reopen: true });
+    await showArticle();
+    expect(screen.getByTestId('comment-field').props.value).toBe('先登录再说');
+    // Only once: a later opening of the article starts as usual, with the draft kept for the sheet.
+    expect(CommentDrafts.get('article:123')?.reopen).toBe(false);
   });
 
   it('"发布" with nothing typed sends nothing', async () => {

@@ -96,7 +96,8 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   const pointerDownY = useRef(0);
   const [commentRefreshCount, setCommentRefreshCount] = useState(0);
   const [shareDescription, setShareDescription] = useState<string | null | undefined>(undefined);
-  const composer = useCommentComposer();
+  // A comment that could not be sent (a sign-in it forced) is kept for this article.
+  const composer = useCommentComposer({ draftKey: `article:${id}` });
   const firstShow = useRef(true);
   const scrollView = useRef<ScrollView>(null);
   const scrollY = useRef(0);
@@ -318,7 +319,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
           <BarStatus status={page.status} message={page.message} onReload={() => void page.refreshData()} />
         ) : (
           <CommentBarRow>
-            <WriteCommentBox width={340} onPress={composer.open} testID="article-write" />
+            <WriteCommentBox width={340} onPress={() => composer.open()} testID="article-write" />
             <LikeButton
               isLiked={false}
               likeCount={page.data?.likeNum ?? 0}

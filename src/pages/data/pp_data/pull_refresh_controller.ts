@@ -61,7 +61,7 @@ export class PullRefreshController {
     this.setLoadStatus('noMore');
   }
 
-  /** Loading more failed; reaching the end again loads again. */
+  /** Loading more failed; it is asked for again by a tap on the footer or a new pull. */
   loadFailed(): void {
     this.setLoadStatus('failed');
   }
@@ -108,6 +108,11 @@ export class PullRefreshController {
   beginLoad(end: () => void): void {
     this.loadEnders.add(end);
     this.setLoadStatus('loading');
+  }
+
+  /** @internal A refresh went through: a failed load-more may be asked for again at the end. */
+  clearLoadFailed(): void {
+    if (this._loadStatus === 'failed') this.setLoadStatus('idle');
   }
 
   /** @internal Settles a load from its callback's future when the page did not report it. */

@@ -1,20 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
+import { MatchRefreshBuilder } from '@/pages/live/pp_match/match_refresh_builder';
+
+import { DefaultPagedRefreshBuilder } from './default_paged_refresh_build';
 import { PagedRefreshBuilder } from './paged_list_footer';
 import { PullRefreshController } from './pull_refresh_controller';
 import { PullRefreshListView } from './pull_refresh_list_view';
+import { DefaultRefreshBuilder, type RefreshBuild } from './refresh_build';
 import { DONE_HOLD_MS } from './refresh_header_model';
 
 /** A controllable future, to hold a load or a refresh open. */
 function deferred() {
-  let resolve!: () => void;
+  let settle!: (value?: unknown) => void;
   let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
+  const promise = new Promise<unknown>((res, rej) => {
+    settle = res;
     reject = rej;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve: () => settle(), resolveWith: (value: unknown) => settle(value), reject };
 }
 
 const rows = ['甲', '乙', '丙'];
@@ -59,17 +63,66 @@ describe('PullRefreshListView load-more', () => {
     await act(async () => {});
   });
 
-  it('can load again after a load that failed', async () => {
-    const load = deferred();
-    const onLoadMore = jest.fn(() => load.promise);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    renderList({ onLoadMore });
+  describe.each<[string, RefreshBuild]>([
+    ['the default footer', new DefaultRefreshBuilder()],
+    ['the paged footer', new PagedRefreshBuilder()],
+    ['the default paged footer', new DefaultPagedRefreshBuilder()],
+    ["the live lists' footer", new MatchRefreshBuilder()],
+  ])('after a failed load-more, %s', (_, refreshBuilder) => {
+    it.each<[string, (load: ReturnType<typeof deferred>) => void]>([
+      ['that failed', (load) => load.reject(new Error('network down'))],
+      ['that yielded false', (load) => load.resolveWith(false)],
+    ])('(a future %s) asks again only on a tap, once', async (_how, settle) => {
+      const load = deferred();
+      const onLoadMore = jest.fn(() => load.promise);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      renderList({ onLoadMore, refreshBuilder });
 
+      scrollTo(400);
+      await act(async () => settle(load));
+      // The scroll events that keep coming at the end ask nothing more.
+      for (let i = 0; i < 5; i++) scrollTo(400);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      const failed = screen.getByText('加载失败！点击重试！');
+      fireEvent.press(failed);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      fireEvent.press(failed);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      await act(async () => {});
+    });
+  });
+
+  it('after a failed load-more, a new pull-down lets the end load again', async () => {
+    const onLoadMore = jest.fn(() => Promise.resolve(false));
+    const onRefresh = jest.fn(() => Promise.resolve());
+    jest.useFakeTimers();
+    renderList({ onLoadMore, onRefresh, refreshBuilder: new MatchRefreshBuilder() });
     scrollTo(400);
-    await act(async () => load.reject(new Error('network down')));
+    await act(async () => {});
+    scrollTo(400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    const refreshControl = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refreshControl.props.onRefresh());
     scrollTo(400);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
-    await act(async () => {});
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
+
+  it('shows its empty view while there are no rows, and still pulls', () => {
+    render(
+      <PullRefreshListView
+        testID="list"
+        onRefresh={() => Promise.resolve()}
+        empty={<Text>没有数据</Text>}
+        data={[] as string[]}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(screen.getByText('没有数据')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl)).toBeTruthy();
   });
 
   it('asks for more when content shorter than the viewport comes back to the top', () => {

@@ -61,8 +61,12 @@ export interface PullRefreshSection<T = unknown> {
 interface CommonProps {
   /** The page's controller; the list makes its own when none is given. */
   controller?: PullRefreshController;
-  /** Called on a pull past the trigger distance; the header refreshes until its future settles. */
+  /**
+   * Called on a pull past the trigger distance; the header refreshes until its future settles. A
+   * future that fails, or yields false, ends it as failed.
+   */
   onRefresh: () => unknown;
+  /** A future that fails, or yields false, leaves the footer failed until a tap or a new pull. */
   onLoadMore?: () => unknown;
   refreshBuilder?: RefreshBuild;
   /** True while more pages exist. Default true: with a controller, `loadNoData` turns it off. */
@@ -77,6 +81,8 @@ interface CommonProps {
   insets?: { top?: number; bottom?: number };
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown in place of the rows while there are none (the list still pulls). */
+  empty?: ReactElement | null;
   testID?: string;
 }
 
@@ -136,6 +142,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     insets,
     style,
     contentContainerStyle,
+    empty,
     testID,
   } = props;
 
@@ -220,7 +227,11 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     }
     if (isThenable(result)) {
       result.then(
-        () => end(true),
+        (value) => {
+          // A new pull that worked lets reaching the end load again after a failed load-more.
+          if (value !== false) controller.clearLoadFailed();
+          end(value !== false);
+        },
         (error: unknown) => {
           console.warn('refresh failed', String(error));
           end(false);
@@ -235,16 +246,11 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   /** `atEnd`: asked by reaching the end (rather than by a tap or a release). */
   const maybeLoadMore = useCallback(
     (atEnd = false) => {
-      const {
-        onLoadMore: load,
-        hasMoreNow: more,
-        loadMore: may,
-        givenController: given,
-        refreshBuilder: look,
-      } = latest.current;
+      const { onLoadMore: load, hasMoreNow: more, loadMore: may, givenController: given } = latest.current;
       if (!load || !more || !may || inProgress.current) return;
-      // A look that offers a retry tap waits for it after a failure, not for the next scroll event.
-      if (atEnd && (look as RefreshBuild).retriesByTap === true && controller.loadStatus === 'failed') return;
+      // After a failure only a tap or a new pull asks again: scroll events at the end keep coming
+      // (and offline every one would fail at once), so they never retry by themselves.
+      if (atEnd && controller.loadStatus === 'failed') return;
       inProgress.current = true;
       controller.beginLoad(() => {
         inProgress.current = false;
@@ -259,7 +265,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
       }
       if (isThenable(result)) {
         result.then(
-          () => controller.settleLoad(true),
+          (value) => controller.settleLoad(value !== false),
           (error: unknown) => {
             // Clear the in-progress flag on failure too, so reaching the end can load again.
             console.warn('load more failed', String(error));
@@ -410,6 +416,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     refreshControl,
     ListHeaderComponent: listHeader,
     ListFooterComponent: listFooter,
+    ListEmptyComponent: empty ?? null,
   };
 
   if ('sections' in props) {

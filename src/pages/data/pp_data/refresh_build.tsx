@@ -3,7 +3,7 @@
  * refreshing, the header's view for each mode and the load-more footer.
  */
 import { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/provider/theme_data_provider';
 
@@ -23,7 +23,7 @@ export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noM
 export interface RefreshBuild {
   readonly refreshTriggerPullDistance: number;
   readonly refreshIndicatorExtent: number;
-  /** True for a footer whose failed state is retried by a tap: reaching the end then does not retry. */
+  /** True for a footer that shows a failed load-more and retries it by a tap. */
   readonly retriesByTap?: boolean;
   /** The header for `mode`; `pulled` is how far it is pulled down (looks that stretch read it). */
   buildRefreshWidget(mode: RefreshIndicatorMode, pulled?: number): ReactElement;
@@ -44,6 +44,7 @@ export const REFRESH_TEXTS = {
   refreshing: '刷新中',
   done: '刷新成功',
   loadingMore: '稍等片刻更精彩...',
+  loadFailed: '加载失败！点击重试！',
 } as const;
 
 /** A header or footer text in the theme's body text colour. */
@@ -52,7 +53,26 @@ function LookText({ size, children }: { size: number; children: string }) {
   return <Text style={{ fontSize: getSp(size), color: theme.textTheme.bodyText2.color }}>{children}</Text>;
 }
 
+/** The footer of a failed load-more: its text asks for the page again on a tap. */
+export function LoadMoreFailedFooter({ retry }: { retry?: () => void }) {
+  return (
+    <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }} testID="paged-footer">
+      <Pressable
+        accessibilityRole="button"
+        onPress={retry}
+        // A finger-sized target however small the text is drawn.
+        style={{ padding: getDp(10), minHeight: 44, justifyContent: 'center' }}
+      >
+        <LookText size={28}>{REFRESH_TEXTS.loadFailed}</LookText>
+      </Pressable>
+    </View>
+  );
+}
+
 export class DefaultRefreshBuilder implements RefreshBuild {
+  // A failed load-more says so and waits for a tap (the spinner would claim it is still loading).
+  readonly retriesByTap: boolean = true;
+
   get refreshTriggerPullDistance(): number {
     return getDp(200);
   }
@@ -91,8 +111,14 @@ export class DefaultRefreshBuilder implements RefreshBuild {
     }
   }
 
-  buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean): ReactElement {
+  buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status: LoadMoreStatus = 'idle',
+    retry?: () => void,
+  ): ReactElement {
     if (!(loadMore && hasMore)) return <View />;
+    if (status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return (
       <View style={{ padding: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={getDp(30)} strokeWidth={4} />

@@ -350,9 +350,9 @@ function MatchStatusBody({
 function Comments({ live, args, context, onShare }: TabsProps) {
   const theme = useAppTheme();
   const scroll = useCollapsingScrollView();
-  const composer = useCommentComposer();
-  const [commentCount, setCommentCount] = useState(0);
   const id = args.id ?? '';
+  const composer = useCommentComposer({ draftKey: `live:${id}` });
+  const [commentCount, setCommentCount] = useState(0);
 
   const send = () =>
     composer.send(
@@ -371,7 +371,7 @@ function Comments({ live, args, context, onShare }: TabsProps) {
         <CommentList topicId={id} refreshCount={commentCount} />
       </ScrollView>
       <View style={[styles.row, styles.commentBar, { height: dp(80), paddingHorizontal: dp(30) }]}>
-        <WriteCommentBox width={560} onPress={composer.open} testID="live-other-write" />
+        <WriteCommentBox width={560} onPress={() => composer.open()} testID="live-other-write" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="分享"

@@ -2,7 +2,7 @@
  * A page of lives by day as the live lists show it: one section per day under its sticky header,
  * one row per live, newer days pulled in above and later pages loaded below.
  */
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { PullRefreshListView, type PullRefreshSection } from '@/pages/data/pp_data/pull_refresh_list_view';
 import type { LiveInfoDTO } from '@/model/live/live_info_dto';
@@ -20,10 +20,12 @@ export interface LiveDayListProps {
   isHot: boolean;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<unknown>;
+  /** Shown in the list while the page holds no day. */
+  empty?: ReactElement;
   testID?: string;
 }
 
-export function LiveDayList({ page, isHot, onRefresh, onLoadMore, testID }: LiveDayListProps) {
+export function LiveDayList({ page, isHot, onRefresh, onLoadMore, empty, testID }: LiveDayListProps) {
   const sections = useMemo<PullRefreshSection<LiveInfoDTO>[]>(
     () =>
       (page.records ?? []).map((day, d) => ({
@@ -48,6 +50,7 @@ export function LiveDayList({ page, isHot, onRefresh, onLoadMore, testID }: Live
       loadMore={more}
       scrollbar
       insets={{ top: 0, bottom: 0 }}
+      empty={empty}
       testID={testID}
     />
   );

@@ -34,7 +34,7 @@ export function MatchItemPage({ data: category }: MatchItemPageProps) {
   const onRefresh = useCallback(async () => {
     const params = categoryPullDownParams(category, shown);
     if (params === null) return;
-    await refreshData(
+    return refreshData(
       HttpRequestQel.getLiveAll(context, params),
       (fresh, current) => mergeCategoryPullDown(current, fresh),
       false,
@@ -42,8 +42,8 @@ export function MatchItemPage({ data: category }: MatchItemPageProps) {
   }, [category, context, shown, refreshData]);
 
   const onLoadMore = useCallback(async () => {
-    if (shown === null) return;
-    await refreshData(
+    if (shown === null) return false;
+    return refreshData(
       HttpRequestQel.getLiveAll(context, categoryLoadMoreParams(category, shown)),
       (fresh, current) => mergeCategoryLoadMore(current, fresh),
       false,

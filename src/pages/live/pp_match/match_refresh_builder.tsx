@@ -9,7 +9,9 @@ import { Text, View } from 'react-native';
 import { CircularProgress } from '@/pages/data/pp_data/circular_progress';
 import {
   DefaultRefreshBuilder,
+  LoadMoreFailedFooter,
   REFRESH_TEXTS,
+  type LoadMoreStatus,
   type RefreshIndicatorMode,
 } from '@/pages/data/pp_data/refresh_build';
 import { getDp, getSp } from '@/pages/data/pp_data/screen_manager';
@@ -57,8 +59,14 @@ export class MatchRefreshBuilder extends DefaultRefreshBuilder {
     }
   }
 
-  override buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean): ReactElement {
+  override buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status: LoadMoreStatus = 'idle',
+    retry?: () => void,
+  ): ReactElement {
     if (!(loadMore && hasMore)) return <View />;
+    if (status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return (
       <View style={[ROW, { padding: 8 }]}>
         <CircularProgress size={getDp(30)} strokeWidth={getDp(2)} />

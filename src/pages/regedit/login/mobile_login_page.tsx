@@ -1,8 +1,10 @@
 /**
  * Sign-in with a phone number and an SMS code. The page closes with "登陆成功" after a sign-in, so
  * the member page that pushed it re-reads its state; opened by a 401 in place of another page, it
- * shows what lay beneath that page, or the tab shell when nothing does.
+ * shows what lay beneath that page, or the tab shell when nothing does, except that a page whose
+ * comment or reply forced the sign-in opens again (with the text the member wrote).
  */
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
@@ -12,6 +14,7 @@ import { R } from '@/model/r';
 import { im } from '@/platform/im';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { SignInReturn } from '@/routers/sign_in_return';
 import { HttpRequestQel } from '@/service/http_qel';
 import { isJsonObject } from '@/util/json';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -89,7 +92,11 @@ export function MobileLoginPage(_props: MobileLoginPageProps) {
       if (isJsonObject(data)) Utils.showToast(msgText(R.fromJson(data).msg));
       return;
     }
-    if (signedIn && context.mounted) closeSignInPage(context, LOGIN_SUCCESS);
+    if (!signedIn || !context.mounted) return;
+    // Opened in place of a page whose write needed a sign-in: that page comes back.
+    const returnTo = SignInReturn.take();
+    if (returnTo !== null) context.navigation.dispatch(StackActions.replace(returnTo.name, returnTo.params));
+    else closeSignInPage(context, LOGIN_SUCCESS);
   };
 
   return (

@@ -13,6 +13,7 @@ import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext, type PageContext } from '@/routers/page_context';
+import { SignInReturn } from '@/routers/sign_in_return';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { CloseIcon } from '@/widget/common/icons';
 import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
@@ -26,6 +27,7 @@ import type { CodeCountdown } from './use_code_countdown';
  * in the tab shell) has nothing beneath it: the tab shell takes its place instead.
  */
 export function closeSignInPage(context: PageContext, result?: unknown): void {
+  if (result === undefined) SignInReturn.forget();
   if (context.navigation.canGoBack()) NavigatorUtil.pop(context, result);
   else NavigatorUtil.goHomePageReplacementk(context);
 }
