@@ -3,7 +3,8 @@
  * a <Text> component"); jest's renderer and the browser draw it without a word. React hands every
  * commit to the developer-tools hook, so the check sees each render and each update of every test:
  * a text node whose nearest host view is not a text view is noted here, and the test that drew it
- * fails in jest.setup.ts.
+ * fails in jest.setup.ts. The same commits tell a test every text a step drew, however briefly
+ * (`shownDuring` in the page-test support).
  */
 interface Fiber {
   tag: number;
@@ -62,6 +63,24 @@ export function bareTexts(root: Fiber): string[] {
 const seen: string[] = [];
 (globalThis as { __bareTexts?: string[] }).__bareTexts = seen;
 
+/** Every text of a committed tree, for the tests that ask what was drawn at any moment of a step. */
+function drawnTexts(root: Fiber, into: Set<string>): void {
+  const stack: Fiber[] = root.child ? [root.child] : [];
+  while (stack.length > 0) {
+    const fiber = stack.pop()!;
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.tag === HOST_TEXT) into.add(String(fiber.memoizedProps));
+    else if (fiber.child) stack.push(fiber.child);
+  }
+}
+const recorders = new Set<Set<string>>();
+(globalThis as { __recordDrawnTexts?: () => { texts: Set<string>; stop: () => void } }).__recordDrawnTexts =
+  () => {
+    const texts = new Set<string>();
+    recorders.add(texts);
+    return { texts, stop: () => recorders.delete(texts) };
+  };
+
 type Hook = Record<string, unknown>;
 const global = globalThis as {
   __REACT_DEVTOOLS_GLOBAL_HOOK__?: Hook;
@@ -75,6 +94,7 @@ Object.assign(hook, {
   inject: () => ++renderers,
   onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
     for (const text of bareTexts(root.current)) if (!seen.includes(text)) seen.push(text);
+    for (const texts of recorders) drawnTexts(root.current, texts);
   },
   onCommitFiberUnmount: () => {},
   onPostCommitFiberRoot: () => {},

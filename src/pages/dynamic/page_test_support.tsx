@@ -278,6 +278,22 @@ export function queryOf(request: SentRequest | undefined): Record<string, string
   return Object.fromEntries(request?.query ?? []);
 }
 
+/**
+ * Every text the step drew at any moment, read from each commit: a text shown for a while (the
+ * refresh header's "刷新成功") may be gone again by the time a loaded machine ends the step.
+ */
+export async function shownDuring(step: () => Promise<unknown>): Promise<Set<string>> {
+  const record = (
+    globalThis as unknown as { __recordDrawnTexts: () => { texts: Set<string>; stop: () => void } }
+  ).__recordDrawnTexts();
+  try {
+    await step();
+  } finally {
+    record.stop();
+  }
+  return record.texts;
+}
+
 /** Pulls the list down past its trigger, as the platform's refresh control reports it. */
 export async function pullToRefresh(listTestID: string) {
   const control = within(screen.getByTestId(listTestID)).UNSAFE_getByType(RefreshControl);

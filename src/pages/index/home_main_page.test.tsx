@@ -15,6 +15,7 @@ import {
   showPage,
   type Answer,
   type DemoApi,
+  shownDuring,
 } from '@/pages/dynamic/page_test_support';
 import { isJsonObject, type JsonObject } from '@/util/json';
 
@@ -148,10 +149,10 @@ describe('pull to refresh', () => {
     await show();
     await scrollToEnd(LIST);
     api.on(MAIN, refreshed);
-    await pullToRefresh(LIST);
+    const shown = await shownDuring(() => pullToRefresh(LIST));
     expect(screen.getByText('刷新后的头条')).toBeTruthy();
     expect(screen.queryByText(FIRST_ARTICLE)).toBeNull();
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(shown).toContain('刷新成功');
     await scrollToEnd(LIST);
     expect(api.to(ARTICLE_PAGE).map((request) => queryOf(request).current)).toEqual(['2', '2']);
   });

@@ -9,6 +9,7 @@ import {
   settle,
   showPage,
   type DemoApi,
+  shownDuring,
 } from '@/pages/dynamic/page_test_support';
 import { CLIENT_AUTH, signIn } from '@/service/test_support';
 import { appTime } from '@/util/app_time';
@@ -95,8 +96,7 @@ describe('BrowsePage', () => {
     expect(api.to(BROWS)).toHaveLength(2);
     await settle(() => fireEvent.press(footer().getByText(BROWSE_FOOTER_TEXTS.failed)));
     expect(footer().getByText(BROWSE_FOOTER_TEXTS.noMore)).toBeTruthy();
-    await pullToRefresh('browse-list-0');
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(await shownDuring(() => pullToRefresh('browse-list-0'))).toContain('刷新成功');
     expect(screen.getAllByTestId(/^browse-row-0-\d+$/)).toHaveLength(10);
     expect(footer().getByText(BROWSE_FOOTER_TEXTS.idle)).toBeTruthy();
     const pages = api.to(BROWS).map((sent) => Object.fromEntries(sent.query).current);

@@ -9,6 +9,7 @@ import {
   settle,
   showPage,
   type DemoApi,
+  shownDuring,
 } from '@/pages/dynamic/page_test_support';
 import { PAGED_FOOTER_TEXTS } from '@/pages/data/pp_data/paged_list_footer';
 import { signIn } from '@/service/test_support';
@@ -81,8 +82,7 @@ describe.each(screens)('$name', ({ show, list, id, title }) => {
   it('asks page 2 again after a refresh, and the same page again after a failed load-more', async () => {
     await showPage(show);
     await scrollToEnd(`${id}-list`);
-    await pullToRefresh(`${id}-list`);
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(await shownDuring(() => pullToRefresh(`${id}-list`))).toContain('刷新成功');
     expect(rows(id)).toHaveLength(10);
     api.next(list, () => new Error('offline'));
     await scrollToEnd(`${id}-list`);
