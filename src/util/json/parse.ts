@@ -1,54 +1,54 @@
 /**
- * The JSON reader. `JSON.parse` does the scanning; this module adds back what it loses:
+ * The JSON reader. `JSON.parse` does the scanning; this module adds back what it loses, touching
+ * the text only where it must:
  *
- * 1. Before it: number tokens written with a fraction or an uppercase exponent ("4.0", "1E3") are
- *    found through their rare "." and "E", proved to stand outside texts, and rewritten as marked
- *    texts, so `JSON.parse` keeps them apart from integers.
- * 2. After it, one walk over the value: marked texts become `JsonDouble`s; each number that may not be
- *    what the text says (past 2^53, not integral, or a nonzero multiple of 100, which "1e2" can
- *    spell) has its token looked up in the text behind its key and read exactly; and the walk adds up
- *    how long the text of the value would be with every other number written as a plain integer.
- * 3. That length must be the text's own. Blanks, duplicate keys and any other spelling of a number
- *    (4e1 for 40) all make the text longer, never shorter, so an equal length proves that nothing
- *    was missed and that each looked-up token is the right one.
+ * 1. Before it: the number tokens written with a fraction or an uppercase exponent ("4.0", "1E3"),
+ *    found through their rare "." and "E" and noted by position.
+ * 2. After it, one walk over the value, keeping the position each value has in the text if the
+ *    text is the value written plainly (no blanks, each number but the noted and special ones as
+ *    a plain integer). A number at a noted position becomes a `JsonDouble`; a special number (past
+ *    2^53, not integral, or a nonzero multiple of 100, which "1e2" can spell) is read again from its
+ *    token. Either is first proved to stand outside texts: behind its key, or by the quotes before it.
+ * 3. The walk must end at the text's end. Blanks, duplicate keys and any other spelling of a
+ *    number (4e1 for 40) all make the text longer than the walk counts, never shorter, so ending
+ *    there proves every position, and with them every value read again.
  *
- * Whatever cannot be proved this way goes to the scanner (scan.ts), which reads every byte: bad text
- * (for its errors and its leniency), pretty-printed text, integer-like keys (JS objects list them
- * first, the scanner keeps the text's order), keys written with escapes, such numbers in arrays,
- * and nesting past `MAX_JSON_DEPTH`. Module-level state: reading is synchronous and never re-entered.
+ * Whatever cannot be proved this way goes to the scanner (scan.ts), which reads every character:
+ * bad text (for its errors and its leniency), pretty-printed text, integer-like keys (JS objects
+ * list them first, the scanner keeps the text's order), keys written with escapes, a lone special
+ * number, and nesting past `MAX_JSON_DEPTH`. Module-level state: reading is synchronous and never
+ * re-entered.
  */
 import { isIndexKey, MAX_JSON_DEPTH, scanJson } from './scan';
 import { JsonDouble, toJsonInt, type JsonValue } from './values';
 
 export { MAX_JSON_DEPTH };
 
-/** Starts a marked text: a private-use character, and a text holding one is read by the scanner. */
-const MARK = 0xe000;
-const MARK_TEXT = '\ue000';
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+/** Stands for "no more" in the position lists: past any text. */
+const NONE = Number.MAX_SAFE_INTEGER;
 
 /** Thrown inside the walk: the scanner reads this text. */
 const SCAN = new Error('scan');
 
-/** The text `JSON.parse` read (with its marks). */
+/** The text being read. */
 let src = '';
-let hasMarks = false;
 
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a text');
-  if (text.indexOf(MARK_TEXT) >= 0) return scanJson(text);
-  const marked = markDoubles(text);
   let value: JsonValue;
   try {
-    value = JSON.parse(marked) as JsonValue;
+    value = JSON.parse(text) as JsonValue;
   } catch {
     return scanJson(text);
   }
-  if (!findEscapes(marked)) return scanJson(text);
-  src = marked;
-  at = 0;
+  if (!findEscapes(text)) return scanJson(text);
+  findDoubles(text);
+  src = text;
   escapeIndex = 0;
-  hasMarks = marked !== text;
+  nextEscaped = escapes > 0 ? escapedAt[0] : NONE;
+  doubleIndex = 0;
+  nextDouble = doubles > 0 ? doubleAt[0] : NONE;
   try {
     value = visitTop(value);
   } catch (error) {
@@ -57,7 +57,7 @@ export function parseJson(text: string): JsonValue {
   } finally {
     src = '';
   }
-  return at === marked.length ? value : scanJson(text);
+  return at === text.length ? value : scanJson(text);
 }
 
 // --- Before JSON.parse: marking doubles ---------------------------------------------------------
@@ -74,18 +74,26 @@ const BETWEEN = new Uint8Array(128);
 for (const c of ' \t\n\r{}[]:,0123456789-+.eEtrufalsn') BETWEEN[c.charCodeAt(0)] = 1;
 const canBeBetween = (c: number): boolean => c < 128 && BETWEEN[c] === 1;
 
-/** The text with each double token outside texts rewritten as a marked text ("4.0" as "\ue0004.0"). */
-function markDoubles(text: string): string {
+/** Starts and ends of the number tokens with a fraction or an uppercase exponent, in text order. */
+let doubles = 0;
+let doubleIndex = 0;
+let nextDouble = NONE;
+const doubleAt: number[] = [];
+const doubleEnd: number[] = [];
+
+/**
+ * Notes each token with a fraction or an uppercase exponent that stands as a value; some may lie
+ * inside texts, and the walk proves the ones it meets as numbers.
+ */
+function findDoubles(text: string): void {
+  doubles = 0;
   let dot = text.indexOf('.');
   let exp = text.indexOf('E');
-  if (dot < 0 && exp < 0) return text;
-  let out = '';
-  let copied = 0;
   let from = 0;
-  for (;;) {
+  while (dot >= 0 || exp >= 0) {
     if (dot >= 0 && dot < from) dot = text.indexOf('.', from);
     if (exp >= 0 && exp < from) exp = text.indexOf('E', from);
-    const hit = dot < 0 ? exp : exp < 0 ? dot : Math.min(dot, exp);
+    const hit = dot < 0 ? exp : exp < 0 ? dot : dot < exp ? dot : exp;
     if (hit < 0) break;
     from = hit + 1;
     if (!isDigit(text.charCodeAt(hit - 1))) continue;
@@ -93,12 +101,12 @@ function markDoubles(text: string): string {
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
     if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
     const end = numberEnd(text, start);
-    if (end <= hit || !standsAsValue(text, start, end) || !outsideTexts(text, start)) continue;
-    out += text.slice(copied, start) + '"' + MARK_TEXT + text.slice(start, end) + '"';
-    copied = end;
+    if (end <= hit || !standsAsValue(text, start, end)) continue;
+    doubleAt[doubles] = start;
+    doubleEnd[doubles] = end;
+    doubles++;
     from = end;
   }
-  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /** The end of the JSON number token at `start`, or -1 when none starts there. */
@@ -128,11 +136,7 @@ function numberEnd(text: string, start: number): number {
   return isDigit(c) || c === 46 || c === 101 || c === 69 ? -1 : i;
 }
 
-/**
- * Whether a token here, outside texts, would be a value whose rewriting as a text changes nothing
- * else: after ":", "[", "," or the start, and before ",", "]", "}" or the end. Never before ":",
- * where a text would become a key of bad text.
- */
+/** Whether a token here would be a value: after ":", "[", "," or the start, before ",", "]", "}" or the end. */
 function standsAsValue(text: string, start: number, end: number): boolean {
   let i = start - 1;
   while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
@@ -170,7 +174,7 @@ function allBetween(text: string, from: number, to: number): boolean {
  * Whether `at` lies outside texts, in valid JSON. The stretches between unescaped quotes alternate,
  * texts and not; one holding a character that cannot stand between texts is a text, so counting
  * back to the nearest such stretch settles it. An answer the text cannot give in a few stretches
- * is "no": the token stays as it is, and the length check sends the text to the scanner.
+ * is "no", and the scanner reads the text.
  */
 function outsideTexts(text: string, at: number): boolean {
   let right = at;
@@ -222,15 +226,21 @@ function findEscapes(text: string): boolean {
 let at = 0;
 let escapes = 0;
 let escapeIndex = 0;
-let escapedAt: number[] = [];
-let escapedBy: number[] = [];
+/** Where the next text with escapes starts. */
+let nextEscaped = NONE;
+const escapedAt: number[] = [];
+const escapedBy: number[] = [];
 
 function visitTop(value: JsonValue): JsonValue {
   switch (typeof value) {
     case 'string':
       at = passText(value, 0);
-      return hasMarks && value.charCodeAt(0) === MARK ? unmark(value) : value;
+      return value;
     case 'number': {
+      if (isDoubleAt(0)) {
+        at = doubleEnd[0];
+        return doubleOf(value, 0);
+      }
       // A lone special number is the scanner's (rare; the proof needs a key or an array).
       const length = plainLength(value);
       if (length < 0) throw SCAN;
@@ -250,7 +260,10 @@ function visitTop(value: JsonValue): JsonValue {
 
 /** The position after the text `value` written at `at` (escapes included). */
 function passText(value: string, at: number): number {
-  if (escapeIndex < escapes && escapedAt[escapeIndex] === at) at += escapedBy[escapeIndex++];
+  if (at === nextEscaped) {
+    at += escapedBy[escapeIndex++];
+    nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
+  }
   return at + value.length + 2;
 }
 
@@ -270,9 +283,14 @@ function visitObject(object: Record<string, JsonValue>, depth: number, at: numbe
     switch (typeof value) {
       case 'string':
         at = passText(value, at);
-        if (hasMarks && value.charCodeAt(0) === MARK) put(object, key, unmark(value));
         break;
       case 'number': {
+        if (at >= nextDouble && isDoubleAt(at)) {
+          checkKey(key, at);
+          put(object, key, doubleOf(value, at));
+          at = doubleEnd[doubleIndex - 1];
+          break;
+        }
         const length = plainLength(value);
         at += length >= 0 ? length : readMember(object, key, value, at);
         break;
@@ -299,9 +317,14 @@ function visitArray(array: JsonValue[], depth: number, at: number): number {
     switch (typeof value) {
       case 'string':
         at = passText(value, at);
-        if (hasMarks && value.charCodeAt(0) === MARK) array[i] = unmark(value);
         break;
       case 'number': {
+        if (at >= nextDouble && isDoubleAt(at)) {
+          checkItem(at);
+          array[i] = doubleOf(value, at);
+          at = doubleEnd[doubleIndex - 1];
+          break;
+        }
         const length = plainLength(value);
         at += length >= 0 ? length : readItem(array, i, value, at);
         break;
@@ -324,10 +347,21 @@ function put(object: Record<string, JsonValue>, key: string, value: JsonValue): 
   } else object[key] = value;
 }
 
-function unmark(marked: string): JsonDouble {
-  const literal = marked.slice(1);
-  const value = Number(literal);
-  return Number.isFinite(value) ? new JsonDouble(value) : new JsonDouble(value, literal);
+/**
+ * Whether a noted token starts at `at` (then passed, `doubleIndex` past it). Noted tokens that the
+ * walk went by lay in texts.
+ */
+function isDoubleAt(at: number): boolean {
+  while (nextDouble < at) nextDouble = ++doubleIndex < doubles ? doubleAt[doubleIndex] : NONE;
+  if (nextDouble !== at) return false;
+  nextDouble = ++doubleIndex < doubles ? doubleAt[doubleIndex] : NONE;
+  return true;
+}
+
+/** The double of the noted token at `at`, which `JSON.parse` read as `parsed`. */
+function doubleOf(parsed: number, at: number): JsonDouble {
+  if (Number.isFinite(parsed)) return new JsonDouble(parsed);
+  return new JsonDouble(parsed, src.slice(at, doubleEnd[doubleIndex - 1]));
 }
 
 /**
@@ -408,6 +442,23 @@ function isPlainKey(key: string): boolean {
  * texts (no key holds an escape, see `findEscapes`).
  */
 function readMember(object: Record<string, JsonValue>, key: string, parsed: number, at: number): number {
+  checkKey(key, at);
+  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
+    const length = bigIntegerAt(at, parsed);
+    if (length > 0) {
+      put(object, key, bigValue);
+      return length;
+    }
+  }
+  put(object, key, readSpecial(parsed, at));
+  return tokenEnd - at;
+}
+
+/**
+ * Proves a member's number token at `at` stands outside texts: the key is written just before it,
+ * as it is (no key holds an escape, see `findEscapes`), and cannot be anything but a key.
+ */
+function checkKey(key: string, at: number): void {
   const start = at - key.length - 3;
   if (
     src.charCodeAt(at - 1) !== 58 ||
@@ -418,15 +469,12 @@ function readMember(object: Record<string, JsonValue>, key: string, parsed: numb
   ) {
     throw SCAN;
   }
-  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
-    const length = bigIntegerAt(at, parsed);
-    if (length > 0) {
-      put(object, key, bigValue);
-      return length;
-    }
-  }
-  put(object, key, readSpecial(parsed, at));
-  return tokenEnd - at;
+}
+
+/** The same for an item of an array, where only the stretches before it can prove it. */
+function checkItem(at: number): void {
+  const c = src.charCodeAt(at - 1);
+  if ((c !== 91 && c !== 44) || !outsideTexts(src, at)) throw SCAN;
 }
 
 let bigValue = 0n;
@@ -454,10 +502,9 @@ function bigIntegerAt(at: number, parsed: number): number {
   return end - at;
 }
 
-/** The same for an item of an array, where only the stretches before it can prove it. */
+/** The same for an item of an array. */
 function readItem(array: JsonValue[], index: number, parsed: number, at: number): number {
-  const c = src.charCodeAt(at - 1);
-  if ((c !== 91 && c !== 44) || !outsideTexts(src, at)) throw SCAN;
+  checkItem(at);
   array[index] = readSpecial(parsed, at);
   return tokenEnd - at;
 }
