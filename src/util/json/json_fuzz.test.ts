@@ -241,6 +241,17 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
   });
 
   it.each([
+    ['a raw control character in a text', '{"a":"x\u0001y"}'],
+    ['a raw tab in a text', '["a\tb"]'],
+    ['text after the value', '{"a":1} x'],
+    ['a cut reply', '{"code":"0000","data":{"id":1790000000000000123,"score":4.'],
+    ['a number as a key', '{"a":1,4.0:2}'],
+    ['a double run into a text', '[4.0"x"]'],
+  ])('reads %s as the scanner does', (_, text) => {
+    expect(outcome(parseJson, text)).toEqual(outcome(scan.scanJson, text));
+  });
+
+  it.each([
     ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
     ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
   ])('refuses %s past the nesting bound with the scanner’s message', (_, nested) => {
