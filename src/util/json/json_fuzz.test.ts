@@ -2,8 +2,11 @@
  * Differential fuzz of the JSON reader on a fixed seed: `parseJson` (JSON.parse plus its checks)
  * against the hand scanner it replaced, which stays the reference, and against `JSON.parse`.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as scan from './scan';
-import { isJsonObject, JsonDouble, jsonKeys, parseJson, type JsonValue } from './index';
+import { isJsonObject, JsonDouble, jsonKeys, parseJson, stringifyJson, type JsonValue } from './index';
 
 let seed = 0x5eed57;
 function random(): number {
@@ -238,6 +241,20 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     const data = (parseJson(text) as { data: { list: { id: unknown }[]; ids: unknown[] } }).data;
     expect(data.list[0].id).toBe(exact);
     expect(data.ids[0]).toBe(exact);
+  });
+
+  it('reads every reply of the demo server, as written and minified, to the scanner’s values', () => {
+    const root = join(__dirname, '..', '..', '..', 'server', 'fixtures');
+    for (const area of readdirSync(root)) {
+      for (const file of readdirSync(join(root, area))) {
+        if (!file.endsWith('.json')) continue;
+        const text = readFileSync(join(root, area, file), 'utf8');
+        const minified = stringifyJson(scan.scanJson(text));
+        for (const form of [text, minified]) {
+          expect([file, outcome(parseJson, form)]).toEqual([file, outcome(scan.scanJson, form)]);
+        }
+      }
+    }
   });
 
   it.each([
