@@ -60,7 +60,7 @@ export function parseJson(text: string): JsonValue {
   return at === text.length ? value : scanJson(text);
 }
 
-// --- Before JSON.parse: marking doubles ---------------------------------------------------------
+// --- In the text: doubles and escapes --------------------------------------------------------
 
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
@@ -531,8 +531,8 @@ function readSpecial(parsed: number, at: number): number | bigint | JsonDouble {
     value = end - at < 16 ? Number(src.slice(at, end)) : toJsonInt(BigInt(src.slice(at, end)));
     read = Number(value);
   }
-  // Only a text that is not the value written plainly gets here, and the length check would send
-  // it to the scanner anyway: this just stops it early.
+  // Only a walk that lost its place gets here, and its end check would send the text to the
+  // scanner anyway: this just stops it early.
   if (read !== parsed) throw SCAN;
   return value;
 }
