@@ -414,26 +414,30 @@ const POWERS = [
   1e20, 1e21,
 ];
 
-/** Keys already found plain (see `isPlainKey`), by a small hash. */
-const plainKeys: (string | undefined)[] = new Array(256);
+/** `"key":` of keys already found plain (see `needleOf`), by a small hash of the key. */
+const needleKeys: (string | undefined)[] = new Array(256);
+const needles: string[] = new Array(256);
 
 /**
- * Whether a key, written as it is, can only be that key: no character that would need an escape,
- * and one that cannot stand between texts (see `outsideTexts`).
+ * `"key":` when the key, written as it is, can only be that key (no character that would need an
+ * escape, and one that cannot stand between texts, see `outsideTexts`), else null.
  */
-function isPlainKey(key: string): boolean {
+function needleOf(key: string): string | null {
   const n = key.length;
-  if (n === 0) return false;
+  if (n === 0) return null;
   const slot = (n * 7 + key.charCodeAt(0) * 3 + key.charCodeAt(n - 1)) & 255;
-  if (plainKeys[slot] === key) return true;
+  if (needleKeys[slot] === key) return needles[slot];
   let plain = false;
   for (let i = 0; i < n; i++) {
     const c = key.charCodeAt(i);
-    if (c < 32 || c === 34 || c === 92) return false;
+    if (c < 32 || c === 34 || c === 92) return null;
     if (!canBeBetween(c)) plain = true;
   }
-  if (plain) plainKeys[slot] = key;
-  return plain;
+  if (!plain) return null;
+  const needle = `"${key}":`;
+  needleKeys[slot] = key;
+  needles[slot] = needle;
+  return needle;
 }
 
 /**
@@ -459,16 +463,8 @@ function readMember(object: Record<string, JsonValue>, key: string, parsed: numb
  * as it is (no key holds an escape, see `findEscapes`), and cannot be anything but a key.
  */
 function checkKey(key: string, at: number): void {
-  const start = at - key.length - 3;
-  if (
-    src.charCodeAt(at - 1) !== 58 ||
-    src.charCodeAt(at - 2) !== 34 ||
-    src.charCodeAt(start) !== 34 ||
-    !src.startsWith(key, start + 1) ||
-    !isPlainKey(key)
-  ) {
-    throw SCAN;
-  }
+  const needle = needleOf(key);
+  if (needle === null || src.slice(at - needle.length, at) !== needle) throw SCAN;
 }
 
 /** The same for an item of an array, where only the stretches before it can prove it. */
