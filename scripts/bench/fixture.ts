@@ -3,9 +3,12 @@
  * fixtures) filled from the records' own tables, with values shaped like the server's (19-digit ids,
  * Chinese names, times, picture addresses, scores, doubles). Deterministic, so runs compare.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AgainstDateDTO } from '@/model/against/against_date_dto';
 import { recordCodecOf, type FieldInfo } from '@/model/record_kit';
-import { JsonDouble, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
 
 let seed = 20240501;
 function random(): number {
@@ -135,4 +138,29 @@ export function benchReply(): string {
     msg: '成功',
     data: { records: days, total: 200, size: 10, current: 1, searchCount: true, pages: 20 },
   });
+}
+
+/**
+ * A reply of the server's own fixtures: the data of every reply the demo server answers with, as
+ * written (minified, each number as its file spells it), over and over until the reply is 1 MB.
+ */
+export function serverFixturesReply(): string {
+  const root = join(__dirname, '..', '..', 'server', 'fixtures');
+  const items: string[] = [];
+  for (const area of readdirSync(root).sort()) {
+    for (const file of readdirSync(join(root, area)).sort()) {
+      if (!file.endsWith('.json') || file === 'manifest.json') continue;
+      const reply = parseJson(readFileSync(join(root, area, file), 'utf8'));
+      items.push(stringifyJson(reply));
+    }
+  }
+  const all: string[] = [];
+  let size = 0;
+  while (size < 1024 * 1024) {
+    for (const item of items) {
+      all.push(item);
+      size += item.length + 1;
+    }
+  }
+  return `{"code":"0000","msg":"成功","data":[${all.join(',')}]}`;
 }

@@ -1,7 +1,8 @@
 /**
- * Reading benchmark (not a test): a 1 MB reply of 200 fixtures read through the app's JSON module,
- * and read plus decoded into records, next to JSON.parse of the same text on the same run.
- * Goals: reading within 1.3x of JSON.parse, reading plus decoding within 2x.
+ * Reading benchmark (not a test): two 1 MB replies read through the app's JSON module next to
+ * `JSON.parse` of the same text, interleaved round by round: the page of 200 fixtures (also read
+ * and decoded into records) and a reply of the server's own fixtures.
+ * Goals: reading within 1.3x of JSON.parse, reading plus decoding within 1.8x.
  *
  *   npx tsx scripts/bench/json_bench.ts [rounds]
  */
@@ -9,15 +10,15 @@ import '@/model/r/all_records';
 import { R } from '@/model/r/r';
 import { parseJson, stringifyJson } from '@/util/json';
 
-import { benchReply } from './fixture';
+import { benchReply, serverFixturesReply } from './fixture';
 
-const rounds = Number(process.argv[2] ?? 60);
-const text = benchReply();
+const rounds = Math.max(9, Number(process.argv[2] ?? 60));
+// Flat texts, as a reply body arrives (a text built by concatenation would be a rope).
+const flat = (text: string): string => Buffer.from(text).toString();
+const fixtures = flat(benchReply());
+const server = flat(serverFixturesReply());
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function time(run: () => unknown): number {
   const start = process.hrtime.bigint();
@@ -26,7 +27,7 @@ function time(run: () => unknown): number {
 }
 
 function readAndDecode(): unknown {
-  const reply = R.fromJson(parseJson(text));
+  const reply = R.fromJson(parseJson(fixtures));
   return R.generateOBJ('IPage<AgainstDateDTO>', reply.data);
 }
 
@@ -36,49 +37,60 @@ console.log = () => undefined;
 
 // Check the decoded page before timing anything.
 const page = readAndDecode() as { records: { againstInfoDTOList: unknown[] }[] };
-const fixtures = page.records.reduce((n, day) => n + day.againstInfoDTOList.length, 0);
+const fixtureCount = page.records.reduce((n, day) => n + day.againstInfoDTOList.length, 0);
 
-const cases: [string, () => unknown][] = [
-  ['JSON.parse', () => JSON.parse(text)],
-  ['parseJson', () => parseJson(text)],
-  ['parseJson + decode', readAndDecode],
+interface Case {
+  name: string;
+  run: () => unknown;
+  /** The JSON.parse case of the same text, and the goal against it. */
+  base?: string;
+  goal?: number;
+}
+const cases: Case[] = [
+  { name: 'JSON.parse (fixtures)', run: () => JSON.parse(fixtures) },
+  { name: 'parseJson (fixtures)', run: () => parseJson(fixtures), base: 'JSON.parse (fixtures)', goal: 1.3 },
+  { name: 'parseJson + decode', run: readAndDecode, base: 'JSON.parse (fixtures)', goal: 1.8 },
+  { name: 'JSON.parse (server)', run: () => JSON.parse(server) },
+  { name: 'parseJson (server)', run: () => parseJson(server), base: 'JSON.parse (server)', goal: 1.3 },
 ];
-const results = new Map<string, number[]>(cases.map(([name]) => [name, []]));
+const times = new Map<string, number[]>(cases.map(({ name }) => [name, []]));
 for (let round = 0; round < rounds + 10; round++) {
   // Interleaved, so that machine noise hits every case alike; the first 10 rounds warm up.
-  for (const [name, run] of cases) {
+  for (const { name, run } of cases) {
     const ms = time(run);
-    if (round >= 10) results.get(name)?.push(ms);
+    if (round >= 10) times.get(name)?.push(ms);
   }
 }
-const parsed = parseJson(text);
+const parsed = parseJson(fixtures);
 const writeMs = median(Array.from({ length: 20 }, () => time(() => stringifyJson(parsed))));
-const nativeWriteMs = median(Array.from({ length: 20 }, () => time(() => JSON.stringify(JSON.parse(text)))));
+const nativeWriteMs = median(
+  Array.from({ length: 20 }, () => time(() => JSON.stringify(JSON.parse(fixtures)))),
+);
 console.log = log;
 
-const baseTimes = results.get('JSON.parse') ?? [];
-const base = median(baseTimes);
-const read = median(results.get('parseJson') ?? []);
-const decode = median(results.get('parseJson + decode') ?? []);
-// Ratios within each round, so that a machine speeding up or slowing down between rounds cancels out.
-const ratio = (name: string): number => median((results.get(name) ?? []).map((ms, i) => ms / baseTimes[i]));
-const readRatio = ratio('parseJson');
-const decodeRatio = ratio('parseJson + decode');
-const verdict = (value: number, goal: number) => `goal <= ${goal}x: ${value <= goal ? 'met' : 'MISSED'}`;
-const spread = (name: string): string => {
-  const ratios = (results.get(name) ?? []).map((ms, i) => ms / baseTimes[i]).sort((a, b) => a - b);
-  return `${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)}`;
-};
-const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-console.log(`reply: ${kb} KB, ${fixtures} fixtures, ${rounds} rounds (median ms)`);
-console.log(`JSON.parse            ${base.toFixed(2)} ms`);
+const kb = (text: string): string => (Buffer.byteLength(text) / 1024).toFixed(0);
 console.log(
-  `parseJson             ${read.toFixed(2)} ms   ${readRatio.toFixed(2)}x JSON.parse (${spread('parseJson')}; ${verdict(readRatio, 1.3)})`,
+  `fixtures: ${kb(fixtures)} KB, ${fixtureCount} fixtures; server: ${kb(server)} KB of the server's ` +
+    `fixture replies; ${rounds} rounds (median ms, range)`,
+);
+for (const { name, base, goal } of cases) {
+  const own = times.get(name) ?? [];
+  const range = `${Math.min(...own).toFixed(2)}-${Math.max(...own).toFixed(2)}`;
+  let line = `${name.padEnd(24)} ${median(own).toFixed(2)} ms (${range})`;
+  if (base !== undefined && goal !== undefined) {
+    // Ratios within each round, so that a machine speeding up or slowing down between rounds cancels out.
+    const baseTimes = times.get(base) ?? [];
+    const ratios = own.map((ms, i) => ms / baseTimes[i]).sort((a, b) => a - b);
+    const ratio = median(ratios);
+    line +=
+      `   ${ratio.toFixed(2)}x JSON.parse (${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)}; ` +
+      `goal <= ${goal}x: ${ratio <= goal ? 'met' : 'MISSED'})`;
+  }
+  console.log(line);
+}
+console.log(
+  `(ratio: median over rounds of the round's time / that round's JSON.parse time of the same text)`,
 );
 console.log(
-  `parseJson + decode    ${decode.toFixed(2)} ms   ${decodeRatio.toFixed(2)}x JSON.parse (${spread('parseJson + decode')}; ${verdict(decodeRatio, 2)})`,
-);
-console.log(`(ratio: median over rounds of the round's time / that round's JSON.parse time)`);
-console.log(
-  `stringifyJson         ${writeMs.toFixed(2)} ms   (JSON.parse+stringify: ${nativeWriteMs.toFixed(2)} ms)`,
+  `stringifyJson            ${writeMs.toFixed(2)} ms   (JSON.parse+stringify: ${nativeWriteMs.toFixed(2)} ms)`,
 );

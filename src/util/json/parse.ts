@@ -1,413 +1,534 @@
 /**
- * The JSON reader: a hand-written scanner over char codes, because `JSON.parse` cannot tell 4 from
- * 4.0 and rounds 19-digit ids. Module-level cursor state: parsing is synchronous and never re-entered.
+ * The JSON reader. `JSON.parse` does the scanning; this module adds back what it loses, touching
+ * the text only where it must:
+ *
+ * 1. Before it: the number tokens written with a fraction or an uppercase exponent ("4.0", "1E3"),
+ *    found through their rare "." and "E" and noted by position.
+ * 2. After it, one walk over the value, keeping the position each value has in the text if the
+ *    text is the value written plainly (no blanks, each number but the noted and special ones as
+ *    a plain integer). A number at a noted position becomes a `JsonDouble`; a special number (past
+ *    2^53, not integral, or a nonzero multiple of 100, which "1e2" can spell) is read again from its
+ *    token. Either is first proved to stand outside texts: behind its key, or by the quotes before it.
+ * 3. The walk must end at the text's end. Blanks, duplicate keys and any other spelling of a
+ *    number (4e1 for 40) all make the text longer than the walk counts, never shorter, so ending
+ *    there proves every position, and with them every value read again.
+ *
+ * Whatever cannot be proved this way goes to the scanner (scan.ts), which reads every character:
+ * bad text (for its errors and its leniency), pretty-printed text, integer-like keys (JS objects
+ * list them first, the scanner keeps the text's order), keys written with escapes, a lone special
+ * number, and nesting past `MAX_JSON_DEPTH`. Module-level state: reading is synchronous and never
+ * re-entered.
  */
-import { JsonDouble, KEY_ORDER, type JsonArray, type JsonObject, type JsonValue } from './values';
+import { isIndexKey, MAX_JSON_DEPTH, scanJson } from './scan';
+import { JsonDouble, toJsonInt, type JsonValue } from './values';
 
+export { MAX_JSON_DEPTH };
+
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+/** Stands for "no more" in the position lists: past any text. */
+const NONE = Number.MAX_SAFE_INTEGER;
+
+/** Thrown inside the walk: the scanner reads this text. */
+const SCAN = new Error('scan');
+
+/** The text being read. */
 let src = '';
-let pos = 0;
-let end = 0;
-/** Position of the next backslash at or after `pos`, or `end` when there is none (one scan per text). */
-let nextEscape = 0;
-/** Arrays and objects open around the value being read. */
-let depth = 0;
-
-/**
- * The deepest nesting read. The reader recurses per level; past this bound the text is refused as
- * bad JSON long before the engine's stack would give out (no reply of ours nests past a dozen).
- */
-export const MAX_JSON_DEPTH = 512;
 
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a text');
-  src = text;
-  pos = 0;
-  end = text.length;
-  nextEscape = -1;
-  depth = 0;
+  let value: JsonValue;
   try {
-    skipSpace();
-    const value = parseValue('');
-    skipSpace();
-    if (pos < end) fail('unexpected text after the JSON value');
-    return value;
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    return scanJson(text);
+  }
+  if (!findEscapes(text)) return scanJson(text);
+  findDoubles(text);
+  src = text;
+  escapeIndex = 0;
+  nextEscaped = escapes > 0 ? escapedAt[0] : NONE;
+  doubleIndex = 0;
+  nextDouble = doubles > 0 ? doubleAt[0] : NONE;
+  try {
+    value = visitTop(value);
+  } catch (error) {
+    if (error !== SCAN) throw error;
+    return scanJson(text);
   } finally {
     src = '';
   }
+  return at === text.length ? value : scanJson(text);
 }
 
-function fail(what: string): never {
-  const at = pos < end ? ` at position ${pos}` : ' at the end of the text';
-  throw new SyntaxError(`JSON: ${what}${at}`);
-}
+// --- In the text: doubles and escapes --------------------------------------------------------
 
-function skipSpace(): void {
-  let c = src.charCodeAt(pos);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
-}
-
-function parseValue(parentKey: string): JsonValue {
-  const c = src.charCodeAt(pos);
-  switch (c) {
-    case 34: // "
-      return parseString();
-    case 123: // {
-    case 91: {
-      // [
-      if (++depth > MAX_JSON_DEPTH) fail(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
-      const nested = c === 123 ? parseObject(parentKey) : parseArray(parentKey);
-      depth--;
-      return nested;
-    }
-    case 116: // t
-      if (src.startsWith('true', pos)) {
-        pos += 4;
-        return true;
-      }
-      break;
-    case 102: // f
-      if (src.startsWith('false', pos)) {
-        pos += 5;
-        return false;
-      }
-      break;
-    case 110: // n
-      if (src.startsWith('null', pos)) {
-        pos += 4;
-        return null;
-      }
-      break;
-    default:
-      if (c === 45 || (c >= 48 && c <= 57)) return parseNumber();
-  }
-  return fail(pos < end ? `unexpected character "${src[pos]}"` : 'missing value');
-}
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
- * The key sequence last seen in an object under each parent key. Records in a list share their
- * keys, so the next object's keys are checked against it in place instead of being sliced out.
+ * Characters that can stand between texts in valid JSON: blanks, punctuation, number characters
+ * and the letters of true, false and null. A stretch between two quotes holding any other character
+ * is a text.
  */
-const shapes = new Map<string, (string | null)[]>();
-/**
- * Stands in a shape for a key that must always take the full path (escaped, integer-like,
- * "__proto__"). Not a text, so no text in the input can ever match it.
- */
-const NO_MATCH = null;
-const MAX_SHAPES = 4096;
+const BETWEEN = new Uint8Array(128);
+for (const c of ' \t\n\r{}[]:,0123456789-+.eEtrufalsn') BETWEEN[c.charCodeAt(0)] = 1;
+const canBeBetween = (c: number): boolean => c < 128 && BETWEEN[c] === 1;
 
-function parseObject(parentKey: string): JsonObject {
-  pos++; // {
-  const object: JsonObject = {};
-  skipSpace();
-  if (src.charCodeAt(pos) === 125) {
-    pos++;
-    return object;
+/** Starts and ends of the number tokens with a fraction or an uppercase exponent, in text order. */
+let doubles = 0;
+let doubleIndex = 0;
+let nextDouble = NONE;
+const doubleAt: number[] = [];
+const doubleEnd: number[] = [];
+
+/**
+ * Notes each token with a fraction or an uppercase exponent that stands as a value; some may lie
+ * inside texts, and the walk proves the ones it meets as numbers.
+ */
+function findDoubles(text: string): void {
+  doubles = 0;
+  let dot = text.indexOf('.');
+  let exp = text.indexOf('E');
+  let from = 0;
+  while (dot >= 0 || exp >= 0) {
+    if (dot >= 0 && dot < from) dot = text.indexOf('.', from);
+    if (exp >= 0 && exp < from) exp = text.indexOf('E', from);
+    const hit = dot < 0 ? exp : exp < 0 ? dot : dot < exp ? dot : exp;
+    if (hit < 0) break;
+    from = hit + 1;
+    if (!isDigit(text.charCodeAt(hit - 1))) continue;
+    let start = hit - 1;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+    const end = numberEnd(text, start);
+    if (end <= hit || !standsAsValue(text, start, end)) continue;
+    doubleAt[doubles] = start;
+    doubleEnd[doubles] = end;
+    doubles++;
+    from = end;
   }
-  let shape = shapes.get(parentKey);
-  /** Set once this object's keys leave the remembered shape: the keys so far, then the rest. */
-  let fresh: (string | null)[] | null = shape === undefined ? [] : null;
-  let index = 0;
-  let order: string[] | null = null;
-  for (;;) {
-    if (src.charCodeAt(pos) !== 34) fail('expected a key in double quotes');
-    let key: string | undefined;
-    if (fresh === null) {
-      const expected = (shape as (string | null)[])[index];
-      if (typeof expected === 'string' && keyAt(expected, pos + 1)) {
-        key = expected;
-        pos += expected.length + 2;
-      } else {
-        fresh = (shape as (string | null)[]).slice(0, index);
-      }
-    }
-    let plain = true;
-    if (key === undefined) {
-      key = parseKey();
-      plain = !keyWasEscaped;
-      const k0 = key.charCodeAt(0);
-      if (k0 >= 48 && k0 <= 57 && isIndexKey(key)) {
-        plain = false;
-        // From here on the object's own key order differs from the text's: keep the text's.
-        if (order === null) order = Object.keys(object);
-      } else if (key.length === 9 && key === '__proto__') {
-        plain = false;
-      }
-      (fresh as (string | null)[]).push(plain ? key : NO_MATCH);
-    }
-    // Minified text has no blanks: test for them before skipping.
-    if (src.charCodeAt(pos) !== 58) {
-      skipSpace();
-      if (src.charCodeAt(pos) !== 58) fail('expected ":"');
-    }
-    if (src.charCodeAt(++pos) <= 32) skipSpace();
-    const value = parseValue(key);
-    if (plain || key !== '__proto__') {
-      object[key] = value;
-    } else {
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
-    }
-    if (order !== null) order.push(key);
-    index++;
-    let c = src.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = src.charCodeAt(pos);
-    }
-    if (c === 44) {
-      if (src.charCodeAt(++pos) <= 32) skipSpace();
-    } else if (c === 125) {
-      pos++;
-      break;
-    } else {
-      fail('expected "," or "}"');
-    }
-  }
-  if (fresh === null && (shape as (string | null)[]).length !== index) {
-    fresh = (shape as (string | null)[]).slice(0, index);
-  }
-  if (fresh !== null) {
-    // Objects keyed by data (ids as keys) would add a shape per key: start over past a bound.
-    if (shapes.size >= MAX_SHAPES) shapes.clear();
-    shapes.set(parentKey, fresh);
-  }
-  if (order !== null) {
-    Object.defineProperty(object, KEY_ORDER, {
-      value: order,
-      enumerable: false,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return object;
 }
 
-/** Whether the text at `at` is exactly `key` followed by the closing quote. */
-function keyAt(key: string, at: number): boolean {
-  const n = key.length;
-  if (src.charCodeAt(at + n) !== 34) return false;
-  for (let i = 0; i < n; i++) if (src.charCodeAt(at + i) !== key.charCodeAt(i)) return false;
+/** The end of the JSON number token at `start`, or -1 when none starts there. */
+function numberEnd(text: string, start: number): number {
+  let i = start;
+  let c = text.charCodeAt(i);
+  if (c === 45) c = text.charCodeAt(++i);
+  if (c === 48) c = text.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    do c = text.charCodeAt(++i);
+    while (isDigit(c));
+  } else return -1;
+  if (c === 46) {
+    c = text.charCodeAt(++i);
+    if (!isDigit(c)) return -1;
+    do c = text.charCodeAt(++i);
+    while (isDigit(c));
+  }
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    if (!isDigit(c)) return -1;
+    do c = text.charCodeAt(++i);
+    while (isDigit(c));
+  }
+  // A number runs into whatever follows it only in bad text ("1.5.3", "4.0x").
+  return isDigit(c) || c === 46 || c === 101 || c === 69 ? -1 : i;
+}
+
+/** Whether a token here would be a value: after ":", "[", "," or the start, before ",", "]", "}" or the end. */
+function standsAsValue(text: string, start: number, end: number): boolean {
+  let i = start - 1;
+  while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
+  if (i >= 0) {
+    const c = text.charCodeAt(i);
+    if (c !== 58 && c !== 91 && c !== 44) return false;
+  }
+  let j = end;
+  while (j < text.length && isBlank(text.charCodeAt(j))) j++;
+  if (j === text.length) return true;
+  const c = text.charCodeAt(j);
+  return c === 44 || c === 93 || c === 125;
+}
+
+/** The nearest quote before `from` that is not escaped, or -1. */
+function quoteBefore(text: string, from: number): number {
+  let q = text.lastIndexOf('"', from - 1);
+  while (q > 0 && isEscaped(text, q)) q = text.lastIndexOf('"', q - 1);
+  return q;
+}
+
+function isEscaped(text: string, at: number): boolean {
+  let slashes = 0;
+  while (at - slashes - 1 >= 0 && text.charCodeAt(at - slashes - 1) === 92) slashes++;
+  return (slashes & 1) === 1;
+}
+
+/** Whether the stretch between `from` and `to` could stand between texts. */
+function allBetween(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (!canBeBetween(text.charCodeAt(i))) return false;
   return true;
 }
 
-/** A canonical array index ("0", "17", not "017"): the keys that a JS object moves to the front. */
-function isIndexKey(key: string): boolean {
-  const n = key.length;
-  if (n > 10 || (n > 1 && key.charCodeAt(0) === 48)) return false;
-  for (let i = 0; i < n; i++) {
-    const c = key.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
+/**
+ * Whether `at` lies outside texts, in valid JSON. The stretches between unescaped quotes alternate,
+ * texts and not; one holding a character that cannot stand between texts is a text, so counting
+ * back to the nearest such stretch settles it. An answer the text cannot give in a few stretches
+ * is "no", and the scanner reads the text.
+ */
+function outsideTexts(text: string, at: number): boolean {
+  let right = at;
+  let left = quoteBefore(text, right);
+  for (let stretch = 0; stretch < 8; stretch++) {
+    // Stretch `stretch` back from `at` is text when `stretch` is odd, if `at` is outside texts.
+    if (left < 0) return (stretch & 1) === 0;
+    if (!allBetween(text, left + 1, right)) return (stretch & 1) === 1;
+    right = left;
+    left = quoteBefore(text, right);
   }
-  return Number(key) < 4294967295;
+  return false;
 }
 
-function parseArray(parentKey: string): JsonArray {
-  pos++; // [
-  const array: JsonArray = [];
-  skipSpace();
-  if (src.charCodeAt(pos) === 93) {
-    pos++;
-    return array;
+/**
+ * Finds the texts that hold escapes (their opening quotes in `escapedAt`, how much longer the
+ * escapes make them in `escapedBy`). False when a key holds one: numbers are checked behind keys as
+ * written plainly.
+ */
+function findEscapes(text: string): boolean {
+  escapes = 0;
+  let slash = text.indexOf('\\');
+  while (slash >= 0) {
+    // In valid JSON a backslash stands in a text; find where that text starts and ends.
+    const open = quoteBefore(text, slash);
+    let close = text.indexOf('"', slash + 2);
+    while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+    if (open < 0 || close < 0 || text.charCodeAt(close + 1) === 58) return false;
+    let extra = 0;
+    while (slash >= 0 && slash < close) {
+      const unicode = text.charCodeAt(slash + 1) === 117;
+      extra += unicode ? 5 : 1;
+      slash = text.indexOf('\\', slash + (unicode ? 6 : 2));
+    }
+    escapedAt[escapes] = open;
+    escapedBy[escapes] = extra;
+    escapes++;
   }
-  for (;;) {
-    array.push(parseValue(parentKey));
-    let c = src.charCodeAt(pos);
-    if (c <= 32) {
-      skipSpace();
-      c = src.charCodeAt(pos);
+  return true;
+}
+
+// --- After JSON.parse: the walk ------------------------------------------------------------------
+
+/**
+ * Where the walk ended in the text. The walk keeps the position each value would have if the text
+ * were the value written plainly: no blanks, members in the value's own order, each number but the
+ * special ones as a plain integer.
+ */
+let at = 0;
+let escapes = 0;
+let escapeIndex = 0;
+/** Where the next text with escapes starts. */
+let nextEscaped = NONE;
+const escapedAt: number[] = [];
+const escapedBy: number[] = [];
+
+function visitTop(value: JsonValue): JsonValue {
+  switch (typeof value) {
+    case 'string':
+      at = passText(value, 0);
+      return value;
+    case 'number': {
+      if (isDoubleAt(0)) {
+        at = doubleEnd[0];
+        return doubleOf(value, 0);
+      }
+      // A lone special number is the scanner's (rare; the proof needs a key or an array).
+      const length = plainLength(value);
+      if (length < 0) throw SCAN;
+      at = length;
+      return value;
     }
-    if (c === 44) {
-      if (src.charCodeAt(++pos) <= 32) skipSpace();
-    } else if (c === 93) {
-      pos++;
-      return array;
-    } else {
-      fail('expected "," or "]"');
-    }
+    case 'boolean':
+      at = value ? 4 : 5;
+      return value;
+    default:
+      if (value === null) at = 4;
+      else if (Array.isArray(value)) at = visitArray(value, 1, 0);
+      else at = visitObject(value as Record<string, JsonValue>, 1, 0);
+      return value;
   }
 }
 
-/** Recently read keys by a small hash, so a repeated key is compared in place instead of sliced. */
-const keyCache: (string | undefined)[] = new Array(4096);
-
-/** Whether the last key read by parseKey held an escape (such keys never enter a shape). */
-let keyWasEscaped = false;
-
-function parseKey(): string {
-  const start = pos + 1;
-  const close = src.indexOf('"', start);
-  if (close < 0) {
-    pos = end;
-    fail('unterminated text');
+/** The position after the text `value` written at `at` (escapes included). */
+function passText(value: string, at: number): number {
+  if (at === nextEscaped) {
+    at += escapedBy[escapeIndex++];
+    nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
   }
-  if (nextEscape < start) {
-    nextEscape = src.indexOf('\\', start);
-    if (nextEscape < 0) nextEscape = end;
-  }
-  if (close > nextEscape) {
-    keyWasEscaped = true;
-    return parseEscapedString(start);
-  }
-  keyWasEscaped = false;
-  const length = close - start;
-  pos = close + 1;
-  if (length === 0) return '';
-  const slot =
-    (length * 131 +
-      src.charCodeAt(start) * 31 +
-      src.charCodeAt(close - 1) * 7 +
-      src.charCodeAt(start + (length >> 1))) &
-    4095;
-  const cached = keyCache[slot];
-  if (cached !== undefined && cached.length === length && src.startsWith(cached, start)) return cached;
-  const key = src.slice(start, close);
-  keyCache[slot] = key;
-  return key;
+  return at + value.length + 2;
 }
 
-function parseString(): string {
-  const start = pos + 1;
-  const close = src.indexOf('"', start);
-  if (close < 0) {
-    pos = end;
-    fail('unterminated text');
-  }
-  if (nextEscape < start) {
-    nextEscape = src.indexOf('\\', start);
-    if (nextEscape < 0) nextEscape = end;
-  }
-  if (close < nextEscape) {
-    pos = close + 1;
-    return src.slice(start, close);
-  }
-  return parseEscapedString(start);
-}
-
-function parseEscapedString(start: number): string {
-  let out = '';
-  let chunk = start;
-  let i = start;
-  for (;;) {
-    if (i >= end) {
-      pos = end;
-      fail('unterminated text');
-    }
-    const c = src.charCodeAt(i);
-    if (c === 34) break;
-    if (c !== 92) {
-      i++;
-      continue;
-    }
-    out += src.slice(chunk, i);
-    const e = src.charCodeAt(i + 1);
-    switch (e) {
-      case 34:
-        out += '"';
+/** Visits an object written from `at` on; returns the position after it. */
+function visitObject(object: Record<string, JsonValue>, depth: number, at: number): number {
+  if (depth > MAX_JSON_DEPTH) throw SCAN;
+  at++;
+  let first = true;
+  for (const key in object) {
+    if (first) {
+      // JS lists integer-like keys first: only the first key can tell.
+      if (isDigit(key.charCodeAt(0)) && isIndexKey(key)) throw SCAN;
+      first = false;
+    } else at++;
+    at += key.length + 3;
+    const value = object[key];
+    switch (typeof value) {
+      case 'string':
+        at = passText(value, at);
         break;
-      case 92:
-        out += '\\';
-        break;
-      case 47:
-        out += '/';
-        break;
-      case 98:
-        out += '\b';
-        break;
-      case 102:
-        out += '\f';
-        break;
-      case 110:
-        out += '\n';
-        break;
-      case 114:
-        out += '\r';
-        break;
-      case 116:
-        out += '\t';
-        break;
-      case 117: {
-        const hex = src.slice(i + 2, i + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-          pos = i;
-          fail('bad \\u escape');
+      case 'number': {
+        if (at >= nextDouble && isDoubleAt(at)) {
+          checkKey(key, at);
+          put(object, key, doubleOf(value, at));
+          at = doubleEnd[doubleIndex - 1];
+          break;
         }
-        out += String.fromCharCode(parseInt(hex, 16));
-        i += 4;
+        const length = plainLength(value);
+        at += length >= 0 ? length : readMember(object, key, value, at);
         break;
       }
+      case 'boolean':
+        at += value ? 4 : 5;
+        break;
       default:
-        pos = i;
-        fail('bad escape');
+        if (value === null) at += 4;
+        else if (Array.isArray(value)) at = visitArray(value, depth + 1, at);
+        else at = visitObject(value as Record<string, JsonValue>, depth + 1, at);
     }
-    i += 2;
-    chunk = i;
   }
-  out += src.slice(chunk, i);
-  pos = i + 1;
-  nextEscape = src.indexOf('\\', pos);
-  if (nextEscape < 0) nextEscape = end;
-  return out;
+  return at + 1;
 }
 
-function parseNumber(): number | bigint | JsonDouble {
-  const start = pos;
-  let i = pos;
-  let c = src.charCodeAt(i);
-  let negative = false;
-  if (c === 45) {
-    negative = true;
-    c = src.charCodeAt(++i);
+function visitArray(array: JsonValue[], depth: number, at: number): number {
+  if (depth > MAX_JSON_DEPTH) throw SCAN;
+  at++;
+  const n = array.length;
+  for (let i = 0; i < n; i++) {
+    if (i > 0) at++;
+    const value = array[i];
+    switch (typeof value) {
+      case 'string':
+        at = passText(value, at);
+        break;
+      case 'number': {
+        if (at >= nextDouble && isDoubleAt(at)) {
+          checkItem(at);
+          array[i] = doubleOf(value, at);
+          at = doubleEnd[doubleIndex - 1];
+          break;
+        }
+        const length = plainLength(value);
+        at += length >= 0 ? length : readItem(array, i, value, at);
+        break;
+      }
+      case 'boolean':
+        at += value ? 4 : 5;
+        break;
+      default:
+        if (value === null) at += 4;
+        else if (Array.isArray(value)) at = visitArray(value, depth + 1, at);
+        else at = visitObject(value as Record<string, JsonValue>, depth + 1, at);
+    }
   }
-  const digitsStart = i;
-  let value = 0;
-  if (c === 48) {
-    c = src.charCodeAt(++i);
-  } else if (c >= 49 && c <= 57) {
-    do {
-      value = value * 10 + (c - 48);
-      c = src.charCodeAt(++i);
-    } while (c >= 48 && c <= 57);
+  return at + 1;
+}
+
+function put(object: Record<string, JsonValue>, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  } else object[key] = value;
+}
+
+/**
+ * Whether a noted token starts at `at` (then passed, `doubleIndex` past it). Noted tokens that the
+ * walk went by lay in texts.
+ */
+function isDoubleAt(at: number): boolean {
+  while (nextDouble < at) nextDouble = ++doubleIndex < doubles ? doubleAt[doubleIndex] : NONE;
+  if (nextDouble !== at) return false;
+  nextDouble = ++doubleIndex < doubles ? doubleAt[doubleIndex] : NONE;
+  return true;
+}
+
+/** The double of the noted token at `at`, which `JSON.parse` read as `parsed`. */
+function doubleOf(parsed: number, at: number): JsonDouble {
+  if (Number.isFinite(parsed)) return new JsonDouble(parsed);
+  return new JsonDouble(parsed, src.slice(at, doubleEnd[doubleIndex - 1]));
+}
+
+/**
+ * The length of a number written as a plain integer, or -1 for a special one: one `JSON.parse` may
+ * have read from other text. That is one past 2^53 (the digits are rounded), one not integral or
+ * infinite (a double), and a nonzero multiple of 100, the only integers an exponent can spell in
+ * as few characters as their digits (1e2, 12e03); any other spelling is longer.
+ */
+function plainLength(value: number): number {
+  if ((value | 0) === value) {
+    if (value === 0) return 1 / value < 0 ? 2 : 1;
+    let sign = 0;
+    if (value < 0) {
+      sign = 1;
+      value = -value;
+    }
+    if (value % 100 === 0) return -1;
+    return (
+      sign +
+      (value < 1e4
+        ? value < 10
+          ? 1
+          : value < 100
+            ? 2
+            : value < 1e3
+              ? 3
+              : 4
+        : value < 1e6
+          ? value < 1e5
+            ? 5
+            : 6
+          : value < 1e8
+            ? value < 1e7
+              ? 7
+              : 8
+            : value < 1e9
+              ? 9
+              : 10)
+    );
+  }
+  if (!Number.isInteger(value) || value > MAX_SAFE || value < -MAX_SAFE || value % 100 === 0) return -1;
+  const magnitude = value < 0 ? -value : value;
+  let digits = 10;
+  while (magnitude >= POWERS[digits - 1]) digits++;
+  return digits + (value < 0 ? 1 : 0);
+}
+
+const POWERS = [
+  10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19,
+  1e20, 1e21,
+];
+
+/** `"key":` of keys already found plain (see `needleOf`), by a small hash of the key. */
+const needleKeys: (string | undefined)[] = new Array(256);
+const needles: string[] = new Array(256);
+
+/**
+ * `"key":` when the key, written as it is, can only be that key (no character that would need an
+ * escape, and one that cannot stand between texts, see `outsideTexts`), else null.
+ */
+function needleOf(key: string): string | null {
+  const n = key.length;
+  if (n === 0) return null;
+  const slot = (n * 7 + key.charCodeAt(0) * 3 + key.charCodeAt(n - 1)) & 255;
+  if (needleKeys[slot] === key) return needles[slot];
+  let plain = false;
+  for (let i = 0; i < n; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92) return null;
+    if (!canBeBetween(c)) plain = true;
+  }
+  if (!plain) return null;
+  const needle = `"${key}":`;
+  needleKeys[slot] = key;
+  needles[slot] = needle;
+  return needle;
+}
+
+/**
+ * Reads the special number of `object[key]` from its token at `at`, puts its exact value there and
+ * returns the token's length. The key written just before proves that the token stands outside
+ * texts (no key holds an escape, see `findEscapes`).
+ */
+function readMember(object: Record<string, JsonValue>, key: string, parsed: number, at: number): number {
+  checkKey(key, at);
+  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
+    const length = bigIntegerAt(at, parsed);
+    if (length > 0) {
+      put(object, key, bigValue);
+      return length;
+    }
+  }
+  put(object, key, readSpecial(parsed, at));
+  return tokenEnd - at;
+}
+
+/**
+ * Proves a member's number token at `at` stands outside texts: the key is written just before it,
+ * as it is (no key holds an escape, see `findEscapes`), and cannot be anything but a key.
+ */
+function checkKey(key: string, at: number): void {
+  const needle = needleOf(key);
+  if (needle === null || src.slice(at - needle.length, at) !== needle) throw SCAN;
+}
+
+/** The same for an item of an array, where only the stretches before it can prove it. */
+function checkItem(at: number): void {
+  const c = src.charCodeAt(at - 1);
+  if ((c !== 91 && c !== 44) || !outsideTexts(src, at)) throw SCAN;
+}
+
+let bigValue = 0n;
+
+/**
+ * The common case, a long id: a plain integer with as many digits as `parsed` has (past 2^53 in
+ * the text exactly when `parsed` is). Returns its length, with the value in `bigValue`, or 0 when
+ * the token is anything else.
+ */
+function bigIntegerAt(at: number, parsed: number): number {
+  const sign = parsed < 0 ? 1 : 0;
+  const magnitude = parsed < 0 ? -parsed : parsed;
+  let digits = 16;
+  while (digits < 22 && magnitude >= POWERS[digits - 1]) digits++;
+  const end = at + sign + digits;
+  const after = src.charCodeAt(end);
+  if (after !== 44 && after !== 125 && after !== 93) return 0;
+  if (!isDigit(src.charCodeAt(at + sign)) || !isDigit(src.charCodeAt(end - 1))) return 0;
+  try {
+    // BigInt refuses anything but an integer ("1e5", "1.5").
+    bigValue = BigInt(src.slice(at, end));
+  } catch {
+    return 0;
+  }
+  return end - at;
+}
+
+/** The same for an item of an array. */
+function readItem(array: JsonValue[], index: number, parsed: number, at: number): number {
+  checkItem(at);
+  array[index] = readSpecial(parsed, at);
+  return tokenEnd - at;
+}
+
+/** Set by `readSpecial`: where the token ended. */
+let tokenEnd = 0;
+
+/** The exact value of the number token at `at`, which `JSON.parse` read as `parsed`. */
+function readSpecial(parsed: number, at: number): number | bigint | JsonDouble {
+  const end = numberEnd(src, at);
+  if (end < 0) throw SCAN;
+  tokenEnd = end;
+  const negative = src.charCodeAt(at) === 45;
+  let last = negative ? at + 1 : at;
+  while (last < end && isDigit(src.charCodeAt(last))) last++;
+  let value: number | bigint | JsonDouble;
+  let read: number;
+  if (last < end) {
+    // A fraction or an exponent.
+    const literal = src.slice(at, end);
+    read = Number(literal);
+    value = Number.isFinite(read) ? new JsonDouble(read) : new JsonDouble(read, literal);
   } else {
-    pos = i;
-    fail('expected a digit');
+    value = end - at < 16 ? Number(src.slice(at, end)) : toJsonInt(BigInt(src.slice(at, end)));
+    read = Number(value);
   }
-  const digits = i - digitsStart;
-  if (c === 46 || c === 101 || c === 69) return parseDouble(start, i);
-  pos = i;
-  // Up to 15 digits the running value is exact.
-  if (digits <= 15) return negative ? -value : value;
-  const digitsText = src.slice(start, i);
-  // 16 digits may still be safe; 17 and more never are.
-  if (digits === 16) {
-    const n = Number(digitsText);
-    if (Number.isSafeInteger(n)) return n;
-  }
-  return BigInt(digitsText);
-}
-
-function parseDouble(start: number, from: number): JsonDouble {
-  let i = from;
-  let c = src.charCodeAt(i);
-  if (c === 46) {
-    c = src.charCodeAt(++i);
-    if (!(c >= 48 && c <= 57)) {
-      pos = i;
-      fail('expected a digit after "."');
-    }
-    do c = src.charCodeAt(++i);
-    while (c >= 48 && c <= 57);
-  }
-  if (c === 101 || c === 69) {
-    c = src.charCodeAt(++i);
-    if (c === 43 || c === 45) c = src.charCodeAt(++i);
-    if (!(c >= 48 && c <= 57)) {
-      pos = i;
-      fail('expected a digit in the exponent');
-    }
-    do c = src.charCodeAt(++i);
-    while (c >= 48 && c <= 57);
-  }
-  pos = i;
-  const text = src.slice(start, i);
-  const value = Number(text);
-  return Number.isFinite(value) ? new JsonDouble(value) : new JsonDouble(value, text);
+  // Only a walk that lost its place gets here, and its end check would send the text to the
+  // scanner anyway: this just stops it early.
+  if (read !== parsed) throw SCAN;
+  return value;
 }
