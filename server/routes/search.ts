@@ -1,9 +1,15 @@
 /** Keyword search, hot searches and the browse history. */
+import { ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { queryValue, type DemoRequest, type Router } from '../router';
+import { memberSlot } from '../member_store';
+import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
+import { formatDemoTime } from '../time_tokens';
 
-import { generateRecords, pagedReply, recordsOf } from './paging';
-import { accepted, fixtureEnvelope, hasFixture, okJson, pageOf } from './route_support';
+import type { JsonObject } from '../../src/util/json';
+
+import { cookieValue } from './home';
+import { pagedReply, recordsOf } from './paging';
+import { fixtureEnvelope, hasFixture, okJson, pageOf } from './route_support';
 
 const SEARCH = '/search/app/interface/search';
 const BROWS = '/search/app/interface/brows';
@@ -58,20 +64,64 @@ export function registerSearchRoutes(router: Router): void {
   router.get(`${SEARCH}/hotSearch.json`, fixture('api', 'hot_search.json'));
   router.get(`${BROWS}/getBrowsPage.json`, browsPage);
   // Both carry the client authorisation; the signed-in one is the app's "user" path.
-  router.post(`${BROWS}/addBrowsInfo.json`, accepted());
-  router.post(`${BROWS}/addBrowsInfoByUser.json`, accepted());
+  router.post(`${BROWS}/addBrowsInfo.json`, addBrows);
+  router.post(`${BROWS}/addBrowsInfoByUser.json`, addBrows);
 }
 
-/** "全部" holds this many records (two pages of 10); each kind only its written ones. */
-export const DEMO_BROWS_ALL_COUNT = 14;
+/**
+ * The app posts its visits with the client's authorisation only, so the demo tells viewers apart
+ * as a server does by a device: a cookie of its own, given with the first visit a browser posts.
+ */
+const VIEWER_COOKIE = 'quennto_viewer';
+let lastViewer = 0;
 
-/** The browse history of a kind code ("0" is every kind), paged. */
+/** What a viewer opened, newest first. */
+const visits = memberSlot('browseVisits', (): JsonObject[] => []);
+
+function viewerOf(req: DemoRequest): number | undefined {
+  const id = Number(cookieValue(req.headers.cookie, VIEWER_COOKIE));
+  return Number.isInteger(id) && id > 0 && id <= lastViewer ? id : undefined;
+}
+
+/** The keys of a visit the history shows, as the app posts them. */
+const VISIT_KEYS = ['borwId', 'code', 'codeName', 'type', 'title', 'thumbnail', 'context'] as const;
+
+/** A visit: kept at the top of the viewer's history (an earlier visit of the same record leaves). */
+function addBrows(req: DemoRequest): DemoReply {
+  const body = (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+  const borwId = body.borwId;
+  const code = body.code;
+  if ((typeof borwId !== 'string' && typeof borwId !== 'number') || typeof code !== 'string' || code === '') {
+    return ok(null, '操作成功');
+  }
+  let viewer = viewerOf(req);
+  const headers: Record<string, string> = {};
+  if (viewer === undefined) {
+    viewer = ++lastViewer;
+    headers['Set-Cookie'] = `${VIEWER_COOKIE}=${viewer}; Path=/; SameSite=Lax`;
+  }
+  const record: JsonObject = { id: 90000 + lastViewer * 1000 + visits(viewer).length };
+  for (const key of VISIT_KEYS) {
+    const value = body[key];
+    record[key] = typeof value === 'string' || typeof value === 'number' ? value : null;
+  }
+  record.borwId = String(borwId);
+  record.borwTime = formatDemoTime(req.now);
+  const list = visits(viewer).filter((visit) => !(visit.borwId === record.borwId && visit.code === code));
+  visits.set(viewer, [record, ...list]);
+  return { ...ok(null, '操作成功'), headers };
+}
+
+/**
+ * The browse history of a kind code ("0" is every kind), paged: what this viewer opened, newest
+ * first, then the written earlier rows.
+ */
 function browsPage(req: DemoRequest) {
   const written = recordsOf(fixtureEnvelope('content', 'brows_page.json', req).data);
   const code = queryValue(req, 'code') ?? '0';
+  const viewer = viewerOf(req);
+  const own = viewer === undefined ? [] : visits(viewer);
   const records =
-    code === '0'
-      ? generateRecords(written, DEMO_BROWS_ALL_COUNT)
-      : written.filter((record) => record.code === code);
+    code === '0' ? [...own, ...written] : [...own, ...written].filter((record) => record.code === code);
   return pagedReply(req, records);
 }
