@@ -314,6 +314,43 @@ describe('one number for each fact', () => {
   });
 });
 
+describe('search finds what holds the word', () => {
+  type Found = Record<
+    string,
+    { title?: string; name?: string; fullName?: string; newsTag?: string; wordMarker?: string }[]
+  >;
+  const search = async (demo: Demo, word: string) => {
+    const reply = await fetch(`${demo.base}/search/app/interface/search/searchMultiple.json`, {
+      method: 'POST',
+      headers: { ...DEMO_CLIENT, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ searchKeyWord: word }),
+    });
+    return (JSON.parse(reply.text) as Envelope<Found>).data;
+  };
+
+  it.each(['申花', '国安', '泰山', '队'])(
+    'every result for %s holds it, and the results differ by word',
+    async (word) => {
+      const demo = await startAt(start());
+      const found = await search(demo, word);
+      const rows = Object.values(found).flat();
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        expect(
+          [row.title, row.name, row.fullName, row.newsTag, row.wordMarker].some((text) =>
+            text?.includes(word),
+          ),
+        ).toBe(true);
+      }
+    },
+  );
+
+  it.each(['曼联', '', '   '])('finds nothing for %j', async (word) => {
+    const demo = await startAt(start());
+    expect(Object.values(await search(demo, word)).flat()).toEqual([]);
+  });
+});
+
 describe("a viewer's own data", () => {
   it('the browse history holds what was opened, newest first, for that browser only', async () => {
     const demo = await startAt(start());

@@ -57,6 +57,14 @@ const LIVE_SOURCES = [
   recordsIn('content', 'live_other_hostile.json'),
 ];
 
+/** Every live of the store once (the first source's record), but the hostile copy opened by id only. */
+export function storedLives(req: DemoRequest): JsonObject[] {
+  const seen = new Set<string>();
+  return LIVE_SOURCES.slice(0, -1)
+    .flatMap((source) => source(req))
+    .filter((live) => !seen.has(String(live.id)) && seen.add(String(live.id)) !== undefined);
+}
+
 /** A listed live's detail: its own fields over the written detail, in the detail and its live record. */
 function liveOverlay(detail: JsonObject, listed: JsonObject): JsonObject {
   const merged = overlayListed(detail, listed);

@@ -296,7 +296,7 @@ const teamRoster: Handler = (req) => {
 };
 
 /** Every roster's players as player records of their own team, so each opens as himself. */
-function rosterPlayers(req: DemoRequest): JsonObject[] {
+export function rosterPlayers(req: DemoRequest): JsonObject[] {
   return [...rosterPlayerRows(req).values()].map(({ row, team }) => ({
     id: row.playerId,
     clubId: team.teamId,

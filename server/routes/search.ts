@@ -7,22 +7,16 @@ import { formatDemoTime } from '../time_tokens';
 
 import type { JsonObject } from '../../src/util/json';
 
+import { listedArticleRecords, programCategories } from './content';
 import { cookieValue } from './home';
+import { storedLives } from './live';
+import { rosterPlayers } from './match';
+import { TEAM_FILES } from './rosters';
 import { pagedReply, recordsOf } from './paging';
 import { fixtureEnvelope, hasFixture, okJson, pageOf } from './route_support';
 
 const SEARCH = '/search/app/interface/search';
 const BROWS = '/search/app/interface/brows';
-
-/** Which section of the all-kinds search answers a content-kind code. */
-const SECTION_BY_CODE: Record<string, string> = {
-  '1001': 'liveInfoList',
-  '1002': 'categoryInfoList',
-  '1003': 'articleInfoList',
-  '2001': 'playerInfoList',
-  '2002': 'teamInfoList',
-  '3001': 'matchInfoList',
-};
 
 function bodyField(req: DemoRequest, key: string): unknown {
   const body = req.body;
@@ -34,20 +28,61 @@ function positive(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-/** The records found for a content-kind code: competitions have a page of their own. */
-function found(req: DemoRequest, code: string): unknown[] {
-  if (code === '3001' && hasFixture('sports', 'match_info_page.json')) {
-    const page = fixtureEnvelope('sports', 'match_info_page.json', req).data as {
-      records?: unknown[] | null;
-    };
-    return page.records ?? [];
-  }
-  const all = fixtureEnvelope('content', 'search_multiple.json', req).data as Record<
-    string,
-    unknown[] | null
-  >;
-  const section = SECTION_BY_CODE[code];
-  return (section && all[section]) || [];
+/** The word searched for, as the app sends it ("searchKeyWord"), trimmed. */
+function searchWord(req: DemoRequest): string {
+  const word = bodyField(req, 'searchKeyWord');
+  return typeof word === 'string' ? word.trim() : '';
+}
+
+/** Whether any of a record's texts holds the word. */
+function holds(record: JsonObject, keys: string[], word: string): boolean {
+  return keys.some((key) => typeof record[key] === 'string' && (record[key] as string).includes(word));
+}
+
+/** The competitions a search can find: the league and the seasons of the competition page. */
+function competitions(req: DemoRequest): JsonObject[] {
+  return hasFixture('sports', 'match_info_page.json')
+    ? recordsOf(fixtureEnvelope('sports', 'match_info_page.json', req).data)
+    : [];
+}
+
+/** Where each content kind is looked up, and which of its texts a word is looked for in. */
+const SEARCHED: Record<
+  string,
+  { section: string; records: (req: DemoRequest) => JsonObject[]; keys: string[] }
+> = {
+  '1001': { section: 'liveInfoList', records: storedLives, keys: ['title', 'homeTeamName', 'visitTeamName'] },
+  '1002': { section: 'categoryInfoList', records: programCategories, keys: ['title', 'categoryDescribe'] },
+  '1003': {
+    section: 'articleInfoList',
+    records: listedArticleRecords,
+    keys: ['title', 'wordMarker', 'keyWord'],
+  },
+  '2001': { section: 'playerInfoList', records: rosterPlayers, keys: ['name'] },
+  '2002': {
+    section: 'teamInfoList',
+    records: (req) => TEAM_FILES.flatMap((file) => recordsOf(fixtureEnvelope('sports', file, req).data)),
+    keys: ['name', 'fullName', 'newsTag'],
+  },
+  '3001': { section: 'matchInfoList', records: competitions, keys: ['name', 'fullName'] },
+};
+
+/** The records of a content-kind code that hold the searched word; none for an empty word. */
+function found(req: DemoRequest, code: string): JsonObject[] {
+  const kind = SEARCHED[code];
+  const word = searchWord(req);
+  if (kind === undefined || word === '') return [];
+  return kind.records(req).filter((record) => holds(record, kind.keys, word));
+}
+
+/** Every kind's finds, a few of each, as the all-kinds search answers them. */
+export const SEARCH_MULTIPLE_EACH = 3;
+
+function searchMultiple(req: DemoRequest) {
+  const data: Record<string, unknown> = {};
+  for (const [code, kind] of Object.entries(SEARCHED))
+    data[kind.section] = found(req, code).slice(0, SEARCH_MULTIPLE_EACH);
+  return okJson(data);
 }
 
 /** One kind's results, paged. */
@@ -59,7 +94,7 @@ function searchByType(req: DemoRequest) {
 }
 
 export function registerSearchRoutes(router: Router): void {
-  router.post(`${SEARCH}/searchMultiple.json`, fixture('content', 'search_multiple.json'));
+  router.post(`${SEARCH}/searchMultiple.json`, searchMultiple);
   router.post(`${SEARCH}/searchByType.json`, searchByType);
   router.get(`${SEARCH}/hotSearch.json`, fixture('api', 'hot_search.json'));
   router.get(`${BROWS}/getBrowsPage.json`, browsPage);

@@ -97,6 +97,12 @@ function strength(teamId: number): number {
   return 16 - STRENGTH_ORDER.indexOf(teamId);
 }
 
+/**
+ * The results' seed, chosen so the season stands as its news tell it once today's derby is over:
+ * 上海海港 top, 上海申花 two points behind.
+ */
+const RESULT_SEED = 2;
+
 /** A small deterministic generator, so every server run draws the same season. */
 function seeded(seed: number): () => number {
   let state = seed >>> 0 || 1;
@@ -166,7 +172,7 @@ export function seasonMatches(req: DemoRequest): SeasonMatch[] {
         req.season,
       );
       const itemId = written?.againstId ?? 880000 + n * 100 + i + 1;
-      const random = seeded(itemId * 7919);
+      const random = seeded(itemId * 7919 + RESULT_SEED);
       const lean = (strength(homeId) - strength(guestId)) * 0.1;
       const score: [number, number] = WRITTEN_RESULTS[itemId] ??
         written?.score ?? [goals(random, 1.35 + lean), goals(random, 1.05 - lean)];
