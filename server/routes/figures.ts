@@ -131,8 +131,9 @@ export function asPlayerRecord(record: JsonObject, player: RosterPlayer, figures
     penalty: 0,
     shooting: figures.shotsOnTarget,
     shoot: figures.shots,
-    lineUp: figures.appearances,
-    starter: figures.starts,
+    // The app reads "首发/上场" as lineUp/starter.
+    lineUp: figures.starts,
+    starter: figures.appearances,
     showUp: figures.appearances,
     foul: figures.fouls,
     yellowCard: figures.yellowCards,
