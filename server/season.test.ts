@@ -382,6 +382,24 @@ describe("a viewer's own data", () => {
     expect(other.total).toBe(7);
   });
 
+  it("a series' recommendations leave out the series its viewer is watching", async () => {
+    const demo = await startAt(start());
+    const VOD = '/release/app/interface/cms/vodinfo';
+    const episodes = await fetch(`${demo.base}${VOD}/getVodDramaInfoPage.json?current=1&size=12&vodId=1101`, {
+      headers: DEMO_CLIENT,
+    });
+    const cookie = String(episodes.headers['set-cookie']).split(';')[0];
+    type Page = { records: { id: number }[] };
+    const ids = async (headers: Record<string, string> = {}) =>
+      (await demo.get<Page>(`${VOD}/getVodInfoPage.json?current=1&size=6`, headers)).records.map(
+        (vod) => vod.id,
+      );
+    const watching = await ids({ Cookie: cookie });
+    expect(watching).toHaveLength(6);
+    expect(watching).not.toContain(1101);
+    expect(await ids()).toContain(1101);
+  });
+
   it.each([
     ['an empty text', '', '1'],
     ['only spaces', '   \n', '1'],

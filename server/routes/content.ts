@@ -5,7 +5,9 @@
 import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
 import { member } from '../auth';
 import { fixture } from '../fixtures';
-import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
+import { memberSlot } from '../member_store';
+import { viewerFor, viewerOf } from '../viewers';
+import { queryValue, type DemoReply, type DemoRequest, type Handler, type Router } from '../router';
 
 import { ARTICLE_BODIES } from './article_bodies';
 import {
@@ -334,12 +336,30 @@ const vodVary = renamedCopies(['title', 'name'], VOD_TITLES);
 const vodMainPage = pagedFixture('content', 'vod_page.json', { total: VOD_MAIN_TOTAL, vary: vodVary });
 const vodOtherPage = pagedFixture('content', 'vod_page.json', { total: VOD_OTHER_TOTAL, vary: vodVary });
 
-// Recommendations ask without a category: they get the main one's first titles.
+/** The series each viewer opened last, by the episodes its page asked for. */
+const lastSeries = memberSlot('lastVodSeries', (): string | null => null);
+
+/** A series' episodes; the viewer's series is kept so its recommendations leave it out. */
+const vodEpisodes = pagedFixture('content', 'vod_drama_page.json', { total: VOD_EPISODES, vary: episodeOf });
+const vodDramaPage: Handler = (req) => {
+  const { viewer, headers } = viewerFor(req);
+  lastSeries.set(viewer, queryValue(req, 'vodId') ?? null);
+  return { ...(vodEpisodes(req) as DemoReply), headers };
+};
+
+/**
+ * The video lists by category; recommendations ask without one (after the series page has its
+ * episodes) and get the main category's titles but the series the viewer is watching.
+ */
 const vodInfoPage: Handler = (req) => {
   const category = queryValue(req, 'categoryId');
-  return category === undefined || category === '' || category === VOD_MAIN_CATEGORY
-    ? vodMainPage(req)
-    : vodOtherPage(req);
+  if (category !== undefined && category !== '' && category !== VOD_MAIN_CATEGORY) return vodOtherPage(req);
+  if (category !== undefined && category !== '') return vodMainPage(req);
+  const viewer = viewerOf(req);
+  const watching = viewer === undefined ? null : lastSeries(viewer);
+  const seed = recordsIn('content', 'vod_page.json')(req);
+  const titles = generateRecords(seed, VOD_MAIN_TOTAL, vodVary).filter((vod) => String(vod.id) !== watching);
+  return pagedReply(req, titles);
 };
 
 /** Episode `index` of a series: numbered in order, each with an address of its own on the demo clip. */
@@ -452,10 +472,7 @@ export function registerContentRoutes(router: Router): void {
     }),
   );
   router.get(`${CMS}/vodinfo/getVodInfoPage.json`, vodInfoPage);
-  router.get(
-    `${CMS}/vodinfo/getVodDramaInfoPage.json`,
-    pagedFixture('content', 'vod_drama_page.json', { total: VOD_EPISODES, vary: episodeOf }),
-  );
+  router.get(`${CMS}/vodinfo/getVodDramaInfoPage.json`, vodDramaPage);
   router.get(
     '/release/app/interface/topic/page.json',
     pagedFixture('content', 'topic_page.json', { total: 13, vary: renamedCopies(['title'], TOPIC_TITLES) }),

@@ -4,11 +4,11 @@ import { fixture } from '../fixtures';
 import { memberSlot } from '../member_store';
 import { queryValue, type DemoReply, type DemoRequest, type Router } from '../router';
 import { formatDemoTime } from '../time_tokens';
+import { viewerFor, viewerOf } from '../viewers';
 
 import type { JsonObject } from '../../src/util/json';
 
 import { listedArticleRecords, programCategories } from './content';
-import { cookieValue } from './home';
 import { storedLives } from './live';
 import { rosterPlayers } from './match';
 import { TEAM_FILES } from './rosters';
@@ -103,20 +103,8 @@ export function registerSearchRoutes(router: Router): void {
   router.post(`${BROWS}/addBrowsInfoByUser.json`, addBrows);
 }
 
-/**
- * The app posts its visits with the client's authorisation only, so the demo tells viewers apart
- * as a server does by a device: a cookie of its own, given with the first visit a browser posts.
- */
-const VIEWER_COOKIE = 'quennto_viewer';
-let lastViewer = 0;
-
-/** What a viewer opened, newest first. */
+/** What a viewer opened, newest first (viewers by cookie: the app posts visits without the member's token). */
 const visits = memberSlot('browseVisits', (): JsonObject[] => []);
-
-function viewerOf(req: DemoRequest): number | undefined {
-  const id = Number(cookieValue(req.headers.cookie, VIEWER_COOKIE));
-  return Number.isInteger(id) && id > 0 && id <= lastViewer ? id : undefined;
-}
 
 /** The keys of a visit the history shows, as the app posts them. */
 const VISIT_KEYS = ['borwId', 'code', 'codeName', 'type', 'title', 'thumbnail', 'context'] as const;
@@ -129,13 +117,8 @@ function addBrows(req: DemoRequest): DemoReply {
   if ((typeof borwId !== 'string' && typeof borwId !== 'number') || typeof code !== 'string' || code === '') {
     return ok(null, '操作成功');
   }
-  let viewer = viewerOf(req);
-  const headers: Record<string, string> = {};
-  if (viewer === undefined) {
-    viewer = ++lastViewer;
-    headers['Set-Cookie'] = `${VIEWER_COOKIE}=${viewer}; Path=/; SameSite=Lax`;
-  }
-  const record: JsonObject = { id: 90000 + lastViewer * 1000 + visits(viewer).length };
+  const { viewer, headers } = viewerFor(req);
+  const record: JsonObject = { id: 90000 + viewer * 1000 + visits(viewer).length };
   for (const key of VISIT_KEYS) {
     const value = body[key];
     record[key] = typeof value === 'string' || typeof value === 'number' ? value : null;
