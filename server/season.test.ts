@@ -283,6 +283,55 @@ describe('one number for each fact', () => {
     },
   );
 
+  it("the lives of this round's fixtures show the fixtures' teams, kick-offs and results", async () => {
+    const demo = await startAt(start);
+    type Fixture = {
+      itemId: number;
+      homeTeamId: number;
+      guestTeamId: number;
+      matchDateTime: string;
+      homeTeamScore: number | null;
+      guestTeamScore: number | null;
+    };
+    const { scheduleList } = await demo.get<{ scheduleList: Fixture[] }>(
+      `${COMPETITION}/getCompetitionRound.json?stageRoundId=R29`,
+    );
+    type Listed = Live & {
+      homeTeamId: number;
+      visitTeamId: number;
+      homeTeamScore: number | null;
+      visitTeamScore: number | null;
+    };
+    const pages = await Promise.all(
+      [1, 2, 3].map((current) =>
+        demo.get<{ records: { liveInfoDTOList: Listed[] }[] }>(
+          `${LIVE}/getLiveHot.json?current=${current}&size=10`,
+        ),
+      ),
+    );
+    const lives = pages
+      .flatMap((page) => page.records)
+      .flatMap((day) => day.liveInfoDTOList)
+      .filter((live) => scheduleList.some((f) => f.itemId === live.againstId));
+    expect(lives.map((live) => live.id).sort()).toEqual([501, 502, 511, 512, 517, 518, 519]);
+    for (const live of lives) {
+      const fixture = scheduleList.find((f) => f.itemId === live.againstId)!;
+      expect([
+        live.homeTeamId,
+        live.visitTeamId,
+        live.liveStartTime,
+        live.homeTeamScore,
+        live.visitTeamScore,
+      ]).toEqual([
+        fixture.homeTeamId,
+        fixture.guestTeamId,
+        fixture.matchDateTime,
+        fixture.homeTeamScore,
+        fixture.guestTeamScore,
+      ]);
+    }
+  });
+
   it('every fixture of the rounds opens as its own match', async () => {
     const demo = await startAt(start);
     type Round = {

@@ -19,17 +19,43 @@ const DAY_FILES = [
   'live_hot_newer.json',
 ];
 
+/**
+ * A live of a league fixture as the season has it: the fixture's teams (their own ids, names and
+ * logos), round and, once kicked off, result. Any other live is as written.
+ */
+function asSeasonLive(req: DemoRequest, live: JsonObject): JsonObject {
+  const againstId = live.againstId;
+  if (againstId === undefined || againstId === null) return live;
+  const fixture = roundFixtureById(req, String(againstId));
+  if (fixture === undefined) return live;
+  return {
+    ...live,
+    homeTeamId: fixture.homeTeamId ?? null,
+    homeTeamName: fixture.homeTeamName ?? null,
+    homeTeamLogo: fixture.homeTeamLogo ?? null,
+    visitTeamId: fixture.guestTeamId ?? null,
+    visitTeamName: fixture.guestTeamName ?? null,
+    visitTeamLogo: fixture.guestTeamLogo ?? null,
+    homeTeamScore: fixture.homeTeamScore ?? null,
+    visitTeamScore: fixture.guestTeamScore ?? null,
+    roundsName: `第${String(fixture.round)}轮`,
+  };
+}
+
+/** A file's days of lives, each league fixture's live as the season has it. */
+function daysIn(req: DemoRequest, file: string): JsonObject[] {
+  return recordsIn(
+    'content',
+    file,
+  )(req).map((day) => ({
+    ...day,
+    liveInfoDTOList: livesIn([day]).map((live) => asSeasonLive(req, live)),
+  }));
+}
+
 /** The lives of the day-grouped live lists. */
 function listedLives(req: DemoRequest): JsonObject[] {
-  return DAY_FILES.flatMap((file) =>
-    recordsIn(
-      'content',
-      file,
-    )(req).flatMap((day) => {
-      const lives = day.liveInfoDTOList;
-      return isJsonArray(lives) ? lives.filter(isJsonObject) : [];
-    }),
-  );
+  return DAY_FILES.flatMap((file) => livesIn(daysIn(req, file)));
 }
 
 /** The lives of a bundle's strip (the home page's, the competition home's). */
@@ -320,7 +346,7 @@ function earliestStart(days: JsonObject[]): string | null {
  */
 function hotLives(req: DemoRequest): DemoReply {
   if (queryValue(req, 'queryFlag') === '1') {
-    const newer = ownDays(recordsIn('content', 'live_hot_newer.json')(req));
+    const newer = ownDays(daysIn(req, 'live_hot_newer.json'));
     const from = earliestStart(newer);
     const time = queryValue(req, 'time') ?? '';
     if (from !== null && time !== '' && time < from) {
@@ -335,7 +361,7 @@ function hotLives(req: DemoRequest): DemoReply {
     }
     return okJson({ records: [], total: 0, size: 10, current: 1, searchCount: true, pages: 0 });
   }
-  return pageOfDays(req, recordsIn('content', 'live_hot.json')(req));
+  return pageOfDays(req, daysIn(req, 'live_hot.json'));
 }
 
 /** The competition ("matchId") a live category stands for, by the category's id. */
@@ -356,9 +382,9 @@ function categoryLives(req: DemoRequest): DemoReply {
   }
   const categoryId = queryValue(req, 'categoryId') ?? '';
   const own = `live_all_${categoryId}.json`;
-  if (hasFixture('content', own)) return pageOfDays(req, recordsIn('content', own)(req));
+  if (hasFixture('content', own)) return pageOfDays(req, daysIn(req, own));
   // No category asked: every competition's lives.
-  if (categoryId === '') return pageOfDays(req, recordsIn('content', 'live_all.json')(req));
+  if (categoryId === '') return pageOfDays(req, daysIn(req, 'live_all.json'));
   const matchId = categoryMatchId(req, categoryId);
   const days = recordsIn(
     'content',
