@@ -231,15 +231,11 @@ export function registerMemberRoutes(router: Router): void {
   router.post(`${VIP}/feedbackinfo/add.json`, feedback);
 }
 
-/** The longest feedback text the server takes. */
-export const FEEDBACK_MAX_LENGTH = 500;
-
-/** Feedback is taken when it says something: an empty or blank text, or a too long one, is refused. */
+/** Feedback is taken when it says something: an empty or blank text is refused, as a real server does. */
 function feedback(req: DemoRequest): DemoReply {
   const body = req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const text = typeof body.feedback === 'string' ? body.feedback.trim() : '';
   if (text === '') return failure('1', '请填写反馈内容');
-  if ([...text].length > FEEDBACK_MAX_LENGTH) return failure('1', `反馈内容不能超过${FEEDBACK_MAX_LENGTH}字`);
   return ok(null, '提交成功');
 }
 
