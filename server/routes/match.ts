@@ -339,11 +339,6 @@ function searchedPlayers(req: DemoRequest): JsonObject[] {
   return (data.playerInfoList as JsonObject[] | null) ?? [];
 }
 
-/**
- * A player's figures in a competition by "payerId" (the app's spelling), from the one store: a
- * rostered player's, or a searched player's as his team's roster would write him; any other player
- * has no record.
- */
 /** A player the search lists and no roster holds, as his team's roster would write him. */
 function searchedRosterPlayer(req: DemoRequest, id: string): RosterPlayer | undefined {
   const found = searchedPlayers(req).find((player) => String(player.id) === id);
@@ -369,6 +364,11 @@ function searchedRosterPlayer(req: DemoRequest, id: string): RosterPlayer | unde
   return { row, team: team as JsonObject };
 }
 
+/**
+ * A player's figures in a competition by "payerId" (the app's spelling), from the one store: a
+ * rostered player's, or a searched player's as his team's roster would write him; any other player
+ * has no record.
+ */
 const playerData: Handler = (req) => {
   const data = fixtureEnvelope('sports', 'match_player_data.json', req).data as JsonObject;
   const id = queryValue(req, 'payerId') ?? '';
