@@ -86,9 +86,15 @@ test("a member's follow survives a reload", async ({ page }) => {
     }),
   ).toMatchObject({ code: '0000' });
 
+  // The start refreshes the stored token and the server ends the old one: a call sent before the
+  // new token is stored is refused, so ask until one goes with it.
+  const refreshed = page.waitForResponse((response) => response.url().includes('/auth/oauth/token'));
   await page.reload();
   await waitForApp(page);
-  expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '1' } });
+  await refreshed;
+  await expect
+    .poll(() => callApi(page, 'attention', writer))
+    .toMatchObject({ data: { attentionStatusStr: '1' } });
   const follows = (await callApi(page, 'attentionPage', { current: 1, size: 10 })) as {
     data: { records: { attentionUserId: number }[] };
   };
