@@ -106,31 +106,34 @@ test('fixtures by round: a slow next round shows its name over the old fixtures 
   const league = shownTab(page, 0);
   await tap(league.getByTestId('pp-data-pill').nth(1));
   const bar = league.getByTestId('round-name');
-  await expect(bar).toContainText('第1轮');
+  // The current round opens: round 29, its first match yesterday's.
+  await expect(bar).toContainText('第29轮');
   const list = league.getByTestId('schedule-list');
   const firstRow = list.getByTestId('schedule-tile').first();
-  await expect(firstRow).toContainText('上海申花');
+  await expect(firstRow).toContainText('河南队');
 
   const fault = await page.request.post('/__demo/faults', { data: { path: ROUND, mode: 'slow', times: 1 } });
   expect(fault.ok()).toBe(true);
   const asked = page.waitForRequest(
-    (request) => request.url().includes(`${ROUND}?`) && request.url().includes('stageRoundId=R2'),
+    (request) => request.url().includes(`${ROUND}?`) && request.url().includes('stageRoundId=R30'),
   );
   await tap(league.getByTestId('round-next'));
   await asked;
-  await expect(bar).toContainText('第2轮');
-  // Round 1's pairing stays until round 2's slow reply replaces it.
-  await expect(firstRow).toContainText('上海申花');
+  await expect(bar).toContainText('第30轮');
+  // Round 29's pairing stays until round 30's slow reply replaces it.
+  await expect(firstRow).toContainText('河南队');
   await page.screenshot({ path: 'e2e/.tmp/schedule-waiting.png' });
   await expect(firstRow).toContainText('成都蓉城', { timeout: 20_000 });
   await expect(firstRow).toContainText('VS');
   await page.screenshot({ path: 'e2e/.tmp/schedule-round2.png' });
 
-  // The sheet offers the five rounds, round 2 marked.
+  // The sheet offers the season's thirty rounds; a past round has its results.
   await tap(bar);
-  await expect(page.getByText('第5轮')).toBeVisible();
-  await tap(page.getByText('第5轮'));
-  await expect(bar).toContainText('第5轮');
+  const past = page.getByText('第28轮', { exact: true });
+  await past.scrollIntoViewIfNeeded();
+  await tap(past);
+  await expect(bar).toContainText('第28轮');
+  await expect(firstRow).not.toContainText('VS');
   await expect(league.getByTestId('round-next')).toContainText('下一轮');
 });
 

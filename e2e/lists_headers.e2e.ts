@@ -25,10 +25,11 @@ test('a played fixture of "赛程" opens its live page as ended, with the replay
   page.on('pageerror', (error) => errors.push(error.message));
   const match = await openCompetition(page);
   await match.getByTestId('match-tab-1').tap();
+  // The current round's played 上海海港 match (1:0 over 青岛海牛, ended before the server started).
   const played = match
     .getByTestId('schedule-tile')
     .filter({ hasText: '上海海港' })
-    .filter({ hasText: '2 - 1' });
+    .filter({ hasText: '1 - 0' });
   await expect(played).toBeVisible();
   await played.tap();
 

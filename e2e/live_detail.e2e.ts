@@ -31,7 +31,8 @@ async function openLive(page: Page, id: string, title: string): Promise<string[]
 test('a live before kick-off counts down each second', async ({ page }) => {
   const errors = await openLive(page, '7701', '海港 vs 申花 即将开球');
   const countdown = page.getByTestId('live-countdown');
-  await expect(countdown).toHaveText(/^比赛预计在\d+分\d+秒开始$/);
+  // Kick-off is laid out 90 to 120 minutes after the server's start.
+  await expect(countdown).toHaveText(/^比赛预计在(\d+小时)?\d+分\d+秒开始$/);
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '');
   await expect(page.getByTestId('live-score-header').first()).toContainText('未开始');

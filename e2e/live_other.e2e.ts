@@ -177,6 +177,13 @@ test('a picture of the feed opens the gallery on itself; a finger swipes, two zo
 });
 
 test('an introduction that holds a script shows its text and runs none of it', async ({ page }) => {
+  // The listed live is clean; its hostile copy (694, by id only) answers in its place here.
+  await page.route('**/live/getLiveInfo.json?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('liveId') !== '604') return route.continue();
+    url.searchParams.set('liveId', '694');
+    await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+  });
   await openHome(page, 'standard');
   const card = page
     .getByTestId('home-feed-lives')

@@ -73,15 +73,15 @@ test('a comment written signed out: sign in, and the article is back with the te
   expect(errors).toEqual([]);
 });
 
-test("于汉超's player page, from a search, shows his position and his figures", async ({ page }) => {
+test("a player's page, from a search, shows his position and his figures", async ({ page }) => {
   await page.goto('/');
   await waitForApp(page);
   await page.evaluate(() =>
     (globalThis as unknown as { __quennto: { goSerchPage(): void } }).__quennto.goSerchPage(),
   );
-  await page.getByTestId('search-input').fill('申花');
+  await page.getByTestId('search-input').fill('彭浩');
   await page.getByTestId('search-input').press('Enter');
-  await tap(page.getByTestId('search-section-球员信息').getByText('于汉超', { exact: true }));
+  await tap(page.getByTestId('search-section-球员信息').getByText('彭浩', { exact: true }));
   const player = page.getByTestId('player-page-body');
   await expect(player.getByTestId('player-position')).toHaveText('前锋');
   const data = player.getByTestId('player-data-page');
@@ -157,7 +157,13 @@ test('every fixture row of round 1 in a competition\'s "赛程" opens its live p
   await tap(cards.first());
   const match = page.getByTestId('match-page');
   await tap(match.getByTestId('match-tab-1'));
-  await expect(match.getByTestId('round-name')).toContainText('第1轮');
+  // The current round opens; the sheet of rounds goes back to the first.
+  const round = match.getByTestId('round-name');
+  await expect(round).toContainText('第29轮');
+  await tap(round);
+  // Thirty rounds outgrow the window: the sheet's list scrolls up to the first.
+  await tap(page.getByTestId('round-sheet').getByText('第1轮', { exact: true }));
+  await expect(round).toContainText('第1轮');
   const rows = match.getByTestId('schedule-tile');
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();

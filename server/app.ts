@@ -19,7 +19,7 @@ import { liveStreamFile } from './live_stream';
 import { radioStreamFile } from './radio_stream';
 import { clearUploads, handleUpload, serveUpload, UPLOAD_PATH } from './uploads';
 import { Router, type DemoReply, type DemoRequest } from './router';
-import { systemClock, type DemoClock } from './time_tokens';
+import { seasonMoment, systemClock, type DemoClock } from './time_tokens';
 import {
   BodyTooLarge,
   DEFAULT_BODY_LIMIT,
@@ -38,7 +38,7 @@ export interface DemoServerOptions {
   port?: number;
   /** Log one line per request (method, path, status); never headers or bodies. */
   log?: boolean;
-  /** The clock that fixture times are filled against; the system's by default. */
+  /** The server's clock (the system's by default); the season is laid out once at its start. */
   clock?: DemoClock;
   /** The largest request body read, in bytes (10 MB by default); a larger one is answered 413. */
   bodyLimit?: number;
@@ -206,6 +206,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   registerRoutes(router);
   const staticDir = options.staticDir ?? join(__dirname, 'static');
   const clock = options.clock ?? systemClock;
+  const season = seasonMoment(clock());
   setTokenLifetime(options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
   // The live streams run on real time from the server's start, whatever clock the fixtures take.
   const streamsStarted = Date.now();
@@ -308,6 +309,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
         body: parseBody(rawBody, req.headers['content-type']),
         origin,
         now: clock(),
+        season,
       };
       if (path.startsWith(IM_RELAY_PREFIX)) {
         const reply = await handleImRelay(demo);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  *
- * The demo server as the app's peer: times follow its clock, members read back what they wrote,
+ * The demo server as the app's peer: members read back what they wrote,
  * paged and id paths answer what was asked.
  */
 
@@ -19,10 +19,15 @@ import {
 const LIVE = '/release/app/interface/live';
 const VIP = '/vip/app';
 
-let now = Date.UTC(2031, 5, 14, 4, 0);
+// The server lays its season out at START; a test that moves the clock on leaves it for the next.
+const START = Date.UTC(2031, 5, 14, 4, 0);
+let now = START;
 const demo = withDemoServer({ clock: () => now });
 
 resetDemoBeforeEach(demo);
+beforeEach(() => {
+  now = START;
+});
 
 async function call<T = unknown>(
   path: string,
@@ -60,36 +65,11 @@ interface Live {
   liveEndTime: string | null;
 }
 
-type LiveDays = { records: { liveInfoDTOList: Live[] }[] };
-
 function stateAt(live: Live, at: number): 'before' | 'on' | 'over' | 'untimed' {
   if (live.liveStartTime === null || live.liveEndTime === null) return 'untimed';
   if (at < parseAppDateTime(live.liveStartTime)) return 'before';
   return at <= parseAppDateTime(live.liveEndTime) ? 'on' : 'over';
 }
-
-describe('times follow the server clock', () => {
-  it.each([
-    ['a summer morning', Date.UTC(2031, 5, 14, 1, 5)],
-    ['just before midnight in Shanghai', Date.UTC(2027, 0, 3, 15, 50)],
-    ['a leap day afternoon', Date.UTC(2028, 1, 29, 7, 30)],
-  ])('on %s one hot live is on air, one is over and one starts later', async (_when, at) => {
-    now = at;
-    const { json } = await call<LiveDays>(`${LIVE}/getLiveHot.json`);
-    const states = json.data.records.flatMap((day) => day.liveInfoDTOList).map((live) => stateAt(live, at));
-    expect(states).toContain('on');
-    expect(states).toContain('over');
-    expect(states).toContain('before');
-  });
-
-  it('a programme of the guide is on air whatever the hour', async () => {
-    for (const hour of [0, 6, 13, 21]) {
-      now = Date.UTC(2030, 2, 9, hour, 10);
-      const { json } = await call<Live[]>('/release/app/interface/television/getTelevisionEpgList.json');
-      expect(json.data.some((programme) => stateAt(programme, now) === 'on')).toBe(true);
-    }
-  });
-});
 
 describe('members read back their own writes', () => {
   const followed = async (headers: Record<string, string>) => {
@@ -173,6 +153,20 @@ describe('members read back their own writes', () => {
     now += 24 * 3600_000;
     // A day on, the token has expired: the member signs in again.
     expect(await sign(await signIn('13800138000'))).toMatchObject({ code: '0000' });
+  });
+
+  it('a day after the server started, the sign log holds the new day once signed, above the earlier ones', async () => {
+    type Log = { signFlag: boolean; pageData: { records: { date: string }[] } };
+    now += 24 * 3600_000;
+    const today = new Date(now + 8 * 3600_000).toISOString().slice(0, 10);
+    const mine = await signIn('13800138000');
+    await call(`${VIP}/user/sign`, { method: 'POST', headers: mine });
+    const { json } = await call<Log>(`${VIP}/user/sign/log`, { headers: mine });
+    const dates = json.data.pageData.records.map((record) => record.date);
+    expect(json.data.signFlag).toBe(true);
+    expect(dates[0]).toBe(today);
+    expect(dates.filter((date) => date === today)).toHaveLength(1);
+    expect([...dates].sort().reverse()).toEqual(dates);
   });
 
   it("holds today in a member's sign log once that member has signed in today", async () => {
@@ -321,11 +315,10 @@ describe('the browse history', () => {
   const brows = (query: string) =>
     call<Brows>(`/search/app/interface/brows/getBrowsPage.json?size=10&${query}`);
 
-  it('answers every kind under "0", over two pages', async () => {
-    const [first, second] = await Promise.all([brows('current=1&code=0'), brows('current=2&code=0')]);
-    expect(first.json.data).toMatchObject({ current: 1, pages: 2, total: 14 });
-    expect(new Set(first.json.data.records.map((record) => record.code)).size).toBe(6);
-    expect(second.json.data.records).toHaveLength(4);
+  it('answers every kind under "0", the written rows once each', async () => {
+    const { json } = await brows('current=1&code=0');
+    expect(json.data).toMatchObject({ current: 1, pages: 1, total: 7 });
+    expect(new Set(json.data.records.map((record) => record.code)).size).toBe(6);
   });
 
   it.each(['1001', '2002', '3001'])('answers only kind %s on one page', async (code) => {

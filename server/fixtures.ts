@@ -1,7 +1,7 @@
 /**
  * Fixture replies: JSON files under fixtures/<area>/, each a whole reply envelope. Media addresses
  * are written "{{ORIGIN}}/static/..." and point at this server whatever port it runs on; times are
- * tokens filled against the server's clock (see time_tokens.ts).
+ * tokens filled against the season's moment of the server run (see time_tokens.ts).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +25,7 @@ export function fixtureText(area: string, name: string): string {
 
 /** The fixture's text for this request: media pointed at this server, times filled in. */
 export function filledFixtureText(area: string, name: string, req: DemoRequest): string {
-  return fillFixture(fixtureText(area, name), req.origin, req.now);
+  return fillFixture(fixtureText(area, name), req.origin, req.season);
 }
 
 /** The fixture as a reply, with its media addresses pointed at this server and its times filled. */

@@ -40,7 +40,7 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 let clockSkew = 0;
 const demo = withDemoServer({ clock: () => Date.now() + clockSkew });
 const dispatch = jest.fn();
-const context = { navigation: { dispatch }, mounted: true } as unknown as PageContext;
+const context = { navigation: { dispatch, getState: () => undefined }, mounted: true } as unknown as PageContext;
 
 beforeAll(async () => {
   HttpRequestQel.configure({

@@ -12,8 +12,10 @@ export interface DemoRequest {
   body: unknown;
   rawBody: string;
   origin: string;
-  /** The server's clock at this request (epoch milliseconds): every time in the reply is filled against it. */
+  /** The server's clock at this request (epoch milliseconds): tokens, codes, sign-ins and posts read it. */
   now: number;
+  /** The season's moment of this server run (`seasonMoment`): every fixture time is filled against it. */
+  season: number;
 }
 
 export interface DemoReply {

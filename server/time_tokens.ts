@@ -1,7 +1,8 @@
 /**
- * Times in fixtures are written relative to the server's clock and filled in per reply, in the
- * channel's time zone, so the demo looks the same on any date: a live is on air now, a programme
- * is running, yesterday's articles are a day old.
+ * Times in fixtures are written relative to one moment per server run, the season's (the server's
+ * start back to the hour or half hour, as a schedule is written), in the channel's time zone: the
+ * demo looks the same on any date (a live is on air, a programme is running, yesterday's articles
+ * are a day old), and no time moves while the app is open.
  *
  *   {{NOW}}  {{NOW-30m}}  {{NOW+1d2h}}      now plus or minus a span (d, h, m, s)
  *   {{DAY}}  {{DAY-3}}                      a date: today plus or minus days ("2026-11-22")
@@ -20,10 +21,22 @@ const UNIT_MS: Record<string, number> = { d: DAY_MS, h: 3600_000, m: 60_000, s: 
 const TOKEN = /\{\{(NOW|DAY)([^}|]*)(?:\|([^}]*))?\}\}/g;
 
 /**
- * The moment the fixtures were written around (2026-11-22 20:20 in Shanghai). Tests that read
- * fixtures fill them against it, so the times they expect stay the same texts on any date.
+ * The moment the fixtures were written around (2026-11-22 20:30 in Shanghai). Tests that read
+ * fixtures fill them against it, so the times they expect stay the same texts on any date; it lies
+ * on a half hour, so a server started at it lays its season out at the same moment.
  */
-export const FIXTURES_WRITTEN_AT = Date.UTC(2026, 10, 22, 12, 20);
+export const FIXTURES_WRITTEN_AT = Date.UTC(2026, 10, 22, 12, 30);
+
+const HALF_HOUR_MS = 1800_000;
+
+/**
+ * The moment a server run lays its season out around: its start, back to the hour or half hour,
+ * so kick-offs written on half hours from it fall on half hours (Shanghai is a whole 8 hours from
+ * UTC, so UTC's half hours are its own).
+ */
+export function seasonMoment(start: number): number {
+  return Math.floor(start / HALF_HOUR_MS) * HALF_HOUR_MS;
+}
 
 /** The clock the server reads; tests and journeys hand their own to the server. */
 export type DemoClock = () => number;

@@ -75,7 +75,7 @@ function writtenComments(req: DemoRequest): JsonObject[] {
     if (round === 0) return record;
     const [nickname, content] = LATER_COMMENTS[(index - seed.length) % LATER_COMMENTS.length];
     const userId = 7000 + index;
-    const at = formatDemoTime(req.now - (12 + index * 17) * 60_000);
+    const at = formatDemoTime(req.season - (12 + index * 17) * 60_000);
     const author = isJsonObject(record.vipInfo) ? record.vipInfo : {};
     return {
       ...record,

@@ -52,7 +52,7 @@ function pushPage(req: DemoRequest) {
       ...record,
       configId: Number.isInteger(configId) ? configId : null,
       alert,
-      createTime: formatDemoTime(req.now - (index + 1) * 7 * 3600_000),
+      createTime: formatDemoTime(req.season - (index + 1) * 7 * 3600_000),
       notification: `{'platform': 'all', 'android': {'alert': '${alert}', 'extras': ${extras}}}`,
     };
   });

@@ -5,8 +5,11 @@
 import { isJsonArray, isJsonObject, type JsonObject } from '../../src/util/json';
 import { member } from '../auth';
 import { fixture } from '../fixtures';
-import { queryValue, type DemoRequest, type Handler, type Router } from '../router';
+import { memberSlot } from '../member_store';
+import { viewerFor, viewerOf } from '../viewers';
+import { queryValue, type DemoReply, type DemoRequest, type Handler, type Router } from '../router';
 
+import { ARTICLE_BODIES } from './article_bodies';
 import {
   detailById,
   GENERATED_ID_STEP,
@@ -137,6 +140,49 @@ export const EMPTY_ALBUM_ID = 908;
  * An album's tracks: the written ones, renamed for the asked album of the radio page's bundle
  * and grown to `ALBUM_TRACK_TOTAL`, newest first; an album the bundle does not hold has none.
  */
+/** Episode topics of the football albums and of the safety albums: an album's episodes never repeat one. */
+const FOOTBALL_TOPICS = [
+  '京沪德比的前世今生',
+  '归化球员的得与失',
+  '青训到底难在哪',
+  '中超三十年的十个瞬间',
+  '主场氛围从何而来',
+  '门将这个位置',
+  '一场比赛的数据怎么看',
+  '外援与本土球员',
+  '球迷组织的故事',
+  '足协杯的冷门传统',
+  '裁判的一天',
+  '战术板上的四四二',
+  '伤病与康复',
+  '冬歇期球队在忙什么',
+];
+const SAFETY_TOPICS = [
+  '赛场疏散路线怎么走',
+  '极端天气观赛须知',
+  '家庭应急包清单',
+  '心肺复苏的五个步骤',
+  '中暑的识别与处置',
+  '比赛日公共交通安排',
+  '大型活动人群安全',
+  '夜间出行注意事项',
+  '雷雨天气户外防护',
+  '扭伤后的冷敷与包扎',
+  '儿童走失怎么办',
+  '火灾逃生要点',
+  '地震来时如何避险',
+  '急救电话怎么打',
+];
+const ALBUM_TOPICS: Readonly<Record<number, readonly string[]>> = {
+  901: SAFETY_TOPICS,
+  902: FOOTBALL_TOPICS,
+  903: SAFETY_TOPICS,
+  904: SAFETY_TOPICS,
+  905: FOOTBALL_TOPICS,
+  906: FOOTBALL_TOPICS,
+  907: SAFETY_TOPICS,
+};
+
 function albumTracks(req: DemoRequest) {
   const albumId = Number(queryValue(req, 'audioListId'));
   const bundle = fixtureEnvelope('content', 'emergency_broadcast.json', req).data as JsonObject;
@@ -144,9 +190,10 @@ function albumTracks(req: DemoRequest) {
   const album = albums.find((candidate) => candidate.id === albumId);
   if (album === undefined || albumId === EMPTY_ALBUM_ID) return pagedReply(req, []);
   const seed = recordsIn('content', 'audio_page.json')(req);
+  const topics = ALBUM_TOPICS[albumId] ?? FOOTBALL_TOPICS;
   const tracks = generateRecords(seed, ALBUM_TRACK_TOTAL, (record, _round, index) => {
     const issue = ALBUM_TRACK_TOTAL - index;
-    const topic = String(record.audioName).replace(/^第\d+期：/, '');
+    const topic = topics[(index + albumId) % topics.length];
     return {
       ...record,
       id: albumId * 100 + index,
@@ -181,6 +228,14 @@ const listedArticles = [
   recordsIn('content', 'article_page_2.json'),
   homeArticles,
 ];
+/** Every listed article once, as its first list names it. */
+export function listedArticleRecords(req: DemoRequest): JsonObject[] {
+  const seen = new Set<string>();
+  return listedArticles
+    .flatMap((list) => list(req))
+    .filter((article) => !seen.has(String(article.id)) && seen.add(String(article.id)) !== undefined);
+}
+
 const videoArticleById = detailById('content', 'video_details.json', idInPath(ARTICLE_BY_ID), listedArticles);
 
 /** The listed record's set fields over the written article; a list's null body keeps the written one. */
@@ -198,13 +253,16 @@ const listedArticleById = detailById(
   idInPath(ARTICLE_BY_ID),
   listedArticles,
   {
-    overlay: overlaySet,
+    overlay: (detail, listed) => ({
+      ...overlaySet(detail, listed),
+      body: ARTICLE_BODIES[String(listed.id)] ?? detail.body ?? null,
+    }),
   },
 );
 
 /**
  * An article by id: the listed video articles (type "1") open as themselves with their video, the
- * other listed articles as themselves with the written body, the test articles by their own ids;
+ * other listed articles as themselves with their own bodies, the test articles by their own ids;
  * any other id gets the missing-record reply.
  */
 function articleInfoById(req: DemoRequest) {
@@ -278,12 +336,30 @@ const vodVary = renamedCopies(['title', 'name'], VOD_TITLES);
 const vodMainPage = pagedFixture('content', 'vod_page.json', { total: VOD_MAIN_TOTAL, vary: vodVary });
 const vodOtherPage = pagedFixture('content', 'vod_page.json', { total: VOD_OTHER_TOTAL, vary: vodVary });
 
-// Recommendations ask without a category: they get the main one's first titles.
+/** The series each viewer opened last, by the episodes its page asked for. */
+const lastSeries = memberSlot('lastVodSeries', (): string | null => null);
+
+/** A series' episodes; the viewer's series is kept so its recommendations leave it out. */
+const vodEpisodes = pagedFixture('content', 'vod_drama_page.json', { total: VOD_EPISODES, vary: episodeOf });
+const vodDramaPage: Handler = (req) => {
+  const { viewer, headers } = viewerFor(req);
+  lastSeries.set(viewer, queryValue(req, 'vodId') ?? null);
+  return { ...(vodEpisodes(req) as DemoReply), headers };
+};
+
+/**
+ * The video lists by category; recommendations ask without one (after the series page has its
+ * episodes) and get the main category's titles but the series the viewer is watching.
+ */
 const vodInfoPage: Handler = (req) => {
   const category = queryValue(req, 'categoryId');
-  return category === undefined || category === '' || category === VOD_MAIN_CATEGORY
-    ? vodMainPage(req)
-    : vodOtherPage(req);
+  if (category !== undefined && category !== '' && category !== VOD_MAIN_CATEGORY) return vodOtherPage(req);
+  if (category !== undefined && category !== '') return vodMainPage(req);
+  const viewer = viewerOf(req);
+  const watching = viewer === undefined ? null : lastSeries(viewer);
+  const seed = recordsIn('content', 'vod_page.json')(req);
+  const titles = generateRecords(seed, VOD_MAIN_TOTAL, vodVary).filter((vod) => String(vod.id) !== watching);
+  return pagedReply(req, titles);
 };
 
 /** Episode `index` of a series: numbered in order, each with an address of its own on the demo clip. */
@@ -301,7 +377,7 @@ function episodeOf(record: JsonObject, _round: number, index: number): JsonObjec
 
 /** The programme columns of the category list: the written four, then other columns. */
 const PROGRAM_CATEGORY_TOTAL = 12;
-function programCategories(req: DemoRequest): JsonObject[] {
+export function programCategories(req: DemoRequest): JsonObject[] {
   return generateRecords(
     recordsIn('content', 'program_categories.json')(req),
     PROGRAM_CATEGORY_TOTAL,
@@ -396,10 +472,7 @@ export function registerContentRoutes(router: Router): void {
     }),
   );
   router.get(`${CMS}/vodinfo/getVodInfoPage.json`, vodInfoPage);
-  router.get(
-    `${CMS}/vodinfo/getVodDramaInfoPage.json`,
-    pagedFixture('content', 'vod_drama_page.json', { total: VOD_EPISODES, vary: episodeOf }),
-  );
+  router.get(`${CMS}/vodinfo/getVodDramaInfoPage.json`, vodDramaPage);
   router.get(
     '/release/app/interface/topic/page.json',
     pagedFixture('content', 'topic_page.json', { total: 13, vary: renamedCopies(['title'], TOPIC_TITLES) }),

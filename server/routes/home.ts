@@ -31,7 +31,7 @@ export function isHomeLayout(value: unknown): value is HomeLayout {
   return typeof value === 'string' && (HOME_LAYOUTS as readonly string[]).includes(value);
 }
 
-function cookieValue(header: string | string[] | undefined, name: string): string | undefined {
+export function cookieValue(header: string | string[] | undefined, name: string): string | undefined {
   const text = Array.isArray(header) ? header.join('; ') : (header ?? '');
   for (const part of text.split(';')) {
     const eq = part.indexOf('=');

@@ -67,12 +67,18 @@ describe('the category lists', () => {
     expect(categories.map((category) => category.title)).toEqual(titles);
   });
 
-  it("a category with days of its own gets them, another the first category's", async () => {
+  it("a category with days of its own gets them, another its competition's lives or none", async () => {
     const query = (id: string) =>
       `${LIVE}/getLiveAll.json?matchId=1&type=1&categoryId=${id}&queryFlag=0&current=1&size=10`;
-    const [own, other, first] = await Promise.all(['3', '2', '1'].map((id) => data<DayPage>(query(id))));
-    expect(days(own)).not.toEqual(days(first));
-    expect(days(other)).toEqual(days(first));
+    type Lives = { records?: { liveInfoDTOList: { id: number; leagueName: string }[] }[] };
+    const lives = (page: Lives) => (page.records ?? []).flatMap((day) => day.liveInfoDTOList);
+    const [cup, league, second, asian] = await Promise.all(
+      ['3', '1', '2', '4'].map((id) => data<Lives>(query(id))),
+    );
+    expect(new Set(lives(cup).map((live) => live.leagueName))).toEqual(new Set(['足协杯']));
+    expect(new Set(lives(league).map((live) => live.leagueName))).toEqual(new Set(['中超联赛']));
+    expect(new Set(lives(second).map((live) => live.leagueName))).toEqual(new Set(['中甲联赛']));
+    expect(lives(asian)).toEqual([]);
   });
 
   it('a pull-down finds nothing newer and answers without "records"', async () => {

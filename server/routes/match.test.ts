@@ -77,73 +77,70 @@ describe('fixtures by round', () => {
     );
 
   it.each([
-    ['a bare round id', '&stageRoundId', 1],
-    ['no round id', '', 1],
+    ['a bare round id', '&stageRoundId', 29],
+    ['no round id', '', 29],
     ['round 1', '&stageRoundId=R1', 1],
-    ['round 3', '&stageRoundId=R3', 3],
-    ['round 5', '&stageRoundId=R5', 5],
-  ])('%s answers round %p with the five rounds', async (_, query, number) => {
+    ['round 30', '&stageRoundId=R30', 30],
+  ])('%s answers round %p of the thirty, every team once', async (_, query, number) => {
     const reply = await round(query);
-    expect(reply.roundIdList?.map((r) => r.stageRoundId)).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
-    expect(reply.scheduleList?.length).toBe(4);
-    expect(new Set(reply.scheduleList?.map((fixture) => fixture.round))).toEqual(new Set([number]));
+    expect(reply.roundIdList?.map((r) => r.stageRoundId)).toEqual(
+      Array.from({ length: 30 }, (__, i) => `R${i + 1}`),
+    );
+    expect(reply.roundIdList?.find((r) => r.isCurrentRound === 1)?.stageRoundName).toBe('第29轮');
+    const fixtures = reply.scheduleList ?? [];
+    expect(fixtures).toHaveLength(8);
+    expect(new Set(fixtures.map((fixture) => fixture.round))).toEqual(new Set([number]));
+    const teams = fixtures.flatMap((fixture) => [fixture.homeTeamId, fixture.guestTeamId]);
+    expect(new Set(teams).size).toBe(16);
   });
 
-  it('draws a later round a week on per round, with other pairings and no scores yet', async () => {
-    const [first, second] = [await round('&stageRoundId=R1'), await round('&stageRoundId=R2')];
-    const [a, b] = [first.scheduleList![0], second.scheduleList![0]];
-    expect(b.homeTeamName).toBe(a.homeTeamName);
-    expect(b.guestTeamName).not.toBe(a.guestTeamName);
-    expect(
-      Date.parse(b.matchDateTime!.replace(' ', 'T')) - Date.parse(a.matchDateTime!.replace(' ', 'T')),
-    ).toBe(7 * 86_400_000);
-    expect([b.homeTeamScore, b.guestTeamScore]).toEqual([null, null]);
-    expect(b.itemId).not.toBe(a.itemId);
+  it('a round in the past has its results, the last round none yet', async () => {
+    const [first, last] = [await round('&stageRoundId=R1'), await round('&stageRoundId=R30')];
+    expect(first.scheduleList?.every((f) => f.matchStatus === 3 && f.homeTeamScore !== null)).toBe(true);
+    expect(first.scheduleList?.find((f) => f.itemId === 880001)).toMatchObject({
+      homeTeamName: '上海海港',
+      guestTeamName: '上海申花',
+      homeTeamScore: 2,
+      guestTeamScore: 1,
+    });
+    expect(last.scheduleList?.every((f) => f.matchStatus === 1 && f.homeTeamScore === null)).toBe(true);
   });
 
   it('has no fixtures for a round outside the list', async () => {
-    const reply = await round('&stageRoundId=R9');
+    const reply = await round('&stageRoundId=R31');
     expect(reply.scheduleList).toEqual([]);
-    expect(reply.roundIdList).toHaveLength(5);
+    expect(reply.roundIdList).toHaveLength(30);
   });
 });
 
 describe("a team's fixtures by month", () => {
   const AGAINST_MONTHS = '/match/app/interface/against/getAgainstMonthByMatchId.json';
-  type Months = {
-    records: { month: string; againstInfoDTOList: { id: number; startTime: string }[] }[];
-    total: number;
-    pages: number;
-    current: number;
-  };
+  type Fixture = { id: number; startTime: string; homeTeamId: number; visitTeamId: number };
+  type Months = { records: { month: string; againstInfoDTOList: Fixture[] }[]; total: number; pages: number };
+  const months = async (query: string) => (await data(`${AGAINST_MONTHS}?matchId=2026&${query}`)) as Months;
 
-  it.each([
-    [1, 5, 5, 5, '202603'],
-    [1, 10, 10, 3, '202603'],
-    [3, 10, 3, 3, '202711'],
-    [4, 10, 0, 3, undefined],
-  ])(
-    'page %p of size %p holds %p months of %p pages, from %p',
-    async (current, size, count, pages, month) => {
-      const page = (await data(
-        `${AGAINST_MONTHS}?current=${current}&size=${size}&matchId=3&teamId=8`,
-      )) as Months;
-      expect(page).toMatchObject({ total: 23, pages, current });
-      expect(page.records).toHaveLength(count);
-      expect(page.records[0]?.month).toBe(month);
-    },
-  );
-
-  it('moves each fixture into its month, with new ids, and keeps one month empty', async () => {
-    const page = (await data(`${AGAINST_MONTHS}?current=1&size=23`)) as Months;
-    for (const record of page.records) {
+  it.each(['101', '102', '116'])('team %s has its own 30 fixtures, each in its month', async (teamId) => {
+    const page = await months(`current=1&size=30&teamId=${teamId}`);
+    const fixtures = page.records.flatMap((record) => {
       for (const fixture of record.againstInfoDTOList) {
         expect(fixture.startTime.slice(0, 7).replace('-', '')).toBe(record.month);
       }
-    }
-    const ids = page.records.flatMap((record) => record.againstInfoDTOList.map((fixture) => fixture.id));
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(page.records.filter((record) => record.againstInfoDTOList.length === 0)).toHaveLength(1);
+      return record.againstInfoDTOList;
+    });
+    expect(fixtures).toHaveLength(30);
+    expect(fixtures.every((f) => [f.homeTeamId, f.visitTeamId].includes(Number(teamId)))).toBe(true);
+    expect(new Set(fixtures.map((fixture) => fixture.id)).size).toBe(30);
+  });
+
+  it('pages the months by "current" and "size"; a team outside the league has none', async () => {
+    const [first, all, outside] = await Promise.all([
+      months('current=1&size=5&teamId=102'),
+      months('current=1&size=30&teamId=102'),
+      months('current=1&size=5&teamId=8'),
+    ]);
+    expect(first.records).toEqual(all.records.slice(0, 5));
+    expect(first).toMatchObject({ total: all.records.length, pages: Math.ceil(all.records.length / 5) });
+    expect(outside).toMatchObject({ records: [], total: 0 });
   });
 });
 

@@ -15,7 +15,8 @@ import {
   recordsOf,
   type Vary,
 } from './paging';
-import { fixtureEnvelope, fixtureOr, okJson } from './route_support';
+import { asPlayerRecord, playerFigures, type PlayerFigures } from './figures';
+import { fixtureEnvelope, okJson } from './route_support';
 import {
   rosterOf,
   rosterPlayerRows,
@@ -25,6 +26,17 @@ import {
   WRITTEN_ROSTER_TEAM,
   type RosterPlayer,
 } from './rosters';
+import {
+  CURRENT_ROUND,
+  matchState,
+  SEASON_ROUNDS,
+  seasonMatchById,
+  seasonMatches,
+  seasonTable,
+  standingZones,
+  type MatchState,
+  type SeasonMatch,
+} from './season';
 
 /** The cup of the demo data centre; every other competition answers with the league's data. */
 export const DEMO_CUP_COMPETITION_ID = '2';
@@ -34,114 +46,124 @@ function byCompetition(league: Handler, cup: Handler): Handler {
   return (req) => (queryValue(req, 'competitionId') === DEMO_CUP_COMPETITION_ID ? cup(req) : league(req));
 }
 
-/** A "YYYY-MM-DD HH:mm:ss" text moved by whole days (a shorter text is left as it is). */
-function shiftDays(text: unknown, days: number): unknown {
-  if (typeof text !== 'string' || text.length < 19) return text;
-  const [date, time] = text.split(' ');
-  const [y, m, d] = date.split('-').map(Number);
-  const moved = new Date(Date.UTC(y, m - 1, d + days));
-  return `${moved.toISOString().slice(0, 10)} ${time}`;
+/** A team's row of the written table (name, logo, code) by id. */
+function teamRowById(req: DemoRequest): Map<number, JsonObject> {
+  return new Map(tableRows(req).map((row) => [Number(row.teamId), row]));
 }
 
-/** How many months of fixtures a team has in the demo. */
-export const TEAM_MONTHS = 23;
-/** The demo month that has no fixtures. */
-const EMPTY_MONTH = 7;
+/** What a match shows of its state: 1 not started, 2 playing, 3 over (its result then stands). */
+const MATCH_STATUS: Record<MatchState, number> = { later: 1, on: 2, over: 3 };
 
-function addMonths(year: number, month: number, n: number): { year: number; month: number } {
-  const index = year * 12 + (month - 1) + n;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+/** A season match as the rounds list it (competition_round.json's fixture shape). */
+function asRoundFixture(req: DemoRequest, template: JsonObject, match: SeasonMatch): JsonObject {
+  const teams = teamRowById(req);
+  const home = teams.get(match.homeId) ?? {};
+  const guest = teams.get(match.guestId) ?? {};
+  const state = matchState(match, req.now);
+  return {
+    ...template,
+    matchDateTime: match.start,
+    homeTeamId: match.homeId,
+    homeTeamName: home.teamName ?? null,
+    homeTeamLogo: home.teamLogo ?? null,
+    homeCodeTeam: home.codeTeam ?? null,
+    guestTeamId: match.guestId,
+    guestTeamName: guest.teamName ?? null,
+    guestTeamLogo: guest.teamLogo ?? null,
+    guestCodeTeam: guest.codeTeam ?? null,
+    matchName: `${String(home.teamName)} VS ${String(guest.teamName)}`,
+    codeMatch: `M${match.itemId}`,
+    itemId: match.itemId,
+    round: match.round,
+    matchStatus: MATCH_STATUS[state],
+    homeTeamScore: state === 'later' ? null : match.score[0],
+    guestTeamScore: state === 'later' ? null : match.score[1],
+  };
+}
+
+/** The round's id as the round picker names it ("R1" … "R30"). */
+const roundId = (round: number) => `R${round}`;
+
+/** A season match as a team's fixtures list it (against_month.json's fixture shape). */
+function asTeamFixture(req: DemoRequest, template: JsonObject, match: SeasonMatch): JsonObject {
+  const all = rosters(req);
+  const state = matchState(match, req.now);
+  const info = (teamId: number) => (all.get(teamId)?.matchTeamInfo as JsonObject | undefined) ?? null;
+  const home = info(match.homeId);
+  const visit = info(match.guestId);
+  const roundsInfo = template.matchRoundsInfo as JsonObject | null;
+  return {
+    ...template,
+    id: match.itemId,
+    name: `${String(home?.teamName)} VS ${String(visit?.teamName)}`,
+    homeTeamId: match.homeId,
+    visitTeamId: match.guestId,
+    roundsId: 500 + match.round,
+    startTime: match.start,
+    endTime: match.end,
+    homeTotalGoals: state === 'later' ? null : match.score[0],
+    visitTotalGoals: state === 'later' ? null : match.score[1],
+    venueName: home?.venueAddress ?? null,
+    homeMatchTeamInfo: home,
+    visitMatchTeamInfo: visit,
+    matchRoundsInfo:
+      roundsInfo === null ? null : { ...roundsInfo, id: 500 + match.round, name: `第${match.round}轮` },
+  };
 }
 
 /**
- * A team's fixtures by month, paged by "current" and "size": the file's months repeated over
- * `TEAM_MONTHS` months from its first, each fixture moved into its month (days past the 28th kept on
- * the 28th), one month without fixtures, and in the second month a fixture without a round whose
- * home team has no short name.
+ * A team's fixtures by month, paged by "current" and "size": its own matches of the season, month
+ * by month from the first; a team outside the league has none.
  */
 const teamMonths: Handler = (req) => {
   const seed = (fixtureEnvelope('sports', 'against_month.json', req).data as { records: JsonObject[] })
     .records;
-  const first = String(seed[0].month);
-  const startYear = Number(first.slice(0, 4));
-  const startMonth = Number(first.slice(4, 6));
-  const months = Array.from({ length: TEAM_MONTHS }, (_, i) => {
-    const written = seed[i % seed.length];
-    const { year, month } = addMonths(startYear, startMonth, i);
-    const ym = `${year}-${String(month).padStart(2, '0')}`;
-    const fixtures = i === EMPTY_MONTH ? [] : (written.againstInfoDTOList as JsonObject[]);
-    const againstInfoDTOList = fixtures.map((against, k) => {
-      const start = String(against.startTime);
-      const day = Math.min(28, Number(start.slice(8, 10)) || 1);
-      const moved: JsonObject = {
-        ...against,
-        id: (against.id as number) + i * 1000,
-        startTime: `${ym}-${String(day).padStart(2, '0')}${start.slice(10)}`,
-      };
-      if (i === 1 && k === 0) {
-        moved.matchRoundsInfo = null;
-        moved.homeMatchTeamInfo = { ...(against.homeMatchTeamInfo as JsonObject), teamShortName: null };
-      }
-      return moved;
-    });
-    return { ...written, month: ym.replace('-', ''), year: String(year), againstInfoDTOList };
-  });
-  return pagedReply(req, months, 5);
+  const monthTemplate = seed[0];
+  const template = (monthTemplate.againstInfoDTOList as JsonObject[])[0];
+  const teamId = Number(queryValue(req, 'teamId') ?? WRITTEN_ROSTER_TEAM);
+  const months = new Map<string, JsonObject[]>();
+  for (const match of seasonMatches(req)) {
+    if (match.homeId !== teamId && match.guestId !== teamId) continue;
+    const month = match.start.slice(0, 7).replace('-', '');
+    months.set(month, [...(months.get(month) ?? []), asTeamFixture(req, template, match)]);
+  }
+  const records = [...months].map(([month, againstInfoDTOList]) => ({
+    ...monthTemplate,
+    month,
+    year: month.slice(0, 4),
+    againstInfoDTOList,
+  }));
+  return pagedReply(req, records, 5);
 };
 
-const GUEST_KEYS = ['guestTeamName', 'guestTeamLogo', 'guestTeamId', 'guestCodeTeam'] as const;
-
-interface RoundData {
-  scheduleList: JsonObject[];
-  roundIdList: JsonObject[];
-}
-
 /**
- * The fixtures of round `k` (0 the first): the file holds the first round; a later round is drawn
- * from it a week later per round, each home side meeting the next guest in turn, not played yet.
+ * The fixtures of the asked "stageRoundId" (the current round when it is bare or missing), as the
+ * season lays them out; an id outside the season's rounds has no fixtures.
  */
-function roundFixtures(data: RoundData, k: number): JsonObject[] {
-  const first = data.scheduleList;
-  if (k === 0) return first;
-  return first.map((fixture, i) => {
-    const guest = first[(i + k) % first.length];
-    const drawn: JsonObject = { ...fixture };
-    for (const key of GUEST_KEYS) drawn[key] = guest[key];
-    return {
-      ...drawn,
-      matchDateTime: shiftDays(fixture.matchDateTime, 7 * k),
-      matchName: `${String(fixture.homeTeamName)} VS ${String(guest.guestTeamName)}`,
-      itemId: (fixture.itemId as number) + 100 * k,
-      round: k + 1,
-      matchStatus: 1,
-      homeTeamScore: null,
-      guestTeamScore: null,
-    } as JsonObject;
-  });
-}
-
-function roundData(req: DemoRequest): RoundData {
-  return fixtureEnvelope('sports', 'competition_round.json', req).data as unknown as RoundData;
-}
-
-/** The fixtures of the asked "stageRoundId" (the current round when it is bare or missing). An id outside the list has no fixtures. */
 const competitionRound: Handler = (req) => {
-  const data = roundData(req);
+  const data = fixtureEnvelope('sports', 'competition_round.json', req).data as JsonObject;
+  const template = (data.scheduleList as JsonObject[])[0];
+  const roundIdList = Array.from({ length: SEASON_ROUNDS }, (_, i) => ({
+    stageRoundId: roundId(i + 1),
+    stageRoundName: `第${i + 1}轮`,
+    isCurrentRound: i + 1 === CURRENT_ROUND ? 1 : 0,
+  }));
   const asked = queryValue(req, 'stageRoundId');
-  const rounds = data.roundIdList;
-  const id = asked ? asked : rounds.find((round) => round.isCurrentRound === 1)?.stageRoundId;
-  const k = rounds.findIndex((round) => round.stageRoundId === id);
-  return okJson({ ...data, scheduleList: k < 0 ? [] : roundFixtures(data, k) });
+  const id = asked ? asked : roundId(CURRENT_ROUND);
+  const round = roundIdList.findIndex((entry) => entry.stageRoundId === id) + 1;
+  const scheduleList = seasonMatches(req)
+    .filter((match) => match.round === round)
+    .sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0))
+    .map((match) => asRoundFixture(req, template, match));
+  return okJson({ ...data, roundIdList, scheduleList });
 };
 
 /** A fixture of any round by its `itemId`, as the rounds list it; undefined for another id. */
 export function roundFixtureById(req: DemoRequest, itemId: string): JsonObject | undefined {
-  const data = roundData(req);
-  for (let k = 0; k < data.roundIdList.length; k++) {
-    const found = roundFixtures(data, k).find((fixture) => String(fixture.itemId) === itemId);
-    if (found !== undefined) return found;
-  }
-  return undefined;
+  const match = seasonMatchById(req, itemId);
+  if (match === undefined) return undefined;
+  const data = fixtureEnvelope('sports', 'competition_round.json', req).data as JsonObject;
+  return asRoundFixture(req, (data.scheduleList as JsonObject[])[0], match);
 }
 
 /** The competition list's length: three pages of ten. */
@@ -206,37 +228,54 @@ const competitionsOfTeam: Handler = (req) =>
 /** How many records of a team's figures a season holds; other competitions answer the one written. */
 const TEAM_DATA_RECORDS: Record<string, number> = { '2026': 7, '2025': 4 };
 
-/**
- * A player's figures moved onto another player: his id, team and roster row, the record's id
- * following his (60110 is 10110's).
- */
-function asPlayer(record: JsonObject, player: RosterPlayer): JsonObject {
+/** A rostered player's figures in the written record's shape; the record as written for anyone else. */
+function asPlayer(req: DemoRequest, record: JsonObject, player: RosterPlayer): JsonObject {
+  const figures = playerFigures(req).get(String(player.row.playerId));
+  // A player the search lists beyond the rosters has played no match of the season.
+  return asPlayerRecord(record, player, figures ?? noFigures(player));
+}
+
+function noFigures(player: RosterPlayer): PlayerFigures {
   const playerId = Number(player.row.playerId);
+  const teamId = Number(player.team.teamId);
   return {
-    ...record,
-    id: 50000 + playerId,
     playerId,
-    teamId: player.team.teamId,
-    matchTeamInfo: player.team,
-    matchPlayerInfo: player.row,
+    teamId,
+    goals: 0,
+    assists: 0,
+    yellowCards: 0,
+    redCards: 0,
+    appearances: 0,
+    starts: 0,
+    minutes: 0,
+    saves: 0,
+    shots: 0,
+    shotsOnTarget: 0,
+    fouls: 0,
   };
 }
 
+/** Scorers first, then those who set goals up: the players a team's figures list. */
+function byContribution(a: PlayerFigures, b: PlayerFigures): number {
+  return b.goals - a.goals || b.assists - a.assists || a.playerId - b.playerId;
+}
+
 /**
- * A team's figures in the league: its table row's rank and results over the written record, its
- * players' figures those of the players at the same places of its roster.
+ * A team's figures in the league: its table row's rank and results over the written record, and
+ * the figures of its players who scored or set a goal up, from the one store.
  */
 function asTeam(req: DemoRequest, data: JsonObject, teamId: string): JsonObject {
   const row = standingOf(req, teamId);
-  const all = rosters(req);
-  const roster = all.get(Number(teamId));
+  const roster = rosters(req).get(Number(teamId));
   if (row === undefined || roster === undefined) return data;
-  const written = (all.get(WRITTEN_ROSTER_TEAM)?.matchPlayerInfoList as JsonObject[]).map((player) =>
-    String(player.playerId),
-  );
-  const players = roster.matchPlayerInfoList as JsonObject[];
   const team = roster.matchTeamInfo as JsonObject;
-  const figures = (data.matchPlayerDataList as JsonObject[] | null) ?? [];
+  const rows = new Map(
+    (roster.matchPlayerInfoList as JsonObject[]).map((player) => [Number(player.playerId), player]),
+  );
+  const own = [...playerFigures(req).values()].filter((figures) => figures.teamId === Number(teamId));
+  const template = ((data.matchPlayerDataList as JsonObject[] | null) ?? [])[0] ?? {};
+  const cards = own.reduce((sum, figures) => sum + figures.yellowCards, 0);
+  const reds = own.reduce((sum, figures) => sum + figures.redCards, 0);
   return {
     ...data,
     matchDataList: (data.matchDataList as JsonObject[]).map((record) => ({
@@ -251,17 +290,14 @@ function asTeam(req: DemoRequest, data: JsonObject, teamId: string): JsonObject 
       goal: row.goalsNum,
       totalGoals: row.goalsNum,
       difference: Number(row.goalsNum) - Number(row.loseGoalsNum),
+      yellowCard: cards,
+      redCard: reds,
       matchTeamInfo: team,
     })),
-    matchPlayerDataList:
-      Number(teamId) === WRITTEN_ROSTER_TEAM
-        ? figures
-        : figures.flatMap((record) => {
-            const place = written.indexOf(String(record.playerId));
-            return place < 0 || players[place] === undefined
-              ? []
-              : [asPlayer(record, { row: players[place], team })];
-          }),
+    matchPlayerDataList: own
+      .filter((figures) => figures.goals > 0 || figures.assists > 0)
+      .sort(byContribution)
+      .map((figures) => asPlayerRecord(template, { row: rows.get(figures.playerId)!, team }, figures)),
   };
 }
 
@@ -281,7 +317,7 @@ const teamRoster: Handler = (req) => {
 };
 
 /** Every roster's players as player records of their own team, so each opens as himself. */
-function rosterPlayers(req: DemoRequest): JsonObject[] {
+export function rosterPlayers(req: DemoRequest): JsonObject[] {
   return [...rosterPlayerRows(req).values()].map(({ row, team }) => ({
     id: row.playerId,
     clubId: team.teamId,
@@ -303,10 +339,6 @@ function searchedPlayers(req: DemoRequest): JsonObject[] {
   return (data.playerInfoList as JsonObject[] | null) ?? [];
 }
 
-/**
- * A player's figures in a competition by "payerId" (the app's spelling): the written player's as
- * written, a rostered or searched player's moved onto him; any other player has no record.
- */
 /** A player the search lists and no roster holds, as his team's roster would write him. */
 function searchedRosterPlayer(req: DemoRequest, id: string): RosterPlayer | undefined {
   const found = searchedPlayers(req).find((player) => String(player.id) === id);
@@ -332,12 +364,111 @@ function searchedRosterPlayer(req: DemoRequest, id: string): RosterPlayer | unde
   return { row, team: team as JsonObject };
 }
 
+/**
+ * A player's figures in a competition by "payerId" (the app's spelling), from the one store: a
+ * rostered player's, or a searched player's as his team's roster would write him; any other player
+ * has no record.
+ */
 const playerData: Handler = (req) => {
   const data = fixtureEnvelope('sports', 'match_player_data.json', req).data as JsonObject;
   const id = queryValue(req, 'payerId') ?? '';
-  if (String(data.playerId) === id) return okJson(data);
   const player = rosterPlayerRows(req).get(id) ?? searchedRosterPlayer(req, id);
-  return player === undefined ? missingRecord() : okJson(asPlayer(data, player));
+  return player === undefined ? missingRecord() : okJson(asPlayer(req, data, player));
+};
+
+/** Ranks as the lists write them: equal values share a rank, the next rank counts those above. */
+function ranked<T>(items: T[], value: (item: T) => number): { item: T; rank: number }[] {
+  return items.map((item, i) => ({
+    item,
+    rank: items.findIndex((other) => value(other) === value(item)) + 1 || i + 1,
+  }));
+}
+
+/** The league table, counted from the season's results; the cup's as written. */
+const standings: Handler = (req) => {
+  const data = fixtureEnvelope('sports', 'standings.json', req).data as JsonObject;
+  const [stage, ...others] = data.stageRankList as JsonObject[];
+  const zones = standingZones(req);
+  return okJson({
+    ...data,
+    stageRankList: [{ ...stage, data: { ...(stage.data as JsonObject), noGroupRankList: zones } }, ...others],
+  });
+};
+
+/** What each of the player rank lists counts, by its item code. */
+const PLAYER_RANK_VALUES: Record<string, (figures: PlayerFigures) => number> = {
+  '1001': (figures) => figures.goals,
+  '1002': (figures) => figures.assists,
+  '1003': (figures) => figures.yellowCards + figures.redCards,
+};
+
+/** The player rank lists (goals, assists, cards), the best of the one store of player figures. */
+const playerRanks: Handler = (req) => {
+  const data = fixtureEnvelope('api', 'player_ranks.json', req).data as JsonObject;
+  const players = rosterPlayerRows(req);
+  const figures = [...playerFigures(req).values()];
+  const list = (data.list as JsonObject[]).map((entry) => {
+    const value = PLAYER_RANK_VALUES[String(entry.itemCode)];
+    const template = (entry.valueList as JsonObject[])[0];
+    if (value === undefined || template === undefined) return entry;
+    const best = [...figures]
+      .sort((a, b) => value(b) - value(a) || a.playerId - b.playerId)
+      .slice(0, Number(entry.listSize) || 6);
+    return {
+      ...entry,
+      valueList: ranked(best, value).map(({ item, rank }) => {
+        const { row, team } = players.get(String(item.playerId))!;
+        return {
+          ...template,
+          teamLogo: team.teamLogo,
+          teamName: team.teamName,
+          playerLogo: row.avatar,
+          playerName: row.playerName,
+          teamId: team.teamId,
+          codeTeam: `T${String(team.teamId)}`,
+          rank,
+          rankData: String(value(item)),
+          codePlayer: `P${String(row.playerId)}`,
+          playerId: row.playerId,
+        };
+      }),
+    };
+  });
+  return okJson({ ...data, list });
+};
+
+/** The team rank lists: goals for (most first) and against (fewest first) are the table's. */
+const teamRanks: Handler = (req) => {
+  const data = fixtureEnvelope('api', 'team_ranks.json', req).data as JsonObject;
+  const table = seasonTable(req);
+  const rows = new Map(tableRows(req).map((row) => [Number(row.teamId), row]));
+  const counted: Record<string, (a: (typeof table)[number]) => number> = {
+    '1001': (row) => -row.goalsFor,
+    '1002': (row) => row.goalsAgainst,
+  };
+  const list = (data.list as JsonObject[]).map((entry) => {
+    const value = counted[String(entry.itemCode)];
+    const template = (entry.valueList as JsonObject[])[0];
+    if (value === undefined || template === undefined) return entry;
+    const order = [...table].sort((a, b) => value(a) - value(b) || a.rank - b.rank);
+    return {
+      ...entry,
+      valueList: ranked(order, value).map(({ item, rank }) => {
+        const row = rows.get(item.teamId) ?? {};
+        return {
+          ...template,
+          teamLogo: row.teamLogo ?? null,
+          teamName: row.teamName ?? null,
+          flag: String(Math.abs(value(item))),
+          teamId: item.teamId,
+          codeTeam: row.codeTeam ?? null,
+          rank,
+          logoUrl: row.teamLogo ?? null,
+        };
+      }),
+    };
+  });
+  return okJson({ ...data, list });
 };
 
 export function registerMatchRoutes(router: Router): void {
@@ -354,21 +485,15 @@ export function registerMatchRoutes(router: Router): void {
   router.get(`${COMPETITION}/getCompetitionRound.json`, competitionRound);
   router.get(
     `${COMPETITION}/getMatchScoreRanks.json`,
-    byCompetition(fixture('sports', 'standings.json'), fixture('sports', 'standings_cup.json')),
+    byCompetition(standings, fixture('sports', 'standings_cup.json')),
   );
   router.get(`${COMPETITION}/getMatchScoreViewGraph.json`, fixture('api', 'match_score_view_graph.json'));
-  router.get(
-    `${COMPETITION}/getPlayerRanks.json`,
-    fixtureOr('sports', 'player_ranks.json', fixture('api', 'player_ranks.json')),
-  );
+  router.get(`${COMPETITION}/getPlayerRanks.json`, playerRanks);
   router.get(
     `${COMPETITION}/getRankListTab.json`,
     byCompetition(fixture('sports', 'rank_list_tab.json'), fixture('sports', 'rank_list_tab_cup.json')),
   );
-  router.get(
-    `${COMPETITION}/getTeamRanks.json`,
-    fixtureOr('sports', 'team_ranks.json', fixture('api', 'team_ranks.json')),
-  );
+  router.get(`${COMPETITION}/getTeamRanks.json`, teamRanks);
 
   router.prefix(
     'GET',

@@ -15,7 +15,7 @@ import { queryValue, type DemoReply, type DemoRequest, type Router } from '../ro
 
 import { commentRoutes } from './comments';
 import { generateRecords, pagedReply, recordsOf, type Vary } from './paging';
-import { accepted, fixtureEnvelope, okJson } from './route_support';
+import { fixtureEnvelope, okJson } from './route_support';
 
 const VIP = '/vip/app';
 
@@ -304,8 +304,16 @@ export function registerMemberRoutes(router: Router): void {
   router.get(`${VIP}/vip/getVipByUserId.json`, vipByUserId);
   router.post(`${VIP}/vip/update`, member(updateProfile));
 
-  router.post(`${VIP}/feedbackinfo/addByUser.json`, member(accepted('提交成功')));
-  router.post(`${VIP}/feedbackinfo/add.json`, accepted('提交成功'));
+  router.post(`${VIP}/feedbackinfo/addByUser.json`, member(feedback));
+  router.post(`${VIP}/feedbackinfo/add.json`, feedback);
+}
+
+/** Feedback is taken when it says something: an empty or blank text is refused, as a real server does. */
+function feedback(req: DemoRequest): DemoReply {
+  const body = req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+  const text = typeof body.feedback === 'string' ? body.feedback.trim() : '';
+  if (text === '') return failure('1', '请填写反馈内容');
+  return ok(null, '提交成功');
 }
 
 /** Another member's profile as the chat screens look it up; the phone number only masked. */
@@ -430,12 +438,16 @@ const signDays = memberSlot('signDays', () => new Set<string>());
 function signLog(req: DemoRequest, token: IssuedToken): DemoReply {
   const { data } = fixtureEnvelope('content', 'sign_log.json', req);
   const log = data as { signFlag: unknown; pageData: Record<string, unknown> };
+  // The written log is dated from the season's day; a server running on past midnight has a new today.
+  const seasonDay = formatDemoTime(req.season, 'YYYY-MM-DD');
   const today = formatDemoTime(req.now, 'YYYY-MM-DD');
   const signed = signDays(token.member.id).has(today);
   const who = token.member;
-  const records = recordsOf(log.pageData as JsonValue)
-    .filter((record) => signed || record.date !== today)
-    .map((record) => ({ ...record, userId: who.id, userUuid: who.uuid }));
+  const written = recordsOf(log.pageData as JsonValue);
+  const template = written.find((record) => record.date === seasonDay);
+  const earlier = written.filter((record) => record !== template && String(record.date) < today);
+  const own = signed && template !== undefined ? [{ ...template, date: today }] : [];
+  const records = [...own, ...earlier].map((record) => ({ ...record, userId: who.id, userUuid: who.uuid }));
   return okJson({
     ...log,
     signFlag: signed,

@@ -8,6 +8,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../src/util/js
 import { type DemoRequest } from '../router';
 
 import { recordsOf } from './paging';
+import { standingRows } from './season';
 import { fixtureEnvelope } from './route_support';
 
 /** The team whose roster is written out. */
@@ -119,13 +120,9 @@ export interface Team {
   row: JsonObject | undefined;
 }
 
-/** The league table's rows. */
+/** The league table's rows, as the season counts them at this request. */
 export function tableRows(req: DemoRequest): JsonObject[] {
-  const data = fixtureEnvelope('sports', 'standings.json', req).data as JsonObject;
-  const stages = (data.stageRankList as JsonObject[] | null) ?? [];
-  return stages
-    .flatMap((stage) => ((stage.data as JsonObject | null)?.noGroupRankList as JsonObject[] | null) ?? [])
-    .flatMap((zone) => (zone.rankList as JsonObject[] | null) ?? []);
+  return standingRows(req);
 }
 
 /** The teams of the team store, in the order of their files. */

@@ -189,6 +189,7 @@ export function ScheduleList(args: DataListArgs) {
           visible={sheetOpen}
           onDismiss={() => setSheetOpen(false)}
           backgroundColor={SHEET_BACKGROUND}
+          testID="round-sheet"
         >
           <BottomSheetList
             items={data?.roundIdList ?? []}

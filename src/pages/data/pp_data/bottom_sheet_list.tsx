@@ -4,6 +4,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
 import { getDp, getSp } from './screen_manager';
@@ -33,11 +34,14 @@ export function BottomSheetList<T>({
   onClose,
 }: BottomSheetListProps<T>) {
   const theme = useAppTheme();
+  // The sheet stays inside the window: with more rows than fit (a season's thirty rounds) the rows
+  // scroll and the first ones stay reachable.
+  const { height: windowHeight } = useAppWindowDimensions();
   const isSelected = (item: T) => selected !== null && selected !== undefined && isSame(item, selected);
   const rowHeight = getDp(85);
   const text = { fontSize: getSp(26) };
   return (
-    <View style={[styles.column, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.column, { backgroundColor: theme.backgroundColor, maxHeight: windowHeight }]}>
       {/* Every row is built at once; the list scrolls only when the rows outgrow the screen. */}
       <ScrollView style={styles.list} bounces={false}>
         {items.map((item, index) => (
@@ -76,6 +80,6 @@ export function BottomSheetList<T>({
 }
 
 const styles = StyleSheet.create({
-  column: { justifyContent: 'flex-end', maxHeight: '100%' },
+  column: { justifyContent: 'flex-end' },
   list: { flexGrow: 0 },
 });
