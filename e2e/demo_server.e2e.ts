@@ -74,9 +74,23 @@ test("a demo live is on air now, whatever today's date", async ({ page }) => {
   expect(onAir).toBeGreaterThan(0);
 });
 
+/**
+ * Starts (or reloads) the app signed in and waits until the start's refresh of the stored token is
+ * stored: the server ends the old token then, and a member call sent with it would be refused.
+ */
+async function startRefreshed(page: Page, start: () => Promise<unknown>): Promise<void> {
+  const refreshed = page.waitForResponse((response) => response.url().includes('/auth/oauth/token'));
+  await start();
+  await waitForApp(page);
+  const { access_token: token } = (await (await refreshed).json()) as { access_token: string };
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('qel:AccessToken') ?? ''))
+    .toContain(token);
+}
+
 test("a member's follow survives a reload", async ({ page }) => {
   await signIn(page, '13900139000');
-  await startApp(page);
+  await startRefreshed(page, () => page.goto('/'));
   const writer = { userId: '2101', userUuId: 'u002101' };
   expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '0' } });
   expect(
@@ -86,15 +100,8 @@ test("a member's follow survives a reload", async ({ page }) => {
     }),
   ).toMatchObject({ code: '0000' });
 
-  // The start refreshes the stored token and the server ends the old one: a call sent before the
-  // new token is stored is refused, so ask until one goes with it.
-  const refreshed = page.waitForResponse((response) => response.url().includes('/auth/oauth/token'));
-  await page.reload();
-  await waitForApp(page);
-  await refreshed;
-  await expect
-    .poll(() => callApi(page, 'attention', writer))
-    .toMatchObject({ data: { attentionStatusStr: '1' } });
+  await startRefreshed(page, () => page.reload());
+  expect(await callApi(page, 'attention', writer)).toMatchObject({ data: { attentionStatusStr: '1' } });
   const follows = (await callApi(page, 'attentionPage', { current: 1, size: 10 })) as {
     data: { records: { attentionUserId: number }[] };
   };
