@@ -18,6 +18,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { idText, openProgramDetails } from '@/widget/program/open_program';
 
 import type { CategoryInfo } from '@/model/cms/category_info';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export type ProgramCatPageProps = Record<string, never>;
 
@@ -37,6 +38,7 @@ export function ProgramCatPage(_props: ProgramCatPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="program-cat-page">
       <DetailsAppBar
+        pageTitle={PROGRAM_CAT_TITLE}
         title={
           <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} ellipsizeMode="tail">
             {PROGRAM_CAT_TITLE}
@@ -44,29 +46,31 @@ export function ProgramCatPage(_props: ProgramCatPageProps) {
         }
         onBack={() => NavigatorUtil.pop(context)}
       />
-      <View style={styles.page}>
-        {page.pageWidget(() => {
-          const records = page.data?.records ?? [];
-          const rows: CategoryInfo[][] = [];
-          for (let i = 0; i < records.length; i += COLUMNS) rows.push(records.slice(i, i + COLUMNS));
-          return (
-            <PullRefreshListView
-              {...listProps}
-              refreshBuilder={refreshBuilder}
-              insets={{ top: 0, bottom: 0 }}
-              testID="program-cat-list"
-            >
-              {rows.map((row, r) => (
-                <View key={`row-${r}`} style={styles.row}>
-                  {row.map((category, c) => (
-                    <CategoryCard key={`${idText(category.id)}-${r * COLUMNS + c}`} category={category} />
-                  ))}
-                </View>
-              ))}
-            </PullRefreshListView>
-          );
-        })}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => {
+            const records = page.data?.records ?? [];
+            const rows: CategoryInfo[][] = [];
+            for (let i = 0; i < records.length; i += COLUMNS) rows.push(records.slice(i, i + COLUMNS));
+            return (
+              <PullRefreshListView
+                {...listProps}
+                refreshBuilder={refreshBuilder}
+                insets={{ top: 0, bottom: 0 }}
+                testID="program-cat-list"
+              >
+                {rows.map((row, r) => (
+                  <View key={`row-${r}`} style={styles.row}>
+                    {row.map((category, c) => (
+                      <CategoryCard key={`${idText(category.id)}-${r * COLUMNS + c}`} category={category} />
+                    ))}
+                  </View>
+                ))}
+              </PullRefreshListView>
+            );
+          })}
+        </View>
+      </PageBody>
     </View>
   );
 }

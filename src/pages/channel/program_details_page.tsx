@@ -32,6 +32,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { idText } from '@/widget/program/open_program';
 import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export type ProgramDetailsPageProps = {
   /** The title bar's text while the column loads. */
@@ -200,6 +201,7 @@ export function ProgramDetailsPage({
     return (
       <View style={styles.page} testID="program-details-loading">
         <DetailsAppBar
+          pageTitle={title}
           title={
             <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} ellipsizeMode="tail">
               {title ?? ''}
@@ -207,11 +209,13 @@ export function ProgramDetailsPage({
           }
           onBack={() => NavigatorUtil.pop(context)}
         />
-        {failure === null ? (
-          <LoadImageWidegt />
-        ) : (
-          <PageStatusView status={failure.status} message={failure.message} onReload={reload} />
-        )}
+        <PageBody boxless>
+          {failure === null ? (
+            <LoadImageWidegt />
+          ) : (
+            <PageStatusView status={failure.status} message={failure.message} onReload={reload} />
+          )}
+        </PageBody>
       </View>
     );
   }

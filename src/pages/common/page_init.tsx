@@ -283,6 +283,7 @@ export function PageStatusView({
     case '2':
       return (
         <QELEmptyContainer
+          alert
           title={PageInitTexts.failTitle}
           text={PageInitTexts.failText}
           spacing={12}
@@ -294,7 +295,9 @@ export function PageStatusView({
         <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
       );
     case '4': {
-      const view = <QELEmptyContainer title={PageInitTexts.errorTitle} text={String(message)} spacing={15} />;
+      const view = (
+        <QELEmptyContainer alert title={PageInitTexts.errorTitle} text={String(message)} spacing={15} />
+      );
       if (!retryOnTap) return view;
       return (
         <Pressable

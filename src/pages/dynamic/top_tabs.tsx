@@ -181,6 +181,8 @@ export function PagedTabs({
                 testID: `${testID}-tab-${i}`,
                 label: ({ focused }: { focused: boolean }) => (
                   <Text
+                    // The tab draws its label twice to fade between the looks: one is read.
+                    aria-hidden={!focused}
                     style={[
                       focused ? look.selectedLabel : look.unselectedLabel,
                       labelRoom(look.selectedLabel, route.title),

@@ -129,6 +129,8 @@ export function LabelTabBar({
                 label: ({ focused }: { focused: boolean }) => (
                   <View style={[styles.label, look.tight && styles.tightLabel]}>
                     <Text
+                      // The tab draws its label twice to fade between the looks: one is read.
+                      aria-hidden={!focused}
                       style={[
                         focused ? look.selectedLabel : look.unselectedLabel,
                         labelRoom(look.selectedLabel, route.title),

@@ -24,6 +24,7 @@ import { EpisodeStrip } from '@/widget/common/episode_strip';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { VDmptyView } from '@/widget/v_empty_view';
 
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { VodRecommendPage } from './vod_recommend_page';
 
 export type VodDetailsPageProps = { id?: string | null; title?: string | null; showAppBar: boolean };
@@ -74,8 +75,10 @@ export function VodDetailsPage({ id = null, title = null, showAppBar }: VodDetai
 
   return (
     <View style={styles.page} testID="vod-details-page">
+      {!showAppBar && <PageHeading title={title ?? ''} hidden />}
       {showAppBar && (
         <DetailsAppBar
+          pageTitle={title}
           title={
             <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} ellipsizeMode="tail">
               {title ?? ''}

@@ -23,6 +23,8 @@ function purifier() {
       if (element.tagName === 'A') {
         element.removeAttribute('target');
       }
+      // A body picture the writer gave no text is read as decorative, never as its address.
+      if (element.tagName === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '');
       if (element.hasAttribute?.('style')) {
         const style = cleanArticleStyle(element.getAttribute('style'));
         if (style) element.setAttribute('style', style);

@@ -22,6 +22,7 @@ import { usePageContext } from '@/routers/page_context';
 import { GestureHandlerRootView, ZoomablePhoto } from '@/widget/gesture/gesture_layers';
 import { DETAILS_APP_BAR_HEIGHT, DetailsAppBar } from '@/widget/head/details_app_bar';
 
+import { PageBody } from '@/widget/common/page_landmarks';
 import {
   galleryPhotosOf,
   galleryTitle,
@@ -82,44 +83,46 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
       testID="image-gallery-page"
     >
       <DetailsAppBar title={galleryTitle(currentIndex, length)} onBack={() => context.navigation.goBack()} />
-      <GestureHandlerRootView
-        style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
-        onLayout={onLayout}
-      >
-        <FlatList
-          ref={list}
-          data={photos}
-          horizontal
-          pagingEnabled
-          bounces
-          scrollEnabled={!zoomed}
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={length > 0 ? initialIndex : undefined}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          keyExtractor={(_, i) => String(i)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index: i }) => (
-            <ZoomablePhoto
-              uri={item.image}
-              width={width}
-              height={height}
-              zoomed={zoomed && i === currentIndex}
-              onZoomChange={setZoomed}
-              testID={`gallery-photo-${i}`}
-            />
-          )}
-          testID="gallery-pages"
-        />
-        <View style={styles.caption} pointerEvents="none">
-          <Text
-            style={[TextStyles.textDisplay32(theme), { width: GLength.dp(750) }]}
-            testID="gallery-caption"
-          >
-            {caption}
-          </Text>
-        </View>
-      </GestureHandlerRootView>
+      <PageBody boxless>
+        <GestureHandlerRootView
+          style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+          onLayout={onLayout}
+        >
+          <FlatList
+            ref={list}
+            data={photos}
+            horizontal
+            pagingEnabled
+            bounces
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={length > 0 ? initialIndex : undefined}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            keyExtractor={(_, i) => String(i)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index: i }) => (
+              <ZoomablePhoto
+                uri={item.image}
+                width={width}
+                height={height}
+                zoomed={zoomed && i === currentIndex}
+                onZoomChange={setZoomed}
+                testID={`gallery-photo-${i}`}
+              />
+            )}
+            testID="gallery-pages"
+          />
+          <View style={styles.caption} pointerEvents="none">
+            <Text
+              style={[TextStyles.textDisplay32(theme), { width: GLength.dp(750) }]}
+              testID="gallery-caption"
+            >
+              {caption}
+            </Text>
+          </View>
+        </GestureHandlerRootView>
+      </PageBody>
     </View>
   );
 }

@@ -35,6 +35,6 @@ export class DefaultPagedRefreshBuilder extends DefaultRefreshBuilder {
     retry?: () => void,
   ): ReactElement {
     if (loadMore && hasMore && status === 'failed') return <FailedFooter retry={retry} />;
-    return super.buildLoadingMoreWidget(loadMore, hasMore);
+    return super.buildLoadingMoreWidget(loadMore, hasMore, status);
   }
 }

@@ -77,6 +77,11 @@ interface CommonProps {
   insets?: { top?: number; bottom?: number };
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * For a list whose rows hold no control (a table): the list is then a Tab stop named by this, so
+   * a keyboard can scroll it.
+   */
+  keyboardLabel?: string;
   testID?: string;
 }
 
@@ -136,6 +141,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     insets,
     style,
     contentContainerStyle,
+    keyboardLabel,
     testID,
   } = props;
 
@@ -386,6 +392,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   );
 
   const scrollProps = {
+    ...(keyboardLabel ? { focusable: true, 'aria-label': keyboardLabel, role: 'region' as const } : {}),
     style,
     contentContainerStyle:
       collapsing === null

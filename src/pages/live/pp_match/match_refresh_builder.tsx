@@ -10,6 +10,7 @@ import { CircularProgress } from '@/pages/data/pp_data/circular_progress';
 import {
   DefaultRefreshBuilder,
   REFRESH_TEXTS,
+  type LoadMoreStatus,
   type RefreshIndicatorMode,
 } from '@/pages/data/pp_data/refresh_build';
 import { getDp, getSp } from '@/pages/data/pp_data/screen_manager';
@@ -57,11 +58,15 @@ export class MatchRefreshBuilder extends DefaultRefreshBuilder {
     }
   }
 
-  override buildLoadingMoreWidget(loadMore: boolean, hasMore: boolean): ReactElement {
+  override buildLoadingMoreWidget(
+    loadMore: boolean,
+    hasMore: boolean,
+    status: LoadMoreStatus = 'idle',
+  ): ReactElement {
     if (!(loadMore && hasMore)) return <View />;
     return (
       <View style={[ROW, { padding: 8 }]}>
-        <CircularProgress size={getDp(30)} strokeWidth={getDp(2)} />
+        <CircularProgress size={getDp(30)} strokeWidth={getDp(2)} decorative={status !== 'loading'} />
         <View style={{ width: getDp(20) }} />
         <FooterText>{REFRESH_TEXTS.loadingMore}</FooterText>
       </View>
