@@ -146,6 +146,8 @@ for (const theme of ['light', 'dark'] as const) {
         const channel = page.getByTestId('channel-page');
         await expect(channel.getByTestId('channel-program-0')).toContainText('足球之夜');
         await walk.audit('channel tab', { title: '频道 - Quennto' });
+        // "查看更多" of the home feed's programmes.
+        await tap(barItem(page, '首页'));
         const more = page.getByTestId('program-long-more');
         await more.scrollIntoViewIfNeeded();
         await tap(more);

@@ -119,11 +119,7 @@ test('an article and its comment: focus goes to each heading and back to the ope
   await expect(article.getByTestId('comment-row-4001')).toBeVisible();
   await onHeading(page, /\S/);
   await tabWalk(page, 'the article');
-  const comment = article
-    .getByTestId('comment-row-4001')
-    .getByRole('button')
-    .filter({ hasText: '绝杀太提气了！刘诚宇未来可期。' })
-    .last();
+  const comment = article.getByTestId('comment-row-4001');
   await comment.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('comment-item-page')).toBeVisible();
@@ -145,7 +141,7 @@ test('settings: the cache confirm takes focus, keeps Tab inside, closes on Escap
   await waitForApp(page);
   await pushNamed(page, '/index');
   await openMemberTab(page);
-  const settings = page.getByRole('button', { name: '设置', exact: true });
+  const settings = page.getByTestId(/^my-page-menu-\d$/).filter({ hasText: '设置' });
   await settings.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('setting-page')).toBeVisible();

@@ -7,8 +7,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-/** The player panel and its full-screen layer. */
-const PLAYER = '[data-testid="ali-play-panel"]';
+/** The player panel's views. */
+const PLAYER = '[data-testid="ali-play-panel"], [data-testid^="ali-play-"], [data-testid="ali-player-view"]';
 
 export interface ScreenAudit {
   screen: string;
@@ -85,7 +85,9 @@ export class AxeWalk {
       ({ targets, player }) =>
         targets.map((target) => {
           try {
-            return document.querySelector(target)?.closest(player) != null;
+            return Array.from(document.querySelectorAll(target)).some(
+              (node) => node.closest(player) !== null,
+            );
           } catch {
             return false;
           }
@@ -114,7 +116,8 @@ export class AxeWalk {
       for (const node of rule.nodes) {
         const target = node.target.join(' ').split(' > ').slice(-2).join(' > ');
         const where = `${rule.id}: ${target} ${node.html.slice(0, 100)}`;
-        if (inPlayer[index++]) {
+        // (A control the panel hides may be gone by now: its own markup still names it.)
+        if (inPlayer[index++] || /data-testid="ali-play/.test(node.html)) {
           audit.player.push(where);
           continue;
         }

@@ -4,12 +4,24 @@
  * on the page's heading when it is pushed, and, back on top, focus on the control that was focused
  * when the page was left (the one that opened the page over it).
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenStructureProvider, type ScreenStructure } from '@/widget/common/page_landmarks';
 
 export const APP_TITLE = 'Quennto';
+
+/** Frames a push's transition lasts at most (1000 ms at 60 frames a second), with some to spare. */
+const TRANSITION_FRAMES = 90;
 
 /** The document's title for a page's title: "设置 - Quennto"; an article's title alone. */
 export function documentTitle(title: { text: string; alone: boolean } | null): string {
@@ -30,7 +42,9 @@ function shownTitle(entries: readonly TitleEntry[]): TitleEntry | null {
 type WebNode = HTMLElement;
 
 function asWebNode(node: unknown): WebNode | null {
-  return Platform.OS === 'web' && node !== null && typeof node === 'object' && 'focus' in node
+  if (Platform.OS !== 'web' || node === null || typeof node !== 'object') return null;
+  const element = node as Partial<WebNode>;
+  return typeof element.focus === 'function' && typeof element.addEventListener === 'function'
     ? (node as WebNode)
     : null;
 }
@@ -66,7 +80,21 @@ export function ScreenLandmarks({ focused, first = false, children }: ScreenLand
     const active = typeof document === 'undefined' ? null : document.activeElement;
     // A page that took focus itself (a search field) keeps it.
     if (screen && active && active !== document.body && screen.contains(active)) return;
-    node?.focus({ preventScroll: true });
+    if (!node) return;
+    // While the page's card comes in, the stack may drop focus again (to the document's body):
+    // for the length of a transition, each frame gives it back to the heading, until the page is
+    // left or something on it took focus.
+    let frames = 0;
+    const attempt = () => {
+      if (!focusedRef.current || !node.isConnected) return;
+      // Something of this page focused meanwhile (by the user) keeps focus; the opener on the page
+      // left does not.
+      const now = document.activeElement;
+      if (now && now !== node && screen?.contains(now)) return;
+      if (now !== node) node.focus({ preventScroll: true });
+      if (++frames < TRANSITION_FRAMES) requestAnimationFrame(attempt);
+    };
+    attempt();
   }, []);
 
   const structure = useMemo<ScreenStructure>(
@@ -121,13 +149,23 @@ export function ScreenLandmarks({ focused, first = false, children }: ScreenLand
     }
   }, [first, focusHeading, focused]);
 
+  // The fallback region is set on the element itself: as a prop, the role would change the element
+  // react-native-web draws (a main for a div) and so draw the whole page anew. Phones have no main
+  // region to give.
+  useLayoutEffect(() => {
+    const node = asWebNode(view.current);
+    if (!node) return;
+    if (mains === 0) node.setAttribute('role', 'main');
+    else node.removeAttribute('role');
+  }, [mains]);
+
   const title = documentTitle(shownTitle(titles));
   useEffect(() => {
     if (focused && Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
   }, [focused, title]);
 
   return (
-    <View ref={view} style={styles.screen} role={mains === 0 ? 'main' : undefined}>
+    <View ref={view} style={styles.screen}>
       <ScreenStructureProvider value={structure}>{children}</ScreenStructureProvider>
     </View>
   );

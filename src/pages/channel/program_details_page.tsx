@@ -32,7 +32,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { idText } from '@/widget/program/open_program';
 import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
-import { PageBody } from '@/widget/common/page_landmarks';
+import { PageBody, PageHeading } from '@/widget/common/page_landmarks';
 
 export type ProgramDetailsPageProps = {
   /** The title bar's text while the column loads. */
@@ -258,6 +258,8 @@ function ProgramDetailsBody({
   const newest = shows[0] ?? current;
   return (
     <ScrollView style={{ backgroundColor: theme.scaffoldBackgroundColor }} testID="program-details-page">
+      {/* The column's title shows in the player's bar: read once, as the page's heading. */}
+      <PageHeading title={column.title ?? ''} hidden />
       <WidgetAliPlayPanel
         player={player}
         hideDelayMs={6000}

@@ -126,6 +126,9 @@ export function LabelTabBar({
               route.key,
               {
                 testID: `${testIDPrefix}-${i}`,
+                // Named by the label it shows (one of its two copies is hidden): a label of its own
+                // would differ from the text while the copies fade.
+                accessibilityLabel: '',
                 label: ({ focused }: { focused: boolean }) => (
                   <View style={[styles.label, look.tight && styles.tightLabel]}>
                     <Text

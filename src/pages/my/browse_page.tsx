@@ -163,6 +163,7 @@ export function BrowseMultipleResultPage({ code }: BrowseMultipleResultPageProps
           hasMore={page.data !== null && hasMorePages(page.data)}
           refreshBuilder={refreshBuilder}
           insets={{ top: 0 }}
+          keyboardLabel={BROWSE_TITLE}
           testID={`browse-list-${code}`}
         >
           {(page.data?.records ?? []).map((record, index) => (

@@ -49,6 +49,9 @@ export function DialogBarrier({
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // The dimmed part is for a finger: no Tab stop.
+        focusable={false}
+        tabIndex={-1}
         onPress={onTapOutside ?? IGNORE}
         testID={outsideTestID}
       />

@@ -19,7 +19,7 @@ export function pictureA11y(label?: string | null): Partial<ImageProps> {
   if (Platform.OS === 'web') return { accessibilityLabel: named ? label : '' };
   return named
     ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label }
-    : { accessible: false, importantForAccessibility: 'no', accessibilityElementsHidden: true };
+    : { accessible: false, importantForAccessibility: 'no' };
 }
 
 export function Picture({ label, ...props }: PictureProps) {

@@ -91,6 +91,10 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
           <FlatList
             ref={list}
             data={photos}
+            // The photos hold no control: the pager itself is a Tab stop, so a keyboard can page it.
+            focusable
+            aria-label={galleryTitle(currentIndex, length)}
+            role="region"
             horizontal
             pagingEnabled
             bounces

@@ -303,7 +303,12 @@ export function MatchListTile({ isHot, liveInfoDTO }: MatchListTileProps) {
     <Pressable
       accessibilityRole="button"
       {...(empty
-        ? { focusable: false, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        ? {
+            focusable: false,
+            tabIndex: -1 as const,
+            'aria-hidden': true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          }
         : {})}
       onPress={() => openLiveTarget(context, target)}
       style={({ pressed }) => pressed && styles.pressed}
