@@ -55,6 +55,8 @@ for (const theme of ['light', 'dark'] as const) {
         await tap(topTab(page, '视频'));
         await expect(page.getByTestId(/^vod-card-/).first()).toBeVisible();
         await walk.audit('vod list');
+        // Axe's look into the pager's other pages can scroll it to another tab: the tab is chosen again.
+        await tap(topTab(page, '视频'));
         await tap(page.getByTestId(/^vod-card-/).first());
         await expect(page.getByTestId('vod-episode-0')).toBeVisible();
         await walk.audit('vod details');
@@ -92,6 +94,8 @@ for (const theme of ['light', 'dark'] as const) {
         await page.getByTestId('search-input').press('Enter');
         const teams = page.getByTestId('search-section-球队信息');
         await expect(teams).toBeVisible();
+        // A result row draws once its view's code is in.
+        await expect(page.getByTestId('live-vertical-match').first()).toContainText(/\S/);
         await walk.audit('search results');
         await tap(teams.getByText('上海申花', { exact: true }));
         await expect(page.getByTestId('team-page-body')).toBeVisible();

@@ -80,7 +80,33 @@ export class AxeWalk {
     if (this.shots) {
       await page.screenshot({ path: `${this.shots}/${this.theme}-${screen.replace(/\W+/g, '_')}.png` });
     }
+    // Axe scrolls boxes to look at their texts; a pager follows such a scroll to another page, so
+    // every box is scrolled back as it was before the journey goes on.
+    await page.evaluate(() => {
+      const held: [Element, number, number][] = [];
+      for (const element of Array.from(document.querySelectorAll('*'))) {
+        if (element.scrollLeft !== 0 || element.scrollTop !== 0) {
+          held.push([element, element.scrollLeft, element.scrollTop]);
+        }
+      }
+      (window as unknown as { __heldScrolls: typeof held }).__heldScrolls = held;
+    });
     const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    await page.evaluate(() => {
+      const held = (window as unknown as { __heldScrolls: [Element, number, number][] }).__heldScrolls;
+      const kept = new Set(held.map(([element]) => element));
+      for (const element of Array.from(document.querySelectorAll('*'))) {
+        if (!kept.has(element) && (element.scrollLeft !== 0 || element.scrollTop !== 0)) {
+          element.scrollLeft = 0;
+          element.scrollTop = 0;
+        }
+      }
+      for (const [element, left, top] of held) {
+        element.scrollLeft = left;
+        element.scrollTop = top;
+      }
+    });
+    await drawn(page);
     const inPlayer = await page.evaluate(
       ({ targets, player }) =>
         targets.map((target) => {
