@@ -25,6 +25,7 @@ import type { RouteArgs } from '@/routers/route_args';
 import type { AppParamList } from '@/routers/navigate_service';
 import { onGenerateRoute } from './routers';
 import { registerPageObjects } from './page_table';
+import { ScreenLandmarks } from './screen_landmarks';
 
 const Stack = createStackNavigator<AppParamList>();
 
@@ -54,7 +55,7 @@ function BuildPage({ build }: { build: () => ReactElement | null }) {
 /**
  * Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary.
  * A screen under the top one stays drawn in a browser but is inert: the keyboard and screen readers
- * meet only the top page.
+ * meet only the top page. Its landmarks name the page, and move focus to it when it is pushed.
  */
 function Screen({ name, build }: { name: string; build: () => ReactElement | null }) {
   const focused = useIsFocused();
@@ -64,11 +65,13 @@ function Screen({ name, build }: { name: string; build: () => ReactElement | nul
   }, [name]);
   return (
     <View style={styles.screen} {...inertProps(!focused)}>
-      <OverlayHost>
-        <ScreenErrorBoundary name={name}>
-          <BuildPage build={build} />
-        </ScreenErrorBoundary>
-      </OverlayHost>
+      <ScreenLandmarks focused={focused} first={name === RouteNames.root}>
+        <OverlayHost>
+          <ScreenErrorBoundary name={name}>
+            <BuildPage build={build} />
+          </ScreenErrorBoundary>
+        </OverlayHost>
+      </ScreenLandmarks>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import type { AppInfoDTO } from '@/model/appconfg/app_info_dto';
 import type { AppNavPage } from '@/model/appconfg/app_nav_page';
 import { BarSpace, BottomTabBar, useExitBackGuard } from '@/pages/common/bottom_tab_bar';
 import { KeepAlivePageList } from '@/pages/common/keep_alive';
+import { PageBody, PageHeading } from '@/widget/common/page_landmarks';
 import { useAppInfoConfigProvider } from '@/provider/app/app_info_config_provider';
 import {
   CurrentIndexProvider,
@@ -115,12 +116,16 @@ function IndexPageShell() {
   if (config === null) return <LoadImageWidegt />;
   return (
     <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="index-page">
-      <KeepAlivePageList
-        count={navPages.length}
-        index={index}
-        renderPage={renderPage}
-        pageTestID={pageTestID}
-      />
+      {/* The selected tab's page is the shell's body, named by the tab's title. */}
+      <PageBody style={styles.frame}>
+        <PageHeading title={navPages[index]?.title ?? ''} hidden />
+        <KeepAlivePageList
+          count={navPages.length}
+          index={index}
+          renderPage={renderPage}
+          pageTestID={pageTestID}
+        />
+      </PageBody>
       {fontReady ? (
         <BottomTabBar
           navPages={navPages}

@@ -12,6 +12,8 @@ export interface NetImageViewProps {
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: ImageContentFit;
+  /** What the picture shows; none: decorative. */
+  label?: string | null;
 }
 
 let view: ComponentType<NetImageViewProps> | null = null;

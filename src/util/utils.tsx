@@ -82,16 +82,25 @@ export const Utils = {
     return `${base}?x-oss-process=image/resize,m_fixed,h_${H},w_${W}/interlace,1`;
   },
 
-  /** A cached network picture of the address resized to the box. */
+  /**
+   * A cached network picture of the address resized to the box; decorative unless `label` says
+   * what it shows.
+   */
   showNetImage(
     url: string | null | undefined,
-    { width, height, fit }: { width?: number; height?: number; fit?: ImageContentFit } = {},
+    {
+      width,
+      height,
+      fit,
+      label,
+    }: { width?: number; height?: number; fit?: ImageContentFit; label?: string | null } = {},
   ) {
     return createElement(netImageView(), {
       uri: Utils.getAliPic(url, { height, width }),
       width: width as DimensionValue | undefined,
       height: height as DimensionValue | undefined,
       fit,
+      label,
     });
   },
 

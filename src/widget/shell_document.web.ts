@@ -1,7 +1,8 @@
 /**
  * The document around the app in a browser: no overscroll and no swipe between history entries
- * taken from a drag inside the app, and a focus ring in the theme's colour for keyboard focus
- * instead of the browser's heavy default.
+ * taken from a drag inside the app, a focus ring in the theme's colour for keyboard focus
+ * instead of the browser's heavy default, and Space pressing tabs, radios, check boxes and
+ * switches as it presses buttons.
  */
 import { useEffect } from 'react';
 
@@ -35,7 +36,31 @@ export function shellCss(focusColor: string): string {
   ].join('\n');
 }
 
+/** Roles a Space press activates, which react-native-web's pressables leave to Enter alone. */
+const SPACE_PRESSED = new Set(['tab', 'radio', 'checkbox', 'switch', 'menuitemradio', 'menuitemcheckbox']);
+
+/**
+ * Space on a focused tab, radio, check box or switch: the Enter press react-native-web's pressable
+ * answers (it takes Space on buttons only). Native form controls keep their own Space.
+ */
+export function pressWithSpace(event: KeyboardEvent): void {
+  if (event.key !== ' ' || event.defaultPrevented || event.repeat) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.matches('input, textarea, select, button')) return;
+  if (!SPACE_PRESSED.has(target.getAttribute('role') ?? '')) return;
+  event.preventDefault();
+  const enter = { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true };
+  target.dispatchEvent(new KeyboardEvent('keydown', enter));
+  target.dispatchEvent(new KeyboardEvent('keyup', enter));
+}
+
 export const useShellDocument: typeof contract = (focusColor) => {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    document.addEventListener('keydown', pressWithSpace);
+    return () => document.removeEventListener('keydown', pressWithSpace);
+  }, []);
+
   useEffect(() => {
     if (typeof document === 'undefined') return;
     let style = document.getElementById(STYLE_ID);

@@ -3,7 +3,6 @@
  * iOS or, on Android, downloads the package with a progress bar and hands it to the installer.
  * The web build has nothing to install, so the button does nothing there.
  */
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -15,6 +14,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -174,7 +174,7 @@ export function UpdateVersionDialog({
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.surface}>
         <View style={[styles.card, { width: cardWidth }]} testID="update-version-dialog">
-          <Image
+          <Picture
             source={UPDATE_BACKGROUND}
             contentFit="cover"
             style={{ width: cardWidth, height: 110, borderTopLeftRadius: 6, borderTopRightRadius: 6 }}

@@ -57,6 +57,7 @@ function AudioBarView({ provider }: { provider: PlayAudioProvider }) {
           image={image}
           size={80}
           onTap={() => provider.togglePlay()}
+          label={provider.playerState === 'playing' ? '暂停' : '播放'}
           testID="audio-bar-button"
         />
       </View>

@@ -4,9 +4,9 @@
  * tracks, and a fixed mini player over the bottom of the list. Only the tracks are loaded; the
  * play controls, counters and the mini player are pictures and texts without an action.
  */
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { samplePictureUrl } from '@/config/audio_assets';
 import { GLength } from '@/config/length';
@@ -98,7 +98,7 @@ function AlbumBackdrop({ album }: { album: AudioListInfo | null }) {
   const theme = useAppTheme();
   return (
     <View style={{ height: GLength.dp(480) + GLength.statusBarHeight }}>
-      <Image
+      <Picture
         source={album?.widePicUrl ? { uri: Utils.getAliPic(album.widePicUrl) } : undefined}
         blurRadius={8}
         contentFit="cover"

@@ -19,6 +19,7 @@ import { idText, openProgramDetails } from '@/widget/program/open_program';
 
 import type { CategoryInfo } from '@/model/cms/category_info';
 import type { ProgramCatPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export const PROGRAM_CAT_TITLE = '全部节目';
 export const PROGRAM_CAT_PAGE_SIZE = 10;
@@ -36,6 +37,7 @@ export function ProgramCatPage(_props: ProgramCatPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="program-cat-page">
       <DetailsAppBar
+        pageTitle={PROGRAM_CAT_TITLE}
         title={
           <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} ellipsizeMode="tail">
             {PROGRAM_CAT_TITLE}
@@ -43,29 +45,31 @@ export function ProgramCatPage(_props: ProgramCatPageProps) {
         }
         onBack={() => NavigatorUtil.pop(context)}
       />
-      <View style={styles.page}>
-        {page.pageWidget(() => {
-          const records = page.data?.records ?? [];
-          const rows: CategoryInfo[][] = [];
-          for (let i = 0; i < records.length; i += COLUMNS) rows.push(records.slice(i, i + COLUMNS));
-          return (
-            <PullRefreshListView
-              {...listProps}
-              refreshBuilder={refreshBuilder}
-              insets={{ top: 0, bottom: 0 }}
-              testID="program-cat-list"
-            >
-              {rows.map((row, r) => (
-                <View key={`row-${r}`} style={styles.row}>
-                  {row.map((category, c) => (
-                    <CategoryCard key={`${idText(category.id)}-${r * COLUMNS + c}`} category={category} />
-                  ))}
-                </View>
-              ))}
-            </PullRefreshListView>
-          );
-        })}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => {
+            const records = page.data?.records ?? [];
+            const rows: CategoryInfo[][] = [];
+            for (let i = 0; i < records.length; i += COLUMNS) rows.push(records.slice(i, i + COLUMNS));
+            return (
+              <PullRefreshListView
+                {...listProps}
+                refreshBuilder={refreshBuilder}
+                insets={{ top: 0, bottom: 0 }}
+                testID="program-cat-list"
+              >
+                {rows.map((row, r) => (
+                  <View key={`row-${r}`} style={styles.row}>
+                    {row.map((category, c) => (
+                      <CategoryCard key={`${idText(category.id)}-${r * COLUMNS + c}`} category={category} />
+                    ))}
+                  </View>
+                ))}
+              </PullRefreshListView>
+            );
+          })}
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -187,6 +187,8 @@ describe('the programme details page', () => {
       ['setAutoPlay', true],
     ]);
     expect(chip(2).props.accessibilityState?.selected).toBe(true);
+    // The episodes are tabs: the playing one is the selected tab.
+    expect(screen.getByRole('tab', { selected: true })).toBe(chip(2));
     expect(screen.getByText('特辑')).toBeTruthy();
     expect(panel().title).toBe('足球之夜(null)');
     expect(api.to(CLICK)).toHaveLength(1);

@@ -33,6 +33,7 @@ import { idText } from '@/widget/program/open_program';
 import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
 import type { ProgramDetailsPageProps } from '@/routers/page_props';
+import { PageBody, PageHeading } from '@/widget/common/page_landmarks';
 
 export const PROGRAM_SHARE_PATH = '/pages/channel/program/program';
 
@@ -191,6 +192,7 @@ export function ProgramDetailsPage({
     return (
       <View style={styles.page} testID="program-details-loading">
         <DetailsAppBar
+          pageTitle={title}
           title={
             <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} ellipsizeMode="tail">
               {title ?? ''}
@@ -198,11 +200,13 @@ export function ProgramDetailsPage({
           }
           onBack={() => NavigatorUtil.pop(context)}
         />
-        {failure === null ? (
-          <LoadImageWidegt />
-        ) : (
-          <PageStatusView status={failure.status} message={failure.message} onReload={reload} />
-        )}
+        <PageBody boxless>
+          {failure === null ? (
+            <LoadImageWidegt />
+          ) : (
+            <PageStatusView status={failure.status} message={failure.message} onReload={reload} />
+          )}
+        </PageBody>
       </View>
     );
   }
@@ -245,6 +249,8 @@ function ProgramDetailsBody({
   const newest = shows[0] ?? current;
   return (
     <ScrollView style={{ backgroundColor: theme.scaffoldBackgroundColor }} testID="program-details-page">
+      {/* The column's title shows in the player's bar: read once, as the page's heading. */}
+      <PageHeading title={column.title ?? ''} hidden />
       <WidgetAliPlayPanel
         player={player}
         hideDelayMs={6000}

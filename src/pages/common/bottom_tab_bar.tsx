@@ -108,37 +108,40 @@ export function BottomTabBar({
   const selectedColor = dark ? theme.colorScheme.secondary : theme.primaryColor;
   const unselectedColor = dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)';
   return (
+    // The shell's navigation landmark, holding the tabs.
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}
       testID={testID}
     >
-      {navPages.map((nav, i) => {
-        const selected = i === index;
-        const color = selected ? selectedColor : unselectedColor;
-        return (
-          <Pressable
-            key={i}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            // The web build reads only the aria form.
-            aria-selected={selected}
-            // The title alone: the icon is a private-use character of the icon font.
-            accessibilityLabel={nav.title ?? ''}
-            onPress={() => onTap(i)}
-            style={styles.item}
-            testID={`${testID}-item-${i}`}
-          >
-            {/* The same icon in both states: the configuration's checked icon is not used. */}
-            <Text style={[styles.icon, { color }]} aria-hidden importantForAccessibility="no">
-              {fontReady ? iconGlyph(nav.unCheckedIcon) : ''}
-            </Text>
-            <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
-              {nav.title ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View role="tablist" style={styles.tabs}>
+        {navPages.map((nav, i) => {
+          const selected = i === index;
+          const color = selected ? selectedColor : unselectedColor;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              // The web build reads only the aria form.
+              aria-selected={selected}
+              // The title alone: the icon is a private-use character of the icon font.
+              accessibilityLabel={nav.title ?? ''}
+              onPress={() => onTap(i)}
+              style={styles.item}
+              testID={`${testID}-item-${i}`}
+            >
+              {/* The same icon in both states: the configuration's checked icon is not used. */}
+              <Text style={[styles.icon, { color }]} aria-hidden importantForAccessibility="no">
+                {fontReady ? iconGlyph(nav.unCheckedIcon) : ''}
+              </Text>
+              <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
+                {nav.title ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -152,6 +155,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { fontFamily: APP_ICON_FONT, fontSize: 24, lineHeight: 26 },
   label: { fontSize: 12, marginTop: 2 },

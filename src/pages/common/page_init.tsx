@@ -282,6 +282,7 @@ export function PageStatusView({
     case '2':
       return (
         <QELEmptyContainer
+          alert
           title={PageInitTexts.failTitle}
           text={PageInitTexts.failText}
           spacing={12}
@@ -295,6 +296,7 @@ export function PageStatusView({
     case '4':
       return (
         <QELEmptyContainer
+          alert
           title={PageInitTexts.errorTitle}
           text={String(message)}
           spacing={15}

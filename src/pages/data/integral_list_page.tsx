@@ -68,6 +68,7 @@ export function IntegralList(args: DataListArgs) {
       <PullRefreshListView
         onRefresh={() => page.refreshData(undefined, undefined, false)}
         insets={{ top: 0, bottom: 0 }}
+        keyboardLabel="积分榜"
         testID={INTEGRAL_LIST_TEST_ID}
       >
         {stages.map((stage, i) => (

@@ -183,6 +183,7 @@ export function RankList<G extends Category, V>({
       <ScrollView
         style={[styles.rail, { width: getDp(150), backgroundColor: theme.primaryColor }]}
         showsVerticalScrollIndicator={false}
+        role="tablist"
         testID="rank-rail"
       >
         {categories.map((category, i) => {

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { useViewContext } from '@/widget/common/use_view_context';
 
 import { BackArrowIcon } from '@/widget/common/icons';
+import { PageHeading, useBannerProps } from '@/widget/common/page_landmarks';
 
 import { TopInsetConsumed } from './safe_area';
 
@@ -27,6 +28,7 @@ export function StandardAppBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const context = useViewContext();
+  const banner = useBannerProps();
   let canGoBack = false;
   try {
     canGoBack = context.navigation.canGoBack();
@@ -37,12 +39,15 @@ export function StandardAppBar({
     <View
       style={[styles.bar, { backgroundColor: theme.primaryColor, paddingTop: insets.top }]}
       testID="standard-app-bar"
+      {...banner}
     >
       <View style={styles.row}>
         <View style={styles.title} pointerEvents="none">
-          <Text style={TextStyles.textTitle36Wieight(theme)} numberOfLines={1}>
-            {title ?? ''}
-          </Text>
+          {title ? (
+            <PageHeading title={title} style={TextStyles.textTitle36Wieight(theme)} numberOfLines={1} />
+          ) : (
+            <Text style={TextStyles.textTitle36Wieight(theme)} numberOfLines={1} />
+          )}
         </View>
         {canGoBack && (
           <Pressable

@@ -195,8 +195,13 @@ export function PagedTabs({
               route.key,
               {
                 testID: `${testID}-tab-${i}`,
+                // Named by the label it shows (one of its two copies is hidden): a label of its own
+                // would differ from the text while the copies fade.
+                accessibilityLabel: '',
                 label: ({ focused }: { focused: boolean }) => (
                   <Text
+                    // The tab draws its label twice to fade between the looks: one is read.
+                    aria-hidden={!focused}
                     style={[
                       focused ? look.selectedLabel : look.unselectedLabel,
                       labelRoom(look.selectedLabel, route.title),

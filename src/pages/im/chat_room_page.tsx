@@ -3,9 +3,9 @@
  * that arrives, each row the sender's name (or level badge) before the text; gift banners lie over
  * the messages. Closing the pane removes the "ReceiveMessage" listener, whoever holds it.
  */
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { EventBus, EventNames } from '@/bloc/event_bus';
 import { argb } from '@/config/colors';
@@ -61,7 +61,7 @@ function ChatMsg({ item }: { item: ChatItem }) {
   return (
     <View style={[styles.row, { marginBottom: GLength.dp(5) }]} testID="chat-room-row">
       {badge !== undefined && (
-        <Image
+        <Picture
           source={badge}
           style={{ height: badgeHeight, width: (badgeHeight * 76) / 32, marginRight: 4 }}
           contentFit="contain"

@@ -2,9 +2,9 @@
  * A picture message full screen on black: the picture on the device when it is there, else its
  * address on the server, else its thumbnail. A tap anywhere, or the back arrow, closes it.
  */
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Picture } from '@/widget/image/picture';
 
 import { argb } from '@/config/colors';
 import { base64Uri } from '@/pages/im/widget/message_item_factory';
@@ -45,7 +45,7 @@ export function ImagePreviewPage({ message }: ImagePreviewPageProps) {
     <View style={styles.page} testID="image-preview-page">
       <Pressable style={styles.fill} onPress={close} accessibilityLabel="关闭预览">
         {source !== null && (
-          <Image
+          <Picture
             source={{ uri: source }}
             style={styles.fill}
             contentFit="contain"

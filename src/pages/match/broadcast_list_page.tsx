@@ -101,7 +101,7 @@ function Pill({ selected, onPress, testID }: { selected: boolean; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[
         styles.pill,

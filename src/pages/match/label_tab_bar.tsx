@@ -130,9 +130,14 @@ export function LabelTabBar({
               route.key,
               {
                 testID: `${testIDPrefix}-${i}`,
+                // Named by the label it shows (one of its two copies is hidden): a label of its own
+                // would differ from the text while the copies fade.
+                accessibilityLabel: '',
                 label: ({ focused }: { focused: boolean }) => (
                   <View style={[styles.label, look.tight && styles.tightLabel]}>
                     <Text
+                      // The tab draws its label twice to fade between the looks: one is read.
+                      aria-hidden={!focused}
                       style={[
                         focused ? look.selectedLabel : look.unselectedLabel,
                         labelRoom(look.selectedLabel, route.title),

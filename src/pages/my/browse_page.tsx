@@ -37,6 +37,7 @@ import { jsonText } from '@/util/navigator_util';
 import { TimeUtil } from '@/util/time';
 import { Utils } from '@/util/utils';
 import { BackAppbar } from '@/widget/head/back_app_bar';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export const BROWSE_TITLE = '浏览记录';
 export const BROWSE_PAGE_SIZE = 10;
@@ -148,14 +149,16 @@ export function BrowsePage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="browse-page">
       <BackAppbar height={44} title={BROWSE_TITLE} backTestID="browse-back" />
-      <PagedTabs
-        titles={TAB_TITLES}
-        renders={TAB_RENDERS}
-        look={browseLook()}
-        header={header}
-        pagesStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
-        testID="browse-tabs"
-      />
+      <PageBody boxless>
+        <PagedTabs
+          titles={TAB_TITLES}
+          renders={TAB_RENDERS}
+          look={browseLook()}
+          header={header}
+          pagesStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
+          testID="browse-tabs"
+        />
+      </PageBody>
     </View>
   );
 }
@@ -180,6 +183,7 @@ export function BrowseMultipleResultPage({ code }: BrowseMultipleResultPageProps
           hasMore={page.data !== null && hasMorePages(page.data)}
           refreshBuilder={refreshBuilder}
           insets={{ top: 0 }}
+          keyboardLabel={BROWSE_TITLE}
           testID={`browse-list-${code}`}
         >
           {(page.data?.records ?? []).map((record, index) => (

@@ -17,6 +17,7 @@ import { Utils } from '@/util/utils';
 
 import { BackAppbar } from '@/widget/head/back_app_bar';
 import { splashColorOf } from '@/widget/swiper/splash_color';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export interface EditTextPageProps {
   title: string;
@@ -182,7 +183,7 @@ export function EditTextPage({ title, type, editKey, value: initial }: EditTextP
           </View>
         }
       />
-      {getEditWidget()}
+      <PageBody boxless>{getEditWidget()}</PageBody>
     </View>
   );
 }

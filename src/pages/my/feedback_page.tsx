@@ -15,6 +15,7 @@ import { showOverlayNotification } from '@/util/overlay_notification';
 import { Utils } from '@/util/utils';
 import { BackAppbar } from '@/widget/head/back_app_bar';
 import { splashColorOf } from '@/widget/swiper/splash_color';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export const FEEDBACK_CATEGORIES = [
   '功能建议',
@@ -100,85 +101,96 @@ export function FeedbackPage() {
           </View>
         }
       />
-      <ScrollView
-        contentContainerStyle={{
-          paddingLeft: GLength.dp(20),
-          paddingTop: GLength.dp(60),
-          paddingRight: GLength.dp(30),
-        }}
-      >
-        {heading(FEEDBACK_TEXTS.category)}
-        <View
-          style={[
-            styles.chips,
-            {
-              margin: GLength.dp(10),
-              marginBottom: GLength.dp(30),
-              columnGap: GLength.dp(74),
-              rowGap: GLength.dp(20),
-            },
-          ]}
+      <PageBody boxless>
+        <ScrollView
+          contentContainerStyle={{
+            paddingLeft: GLength.dp(20),
+            paddingTop: GLength.dp(60),
+            paddingRight: GLength.dp(30),
+          }}
         >
-          {FEEDBACK_CATEGORIES.map((name, index) => {
-            const on = index === selected;
-            return (
-              <Pressable
-                key={name}
-                onPress={() => setSelected(index)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                style={[
-                  styles.chip,
-                  {
-                    padding: GLength.dp(20),
-                    backgroundColor: on ? theme.primaryColor : splashColorOf(theme),
-                  },
-                ]}
-                testID={`feedback-chip-${index}`}
-              >
-                <Text style={TextStyles.listContent(theme)}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {heading(FEEDBACK_TEXTS.feedback)}
-        <View
-          style={[
-            box,
-            styles.box,
-            { height: GLength.dp(320), marginTop: GLength.dp(30), marginBottom: GLength.dp(20) },
-          ]}
-        >
-          <TextInput
-            value={feedback}
-            onChangeText={setFeedback}
-            placeholder={FEEDBACK_TEXTS.feedbackHint}
-            multiline
-            numberOfLines={6}
-            maxLength={FEEDBACK_MAX_LENGTH}
-            style={[TextStyles.listContent(theme), styles.input, styles.multiline]}
-            testID="feedback-text"
-          />
-          <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
-        </View>
-        {heading(FEEDBACK_TEXTS.contact)}
-        <View
-          style={[
-            box,
-            { height: GLength.dp(90), marginTop: GLength.dp(30), borderRadius: 10, justifyContent: 'center' },
-          ]}
-        >
-          <TextInput
-            value={contact}
-            onChangeText={setContact}
-            placeholder={FEEDBACK_TEXTS.contactHint}
-            keyboardType="numeric"
-            maxLength={CONTACT_MAX_LENGTH}
-            style={[TextStyles.listContent(theme), styles.input]}
-            testID="feedback-contact"
-          />
-        </View>
-      </ScrollView>
+          {heading(FEEDBACK_TEXTS.category)}
+          <View
+            role="radiogroup"
+            aria-label={FEEDBACK_TEXTS.category}
+            style={[
+              styles.chips,
+              {
+                margin: GLength.dp(10),
+                marginBottom: GLength.dp(30),
+                columnGap: GLength.dp(74),
+                rowGap: GLength.dp(20),
+              },
+            ]}
+          >
+            {FEEDBACK_CATEGORIES.map((name, index) => {
+              const on = index === selected;
+              return (
+                <Pressable
+                  key={name}
+                  onPress={() => setSelected(index)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                  // The web build reads only the aria form.
+                  aria-checked={on}
+                  style={[
+                    styles.chip,
+                    {
+                      padding: GLength.dp(20),
+                      backgroundColor: on ? theme.primaryColor : splashColorOf(theme),
+                    },
+                  ]}
+                  testID={`feedback-chip-${index}`}
+                >
+                  <Text style={TextStyles.listContent(theme)}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {heading(FEEDBACK_TEXTS.feedback)}
+          <View
+            style={[
+              box,
+              styles.box,
+              { height: GLength.dp(320), marginTop: GLength.dp(30), marginBottom: GLength.dp(20) },
+            ]}
+          >
+            <TextInput
+              value={feedback}
+              onChangeText={setFeedback}
+              placeholder={FEEDBACK_TEXTS.feedbackHint}
+              multiline
+              numberOfLines={6}
+              maxLength={FEEDBACK_MAX_LENGTH}
+              style={[TextStyles.listContent(theme), styles.input, styles.multiline]}
+              testID="feedback-text"
+            />
+            <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
+          </View>
+          {heading(FEEDBACK_TEXTS.contact)}
+          <View
+            style={[
+              box,
+              {
+                height: GLength.dp(90),
+                marginTop: GLength.dp(30),
+                borderRadius: 10,
+                justifyContent: 'center',
+              },
+            ]}
+          >
+            <TextInput
+              value={contact}
+              onChangeText={setContact}
+              placeholder={FEEDBACK_TEXTS.contactHint}
+              keyboardType="numeric"
+              maxLength={CONTACT_MAX_LENGTH}
+              style={[TextStyles.listContent(theme), styles.input]}
+              testID="feedback-contact"
+            />
+          </View>
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

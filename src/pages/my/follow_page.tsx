@@ -20,6 +20,7 @@ import { BackAppbar } from '@/widget/head/back_app_bar';
 
 import type { R } from '@/model/r';
 import type { HttpParams } from '@/service/http_core';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export const FOLLOW_PAGE_SIZE = 10;
 
@@ -127,18 +128,20 @@ function AttentionListPage({ kind }: { kind: AttentionListKind }) {
       testID={`${kind.id}-page`}
     >
       <BackAppbar height={44} title={kind.title} backTestID={`${kind.id}-back`} />
-      <View style={styles.page}>
-        {page.pageWidget(() => (
-          <PullRefreshListView
-            {...listProps}
-            refreshBuilder={refreshBuilder}
-            insets={{ top: 0 }}
-            testID={`${kind.id}-list`}
-          >
-            {buildData()}
-          </PullRefreshListView>
-        ))}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => (
+            <PullRefreshListView
+              {...listProps}
+              refreshBuilder={refreshBuilder}
+              insets={{ top: 0 }}
+              testID={`${kind.id}-list`}
+            >
+              {buildData()}
+            </PullRefreshListView>
+          ))}
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { jsonText } from '@/util/navigator_util';
 import { PopBackButton } from '@/widget/head/pop_back_button';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { VIP_GRADE_BANNER_PATH } from './vip_grade_page';
 
 export const INTEGRAL_TABS = ['赚取积分', '积分记录'] as const;
@@ -103,6 +104,7 @@ export function IntegralPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="integral-page">
+      <PageHeading title="我的积分" hidden />
       {page.pageWidget(content)}
     </View>
   );
@@ -111,7 +113,7 @@ export function IntegralPage() {
 function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.tabs, { height: GLength.hp(90) }]}>
+    <View style={[styles.tabs, { height: GLength.hp(90) }]} role="tablist">
       {INTEGRAL_TABS.map((title, index) => {
         const on = index === selected;
         return (

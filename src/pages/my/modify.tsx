@@ -26,6 +26,7 @@ import { RegionPicker } from '@/widget/region/region_picker_view';
 import type { RegionChoice } from '@/widget/region/region_data';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
+import { PageBody } from '@/widget/common/page_landmarks';
 import { CropImageRoute } from './crop_image_route';
 import { EditTextPage } from './edit_text_page';
 
@@ -198,68 +199,70 @@ export function Modify(_props: ModifyProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="modify-page">
       <BackAppbar height={56} title={MODIFY_TEXTS.title} backTestID="modify-back" />
-      <ScrollView contentContainerStyle={{ paddingRight: GLength.dp(20) }}>
-        <View style={[styles.avatarBlock, { height: GLength.dp(300) }]}>
-          <Pressable
-            onPress={() => setPhotoSheet(true)}
-            accessibilityRole="button"
-            accessibilityLabel={MODIFY_TEXTS.changeAvatar}
-            style={{
-              width: GLength.dp(100),
-              height: GLength.dp(100),
-              borderRadius: GLength.dp(40),
-              backgroundColor: theme.primaryColor,
-              overflow: 'hidden',
-            }}
-            testID="modify-avatar"
-          >
-            <Image
-              source={Utils.showNetImageProvider(shownAvatar)}
-              style={StyleSheet.absoluteFill}
-              testID="modify-avatar-image"
-            />
-          </Pressable>
-          <View style={{ height: GLength.dp(90), justifyContent: 'center' }}>
-            <Text style={TextStyles.textTitle30(theme)}>{MODIFY_TEXTS.changeAvatar}</Text>
+      <PageBody boxless>
+        <ScrollView contentContainerStyle={{ paddingRight: GLength.dp(20) }}>
+          <View style={[styles.avatarBlock, { height: GLength.dp(300) }]}>
+            <Pressable
+              onPress={() => setPhotoSheet(true)}
+              accessibilityRole="button"
+              accessibilityLabel={MODIFY_TEXTS.changeAvatar}
+              style={{
+                width: GLength.dp(100),
+                height: GLength.dp(100),
+                borderRadius: GLength.dp(40),
+                backgroundColor: theme.primaryColor,
+                overflow: 'hidden',
+              }}
+              testID="modify-avatar"
+            >
+              <Image
+                source={Utils.showNetImageProvider(shownAvatar)}
+                style={StyleSheet.absoluteFill}
+                testID="modify-avatar-image"
+              />
+            </Pressable>
+            <View style={{ height: GLength.dp(90), justifyContent: 'center' }}>
+              <Text style={TextStyles.textTitle30(theme)}>{MODIFY_TEXTS.changeAvatar}</Text>
+            </View>
           </View>
-        </View>
-        {divider}
-        {row(
-          '昵称',
-          info?.nickname ?? '',
-          () => run(() => editText('nickname', '昵称', '1')),
-          'modify-nickname',
-        )}
-        {divider}
-        {row(
-          '介简',
-          info?.district ?? MODIFY_TEXTS.noIntro,
-          () => run(() => editText('district', '简介', '2')),
-          'modify-intro',
-        )}
-        {divider}
-        {row('性别', sexText(info?.sex), () => run(() => editText('sex', '性别', '3')), 'modify-sex')}
-        {divider}
-        {row('地区', info?.city ?? MODIFY_TEXTS.noRegion, () => setRegionPicker(true), 'modify-region')}
-        {divider}
-      </ScrollView>
-      <ModalBottomSheet
-        visible={photoSheet && !cropping}
-        onDismiss={() => setPhotoSheet(false)}
-        backgroundColor={theme.canvasColor}
-        testID="modify-photo-sheet"
-      >
-        <View style={{ height: GLength.dp(350) }}>
-          {sheetRow(MODIFY_TEXTS.camera, () => run(getImage), 'modify-photo-camera', true)}
-          {sheetRow(MODIFY_TEXTS.album, () => run(chooseImage), 'modify-photo-album', true)}
-          {sheetRow(MODIFY_TEXTS.cancel, () => setPhotoSheet(false), 'modify-photo-cancel', false)}
-        </View>
-      </ModalBottomSheet>
-      <RegionPicker
-        visible={regionPicker}
-        preset={info?.locationCode}
-        onClose={(choice) => run(() => saveRegion(choice))}
-      />
+          {divider}
+          {row(
+            '昵称',
+            info?.nickname ?? '',
+            () => run(() => editText('nickname', '昵称', '1')),
+            'modify-nickname',
+          )}
+          {divider}
+          {row(
+            '介简',
+            info?.district ?? MODIFY_TEXTS.noIntro,
+            () => run(() => editText('district', '简介', '2')),
+            'modify-intro',
+          )}
+          {divider}
+          {row('性别', sexText(info?.sex), () => run(() => editText('sex', '性别', '3')), 'modify-sex')}
+          {divider}
+          {row('地区', info?.city ?? MODIFY_TEXTS.noRegion, () => setRegionPicker(true), 'modify-region')}
+          {divider}
+        </ScrollView>
+        <ModalBottomSheet
+          visible={photoSheet && !cropping}
+          onDismiss={() => setPhotoSheet(false)}
+          backgroundColor={theme.canvasColor}
+          testID="modify-photo-sheet"
+        >
+          <View style={{ height: GLength.dp(350) }}>
+            {sheetRow(MODIFY_TEXTS.camera, () => run(getImage), 'modify-photo-camera', true)}
+            {sheetRow(MODIFY_TEXTS.album, () => run(chooseImage), 'modify-photo-album', true)}
+            {sheetRow(MODIFY_TEXTS.cancel, () => setPhotoSheet(false), 'modify-photo-cancel', false)}
+          </View>
+        </ModalBottomSheet>
+        <RegionPicker
+          visible={regionPicker}
+          preset={info?.locationCode}
+          onClose={(choice) => run(() => saveRegion(choice))}
+        />
+      </PageBody>
     </View>
   );
 }

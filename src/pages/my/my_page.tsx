@@ -232,7 +232,12 @@ export function MyPage(_props: MyPageProps) {
       testID="my-page-member"
     >
       <View style={styles.row}>
-        <Pressable onPress={() => void push(<Modify />)} accessibilityRole="button" testID="my-page-avatar">
+        <Pressable
+          onPress={() => void push(<Modify />)}
+          accessibilityRole="button"
+          accessibilityLabel="编辑资料"
+          testID="my-page-avatar"
+        >
           <Image
             source={Utils.showNetImageProvider(texts.avatar)}
             style={{

@@ -17,6 +17,7 @@ import { appTime } from '@/util/app_time';
 import { Utils } from '@/util/utils';
 import { BackAppbar } from '@/widget/head/back_app_bar';
 
+import { PageBody } from '@/widget/common/page_landmarks';
 import { VIP_GRADE_BANNER_PATH } from './vip_grade_page';
 
 export const SIGNED_TODAY = '今日已签到';
@@ -51,37 +52,39 @@ export function SigninPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="signin-page">
       <BackAppbar height={44} title="我的签到" backTestID="signin-back" />
-      <View style={styles.page}>
-        {page.pageWidget(() => (
-          <ScrollView alwaysBounceVertical showsVerticalScrollIndicator testID="signin-content">
-            <View style={{ height: GLength.dp(400), backgroundColor: theme.primaryColor }}>
-              <Image
-                source={{ uri: imageCdnBase() + VIP_GRADE_BANNER_PATH }}
-                resizeMode="cover"
-                style={[StyleSheet.absoluteFill, styles.banner]}
-                testID="signin-banner"
-              />
-              <View
-                style={[
-                  styles.circle,
-                  {
-                    left: GLength.dp(275),
-                    top: GLength.dp(100),
-                    width: circle,
-                    height: circle,
-                    borderRadius: circle / 2,
-                    backgroundColor: theme.primaryColorDark,
-                  },
-                ]}
-                testID="signin-badge"
-              >
-                {signed && <Text style={styles.badgeText}>{SIGNED_TODAY}</Text>}
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => (
+            <ScrollView alwaysBounceVertical showsVerticalScrollIndicator testID="signin-content">
+              <View style={{ height: GLength.dp(400), backgroundColor: theme.primaryColor }}>
+                <Image
+                  source={{ uri: imageCdnBase() + VIP_GRADE_BANNER_PATH }}
+                  resizeMode="cover"
+                  style={[StyleSheet.absoluteFill, styles.banner]}
+                  testID="signin-banner"
+                />
+                <View
+                  style={[
+                    styles.circle,
+                    {
+                      left: GLength.dp(275),
+                      top: GLength.dp(100),
+                      width: circle,
+                      height: circle,
+                      borderRadius: circle / 2,
+                      backgroundColor: theme.primaryColorDark,
+                    },
+                  ]}
+                  testID="signin-badge"
+                >
+                  {signed && <Text style={styles.badgeText}>{SIGNED_TODAY}</Text>}
+                </View>
               </View>
-            </View>
-            <View style={{ height: GLength.dp(400) }} />
-          </ScrollView>
-        ))}
-      </View>
+              <View style={{ height: GLength.dp(400) }} />
+            </ScrollView>
+          ))}
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { imageCdnBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { PopBackButton } from '@/widget/head/pop_back_button';
+import { PageHeading } from '@/widget/common/page_landmarks';
 
 export type VipGradePageProps = Record<string, never>;
 
@@ -157,7 +158,7 @@ export function VipGradePage(_props: VipGradePageProps) {
                 </View>
                 <View style={[styles.row, { justifyContent: 'center' }]}>
                   <View style={{ alignItems: 'center' }}>
-                    <Text style={styles.white32}>会员等级</Text>
+                    <PageHeading title="会员等级" style={styles.white32} />
                     <Text style={styles.white10}>升级下一级会员还需要200分</Text>
                   </View>
                   <View style={{ marginLeft: GLength.dp(10) }}>

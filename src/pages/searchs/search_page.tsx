@@ -25,6 +25,7 @@ import type { AppParamList } from '@/routers/navigate_service';
 import { SearchIcon } from '@/widget/common/icons';
 import { touchTarget } from '@/widget/common/touch_target';
 import type { SearchPageProps } from '@/routers/page_props';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { clearHistory, historyAfterSearch, readHistory, writeHistory } from './search_history';
 
 import { ClearIcon, DeleteIcon } from './search_icons';
@@ -165,6 +166,7 @@ export function SearchPage(_props: SearchPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="search-page">
+      <PageHeading title="搜索" hidden />
       <View
         style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}
         testID="search-app-bar"
@@ -415,6 +417,7 @@ function SearchTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ width: GLength.dp(GLength.dessignWidth), flexGrow: 0 }}
+      role="tablist"
       testID="search-tab-bar"
     >
       {TAB_TITLES.map((title, i) => {

@@ -15,6 +15,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
 import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
 
+import { PageHeading } from '@/widget/common/page_landmarks';
 import {
   HEADER_MAX_HEIGHT,
   HEADER_MIN_HEIGHT,
@@ -65,6 +66,8 @@ export function HeaderTabsPage({ title, background, tabs, testID }: HeaderTabsPa
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
+      {/* The name shows in the header's picture and its bar: read once, as the page's heading. */}
+      <PageHeading title={title} hidden />
       <CollapsingHeaderLayout
         expandedHeight={delegate.maxExtent}
         collapsedHeight={delegate.minExtent}

@@ -25,6 +25,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { VDmptyView } from '@/widget/v_empty_view';
 
 import type { VodDetailsPageProps } from '@/routers/page_props';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { VodRecommendPage } from './vod_recommend_page';
 
 export const VOD_EPISODE_PAGE_SIZE = 12;
@@ -73,8 +74,10 @@ export function VodDetailsPage({ id = null, title = null, showAppBar }: VodDetai
 
   return (
     <View style={styles.page} testID="vod-details-page">
+      {!showAppBar && <PageHeading title={title ?? ''} hidden />}
       {showAppBar && (
         <DetailsAppBar
+          pageTitle={title}
           title={
             <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} ellipsizeMode="tail">
               {title ?? ''}

@@ -76,7 +76,8 @@ describe('the VOD list', () => {
 
   it('starts on "新上线" and "华语"; a chip moves only its row\'s highlight and asks for nothing', async () => {
     await show();
-    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+    // Each row is a radio group: the chip shown is the checked one.
+    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
     expect(selected('vod-chip-sort-3')).toBe(true);
     expect(selected('vod-chip-area-1')).toBe(true);
     expect(['kind', 'spec', 'year'].map((row) => selected(`vod-chip-${row}-0`))).toEqual([true, true, true]);

@@ -121,8 +121,9 @@ function FilterBlock({
           return (
             <Pressable
               key={label}
-              accessibilityRole="button"
-              aria-selected={on}
+              accessibilityRole="radio"
+              aria-checked={on}
+              accessibilityState={{ checked: on }}
               onPress={() => onSelect(r, index)}
               style={[
                 styles.chip,
@@ -138,7 +139,7 @@ function FilterBlock({
         // The sort row fits the width; the others scroll sideways.
         if (r === 0) {
           return (
-            <View key={row.key} style={[rowStyle, styles.chips]}>
+            <View key={row.key} style={[rowStyle, styles.chips]} role="radiogroup">
               {chips}
             </View>
           );
@@ -146,6 +147,7 @@ function FilterBlock({
         return (
           <ScrollView
             key={row.key}
+            role="radiogroup"
             horizontal
             showsHorizontalScrollIndicator={false}
             style={rowStyle}

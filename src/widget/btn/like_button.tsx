@@ -99,8 +99,8 @@ export function LikeButton(props: LikeButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="喜欢"
       accessibilityState={{ selected: liked }}
-      // The web build draws no state of its own for a button's selection.
-      aria-selected={liked}
+      // An on/off toggle: its pressed state (the web build reads only the aria form).
+      aria-pressed={liked}
       accessibilityValue={{ text: String(likeCount ?? 0) }}
       onPress={() => void press()}
       hitSlop={6}

@@ -1,6 +1,6 @@
 /** A picture button: the asset picture at 80 × 80 design px, centred in the free width of its row. */
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { assetImage } from '@/config/image_assets';
 import { GLength } from '@/config/length';
@@ -11,14 +11,22 @@ export interface ImageMenuWidgetProps {
   /** Kept for its callers; the picture is always 80 design px. */
   size: number;
   onTap: () => void;
+  /** What the button does: a picture alone names nothing. */
+  label: string;
   testID?: string;
 }
 
-export function ImageMenuWidget({ image, onTap, testID }: ImageMenuWidgetProps) {
+export function ImageMenuWidget({ image, onTap, label, testID }: ImageMenuWidgetProps) {
   const side = GLength.dp(80);
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={styles.slot} testID={testID}>
-      <Image source={assetImage(image)} style={{ width: side, height: side }} contentFit="contain" />
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.slot}
+      testID={testID}
+    >
+      <Picture source={assetImage(image)} style={{ width: side, height: side }} contentFit="contain" />
     </Pressable>
   );
 }

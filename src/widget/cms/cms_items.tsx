@@ -2,10 +2,10 @@
  * The seven article row layouts. Each is drawn from the article and a tap callback only; the whole
  * row is one tap target.
  */
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Picture } from '@/widget/image/picture';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -119,15 +119,13 @@ export function CmsVideoItemWidget({ articleInfo, onTap }: CmsItemProps) {
           blurRadius={VIDEO_BLUR}
         />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <Pressable
-          onPress={onTap}
-          accessibilityRole="button"
-          accessibilityLabel="播放"
+        {/* Drawn only: the row is the one control, and a tap on the icon is the row's. */}
+        <View
           testID="cms-video-play"
           style={{ position: 'absolute', top: GLength.dp(150), left: (width - icon) / 2 }}
         >
           <PlayCircleIcon size={icon} />
-        </Pressable>
+        </View>
       </View>
       <FullMetaLine articleInfo={articleInfo} />
     </Row>
@@ -138,7 +136,13 @@ export function ImageWidget({ articleInfo, onTap }: CmsItemProps) {
   const width = GLength.dp(690);
   return (
     <Row onTap={onTap} testID="cms-image-item">
-      {Utils.showNetImage(articleInfo.thumbnail, { width, height: (width * 9) / 16, fit: 'cover' })}
+      {/* The picture is the row's whole content: it names the row. */}
+      {Utils.showNetImage(articleInfo.thumbnail, {
+        width,
+        height: (width * 9) / 16,
+        fit: 'cover',
+        label: articleInfo.title,
+      })}
     </Row>
   );
 }
@@ -199,7 +203,13 @@ export function TopImageBottomTextWidget({ articleInfo, onTap }: CmsItemProps) {
   const width = GLength.dp(690);
   return (
     <Row onTap={onTap} testID="cms-top-image-item">
-      {Utils.showNetImage(articleInfo.thumbnail, { width, height: (width * 9) / 16, fit: 'cover' })}
+      {/* The picture is the row's whole content: it names the row. */}
+      {Utils.showNetImage(articleInfo.thumbnail, {
+        width,
+        height: (width * 9) / 16,
+        fit: 'cover',
+        label: articleInfo.title,
+      })}
       <Text style={[TextStyles.textTitle30(theme), { marginTop: GLength.hp(16) }]} numberOfLines={1}>
         {articleInfo.title ?? ''}
       </Text>
@@ -221,7 +231,7 @@ function StripPicture({ uri, corners, testID }: { uri: string; corners: object; 
       ]}
     >
       {uri !== '' && failed !== uri && (
-        <Image
+        <Picture
           source={{ uri }}
           contentFit="cover"
           cachePolicy="memory-disk"

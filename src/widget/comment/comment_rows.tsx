@@ -3,8 +3,8 @@
  * the avatar and relative-time line they share. A comment without author shows the default avatar
  * and no name.
  */
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
@@ -24,7 +24,7 @@ export function CommentAvatar({ url, size = 80 }: { url: string | null | undefin
       {url ? (
         Utils.showNetImage(url, { width: side, height: side, fit: 'cover' })
       ) : (
-        <Image source={assetImage(ImageAssets.defaultAvatar)} style={{ width: side, height: side }} />
+        <Picture source={assetImage(ImageAssets.defaultAvatar)} style={{ width: side, height: side }} />
       )}
     </View>
   );

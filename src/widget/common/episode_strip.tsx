@@ -28,13 +28,14 @@ export function EpisodeStrip<T>({
 }: EpisodeStripProps<T>) {
   const theme = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+    // One of many: the episodes are tabs, the playing one selected.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} role="tablist">
       {episodes.map((episode, index) => {
         const current = isCurrent(episode);
         return (
           <Pressable
             key={`${keyOf(episode)}-${index}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={current}
             disabled={current}
             onPress={() => onChoose(episode)}

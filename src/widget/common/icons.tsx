@@ -40,8 +40,21 @@ export interface CircularProgressProps {
   backgroundColor?: string;
   /** The part done, 0 to 1; endless (a turning arc) when absent. */
   value?: number | null;
+  /** Its name for screen readers. */
+  label?: string;
+  /** Drawn only: a spinner a look keeps on screen while nothing loads is not read. */
+  decorative?: boolean;
   testID?: string;
 }
+
+const hiddenFromReaders = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+/** What a spinner is called for screen readers. */
+export const LOADING_LABEL = '加载中';
 
 /** The circular progress indicator, its size and stroke set exactly: an arc of the part done, or a turning arc. */
 export function CircularProgress({
@@ -50,6 +63,8 @@ export function CircularProgress({
   color,
   backgroundColor,
   value,
+  label = LOADING_LABEL,
+  decorative = false,
   testID,
 }: CircularProgressProps) {
   const theme = useAppTheme();
@@ -61,9 +76,14 @@ export function CircularProgress({
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(part * 100) } : undefined}
+      {...(decorative
+        ? hiddenFromReaders
+        : {
+            accessible: true,
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: label,
+            accessibilityValue: determinate ? { min: 0, max: 100, now: Math.round(part * 100) } : undefined,
+          })}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor }}
     >
       <Animated.View

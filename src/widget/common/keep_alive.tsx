@@ -17,6 +17,9 @@ import {
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { inertProps } from './inert';
+import { EmbeddedPage } from './page_landmarks';
+
 interface KeepAliveHandle {
   /** Registers one keep-alive request; the returned function withdraws it. */
   request(): () => void;
@@ -107,8 +110,13 @@ export const KeepAliveSlot = memo(function KeepAliveSlot({
   return (
     <KeepAliveContext.Provider value={handle}>
       <ShownContext.Provider value={parentShown && active}>
-        <View style={[styles.page, style, !active && hideWhenInactive && styles.hidden]} testID={testID}>
-          {page}
+        {/* A page beside the selected one (a swiping tab view draws it off the screen) takes no focus. */}
+        <View
+          style={[styles.page, style, !active && hideWhenInactive && styles.hidden]}
+          testID={testID}
+          {...inertProps(!active)}
+        >
+          <EmbeddedPage>{page}</EmbeddedPage>
         </View>
       </ShownContext.Provider>
     </KeepAliveContext.Provider>

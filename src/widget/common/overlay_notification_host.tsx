@@ -14,22 +14,32 @@ import {
 export function OverlayNotificationHost() {
   const insets = useSafeAreaInsets();
   const notification = useSyncExternalStore(subscribeOverlayNotifications, currentOverlayNotificationState);
-  if (notification === null) return null;
+  // A polite live region that stays while nothing shows (drawn at no size then), so each new
+  // notification is announced.
   return (
-    <View style={[styles.layer, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-      <Pressable
-        onPress={dismissOverlayNotification}
-        accessibilityRole="alert"
-        style={[styles.banner, { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(24) }]}
-        testID="overlay-notification"
-      >
-        <Text style={styles.title}>{notification.title}</Text>
-      </Pressable>
+    <View
+      style={notification === null ? styles.idle : [styles.layer, { paddingTop: insets.top + 8 }]}
+      pointerEvents="box-none"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
+      {notification !== null && (
+        <Pressable
+          onPress={dismissOverlayNotification}
+          accessibilityRole="button"
+          style={[styles.banner, { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(24) }]}
+          testID="overlay-notification"
+        >
+          <Text style={styles.title}>{notification.title}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  idle: { position: 'absolute', width: 0, height: 0 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1001 },
   banner: {
     borderRadius: 8,

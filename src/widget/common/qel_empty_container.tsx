@@ -14,21 +14,34 @@ export interface QELEmptyContainerProps {
   /** The gap between the parts, in logical pixels. */
   spacing?: number;
   button?: ReactNode;
+  /** A failure or an error: its texts are announced at once (an assertive live region). */
+  alert?: boolean;
 }
 
-export function QELEmptyContainer({ title, text, spacing = 0, button }: QELEmptyContainerProps) {
+export function QELEmptyContainer({
+  title,
+  text,
+  spacing = 0,
+  button,
+  alert = false,
+}: QELEmptyContainerProps) {
+  const announced = alert ? ({ role: 'alert' } as const) : {};
   const dark = useAppTheme().colorScheme.brightness === 'dark';
   const parts: ReactNode[] = [];
   if (title !== '') {
     parts.push(
-      <Text key="title" style={[styles.title, { color: argb(dark ? 0xfff7f7f7 : 0xff5d646e) }]}>
+      <Text
+        key="title"
+        {...announced}
+        style={[styles.title, { color: argb(dark ? 0xfff7f7f7 : 0xff5d646e) }]}
+      >
         {title}
       </Text>,
     );
   }
   if (text !== undefined && text !== null && text !== '') {
     parts.push(
-      <Text key="text" style={[styles.text, { color: argb(dark ? 0xffdadada : 0xff858c96) }]}>
+      <Text key="text" {...announced} style={[styles.text, { color: argb(dark ? 0xffdadada : 0xff858c96) }]}>
         {text}
       </Text>,
     );

@@ -17,33 +17,45 @@ export { currentToast, showToastMessage, TOAST_SHORT_MS } from '@/util/toast';
 export function ToastHost() {
   const theme = useAppTheme();
   const toast = useSyncExternalStore(subscribeToasts, currentToastState);
-  if (toast === null) return null;
+  // The live region stays while no toast shows (a region added with its text is not announced
+  // everywhere), drawn at no size then: nothing lies over the page.
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <View
-        style={[
-          styles.bubble,
-          { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(18) },
-          toast.look?.backgroundColor !== undefined && { backgroundColor: argb(toast.look.backgroundColor) },
-        ]}
-      >
-        <Text
-          testID="toast-text"
+    <View
+      style={toast === null ? styles.idle : styles.layer}
+      pointerEvents="none"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
+      {toast !== null && (
+        <View
           style={[
-            TextStyles.textTitle28(theme),
-            styles.text,
-            toast.look?.textColor !== undefined && { color: argb(toast.look.textColor) },
-            toast.look?.fontSize !== undefined && { fontSize: toast.look.fontSize },
+            styles.bubble,
+            { paddingHorizontal: GLength.dp(32), paddingVertical: GLength.dp(18) },
+            toast.look?.backgroundColor !== undefined && {
+              backgroundColor: argb(toast.look.backgroundColor),
+            },
           ]}
         >
-          {toast.text}
-        </Text>
-      </View>
+          <Text
+            testID="toast-text"
+            style={[
+              TextStyles.textTitle28(theme),
+              styles.text,
+              toast.look?.textColor !== undefined && { color: argb(toast.look.textColor) },
+              toast.look?.fontSize !== undefined && { fontSize: toast.look.fontSize },
+            ]}
+          >
+            {toast.text}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  idle: { position: 'absolute', width: 0, height: 0 },
   layer: {
     position: 'absolute',
     top: 0,

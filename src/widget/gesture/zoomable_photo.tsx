@@ -3,11 +3,11 @@
  * zoomed one finger moves it within its page; a double tap goes back to the fitted picture. While
  * it is zoomed the gallery stops paging, so the drag moves the picture, not the pages.
  */
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { Picture } from '@/widget/image/picture';
 
 import { Utils } from '@/util/utils';
 
@@ -87,7 +87,7 @@ export function ZoomablePhoto({ uri, width, height, onZoomChange, zoomed, testID
     >
       <Animated.View style={[{ width, height }, styles.page]} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, look]}>
-          <Image
+          <Picture
             source={Utils.showNetImageProvider(uri)}
             contentFit="contain"
             style={StyleSheet.absoluteFill}

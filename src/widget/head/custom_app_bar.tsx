@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/config/colors';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { PageHeading, useBannerProps } from '@/widget/common/page_landmarks';
 
 export interface CustomAppbarProps {
   /** The bar's height in logical pixels (44 where the app uses it). */
@@ -22,13 +23,20 @@ export interface CustomAppbarProps {
 export function CustomAppbar({ height, backgroundColor, leading, trailing, title = '' }: CustomAppbarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const banner = useBannerProps();
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top, width: '100%' }} testID="custom-app-bar">
+    <View
+      style={{ backgroundColor, paddingTop: insets.top, width: '100%' }}
+      testID="custom-app-bar"
+      {...banner}
+    >
       <View style={[styles.bar, { height }]}>
         <View style={styles.title} pointerEvents="none">
-          <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1}>
-            {title}
-          </Text>
+          {title === '' ? (
+            <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} />
+          ) : (
+            <PageHeading title={title} style={TextStyles.textTitle32Wieight(theme)} numberOfLines={1} />
+          )}
         </View>
         <View style={styles.leading}>{leading}</View>
         <View style={styles.trailing}>{trailing}</View>

@@ -67,6 +67,7 @@ export function GHeaderWidget({ opacity = 1, decoration, onOpenDrawer }: GHeader
       >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="我的"
           onPress={onOpenDrawer}
           style={{ borderRadius: GLength.dp(30), overflow: 'hidden', width: avatarSide, height: avatarSide }}
           testID="g-header-avatar"
@@ -83,7 +84,9 @@ export function GHeaderWidget({ opacity = 1, decoration, onOpenDrawer }: GHeader
           )}
         </Pressable>
         <Pressable
-          accessibilityRole="search"
+          accessibilityRole="button"
+          // What the box is for, with what it shows.
+          accessibilityLabel={`搜索 ${SEARCH_BOX_TEXT}`}
           onPress={() => NavigatorUtil.goSerchPage(context)}
           style={{
             flex: 1,

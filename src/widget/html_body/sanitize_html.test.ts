@@ -48,15 +48,15 @@ describe('sanitizeArticleHtml', () => {
     expect(clean).toContain(kept);
   });
 
-  it('keeps text, links and http(s) pictures', () => {
+  it('keeps text, links and http(s) pictures; a picture without a text is marked decorative', () => {
     const html =
       '<p>北京时间&amp;上海</p><p><a href="https://m.example.com/a?b=1">详情</a></p>' +
-      '<p><img src="https://img.example.com/1.jpg"><img src="http://img.example.com/2.jpg"></p>';
+      '<p><img src="https://img.example.com/1.jpg"><img src="http://img.example.com/2.jpg" alt="射门"></p>';
     const clean = sanitizeArticleHtml(html);
     expect(clean).toContain('北京时间&amp;上海');
     expect(clean).toContain('<a href="https://m.example.com/a?b=1">详情</a>');
-    expect(clean).toContain('<img src="https://img.example.com/1.jpg">');
-    expect(clean).toContain('<img src="http://img.example.com/2.jpg">');
+    expect(clean).toContain('<img src="https://img.example.com/1.jpg" alt="">');
+    expect(clean).toContain('<img src="http://img.example.com/2.jpg" alt="射门">');
   });
 
   it.each([

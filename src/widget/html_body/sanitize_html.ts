@@ -33,6 +33,8 @@ function purifier() {
       if (element.namespaceURI === SVG_NAMESPACE) {
         for (const name of SVG_PLACING_ATTRIBUTES) element.removeAttribute(name);
       }
+      // A body picture the writer gave no text is read as decorative, never as its address.
+      if (element.tagName === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '');
       if (element.hasAttribute?.('style')) {
         const style = cleanArticleStyle(element.getAttribute('style'));
         if (style) element.setAttribute('style', style);

@@ -3,9 +3,9 @@
  * portrait, the time label above messages, the voice-recording overlay, an item of the input
  * bar's extension panel and an empty placeholder.
  */
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { argb } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
@@ -125,7 +125,7 @@ export function UserPortrait({ portrait }: { portrait: string | null | undefined
 
   if (!portrait) {
     return (
-      <Image
+      <Picture
         source={imImage(ImImageAssets.defaultPortrait)}
         style={styles.defaultPortrait}
         contentFit="fill"
@@ -142,7 +142,7 @@ export function UserPortrait({ portrait }: { portrait: string | null | undefined
   }
   return (
     <View style={{ width: box, height: box }} testID="portrait-local">
-      {exists && <Image source={{ uri: portrait }} style={{ width: box, height: box }} contentFit="fill" />}
+      {exists && <Picture source={{ uri: portrait }} style={{ width: box, height: box }} contentFit="fill" />}
     </View>
   );
 }
@@ -215,7 +215,7 @@ export const WidgetUtil = {
   buildVoiceRecorderWidget(): ReactNode {
     return (
       <View style={styles.recorder}>
-        <Image
+        <Picture
           source={imImage(ImImageAssets.voiceRecorder)}
           style={styles.recorderPicture}
           contentFit="contain"

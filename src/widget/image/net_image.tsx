@@ -3,13 +3,15 @@
  * (or, with `showProgress`, a circular indicator of the bytes received), an error icon shows when
  * it fails.
  */
-import { Image, type ImageContentFit } from 'expo-image';
+import { type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { CircularProgress, ErrorIcon } from '@/widget/common/icons';
+
+import { Picture } from './picture';
 
 export type ImageFit = ImageContentFit;
 
@@ -23,6 +25,8 @@ export interface NetImageProps {
   blurRadius?: number;
   /** A circular indicator of the bytes received in place of the placeholder while it loads. */
   showProgress?: boolean;
+  /** What the picture shows, for screen readers; none: decorative (see `Picture`). */
+  label?: string | null;
   testID?: string;
 }
 
@@ -36,7 +40,16 @@ const PROGRESS_SIZE = 30;
 
 const ERROR_ICON_SIZE = 24;
 
-export function NetImage({ uri, width, height, fit, blurRadius, showProgress, testID }: NetImageProps) {
+export function NetImage({
+  uri,
+  width,
+  height,
+  fit,
+  blurRadius,
+  showProgress,
+  label,
+  testID,
+}: NetImageProps) {
   const theme = useAppTheme();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const [progress, setProgress] = useState<{ uri: string; part: number | null; done: boolean }>({
@@ -47,13 +60,18 @@ export function NetImage({ uri, width, height, fit, blurRadius, showProgress, te
   const current = progress.uri === uri ? progress : { uri, part: null, done: false };
   if (failedUri === uri || uri === '') {
     return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      <View
+        style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+        testID={testID}
+        {...(label ? { role: 'img' as const, 'aria-label': label } : {})}
+      >
         <ErrorIcon size={ERROR_ICON_SIZE} color={theme.iconColor} testID="net-image-error" />
       </View>
     );
   }
   const image = (
-    <Image
+    <Picture
+      label={label}
       source={{ uri }}
       style={{ width, height }}
       // Without a fit a picture is shrunk to fit its box but never enlarged.

@@ -81,13 +81,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     <OverlayContext.Provider value={api}>
       <View ref={viewRef} style={styles.host} collapsable={false}>
         {children}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entries.map((entry) => (
-            <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {entry.builder()}
-            </View>
-          ))}
-        </View>
+        {/* Only while something floats: an empty layer over the page would still be what a checker
+            finds on top of every text. */}
+        {entries.length > 0 && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {entries.map((entry) => (
+              <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                {entry.builder()}
+              </View>
+            ))}
+          </View>
+        )}
       </View>
     </OverlayContext.Provider>
   );

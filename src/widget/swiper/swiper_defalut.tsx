@@ -2,10 +2,10 @@
  * The wide carousel of the home feed: banners at 0.85 of the width with their neighbours peeking in
  * at 0.95 of their size, page dots and paging arrows. A tap opens what the banner names.
  */
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
@@ -73,7 +73,7 @@ function DefalutBanner({
       style={{ flex: 1 }}
       testID={`swiper-banner-${index}`}
     >
-      <Image
+      <Picture
         source={banner.thumbnailUrl ? { uri: banner.thumbnailUrl } : null}
         placeholder={assetImage(ImageAssets.picDefault)}
         placeholderContentFit="fill"
@@ -113,12 +113,19 @@ function Controls({ index, count, next, previous }: CarouselOverlayState) {
       <Pressable
         onPress={previous}
         style={[styles.arrow, { left: 0 }]}
+        accessibilityRole="button"
         accessibilityLabel="上一张"
         hitSlop={8}
       >
         <ArrowIcon direction="back" size={arrow} color={theme.primaryColor} />
       </Pressable>
-      <Pressable onPress={next} style={[styles.arrow, { right: 0 }]} accessibilityLabel="下一张" hitSlop={8}>
+      <Pressable
+        onPress={next}
+        style={[styles.arrow, { right: 0 }]}
+        accessibilityRole="button"
+        accessibilityLabel="下一张"
+        hitSlop={8}
+      >
         <ArrowIcon direction="forward" size={arrow} color={theme.primaryColor} />
       </Pressable>
       <View style={styles.dots} pointerEvents="none">

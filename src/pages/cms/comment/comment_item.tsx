@@ -22,6 +22,7 @@ import type { ReCommentsDTO } from '@/model/vip/re_comment_dto';
 import type { CommentDTO } from '@/model/vip/comment_dto';
 import type { JsonInt } from '@/util/json';
 import type { CommentItemProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { applyLike, findShown, PendingLikes } from './comment_likes';
 
 export const REPLY_PAGE_SIZE = 10;
@@ -107,68 +108,70 @@ export function CommentItem({ topicId, type }: CommentItemProps) {
       testID="comment-item-page"
     >
       <DetailsAppBar title="评论详情" onBack={() => context.navigation.goBack()} />
-      <View style={styles.body}>
-        {page.pageWidget(() => {
-          const data = page.data as ReCommentsDTO;
-          const comment = data.commentInfo;
-          return (
-            <ScrollView contentContainerStyle={{ paddingHorizontal: GLength.dp(30) }}>
-              <View style={[styles.row, { paddingVertical: GLength.dp(20) }]}>
-                <CommentAvatar url={comment?.vipInfo?.handPortrait} />
-                <View style={[styles.flex, { marginLeft: GLength.dp(20) }]}>
-                  <View style={styles.nameLine}>
-                    <Text
-                      style={[styles.font16, styles.flex, { color: theme.textTheme.headline6.color }]}
-                      numberOfLines={1}
-                    >
-                      {comment?.vipInfo?.nickname ?? ''}
+      <PageBody boxless>
+        <View style={styles.body}>
+          {page.pageWidget(() => {
+            const data = page.data as ReCommentsDTO;
+            const comment = data.commentInfo;
+            return (
+              <ScrollView contentContainerStyle={{ paddingHorizontal: GLength.dp(30) }}>
+                <View style={[styles.row, { paddingVertical: GLength.dp(20) }]}>
+                  <CommentAvatar url={comment?.vipInfo?.handPortrait} />
+                  <View style={[styles.flex, { marginLeft: GLength.dp(20) }]}>
+                    <View style={styles.nameLine}>
+                      <Text
+                        style={[styles.font16, styles.flex, { color: theme.textTheme.headline6.color }]}
+                        numberOfLines={1}
+                      >
+                        {comment?.vipInfo?.nickname ?? ''}
+                      </Text>
+                      {commentLike(data, 'comment-item-like')}
+                      <Text
+                        style={[styles.font16, { color: theme.textTheme.headline6.color }]}
+                        testID="comment-item-like-count"
+                      >
+                        {String(data.likeVipListSize ?? 0)}
+                      </Text>
+                    </View>
+                    <Text style={[styles.font14, { color: theme.textTheme.headline6.color }]}>
+                      {comment?.content ?? ''}
                     </Text>
-                    {commentLike(data, 'comment-item-like')}
-                    <Text
-                      style={[styles.font16, { color: theme.textTheme.headline6.color }]}
-                      testID="comment-item-like-count"
-                    >
-                      {String(data.likeVipListSize ?? 0)}
-                    </Text>
+                    <TimeText createTime={comment?.createTime} />
+                    <Likers data={data} />
                   </View>
-                  <Text style={[styles.font14, { color: theme.textTheme.headline6.color }]}>
-                    {comment?.content ?? ''}
-                  </Text>
-                  <TimeText createTime={comment?.createTime} />
-                  <Likers data={data} />
                 </View>
-              </View>
-              <Text style={[styles.heading, { color: theme.textTheme.headline6.color }]}>全部评论</Text>
-              {(data.recomments?.records ?? []).map((reply, i) => (
-                <View key={`${String(reply.id)}-${i}`}>
-                  {i > 0 && (
-                    <View
-                      style={[
-                        styles.divider,
-                        {
-                          backgroundColor: theme.dividerColor,
-                          marginLeft: GLength.dp(40),
-                          marginRight: GLength.dp(20),
-                        },
-                      ]}
-                    />
-                  )}
-                  {itemcomment(reply)}
-                </View>
-              ))}
-            </ScrollView>
-          );
-        })}
-      </View>
-      <CommentBar>
-        {page.pageWidget(() => (
-          <CommentBarRow>
-            <WriteCommentBox width={520} onPress={() => openSheet(topicId)} testID="comment-item-write" />
-            {commentLike(page.data as ReCommentsDTO, 'comment-item-bar-like')}
-          </CommentBarRow>
-        ))}
-      </CommentBar>
-      <ComposerSheet composer={composer} onSend={() => void send()} />
+                <Text style={[styles.heading, { color: theme.textTheme.headline6.color }]}>全部评论</Text>
+                {(data.recomments?.records ?? []).map((reply, i) => (
+                  <View key={`${String(reply.id)}-${i}`}>
+                    {i > 0 && (
+                      <View
+                        style={[
+                          styles.divider,
+                          {
+                            backgroundColor: theme.dividerColor,
+                            marginLeft: GLength.dp(40),
+                            marginRight: GLength.dp(20),
+                          },
+                        ]}
+                      />
+                    )}
+                    {itemcomment(reply)}
+                  </View>
+                ))}
+              </ScrollView>
+            );
+          })}
+        </View>
+        <CommentBar>
+          {page.pageWidget(() => (
+            <CommentBarRow>
+              <WriteCommentBox width={520} onPress={() => openSheet(topicId)} testID="comment-item-write" />
+              {commentLike(page.data as ReCommentsDTO, 'comment-item-bar-like')}
+            </CommentBarRow>
+          ))}
+        </CommentBar>
+        <ComposerSheet composer={composer} onSend={() => void send()} />
+      </PageBody>
     </View>
   );
 

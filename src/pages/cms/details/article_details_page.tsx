@@ -44,6 +44,8 @@ import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import type { ArticleInfoDTO } from '@/model/cms/article_info_dto';
 import type { ArticleDetailsPageProps } from '@/routers/page_props';
+import { LOADING_LABEL } from '@/widget/common/icons';
+import { PageBody, PageHeading, usePageTitle } from '@/widget/common/page_landmarks';
 
 export const ARTICLE_SHARE_PATH = '/pages/cms/article/article';
 export const DISCLAIMER = '免责声明：转载文章仅用于分享。交流学习，文中观点仅代表作者，侵删。';
@@ -89,6 +91,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
   const page = usePageInit('ArticleInfoDTO', () => HttpRequestQel.getCmsArticleInfo(context, id));
+  usePageTitle(page.data?.title, { alone: true });
   // What draws the body comes while the article is asked for.
   useEffect(preloadHtmlBody, []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -253,7 +256,10 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
         testID="article-body"
       >
         <View ref={scrollContent} style={{ paddingHorizontal: GLength.dp(30), paddingTop: GLength.dp(20) }}>
-          <Text
+          {/* The article's title is the page's heading; the document takes it alone. */}
+          <PageHeading
+            title={data.title ?? ''}
+            namesDocument={false}
             style={[
               TextStyles.textTitle36Wieight(theme),
               { fontSize: titleSize, fontWeight: '600', lineHeight: titleSize * 1.4, textAlign: 'left' },
@@ -261,9 +267,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
             numberOfLines={3}
             ellipsizeMode="tail"
             testID="article-title"
-          >
-            {data.title ?? ''}
-          </Text>
+          />
           <ArticleWriterRow
             writerInfo={data.writerInfo}
             writerName={data.writerName}
@@ -300,6 +304,7 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
     >
       <DetailsAppBar
         title={title}
+        heading={false}
         onBack={() => context.navigation.goBack()}
         trailing={
           <Pressable
@@ -313,57 +318,59 @@ export function ArticleDetailsPage({ borwId }: ArticleDetailsPageProps) {
           </Pressable>
         }
       />
-      <View style={styles.body}>{page.pageWidget(() => _buldMain(page.data as ArticleInfoDTO))}</View>
-      <CommentBar>
-        {page.data === null ? (
-          <BarStatus status={page.status} message={page.message} onReload={() => void page.refreshData()} />
-        ) : (
-          <CommentBarRow>
-            <WriteCommentBox width={340} onPress={() => composer.open()} testID="article-write" />
-            <LikeButton
-              isLiked={false}
-              likeCount={page.data?.likeNum ?? 0}
-              onTap={(isLiked) => onLikeArticleButtonTapped(isLiked, id)}
-              testID="article-like"
+      <PageBody boxless>
+        <View style={styles.body}>{page.pageWidget(() => _buldMain(page.data as ArticleInfoDTO))}</View>
+        <CommentBar>
+          {page.data === null ? (
+            <BarStatus status={page.status} message={page.message} onReload={() => void page.refreshData()} />
+          ) : (
+            <CommentBarRow>
+              <WriteCommentBox width={340} onPress={() => composer.open()} testID="article-write" />
+              <LikeButton
+                isLiked={false}
+                likeCount={page.data?.likeNum ?? 0}
+                onTap={(isLiked) => onLikeArticleButtonTapped(isLiked, id)}
+                testID="article-like"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="评论"
+                onPress={_scrollToWidget}
+                style={touchTarget(24)}
+                testID="article-to-comments"
+              >
+                <CommentIcon size={24} color={iconColor} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="分享"
+                onPress={() => openShare(page.data?.writerName ?? null)}
+                style={touchTarget(22)}
+                testID="article-share"
+              >
+                <ShareIcon size={22} color={iconColor} />
+              </Pressable>
+            </CommentBarRow>
+          )}
+        </CommentBar>
+        <ComposerSheet composer={composer} onSend={() => void sendComment()} />
+        <ModalBottomSheet
+          visible={shareDescription !== undefined}
+          onDismiss={() => setShareDescription(undefined)}
+          backgroundColor={theme.scaffoldBackgroundColor}
+          testID="article-share-sheet"
+        >
+          {shareDescription !== undefined && page.data !== null && (
+            <WidgetShare
+              type="1"
+              title={page.data.title}
+              thumbnail={page.data.thumbnail}
+              description={shareDescription}
+              url={h5Link(ARTICLE_SHARE_PATH, { articleId: id })}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="评论"
-              onPress={_scrollToWidget}
-              style={touchTarget(24)}
-              testID="article-to-comments"
-            >
-              <CommentIcon size={24} color={iconColor} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="分享"
-              onPress={() => openShare(page.data?.writerName ?? null)}
-              style={touchTarget(22)}
-              testID="article-share"
-            >
-              <ShareIcon size={22} color={iconColor} />
-            </Pressable>
-          </CommentBarRow>
-        )}
-      </CommentBar>
-      <ComposerSheet composer={composer} onSend={() => void sendComment()} />
-      <ModalBottomSheet
-        visible={shareDescription !== undefined}
-        onDismiss={() => setShareDescription(undefined)}
-        backgroundColor={theme.scaffoldBackgroundColor}
-        testID="article-share-sheet"
-      >
-        {shareDescription !== undefined && page.data !== null && (
-          <WidgetShare
-            type="1"
-            title={page.data.title}
-            thumbnail={page.data.thumbnail}
-            description={shareDescription}
-            url={h5Link(ARTICLE_SHARE_PATH, { articleId: id })}
-          />
-        )}
-      </ModalBottomSheet>
+          )}
+        </ModalBottomSheet>
+      </PageBody>
     </View>
   );
 }
@@ -383,7 +390,14 @@ function BarStatus({
 }) {
   const theme = useAppTheme();
   const text = TextStyles.textDisplay28(theme);
-  if (status === '1') return <ActivityIndicator color={actionColor(theme)} testID="article-bar-loading" />;
+  if (status === '1')
+    return (
+      <ActivityIndicator
+        color={actionColor(theme)}
+        accessibilityLabel={LOADING_LABEL}
+        testID="article-bar-loading"
+      />
+    );
   const title =
     status === '2'
       ? PageInitTexts.failTitle

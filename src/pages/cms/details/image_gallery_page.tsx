@@ -23,6 +23,7 @@ import { GestureHandlerRootView, ZoomablePhoto } from '@/widget/gesture/gesture_
 import { DETAILS_APP_BAR_HEIGHT, DetailsAppBar } from '@/widget/head/details_app_bar';
 
 import type { ImageGalleryPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import {
   galleryPhotosOf,
   galleryTitle,
@@ -81,48 +82,54 @@ export function ImageGalleryPage({ photoList, index }: ImageGalleryPageProps) {
       testID="image-gallery-page"
     >
       <DetailsAppBar title={galleryTitle(currentIndex, length)} onBack={() => context.navigation.goBack()} />
-      <GestureHandlerRootView
-        style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
-        onLayout={onLayout}
-      >
-        <FlatList
-          ref={list}
-          data={photos}
-          horizontal
-          pagingEnabled
-          bounces
-          scrollEnabled={!zoomed}
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={length > 0 ? initialIndex : undefined}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          keyExtractor={(_, i) => String(i)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index: i }) => (
-            <ZoomablePhoto
-              uri={item.image}
-              width={width}
-              height={height}
-              zoomed={zoomed && i === currentIndex}
-              onZoomChange={setZoomed}
-              testID={`gallery-photo-${i}`}
-            />
-          )}
-          testID="gallery-pages"
-        />
-        <View style={styles.caption} pointerEvents="none">
-          <Text
-            // Across the full width, its text inset from the screen's edges and foot.
-            style={[
-              TextStyles.textDisplay32(theme),
-              { width: GLength.dp(750), paddingHorizontal: GLength.dp(30), paddingBottom: GLength.dp(30) },
-            ]}
-            testID="gallery-caption"
-          >
-            {caption}
-          </Text>
-        </View>
-      </GestureHandlerRootView>
+      <PageBody boxless>
+        <GestureHandlerRootView
+          style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+          onLayout={onLayout}
+        >
+          <FlatList
+            ref={list}
+            data={photos}
+            // The photos hold no control: the pager itself is a Tab stop, so a keyboard can page it.
+            focusable
+            aria-label={galleryTitle(currentIndex, length)}
+            role="region"
+            horizontal
+            pagingEnabled
+            bounces
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={length > 0 ? initialIndex : undefined}
+            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+            keyExtractor={(_, i) => String(i)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index: i }) => (
+              <ZoomablePhoto
+                uri={item.image}
+                width={width}
+                height={height}
+                zoomed={zoomed && i === currentIndex}
+                onZoomChange={setZoomed}
+                testID={`gallery-photo-${i}`}
+              />
+            )}
+            testID="gallery-pages"
+          />
+          <View style={styles.caption} pointerEvents="none">
+            <Text
+              // Across the full width, its text inset from the screen's edges and foot.
+              style={[
+                TextStyles.textDisplay32(theme),
+                { width: GLength.dp(750), paddingHorizontal: GLength.dp(30), paddingBottom: GLength.dp(30) },
+              ]}
+              testID="gallery-caption"
+            >
+              {caption}
+            </Text>
+          </View>
+        </GestureHandlerRootView>
+      </PageBody>
     </View>
   );
 }

@@ -83,6 +83,11 @@ interface CommonProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Shown in place of the rows while there are none (the list still pulls). */
   empty?: ReactElement | null;
+  /**
+   * For a list whose rows hold no control (a table): the list is then a Tab stop named by this, so
+   * a keyboard can scroll it.
+   */
+  keyboardLabel?: string;
   testID?: string;
 }
 
@@ -143,6 +148,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     style,
     contentContainerStyle,
     empty,
+    keyboardLabel,
     testID,
   } = props;
 
@@ -392,6 +398,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
   );
 
   const scrollProps = {
+    ...(keyboardLabel ? { focusable: true, 'aria-label': keyboardLabel, role: 'region' as const } : {}),
     style,
     contentContainerStyle:
       collapsing === null

@@ -121,7 +121,8 @@ export class DefaultRefreshBuilder implements RefreshBuild {
     if (status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return (
       <View style={{ padding: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={getDp(30)} strokeWidth={4} />
+        {/* The look keeps its spinner whether or not a page loads; it is a progress bar only while one does. */}
+        <CircularProgress size={getDp(30)} strokeWidth={4} decorative={status !== 'loading'} />
         <View style={{ width: getDp(20) }} />
         <LookText size={28}>{REFRESH_TEXTS.loadingMore}</LookText>
       </View>

@@ -4,9 +4,9 @@
  * go to the delegate; the row itself starts a tapped message's destruction and uncovers a received
  * burning message on its first tap.
  */
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { argb } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
@@ -256,7 +256,7 @@ export function ConversationItem({
           accessibilityLabel="重新发送"
           testID="failed-mark"
         >
-          <Image
+          <Picture
             source={imImage(ImImageAssets.warning)}
             style={styles.warning}
             testID={`picture ${ImImageAssets.warning}`}

@@ -3,10 +3,10 @@
  * side, holding the view of the message's kind. Covered burning pictures and videos show a
  * placeholder; pictures that are not on the device are asked for from the IM service.
  */
-import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
+import { Picture } from '@/widget/image/picture';
 
 import { argb, withOpacity } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
@@ -48,7 +48,7 @@ export interface MessageItemProps {
 
 function PictureAsset({ path, width, height }: { path: string; width: number; height: number }) {
   return (
-    <Image source={imImage(path)} style={{ width, height }} contentFit="fill" testID={`picture ${path}`} />
+    <Picture source={imImage(path)} style={{ width, height }} contentFit="fill" testID={`picture ${path}`} />
   );
 }
 
@@ -116,7 +116,7 @@ function ImageItem({ message, content }: { message: Message; content: ImageMessa
   let picture: ReactNode = null;
   if (thumbnail !== null) {
     picture = (
-      <Image
+      <Picture
         source={{ uri: base64Uri(thumbnail) }}
         style={{ width: maxWidth, height: maxWidth, maxWidth }}
         contentFit="scale-down"
@@ -125,7 +125,7 @@ function ImageItem({ message, content }: { message: Message; content: ImageMessa
     );
   } else if (showFile && local.path !== null) {
     picture = (
-      <Image
+      <Picture
         source={{ uri: fileUri(local.path) }}
         style={{ width: maxWidth, height: maxWidth }}
         contentFit="scale-down"
@@ -174,7 +174,7 @@ function GifItem({ message, content }: { message: Message; content: GifMessage }
   const box: { width?: number; height?: number } = gifBox(content, width) ?? {};
   if (nothing) return <View testID="gif-empty" />;
   if (local.path !== null && local.exists === true) {
-    return <Image source={{ uri: fileUri(local.path) }} style={box} contentFit="cover" testID="gif-file" />;
+    return <Picture source={{ uri: fileUri(local.path) }} style={box} contentFit="cover" testID="gif-file" />;
   }
   if (local.exists === null) return <View style={box} />;
   return (
@@ -194,7 +194,7 @@ function SightItem({ content }: { content: SightMessage }) {
   return (
     <View style={styles.sight}>
       {!!content.content && (
-        <Image
+        <Picture
           source={{ uri: base64Uri(content.content) }}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
@@ -254,7 +254,7 @@ export function QuotedImage({ content, width = 60 }: { content: ImageMessage; wi
   const size = { width, height: 60 };
   if (content.content) {
     return (
-      <Image
+      <Picture
         source={{ uri: base64Uri(content.content) }}
         style={size}
         contentFit="scale-down"
@@ -263,7 +263,7 @@ export function QuotedImage({ content, width = 60 }: { content: ImageMessage; wi
     );
   }
   if (local.path !== null && local.exists === true) {
-    return <Image source={{ uri: fileUri(local.path) }} style={size} contentFit="scale-down" />;
+    return <Picture source={{ uri: fileUri(local.path) }} style={size} contentFit="scale-down" />;
   }
   if (local.exists === null) return <View style={size} />;
   return <NetImage uri={content.imageUri ?? ''} {...size} showProgress />;

@@ -3,8 +3,8 @@
  * and a text, a picture or a video still. A picture opens the gallery over every picture of the
  * feed; a pull-down asks for the first 12 posts again. There is no further page.
  */
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/widget/image/picture';
 
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
@@ -109,7 +109,7 @@ function MediaRow({ post, onPicture }: { post: LiveImageText; onPicture: () => v
         <Text style={[caption, { marginBottom: GLength.hp(10) }]}>{post.eventsInfo ?? ''}</Text>
         <View style={{ height: dp(VIDEO_HEIGHT), overflow: 'hidden' }}>
           {Utils.showNetImage(post.mediaUrl, { width: dp(750), height: dp(VIDEO_HEIGHT), fit: 'cover' })}
-          <Image
+          <Picture
             source={{ uri: Utils.getAliPic(post.mediaUrl, { width: dp(750), height: dp(VIDEO_HEIGHT) }) }}
             blurRadius={8}
             contentFit="cover"

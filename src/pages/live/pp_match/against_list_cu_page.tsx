@@ -99,6 +99,7 @@ export function AgainstListCuPage({ matchId, teamId }: AgainstListCuPageProps) {
             loadMore
             hasMore={hasMoreOf(page.data)}
             insets={{ top: 0 }}
+            keyboardLabel="赛事"
             testID="against-list"
           />
         );

@@ -116,7 +116,9 @@ describe('MatchListTile', () => {
 
   it('a live without start time or commentators is an empty box', () => {
     render(<MatchListTile isHot liveInfoDTO={live({ type: '1', liveStartTime: null })} />);
-    expect(screen.getByTestId('match-empty')).toBeTruthy();
+    // Drawn for a finger, hidden from screen readers: there is nothing to read.
+    expect(screen.getByTestId('match-empty', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('详情')).toBeNull();
   });
 });

@@ -288,9 +288,19 @@ export function MatchListTile({ isHot, liveInfoDTO }: MatchListTileProps) {
     default:
       body = <View testID="match-empty" />;
   }
+  // A tile with nothing drawn in it is no stop for the keyboard or a screen reader.
+  const empty = row.kind !== 'hot' && row.kind !== 'all' && row.kind !== 'fold' && row.kind !== 'speech';
   return (
     <Pressable
       accessibilityRole="button"
+      {...(empty
+        ? {
+            focusable: false,
+            tabIndex: -1 as const,
+            'aria-hidden': true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          }
+        : {})}
       onPress={() => openLiveTarget(context, target)}
       style={({ pressed }) => pressed && styles.pressed}
       testID={`match-tile-${row.kind}`}

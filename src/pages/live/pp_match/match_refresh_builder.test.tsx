@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CircularProgress } from '@/pages/data/pp_data/circular_progress';
 import { DefaultRefreshBuilder, type RefreshIndicatorMode } from '@/pages/data/pp_data/refresh_build';
 
 import { MatchRefreshBuilder } from './match_refresh_builder';
@@ -38,7 +39,19 @@ describe('MatchRefreshBuilder', () => {
     (loadMore, hasMore, shown) => {
       render(builder.buildLoadingMoreWidget(loadMore, hasMore));
       expect(screen.queryByText('稍等片刻更精彩...') !== null).toBe(shown);
-      expect(screen.queryByRole('progressbar') !== null).toBe(shown);
+      expect(screen.UNSAFE_queryAllByType(CircularProgress).length > 0).toBe(shown);
+    },
+  );
+
+  it.each([
+    ['loading', true],
+    ['idle', false],
+    ['noMore', false],
+  ] as const)(
+    'the footer spinner is a progress bar named "加载中" only while a page loads (%s)',
+    (status, named) => {
+      render(builder.buildLoadingMoreWidget(true, true, status));
+      expect(screen.queryByRole('progressbar', { name: '加载中' }) !== null).toBe(named);
     },
   );
 });

@@ -69,7 +69,7 @@ export class MatchRefreshBuilder extends DefaultRefreshBuilder {
     if (status === 'failed') return <LoadMoreFailedFooter retry={retry} />;
     return (
       <View style={[ROW, { padding: 8 }]}>
-        <CircularProgress size={getDp(30)} strokeWidth={getDp(2)} />
+        <CircularProgress size={getDp(30)} strokeWidth={getDp(2)} decorative={status !== 'loading'} />
         <View style={{ width: getDp(20) }} />
         <FooterText>{REFRESH_TEXTS.loadingMore}</FooterText>
       </View>

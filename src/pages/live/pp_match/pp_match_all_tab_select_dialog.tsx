@@ -148,6 +148,7 @@ function PickerMain({
       </View>
       <View style={[styles.fill, styles.row]} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
         <ScrollView
+          role="tablist"
           style={{ width: dp(150), flexGrow: 0, backgroundColor: PPMatchColor.allTabSelectDialogBg }}
         >
           {items.map((item, i) => {
@@ -156,7 +157,7 @@ function PickerMain({
               <Pressable
                 key={i}
                 onPress={() => onSelect(i)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 aria-selected={isSelected}
                 testID={`match-picker-group-${i}`}
                 style={[
@@ -174,6 +175,7 @@ function PickerMain({
           style={styles.fill}
           onScroll={onChangeFromScroll}
           scrollEventThrottle={16}
+          role="radiogroup"
           testID="match-picker-groups"
         >
           {items.map((item, i) => (
@@ -259,8 +261,8 @@ export function PPMatchAllTabSelectRightItem({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       style={{
         paddingHorizontal: dp(45),
         paddingVertical: dp(10),

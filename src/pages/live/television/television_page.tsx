@@ -172,6 +172,7 @@ export function TvTabBarViewPage({ day, categoryId }: { day: string; categoryId:
         onLayout={(event) => setCellHeight(event.nativeEvent.layout.height / 10)}
       >
         <FlatList
+          role="tablist"
           style={[styles.channels, { backgroundColor: theme.backgroundColor }]}
           data={channels}
           extraData={[selected, cellHeight]}
@@ -180,7 +181,7 @@ export function TvTabBarViewPage({ day, categoryId }: { day: string; categoryId:
             <Pressable
               style={[styles.channelCell, { height: cellHeight }]}
               onPress={() => setSelectedChannel(channels[index])}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={item.title ?? ''}
               aria-selected={item === selected}
               testID={`tv-channel-${index}`}

@@ -93,6 +93,19 @@ beforeEach(async () => {
 });
 
 describe('the settings page', () => {
+  it('reads as a page: its bar a banner with the back button "返回" and the title "设置" as the heading, the cache confirm a named dialog', async () => {
+    fileSystem.addFile('/tmp/images/a.jpg', 1024 * 1024);
+    await openSettings();
+    expect(screen.getByRole('heading', { name: '设置' }).props['aria-level']).toBe(1);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.getByTestId('custom-app-bar').props.role).toBe('banner');
+    const size = screen.getByTestId('setting-cache-size').props.children as string;
+    await settle(() => fireEvent.press(screen.getByTestId('setting-cache')));
+    expect(screen.getByLabelText(clearCacheQuestion(size)).props.role).toBe('dialog');
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: '取消' })));
+    expect(screen.queryByTestId('setting-cache-dialog')).toBeNull();
+  });
+
   it('opens the update dialog for an offered version and toasts otherwise', async () => {
     provider.updateData(config({ iosVersionName: '1.0.1', iosUpdateStatus: '1', versionName: '1.1.0' }));
     await openSettings();

@@ -27,6 +27,7 @@ import { BackAppbar } from '@/widget/head/back_app_bar';
 import { UpdateVersion, UpdateVersionDialog } from '@/widget/update_version';
 
 import type { AppInfoDTO } from '@/model/appconfg/app_info_dto';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { CleanIcon, PaletteIcon, UpdateIcon } from './setting_icons';
 
 export type SettingPageProps = Record<string, never>;
@@ -145,100 +146,103 @@ export function SettingPage(_props: SettingPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="setting-page">
       <BackAppbar height={44} title={SETTING_TEXTS.title} backTestID="setting-back" />
-      <ScrollView>
-        <Pressable
-          onPress={() => setThemesOpen((open) => !open)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: themesOpen }}
-          style={styles.row}
-          testID="setting-theme"
-        >
-          <PaletteIcon size={24} color={theme.iconColor} />
-          <Text style={label}>{SETTING_TEXTS.theme}</Text>
-          <View style={{ transform: [{ rotate: themesOpen ? '270deg' : '90deg' }] }}>{arrow}</View>
-        </Pressable>
-        {themesOpen && (
-          <View style={styles.swatches}>
-            {Object.keys(ThemeList.themeDataMap).map((key) => (
+      <PageBody boxless>
+        <ScrollView>
+          <Pressable
+            onPress={() => setThemesOpen((open) => !open)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: themesOpen }}
+            style={styles.row}
+            testID="setting-theme"
+          >
+            <PaletteIcon size={24} color={theme.iconColor} />
+            <Text style={label}>{SETTING_TEXTS.theme}</Text>
+            <View style={{ transform: [{ rotate: themesOpen ? '270deg' : '90deg' }] }}>{arrow}</View>
+          </Pressable>
+          {themesOpen && (
+            <View style={styles.swatches}>
+              {Object.keys(ThemeList.themeDataMap).map((key) => (
+                <Pressable
+                  key={key}
+                  onPress={() => chooseTheme(key)}
+                  accessibilityRole="button"
+                  accessibilityLabel={key}
+                  testID={`setting-theme-${key}`}
+                  style={[styles.swatch, { backgroundColor: ThemeList.themeDataMap[key]?.primaryColor }]}
+                />
+              ))}
+            </View>
+          )}
+          {divider}
+          {divider}
+          <Pressable
+            onPress={() => _updateVersionHandle(configProvider.appInfoDTO)}
+            accessibilityRole="button"
+            style={styles.row}
+            testID="setting-update"
+          >
+            <UpdateIcon size={24} color={theme.iconColor} />
+            <Text style={label}>{SETTING_TEXTS.update}</Text>
+            <Text style={TextStyles.listContent2(theme)}>{''}</Text>
+            {arrow}
+          </Pressable>
+          {divider}
+          <Pressable
+            onPress={() => setAsking(true)}
+            accessibilityRole="button"
+            style={styles.row}
+            testID="setting-cache"
+          >
+            <CleanIcon size={24} color={theme.iconColor} />
+            <Text style={label}>{SETTING_TEXTS.cache}</Text>
+            <Text style={TextStyles.textDisplay28(theme)} testID="setting-cache-size">
+              {cacheText}
+            </Text>
+            {arrow}
+          </Pressable>
+          {divider}
+          {signedIn ? (
+            <View style={{ height: GLength.dp(280), paddingHorizontal: 10, paddingTop: GLength.dp(200) }}>
               <Pressable
-                key={key}
-                onPress={() => chooseTheme(key)}
+                onPress={() => void exitLogin()}
                 accessibilityRole="button"
-                accessibilityLabel={key}
-                testID={`setting-theme-${key}`}
-                style={[styles.swatch, { backgroundColor: ThemeList.themeDataMap[key]?.primaryColor }]}
-              />
-            ))}
-          </View>
-        )}
-        {divider}
-        {divider}
-        <Pressable
-          onPress={() => _updateVersionHandle(configProvider.appInfoDTO)}
-          accessibilityRole="button"
-          style={styles.row}
-          testID="setting-update"
-        >
-          <UpdateIcon size={24} color={theme.iconColor} />
-          <Text style={label}>{SETTING_TEXTS.update}</Text>
-          <Text style={TextStyles.listContent2(theme)}>{''}</Text>
-          {arrow}
-        </Pressable>
-        {divider}
-        <Pressable
-          onPress={() => setAsking(true)}
-          accessibilityRole="button"
-          style={styles.row}
-          testID="setting-cache"
-        >
-          <CleanIcon size={24} color={theme.iconColor} />
-          <Text style={label}>{SETTING_TEXTS.cache}</Text>
-          <Text style={TextStyles.textDisplay28(theme)} testID="setting-cache-size">
-            {cacheText}
-          </Text>
-          {arrow}
-        </Pressable>
-        {divider}
-        {signedIn ? (
-          <View style={{ height: GLength.dp(280), paddingHorizontal: 10, paddingTop: GLength.dp(200) }}>
-            <Pressable
-              onPress={() => void exitLogin()}
-              accessibilityRole="button"
-              style={[styles.exit, { backgroundColor: theme.primaryColor }]}
-              testID="setting-exit"
-            >
-              <Text style={[TextStyles.textTitle30(theme), styles.exitText]}>{SETTING_TEXTS.exit}</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <View />
-        )}
-      </ScrollView>
-      {asking && (
-        <DialogBarrier
-          testID="setting-cache-dialog"
-          outsideTestID="setting-cache-scrim"
-          onTapOutside={() => setAsking(false)}
-          onBack={() => setAsking(false)}
-        >
-          <View style={[styles.card, { backgroundColor: theme.canvasColor }]}>
-            <Text style={TextStyles.textTitle30(theme)}>{clearCacheQuestion(cacheText)}</Text>
-            <View style={styles.actions}>
-              <Pressable onPress={() => setAsking(false)} accessibilityRole="button" style={styles.action}>
-                <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
-                  {SETTING_TEXTS.cancel}
-                </Text>
-              </Pressable>
-              <Pressable onPress={() => void clearCache()} accessibilityRole="button" style={styles.action}>
-                <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
-                  {SETTING_TEXTS.confirm}
-                </Text>
+                style={[styles.exit, { backgroundColor: theme.primaryColor }]}
+                testID="setting-exit"
+              >
+                <Text style={[TextStyles.textTitle30(theme), styles.exitText]}>{SETTING_TEXTS.exit}</Text>
               </Pressable>
             </View>
-          </View>
-        </DialogBarrier>
-      )}
-      {offer !== null && <UpdateVersionDialog data={offer} onClose={() => setOffer(null)} />}
+          ) : (
+            <View />
+          )}
+        </ScrollView>
+        {asking && (
+          <DialogBarrier
+            testID="setting-cache-dialog"
+            label={clearCacheQuestion(cacheText)}
+            outsideTestID="setting-cache-scrim"
+            onTapOutside={() => setAsking(false)}
+            onBack={() => setAsking(false)}
+          >
+            <View style={[styles.card, { backgroundColor: theme.canvasColor }]}>
+              <Text style={TextStyles.textTitle30(theme)}>{clearCacheQuestion(cacheText)}</Text>
+              <View style={styles.actions}>
+                <Pressable onPress={() => setAsking(false)} accessibilityRole="button" style={styles.action}>
+                  <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
+                    {SETTING_TEXTS.cancel}
+                  </Text>
+                </Pressable>
+                <Pressable onPress={() => void clearCache()} accessibilityRole="button" style={styles.action}>
+                  <Text style={[TextStyles.textTitle30(theme), { color: theme.primaryColor }]}>
+                    {SETTING_TEXTS.confirm}
+                  </Text>
+                </Pressable>
+              </View>
+            </View>
+          </DialogBarrier>
+        )}
+        {offer !== null && <UpdateVersionDialog data={offer} onClose={() => setOffer(null)} />}
+      </PageBody>
     </View>
   );
 }

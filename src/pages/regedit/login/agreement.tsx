@@ -108,7 +108,7 @@ export function ConsentDialog({
     { paddingHorizontal: GLength.dp(24), paddingVertical: GLength.hp(20) },
   ];
   return (
-    <DialogBarrier testID="consent-dialog" onBack={onBack}>
+    <DialogBarrier testID="consent-dialog" onBack={onBack} label={AGREEMENT_TEXTS.confirm}>
       <View
         style={[
           styles.card,

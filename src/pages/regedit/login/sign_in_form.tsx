@@ -19,6 +19,7 @@ import { CloseIcon } from '@/widget/common/icons';
 import { MIN_TOUCH_TARGET, touchTarget } from '@/widget/common/touch_target';
 import { splashColorOf } from '@/widget/swiper/splash_color';
 
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { LoginField } from './login_field';
 import type { CodeCountdown } from './use_code_countdown';
 
@@ -107,7 +108,10 @@ export function SignInFrame({
             <CloseIcon size={GLength.dp(48)} color={theme.iconColor} />
           </Pressable>
         </View>
-        <Text style={[TextStyles.headlineTitle50wieight(theme), { marginTop: GLength.hp(40) }]}>{title}</Text>
+        <PageHeading
+          title={title}
+          style={[TextStyles.headlineTitle50wieight(theme), { marginTop: GLength.hp(40) }]}
+        />
         <Text style={[subtitleStyle, { marginTop: GLength.hp(20), marginBottom: GLength.hp(60) }]}>
           {subtitle}
         </Text>
