@@ -13,6 +13,7 @@ import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { TopInsetConsumed, TopSafeArea } from './safe_area';
 import { StandardAppBar } from './standard_app_bar';
 import { dynamicTabBarLook } from './tab_bar_looks';
@@ -52,7 +53,9 @@ function DynamicTopView({
       {showAppBar ? (
         <>
           <StandardAppBar title={title} />
-          <TopInsetConsumed>{body}</TopInsetConsumed>
+          <PageBody boxless>
+            <TopInsetConsumed>{body}</TopInsetConsumed>
+          </PageBody>
         </>
       ) : (
         body

@@ -33,6 +33,7 @@ import { VEmptyView } from '@/widget/v_empty_view';
 import type { Rank } from '@/model/league/rank_info';
 import type { MainIndexData } from '@/model/cms/main_index';
 import type { MatchInfo } from '@/model/match/match_info';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { competitionListArgs, handBuiltArgs, matchIdOf } from './match_args';
 
 export type MatchInfoPageProps = { matchId: string; matchName: string; flag: boolean };
@@ -211,7 +212,9 @@ export function MatchIntegralListPage({ rank, season, category }: MatchIntegralL
       testID="match-integral-list-page"
     >
       <StandardAppBar title={category} />
-      <View style={styles.page}>{body}</View>
+      <PageBody boxless>
+        <View style={styles.page}>{body}</View>
+      </PageBody>
     </View>
   );
 }

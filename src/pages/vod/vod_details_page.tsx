@@ -24,7 +24,7 @@ import { EpisodeStrip } from '@/widget/common/episode_strip';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { VDmptyView } from '@/widget/v_empty_view';
 
-import { PageHeading } from '@/widget/common/page_landmarks';
+import { PageHeading, PageBody } from '@/widget/common/page_landmarks';
 import { VodRecommendPage } from './vod_recommend_page';
 
 export type VodDetailsPageProps = { id?: string | null; title?: string | null; showAppBar: boolean };
@@ -87,21 +87,27 @@ export function VodDetailsPage({ id = null, title = null, showAppBar }: VodDetai
           onBack={() => NavigatorUtil.pop(context)}
         />
       )}
-      <View style={styles.page}>
-        {page.pageWidget(() =>
-          current === null || id === null ? (
-            <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
-          ) : (
-            <VodDetailsBody
-              title={title}
-              player={player}
-              episodes={episodes}
-              current={current}
-              onChoose={(episode) => void choose(episode)}
-            />
-          ),
-        )}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() =>
+            current === null || id === null ? (
+              <QELEmptyContainer
+                title={PageInitTexts.emptyTitle}
+                text={PageInitTexts.emptyText}
+                spacing={15}
+              />
+            ) : (
+              <VodDetailsBody
+                title={title}
+                player={player}
+                episodes={episodes}
+                current={current}
+                onChoose={(episode) => void choose(episode)}
+              />
+            ),
+          )}
+        </View>
+      </PageBody>
     </View>
   );
 }

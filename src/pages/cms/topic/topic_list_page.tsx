@@ -11,6 +11,7 @@ import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 
 import type { TopicInfo } from '@/model/cms/topic_info';
 import type { JsonValue } from '@/util/json';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export type TopicListPageProps = {
   /** Sent as it is under "hotFlag"; null when not given. */
@@ -35,11 +36,13 @@ export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicLis
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="topic-list-page">
       {showAppBar === true && <StandardAppBar title={title} />}
-      <View style={styles.page}>
-        <PagedListBody list={list} testID="topic-list">
-          {() => <TopicListWidget topicList={list.page.data?.records ?? []} axis="vertical" flag={false} />}
-        </PagedListBody>
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          <PagedListBody list={list} testID="topic-list">
+            {() => <TopicListWidget topicList={list.page.data?.records ?? []} axis="vertical" flag={false} />}
+          </PagedListBody>
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -28,6 +28,7 @@ import { splashColorOf } from '@/widget/swiper/splash_color';
 
 import type { WriterInfo } from '@/model/cms/writer_info';
 import type { R } from '@/model/r';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export type WriterInfoPageProps = { id?: string | null; name?: string | null };
 
@@ -56,11 +57,13 @@ export function WriterInfoPage({ id, name }: WriterInfoPageProps) {
   return (
     <View style={styles.page} testID="writer-info-page">
       <StandardAppBar title={name} />
-      <View style={styles.page}>
-        {page.pageWidget(() => (
-          <WriterBody writer={page.data as WriterInfo} writerId={id ?? null} />
-        ))}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => (
+            <WriterBody writer={page.data as WriterInfo} writerId={id ?? null} />
+          ))}
+        </View>
+      </PageBody>
     </View>
   );
 }
