@@ -55,11 +55,11 @@ test('a member reads a feed article, comments on it and likes a comment', async 
 
   await tap(article.getByTestId('article-to-comments'));
   const heart = article.getByTestId('comment-like-4002');
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const liked = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/like'));
   await tap(heart);
   await liked;
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'e2e/.tmp/article-comments.png' });
   expect(errors).toEqual([]);
 });

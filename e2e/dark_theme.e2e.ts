@@ -37,9 +37,9 @@ test('the article page and the comment page in the dark theme: every text and ic
   await article.getByTestId('article-to-comments').tap();
   const heart = article.getByTestId('comment-like-4002');
   await expect(heart).toBeInViewport();
-  if ((await heart.getAttribute('aria-selected')) !== 'true') {
+  if ((await heart.getAttribute('aria-pressed')) !== 'true') {
     await heart.tap();
-    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
   }
   await page.screenshot({ path: `${SHOTS}/dark-article-comments.png` });
   expect(await lowContrasts(article, LEAST_CONTRAST)).toEqual([]);

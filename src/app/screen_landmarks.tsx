@@ -23,6 +23,9 @@ export const APP_TITLE = 'Quennto';
 /** Frames a push's transition lasts at most (1000 ms at 60 frames a second), with some to spare. */
 const TRANSITION_FRAMES = 90;
 
+/** Marks each screen's element, so focus can tell a screen from a layer above every screen. */
+const SCREEN_ATTRIBUTE = 'data-screen';
+
 /** The document's title for a page's title: "设置 - Quennto"; an article's title alone. */
 export function documentTitle(title: { text: string; alone: boolean } | null): string {
   if (title === null) return APP_TITLE;
@@ -87,10 +90,13 @@ export function ScreenLandmarks({ focused, first = false, children }: ScreenLand
     let frames = 0;
     const attempt = () => {
       if (!focusedRef.current || !node.isConnected) return;
-      // Something of this page focused meanwhile (by the user) keeps focus; the opener on the page
-      // left does not.
+      // Something focused meanwhile on this page or above every page (a sheet's field) keeps focus;
+      // the opener on the page left does not.
       const now = document.activeElement;
-      if (now && now !== node && screen?.contains(now)) return;
+      if (now && now !== node && now !== document.body) {
+        const owner = now.closest(`[${SCREEN_ATTRIBUTE}]`);
+        if (owner === null || owner === screen) return;
+      }
       if (now !== node) node.focus({ preventScroll: true });
       if (++frames < TRANSITION_FRAMES) requestAnimationFrame(attempt);
     };
@@ -155,6 +161,7 @@ export function ScreenLandmarks({ focused, first = false, children }: ScreenLand
   useLayoutEffect(() => {
     const node = asWebNode(view.current);
     if (!node) return;
+    node.setAttribute(SCREEN_ATTRIBUTE, '');
     if (mains === 0) node.setAttribute('role', 'main');
     else node.removeAttribute('role');
   }, [mains]);

@@ -10,6 +10,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { PushMsgListWidget } from '@/widget/cms/push_msg_list_widget';
 
 import type { JsonInt, JsonObject } from '@/util/json';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export type PushMsgListPageProps = {
   configId?: JsonInt | null;
@@ -34,11 +35,13 @@ export function PushMsgListPage({ configId, title, showAppBar }: PushMsgListPage
       testID="push-msg-list-page"
     >
       {showAppBar === true && <StandardAppBar title={title ?? DEFAULT_TITLE} />}
-      <View style={styles.page}>
-        <PagedListBody list={list} testID="push-msg-list-view">
-          {() => <PushMsgListWidget list={list.page.data?.records ?? []} />}
-        </PagedListBody>
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          <PagedListBody list={list} testID="push-msg-list-view">
+            {() => <PushMsgListWidget list={list.page.data?.records ?? []} />}
+          </PagedListBody>
+        </View>
+      </PageBody>
     </View>
   );
 }

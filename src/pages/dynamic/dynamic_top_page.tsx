@@ -14,6 +14,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 
 import type { AppTopPage } from '@/model/appconfg/app_top_page';
 import type { DynamicTopPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { TopInsetConsumed, TopSafeArea } from './safe_area';
 import { StandardAppBar } from './standard_app_bar';
 import { dynamicTabBarLook } from './tab_bar_looks';
@@ -51,7 +52,9 @@ function DynamicTopView({
       {showAppBar ? (
         <>
           <StandardAppBar title={title} />
-          <TopInsetConsumed>{body}</TopInsetConsumed>
+          <PageBody boxless>
+            <TopInsetConsumed>{body}</TopInsetConsumed>
+          </PageBody>
         </>
       ) : (
         body

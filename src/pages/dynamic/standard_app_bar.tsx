@@ -11,7 +11,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { useViewContext } from '@/widget/common/use_view_context';
 
 import { BackArrowIcon } from '@/widget/common/icons';
-import { PageHeading, useBannerProps } from '@/widget/common/page_landmarks';
+import { PageBody, PageHeading, useBannerProps } from '@/widget/common/page_landmarks';
 
 import { TopInsetConsumed } from './safe_area';
 
@@ -84,7 +84,7 @@ export function WithStandardAppBar({
     <>
       <StandardAppBar title={title} />
       <TopInsetConsumed>
-        <View style={styles.page}>{children}</View>
+        <PageBody style={styles.page}>{children}</PageBody>
       </TopInsetConsumed>
     </>
   );

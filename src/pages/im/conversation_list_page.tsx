@@ -29,6 +29,7 @@ import { SpUtil } from '@/util/sp_util';
 import { WidgetUtil, type PressPosition } from '@/widget/im/widget_util';
 import { useOverlay, type OverlayHostApi } from '@/widget/overlay/overlay_host';
 
+import { PageBody } from '@/widget/common/page_landmarks';
 import { ConversationListItem, type ConversationListItemDelegate } from './conversation_list_item';
 
 const LOG_TAG = 'cn.qel.ketru.ConversationListPage';
@@ -224,20 +225,22 @@ export function ConversationListPage() {
       testID="conversation-list-page"
     >
       <StandardAppBar title="私信列表" />
-      <FlatList
-        key={bodyKey}
-        ref={list}
-        data={state.conversations}
-        keyExtractor={(item) => `${item.conversationType}:${item.targetId}`}
-        renderItem={({ item }) => <ConversationListItem conversation={item} delegate={state} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={() => {
-          if (restored.current === bodyKey || scrollOffset.current === 0) return;
-          restored.current = bodyKey;
-          list.current?.scrollToOffset({ offset: scrollOffset.current, animated: false });
-        }}
-      />
+      <PageBody boxless>
+        <FlatList
+          key={bodyKey}
+          ref={list}
+          data={state.conversations}
+          keyExtractor={(item) => `${item.conversationType}:${item.targetId}`}
+          renderItem={({ item }) => <ConversationListItem conversation={item} delegate={state} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={() => {
+            if (restored.current === bodyKey || scrollOffset.current === 0) return;
+            restored.current = bodyKey;
+            list.current?.scrollToOffset({ offset: scrollOffset.current, animated: false });
+          }}
+        />
+      </PageBody>
     </View>
   );
 }

@@ -35,6 +35,7 @@ import type { Rank } from '@/model/league/rank_info';
 import type { MainIndexData } from '@/model/cms/main_index';
 import type { MatchInfo } from '@/model/match/match_info';
 import type { MatchInfoPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { competitionListArgs, handBuiltArgs, matchIdOf } from './match_args';
 
 /** The four data categories, each a title and its icon code in the app's icon font. */
@@ -214,7 +215,9 @@ export function MatchIntegralListPage({ rank, season, category }: MatchIntegralL
       testID="match-integral-list-page"
     >
       <StandardAppBar title={category} />
-      <View style={styles.page}>{body}</View>
+      <PageBody boxless>
+        <View style={styles.page}>{body}</View>
+      </PageBody>
     </View>
   );
 }

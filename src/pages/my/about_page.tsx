@@ -15,6 +15,7 @@ import { usePageContext } from '@/routers/page_context';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { SpUtil } from '@/util/sp_util';
 import { VEmptyView } from '@/widget/v_empty_view';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export type AboutPageProps = Record<string, never>;
 
@@ -84,64 +85,66 @@ export function AboutPage(_props: AboutPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="about-page">
       <StandardAppBar title="关于我们" />
-      <ScrollView>
-        <View style={[styles.top, { height: GLength.dp(400) }]}>
-          <Image
-            source={assetImage(ImageAssets.initIcon)}
-            resizeMode="contain"
-            style={{ width: GLength.dp(200), height: GLength.dp(200) }}
-            accessibilityLabel="Quennto"
-          />
-          <VEmptyView height={20} />
-          <View style={styles.row}>
-            {ABOUT_LINKS.map((link) => (
-              <Pressable
-                key={link.id}
-                accessibilityRole="link"
-                onPress={() =>
-                  NavigatorUtil.goWebViewPage(context, link.title, link.id, h5SiteBase() + link.path)
-                }
-              >
-                <Text style={TextStyles.textTitlePrimary26(theme)}>{link.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <VEmptyView height={10} />
-          <Text style={styles.version} testID="about-version">
-            {version}
-          </Text>
-        </View>
-        {SECTIONS.map((section) => (
-          <View key={section.heading}>
-            <View style={[styles.row, { height: GLength.hp(80), paddingHorizontal: GLength.dp(30) }]}>
-              <View
-                style={{
-                  width: GLength.dp(12),
-                  height: GLength.hp(36),
-                  borderRadius: GLength.dp(2),
-                  backgroundColor: theme.primaryColor,
-                }}
-              />
-              <Text style={[styles.heading, { marginLeft: GLength.dp(20) }]}>{section.heading}</Text>
-            </View>
-            <View
-              style={{
-                backgroundColor: '#ffffff',
-                paddingHorizontal: GLength.dp(30),
-                paddingVertical: GLength.hp(30),
-              }}
-            >
-              {section.paragraphs.map((text, index) => (
-                <View key={index}>
-                  {section.spacing === 'between' && index > 0 && <VEmptyView height={20} />}
-                  <Text style={styles.paragraph}>{text}</Text>
-                  {section.spacing === 'after' && <VEmptyView height={20} />}
-                </View>
+      <PageBody boxless>
+        <ScrollView>
+          <View style={[styles.top, { height: GLength.dp(400) }]}>
+            <Image
+              source={assetImage(ImageAssets.initIcon)}
+              resizeMode="contain"
+              style={{ width: GLength.dp(200), height: GLength.dp(200) }}
+              accessibilityLabel="Quennto"
+            />
+            <VEmptyView height={20} />
+            <View style={styles.row}>
+              {ABOUT_LINKS.map((link) => (
+                <Pressable
+                  key={link.id}
+                  accessibilityRole="link"
+                  onPress={() =>
+                    NavigatorUtil.goWebViewPage(context, link.title, link.id, h5SiteBase() + link.path)
+                  }
+                >
+                  <Text style={TextStyles.textTitlePrimary26(theme)}>{link.text}</Text>
+                </Pressable>
               ))}
             </View>
+            <VEmptyView height={10} />
+            <Text style={styles.version} testID="about-version">
+              {version}
+            </Text>
           </View>
-        ))}
-      </ScrollView>
+          {SECTIONS.map((section) => (
+            <View key={section.heading}>
+              <View style={[styles.row, { height: GLength.hp(80), paddingHorizontal: GLength.dp(30) }]}>
+                <View
+                  style={{
+                    width: GLength.dp(12),
+                    height: GLength.hp(36),
+                    borderRadius: GLength.dp(2),
+                    backgroundColor: theme.primaryColor,
+                  }}
+                />
+                <Text style={[styles.heading, { marginLeft: GLength.dp(20) }]}>{section.heading}</Text>
+              </View>
+              <View
+                style={{
+                  backgroundColor: '#ffffff',
+                  paddingHorizontal: GLength.dp(30),
+                  paddingVertical: GLength.hp(30),
+                }}
+              >
+                {section.paragraphs.map((text, index) => (
+                  <View key={index}>
+                    {section.spacing === 'between' && index > 0 && <VEmptyView height={20} />}
+                    <Text style={styles.paragraph}>{text}</Text>
+                    {section.spacing === 'after' && <VEmptyView height={20} />}
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

@@ -25,7 +25,7 @@ import { DetailsAppBar } from '@/widget/head/details_app_bar';
 import { VDmptyView } from '@/widget/v_empty_view';
 
 import type { VodDetailsPageProps } from '@/routers/page_props';
-import { PageHeading } from '@/widget/common/page_landmarks';
+import { PageBody, PageHeading } from '@/widget/common/page_landmarks';
 import { VodRecommendPage } from './vod_recommend_page';
 
 export const VOD_EPISODE_PAGE_SIZE = 12;
@@ -86,21 +86,27 @@ export function VodDetailsPage({ id = null, title = null, showAppBar }: VodDetai
           onBack={() => NavigatorUtil.pop(context)}
         />
       )}
-      <View style={styles.page}>
-        {page.pageWidget(() =>
-          current === null || id === null ? (
-            <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
-          ) : (
-            <VodDetailsBody
-              title={title}
-              player={player}
-              episodes={episodes}
-              current={current}
-              onChoose={(episode) => void choose(episode)}
-            />
-          ),
-        )}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() =>
+            current === null || id === null ? (
+              <QELEmptyContainer
+                title={PageInitTexts.emptyTitle}
+                text={PageInitTexts.emptyText}
+                spacing={15}
+              />
+            ) : (
+              <VodDetailsBody
+                title={title}
+                player={player}
+                episodes={episodes}
+                current={current}
+                onChoose={(episode) => void choose(episode)}
+              />
+            ),
+          )}
+        </View>
+      </PageBody>
     </View>
   );
 }

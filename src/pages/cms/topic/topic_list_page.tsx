@@ -11,6 +11,8 @@ import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 
 import type { TopicInfo } from '@/model/cms/topic_info';
 import type { TopicListPageProps } from '@/routers/page_props';
+import type { JsonValue } from '@/util/json';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicListPageProps) {
   const context = usePageContext();
@@ -26,11 +28,13 @@ export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicLis
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="topic-list-page">
       {showAppBar === true && <StandardAppBar title={title} />}
-      <View style={styles.page}>
-        <PagedListBody list={list} testID="topic-list">
-          {() => <TopicListWidget topicList={list.page.data?.records ?? []} axis="vertical" flag={false} />}
-        </PagedListBody>
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          <PagedListBody list={list} testID="topic-list">
+            {() => <TopicListWidget topicList={list.page.data?.records ?? []} axis="vertical" flag={false} />}
+          </PagedListBody>
+        </View>
+      </PageBody>
     </View>
   );
 }

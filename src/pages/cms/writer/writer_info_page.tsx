@@ -29,6 +29,7 @@ import { splashColorOf } from '@/widget/swiper/splash_color';
 import type { WriterInfo } from '@/model/cms/writer_info';
 import type { R } from '@/model/r';
 import type { WriterInfoPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 
 export const WRITER_TABS = [
   { title: '全部', type: undefined },
@@ -55,11 +56,13 @@ export function WriterInfoPage({ id, name }: WriterInfoPageProps) {
   return (
     <View style={styles.page} testID="writer-info-page">
       <StandardAppBar title={name} />
-      <View style={styles.page}>
-        {page.pageWidget(() => (
-          <WriterBody writer={page.data as WriterInfo} writerId={id ?? null} />
-        ))}
-      </View>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => (
+            <WriterBody writer={page.data as WriterInfo} writerId={id ?? null} />
+          ))}
+        </View>
+      </PageBody>
     </View>
   );
 }

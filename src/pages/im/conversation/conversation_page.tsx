@@ -31,6 +31,7 @@ import { WidgetUtil } from '@/widget/im/widget_util';
 import { useOverlay } from '@/widget/overlay/overlay_host';
 
 import type { ConversationPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { ConversationCore, ConversationStatus, EMOJIS, QUICK_PHRASES } from './conversation_core';
 import { CameraIcon, FolderIcon, MoreIcon, PhotoIcon, ShieldIcon, VideoCallIcon } from './conversation_icons';
 import { EmojiPanel, ExtensionPanel, PhrasesPanel } from './conversation_panels';
@@ -246,33 +247,35 @@ export function ConversationPage({ coversationType, targetId }: ConversationPage
   return (
     <View style={[styles.page, { backgroundColor: argb(0xffededed) }]} testID="conversation-page">
       <StandardAppBar title={core.title} trailing={action} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <View style={styles.messages}>
-          <MessageContentList
-            ref={(handle) => core.attachList(handle)}
-            messages={core.messages}
-            multiSelect={core.multiSelect}
-            selectedMessageIds={core.selectedMessageIds}
-            delegate={listDelegate}
-            burnMessageMap={core.burnMessageMap}
-          />
-        </View>
-        {core.multiSelect && <BottomToolBar delegate={actions} />}
-        {/* Kept while selecting, so its text and quote are there again afterwards. */}
-        <View style={core.multiSelect ? styles.hidden : null}>
-          <BottomInputBar
-            ref={(handle) => core.attachInputBar(handle)}
-            delegate={inputBarDelegate}
-            openRoute={(route, argument) => actions.openRoute(route, argument)}
-          />
-        </View>
-        {!core.multiSelect && panel}
-        {core.conversationStatus === ConversationStatus.VoiceRecorder && (
-          <View style={styles.overlay} pointerEvents="none" testID="voice-recorder-overlay">
-            {WidgetUtil.buildVoiceRecorderWidget()}
+      <PageBody boxless>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          <View style={styles.messages}>
+            <MessageContentList
+              ref={(handle) => core.attachList(handle)}
+              messages={core.messages}
+              multiSelect={core.multiSelect}
+              selectedMessageIds={core.selectedMessageIds}
+              delegate={listDelegate}
+              burnMessageMap={core.burnMessageMap}
+            />
           </View>
-        )}
-      </SafeAreaView>
+          {core.multiSelect && <BottomToolBar delegate={actions} />}
+          {/* Kept while selecting, so its text and quote are there again afterwards. */}
+          <View style={core.multiSelect ? styles.hidden : null}>
+            <BottomInputBar
+              ref={(handle) => core.attachInputBar(handle)}
+              delegate={inputBarDelegate}
+              openRoute={(route, argument) => actions.openRoute(route, argument)}
+            />
+          </View>
+          {!core.multiSelect && panel}
+          {core.conversationStatus === ConversationStatus.VoiceRecorder && (
+            <View style={styles.overlay} pointerEvents="none" testID="voice-recorder-overlay">
+              {WidgetUtil.buildVoiceRecorderWidget()}
+            </View>
+          )}
+        </SafeAreaView>
+      </PageBody>
     </View>
   );
 }

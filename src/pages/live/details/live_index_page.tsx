@@ -25,6 +25,7 @@ import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import type { LiveInfoDTO } from '@/model/live/live_info_dto';
 import type { LiveIndexPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import {
   browseRecordOf,
   countdownLine,
@@ -69,27 +70,29 @@ export function LiveIndexPage(props: LiveIndexPageProps) {
       {!landscape && (
         <LiveAppBar title={title ?? ''} onMore={() => setSharing(true)} moreTestID="live-more" />
       )}
-      <View style={styles.page}>
-        {page.pageWidget(() => (
-          <LiveBody record={page.data as LiveInfoDTO} args={props} player={player} context={context} />
-        ))}
-      </View>
-      <ModalBottomSheet
-        visible={sharing}
-        onDismiss={() => setSharing(false)}
-        backgroundColor={theme.scaffoldBackgroundColor}
-        testID="live-share-sheet"
-      >
-        {sharing && (
-          <WidgetShare
-            type="1"
-            title={title ?? ''}
-            thumbnail={picUrl ?? ''}
-            description=""
-            url={shareLinkOf(id, title)}
-          />
-        )}
-      </ModalBottomSheet>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => (
+            <LiveBody record={page.data as LiveInfoDTO} args={props} player={player} context={context} />
+          ))}
+        </View>
+        <ModalBottomSheet
+          visible={sharing}
+          onDismiss={() => setSharing(false)}
+          backgroundColor={theme.scaffoldBackgroundColor}
+          testID="live-share-sheet"
+        >
+          {sharing && (
+            <WidgetShare
+              type="1"
+              title={title ?? ''}
+              thumbnail={picUrl ?? ''}
+              description=""
+              url={shareLinkOf(id, title)}
+            />
+          )}
+        </ModalBottomSheet>
+      </PageBody>
     </View>
   );
 }

@@ -36,6 +36,7 @@ import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import type { LiveInfo } from '@/model/live/live_info';
 import type { LiveOtherPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { LiveImageTextListPage } from './live_image_text_list_page';
 import type { LiveState } from './live_index_logic';
 import {
@@ -84,25 +85,27 @@ export function LiveOtherPage(props: LiveOtherPageProps) {
           moreTestID="live-other-more"
         />
       )}
-      <View style={styles.page}>
-        {page.pageWidget(() => (
-          <OtherLiveBody
-            live={page.data as LiveInfo}
-            args={props}
-            player={player}
-            context={context}
-            onShare={setShare}
-          />
-        ))}
-      </View>
-      <ModalBottomSheet
-        visible={share !== null}
-        onDismiss={() => setShare(null)}
-        backgroundColor={theme.scaffoldBackgroundColor}
-        testID="live-other-share-sheet"
-      >
-        {share !== null && <WidgetShare {...share} />}
-      </ModalBottomSheet>
+      <PageBody boxless>
+        <View style={styles.page}>
+          {page.pageWidget(() => (
+            <OtherLiveBody
+              live={page.data as LiveInfo}
+              args={props}
+              player={player}
+              context={context}
+              onShare={setShare}
+            />
+          ))}
+        </View>
+        <ModalBottomSheet
+          visible={share !== null}
+          onDismiss={() => setShare(null)}
+          backgroundColor={theme.scaffoldBackgroundColor}
+          testID="live-other-share-sheet"
+        >
+          {share !== null && <WidgetShare {...share} />}
+        </ModalBottomSheet>
+      </PageBody>
     </View>
   );
 }

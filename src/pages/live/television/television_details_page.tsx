@@ -20,6 +20,7 @@ import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 
 import type { TelevisionEpg } from '@/model/live/television_epg';
 import type { TelevisionDetailsPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import { DayTabLabel, StateLabel } from './television_page';
 import {
   dayTabs,
@@ -82,25 +83,27 @@ export function TelevisionDetailsPage({
       testID="television-details-page"
     >
       {!fullScreen && <StandardAppBar title={String(title ?? 'null')} />}
-      <WidgetAliPlayPanel
-        player={player}
-        hideDelayMs={5000}
-        title="Quennto"
-        description="Quennto"
-        url={url}
-        showBack
-        showMore={false}
-        showFullScreen
-        ownsPlayer
-      />
-      {!fullScreen && (
-        <TvDetailsTabPage
-          tvId={tvId ?? null}
-          playUrl={playUrl ?? null}
-          epgId={epgId ?? null}
-          onUrlChanged={onUrlChanged}
+      <PageBody boxless>
+        <WidgetAliPlayPanel
+          player={player}
+          hideDelayMs={5000}
+          title="Quennto"
+          description="Quennto"
+          url={url}
+          showBack
+          showMore={false}
+          showFullScreen
+          ownsPlayer
         />
-      )}
+        {!fullScreen && (
+          <TvDetailsTabPage
+            tvId={tvId ?? null}
+            playUrl={playUrl ?? null}
+            epgId={epgId ?? null}
+            onUrlChanged={onUrlChanged}
+          />
+        )}
+      </PageBody>
     </View>
   );
 }

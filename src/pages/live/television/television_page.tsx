@@ -25,6 +25,7 @@ import type { CategoryInfo } from '@/model/cms/category_info';
 import type { TelevisionEpg } from '@/model/live/television_epg';
 import type { TelevisionInfo } from '@/model/live/television_info';
 import type { TelevisionPageProps } from '@/routers/page_props';
+import { PageBody } from '@/widget/common/page_landmarks';
 import {
   dayTabs,
   GUIDE_ROW_HEIGHT,
@@ -52,11 +53,13 @@ export function TelevisionPage({ title, showAppBar }: TelevisionPageProps) {
   return (
     <View style={styles.fill} testID="television-page">
       {showAppBar === true && <StandardAppBar title={title} />}
-      <View style={styles.fill}>
-        {page.pageWidget(() => (
-          <CategoryTabs categories={page.data ?? []} />
-        ))}
-      </View>
+      <PageBody boxless>
+        <View style={styles.fill}>
+          {page.pageWidget(() => (
+            <CategoryTabs categories={page.data ?? []} />
+          ))}
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -27,8 +27,6 @@ import { SpUtil } from '@/util/sp_util';
 import { useViewContext } from '@/widget/common/use_view_context';
 import { CustomFutureBuilder, type FutureFunc } from '@/widget/widget_future_builder';
 
-import { PRODUCT_NAME } from '@/widget/common/load_image_widegt';
-import { PageHeading } from '@/widget/common/page_landmarks';
 import { CountdownInit } from './countdown';
 import { PrivacyDialog } from './privacy_dialog';
 import { _initServer, defaultSplashServices, initOther, type SplashServices } from './splash_jobs';
@@ -165,7 +163,6 @@ export function SplashPage({ services }: SplashPageProps = {}) {
 
   return (
     <DesignScaleRoot designWidth={750} designHeight={1334} style={styles.page} testID="splash-page">
-      <PageHeading title={PRODUCT_NAME} hidden namesDocument={false} />
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         {/* As tall as the design: a window shorter than that (a phone on its side) scrolls it. */}
         <ScrollView

@@ -2,10 +2,11 @@
  * The splash page's two pictures, drawn here rather than shipped as image files: the top emblem
  * (a football on a screen, with the brand name under it) and the app icon.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 
 import { GLength } from '@/config/length';
+import { PageHeading } from '@/widget/common/page_landmarks';
 
 export const BRAND = 'Quennto';
 
@@ -80,7 +81,12 @@ export function InitTopPicture({ width }: { width: number }) {
           strokeLinecap="round"
         />
       </Svg>
-      <Text style={[styles.brand, { fontSize: GLength.sfp(64) }]}>{BRAND}</Text>
+      {/* The brand is the splash's heading; the document keeps the app's own name. */}
+      <PageHeading
+        title={BRAND}
+        namesDocument={false}
+        style={[styles.brand, { fontSize: GLength.sfp(64) }]}
+      />
     </View>
   );
 }
