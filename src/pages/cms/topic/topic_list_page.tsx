@@ -11,7 +11,6 @@ import { TopicListWidget } from '@/widget/cms/topic_list_widget';
 
 import type { TopicInfo } from '@/model/cms/topic_info';
 import type { TopicListPageProps } from '@/routers/page_props';
-import type { JsonValue } from '@/util/json';
 import { PageBody } from '@/widget/common/page_landmarks';
 
 export function TopicListPage({ hotFlag, writerId, title, showAppBar }: TopicListPageProps) {
