@@ -1,15 +1,15 @@
 /**
  * A page loaded on first use, as the web production build makes the route and page tables' pages
  * (scripts/babel/lazy_pages.js): its chunk is fetched when the page is first built, or earlier by
- * `prefetchPages`. Once the module is in, the page renders it directly: React suspends only while
- * the chunk is really missing (a lazy component would suspend on its first render even then, and
- * hold the page back behind the fallback for the reveal's 300 ms).
+ * `prefetchPages`. Once the module is in, the page renders it directly; while the chunk is really
+ * missing it shows an empty frame and renders the page as soon as the module has run (no suspense
+ * boundary, whose reveal React throttles to 300 ms after its fallback).
  */
-import { Suspense, use, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { afterGoingOn } from '@/util/first_screen';
-import { loadOnce, type LoadOnce } from '@/util/load_once';
+import { loadOnce, useLoadOnce, type LoadOnce } from '@/util/load_once';
 import { loadSharedChunk } from '@/util/shared_chunk';
 
 type PageModule = Record<string, unknown>;
@@ -24,20 +24,11 @@ const fallbackStyle = { flex: 1 } as const;
 export function lazyPage<P extends object>(load: () => Promise<PageModule>, name: string): ComponentType<P> {
   const loader = loaders.get(name) ?? pageLoader(load);
   loaders.set(name, loader);
-  function PageBody(props: P) {
-    // `use` reads a settled promise without suspending only once React has seen it settle, so the
-    // module itself is asked first.
-    const module = loader.loaded() ?? use(loader.load());
+  function LazyPage(props: P) {
+    const module = useLoadOnce(loader);
+    if (module === null) return <View style={fallbackStyle} />;
     const Page = module[name] as ComponentType<P>;
     return <Page {...props} />;
-  }
-  function LazyPage(props: P) {
-    // The same element tree whether or not the chunk was in: a page that waited keeps its state.
-    return (
-      <Suspense fallback={<View style={fallbackStyle} />}>
-        <PageBody {...props} />
-      </Suspense>
-    );
   }
   LazyPage.displayName = name;
   return LazyPage;
