@@ -112,6 +112,18 @@ describe('the first start', () => {
     expect(routes()).toEqual([{ name: 'IndexPage', props: {} }]);
   });
 
+  it('draws the notice with the splash, in its first frame: no timer runs between them', async () => {
+    render(
+      <AppProviders themeKey="orange">
+        <AppNavigator />
+      </AppProviders>,
+    );
+    // Promises settle, but no timer runs (they are fake).
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+  });
+
   it('runs the start jobs once, whatever the page does afterwards', async () => {
     await startApp();
     await advance(50);

@@ -7,7 +7,7 @@
  * turns into an empty page that offers nothing.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DesignScaleRoot } from '@/config/design_scale_root';
@@ -127,17 +127,18 @@ export function SplashPage({ services }: SplashPageProps = {}) {
     }
   }, []);
 
-  useEffect(() => {
+  // The start hook runs once per splash page: the REST clients and the consent notice as the page
+  // is built, before its first frame is painted (the notice opens over the built page but comes in
+  // the same frame), then the start jobs.
+  useLayoutEffect(() => {
     _initServer();
-    let privacyTimer: ReturnType<typeof setTimeout> | undefined;
-    if (!consent) {
-      // showPrivacy: after this turn, once the page has been built.
-      privacyTimer = setTimeout(() => void showPrivacyDiglog(), 0);
-    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- opened over the built page, before paint
+    if (!consent) void showPrivacyDiglog();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     if (firstRun.current) initOther(context, services ?? defaultSplashServices());
     firstRun.current = false;
-    return () => clearTimeout(privacyTimer);
-    // The start hook runs once per splash page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
