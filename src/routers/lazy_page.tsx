@@ -8,7 +8,7 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { afterGoingOn } from '@/util/first_screen';
+import { afterFirstContent, afterGoingOn } from '@/util/first_screen';
 import { loadOnce, useLoadOnce, type LoadOnce } from '@/util/load_once';
 import { loadSharedChunk } from '@/util/shared_chunk';
 
@@ -58,18 +58,12 @@ export function isPageLoaded(name: string): boolean {
 }
 
 /**
- * The home page's frames (the screen after the splash) and the pages it opens most: fetched once the
- * first screen is up and the user may go on past it. Every other page comes when it is first opened.
+ * The home page's frames (the screen after the splash): fetched once the first screen is up and the
+ * user may go on past it. The pages it opens most follow once a page has drawn its data (the home
+ * feed), so they never hold the feed back. Every other page comes when it is first opened.
  */
-const HOME_AND_NEXT = [
-  'IndexPage',
-  'HomePage',
-  'HomeMainPage',
-  'SearchPage',
-  'ArticleDetailsPage',
-  'VideoDetailsPage',
-  'LiveIndexPage',
-  'WebViewPage',
-];
+const HOME = ['IndexPage', 'HomePage', 'HomeMainPage'];
+const NEXT = ['SearchPage', 'ArticleDetailsPage', 'VideoDetailsPage', 'LiveIndexPage', 'WebViewPage'];
 
-void afterGoingOn().then(() => prefetchPages(HOME_AND_NEXT));
+void afterGoingOn().then(() => prefetchPages(HOME));
+void afterFirstContent().then(() => prefetchPages(NEXT));
