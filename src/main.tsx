@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import '@/model/r/all_records';
+import '@/model/r/load_records';
 
 import { Application } from './application';
 import { MyApp } from './my_app';

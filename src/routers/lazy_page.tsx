@@ -8,6 +8,7 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadRecords } from '@/model/r/load_records';
 import { afterFirstContent, afterGoingOn } from '@/util/first_screen';
 import { loadOnce, useLoadOnce, type LoadOnce } from '@/util/load_once';
 import { loadSharedChunk } from '@/util/shared_chunk';
@@ -16,8 +17,10 @@ type PageModule = Record<string, unknown>;
 
 const loaders = new Map<string, LoadOnce<PageModule>>();
 
-// A page module that other code imports too sits in the shared chunk: that comes first.
-const pageLoader = (load: () => Promise<PageModule>) => loadOnce(() => loadSharedChunk().then(load));
+// A page module that other code imports too sits in the shared chunk: that comes first, with the
+// records every page decodes into (the browser fetches them beside the first page).
+const pageLoader = (load: () => Promise<PageModule>) =>
+  loadOnce(() => Promise.all([loadSharedChunk(), loadRecords()]).then(load));
 
 const fallbackStyle = { flex: 1 } as const;
 
