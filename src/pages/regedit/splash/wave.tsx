@@ -7,7 +7,7 @@
  */
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Path, Stop, Svg } from '@/widget/common/svg';
 
 import { appWindow } from '@/config/phone_column';
 
