@@ -2,9 +2,15 @@
  * `npm test`: typecheck, lint (eslint, then prettier's check), jest, the web build with the end-to-end
  * suite, and the Android and iOS bundles, side by side where one does not wait for another, then
  * one summary line. Exits non-zero when any step fails.
+ *
+ * The longest road is the journeys' web build followed by the journeys: those two run at the
+ * machine's normal priority, every other step at a lower one (`nice`), so on a cold cache the
+ * build is not slowed by the steps that have time to spare. The journeys start as soon as their
+ * build is done; the one journey that looks at the plain build waits for it (its outcome is written
+ * to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -12,6 +18,10 @@ const tmp = join(root, 'e2e', '.tmp');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 /** The web build as `npm start` makes it, without the journeys' test controls. */
 const PLAIN_DIST = join(tmp, 'plain-dist');
+/** "ok" or "failed" once the plain build has ended; e2e/plain_build.e2e.ts waits for it. */
+const PLAIN_STATUS = join(tmp, 'plain-build.status');
+/** The lower priority of the steps off the longest road. */
+const BACKGROUND = { nice: 10 };
 /** Hosts the native bundles are exported with; a release export without them must stop. */
 const NATIVE_HOSTS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.checks.quennto.cn',
@@ -37,11 +47,14 @@ function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  options: { nice?: number } = {},
 ): Promise<boolean> {
   return new Promise((done) => {
     const started = Date.now();
     const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
+    const [file, argv] =
+      options.nice === undefined ? [command, args] : ['nice', ['-n', String(options.nice), command, ...args]];
+    const child = spawn(file, argv, { cwd: root, env: { ...process.env, ...env } });
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -98,7 +111,10 @@ function releaseExportRefusesWithoutHosts(env: Record<string, string>): Promise<
   console.log(`\n▶ release guard: expo ${args.join(' ').replace(root + '/', '')} without the hosts`);
   return new Promise((done) => {
     const unset = Object.fromEntries(Object.keys(NATIVE_HOSTS).map((name) => [name, '']));
-    const child = spawn(bin('expo'), args, { cwd: root, env: { ...process.env, ...env, ...unset } });
+    const child = spawn('nice', ['-n', String(BACKGROUND.nice), bin('expo'), ...args], {
+      cwd: root,
+      env: { ...process.env, ...env, ...unset },
+    });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -165,22 +181,25 @@ async function main(): Promise<void> {
   // Nothing below depends on another step but the journeys, which need the web builds and
   // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
   const chromium = findChromium();
-  const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
+  const typecheck = step('typecheck', () =>
+    run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'], {}, BACKGROUND),
+  );
   const lint = step(
     'lint',
     async () =>
-      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'], {}, BACKGROUND)) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], {}, BACKGROUND)),
   );
   const jest = step(
     'jest',
     () =>
-      run('jest', bin('jest'), [
-        '--ci',
-        '--maxWorkers=50%',
-        '--json',
-        `--outputFile=${join(tmp, 'jest.json')}`,
-      ]),
+      run(
+        'jest',
+        bin('jest'),
+        ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
+        {},
+        BACKGROUND,
+      ),
     jestCounts,
   );
 
@@ -192,9 +211,18 @@ async function main(): Promise<void> {
       ...E2E_BUILD_ENV,
     }),
   );
-  const plainWebBuild = step('plain web build', () =>
-    run('plain web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', PLAIN_DIST], offline),
-  );
+  rmSync(PLAIN_STATUS, { force: true });
+  const plainWebBuild = step('plain web build', async () => {
+    const ok = await run(
+      'plain web build',
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
+      offline,
+      BACKGROUND,
+    );
+    writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
+    return ok;
+  });
   const nativeBuild = step(
     'native bundles',
     async () =>
@@ -203,12 +231,13 @@ async function main(): Promise<void> {
         bin('expo'),
         ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
         { ...offline, ...NATIVE_HOSTS },
+        BACKGROUND,
       )) && nativeBundlesHoldHosts(),
   );
   const releaseGuard = step('release guard', () => releaseExportRefusesWithoutHosts(offline));
 
   const e2e = (async (): Promise<StepResult> => {
-    const [web, plain, browser] = await Promise.all([webBuild, plainWebBuild, chromium]);
+    const [web, browser] = await Promise.all([webBuild, chromium]);
     if (!web.ok || !existsSync(join(root, 'dist', 'index.html')) || browser === undefined) {
       if (browser === undefined) console.error('e2e: no Chromium to run the journeys in');
       return { name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 };
@@ -219,7 +248,8 @@ async function main(): Promise<void> {
         run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
           CHROMIUM_PATH: browser,
           PLAYWRIGHT_JSON_OUTPUT_NAME: join(tmp, 'e2e.json'),
-          ...(plain.ok ? { E2E_PLAIN_DIST_DIR: PLAIN_DIST } : {}),
+          E2E_PLAIN_DIST_DIR: PLAIN_DIST,
+          E2E_PLAIN_BUILD_STATUS: PLAIN_STATUS,
         }),
       e2eCounts,
     );
