@@ -2,13 +2,13 @@
  * The root view. Every build stores the theme key picked from the platform's colour scheme, over any
  * key chosen earlier; the providers are made once and keep what they were made with.
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefKeys } from './config/pref_keys';
 import { ThemeList } from './config/theme_list';
+import { lockPortrait } from './platform/orientation/lock_portrait';
 import { push, PUSH_EXTRA } from './platform/push';
 import { AppProviders, navigationTheme } from './provider/app_providers';
 import { useAppTheme } from './provider/theme_data_provider';
@@ -35,12 +35,6 @@ export function themeKeyFor(colorScheme: string | null | undefined): ThemeKey {
 export function resolveLocale(systemLanguageCode: string | null | undefined): 'zh' {
   console.log('系统选中语言' + String(systemLanguageCode));
   return 'zh';
-}
-
-function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // The web build cannot lock orientation; nothing to do there.
-  });
 }
 
 export function MyApp({ delegate }: { delegate: TranslationLoader }) {

@@ -6,7 +6,6 @@
  * browser's databases live in memory for the page's life, so a write asked before then (the start's
  * dictionary) loses nothing by waiting.
  */
-import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
 
 import { afterFirstContent, afterGoingOn } from '@/util/first_screen';
@@ -27,8 +26,9 @@ export function wantDatabase(): void {
 export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= afterGoingOn()
     .then(() => Promise.race([afterFirstContent(), wanted]))
-    .then(() => import('sql.js'))
-    .then((module) => module.default({ locateFile: () => Asset.fromModule(WASM).uri }))
+    // expo-asset comes with the engine: the start-up bundle needs it for nothing else.
+    .then(() => Promise.all([import('sql.js'), import('expo-asset')]))
+    .then(([module, { Asset }]) => module.default({ locateFile: () => Asset.fromModule(WASM).uri }))
     .catch((error: unknown) => {
       // A failed download may succeed on the next open.
       loading = null;
