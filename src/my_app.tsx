@@ -3,8 +3,8 @@
  * key chosen earlier; the providers are made once and keep what they were made with.
  */
 import { useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PrefKeys } from './config/pref_keys';
 import { ThemeList } from './config/theme_list';
@@ -35,6 +35,17 @@ export function themeKeyFor(colorScheme: string | null | undefined): ThemeKey {
 export function resolveLocale(systemLanguageCode: string | null | undefined): 'zh' {
   console.log('系统选中语言' + String(systemLanguageCode));
   return 'zh';
+}
+
+/**
+ * The safe area the root starts with. Without one the provider draws nothing until it has measured,
+ * a whole render and frame later; a browser starts from the window and no insets, which the
+ * provider's own measurement then corrects (as React Navigation's provider does).
+ */
+function initialSafeArea(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 export function MyApp({ delegate }: { delegate: TranslationLoader }) {
@@ -81,7 +92,7 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
   void delegate;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <AppProviders themeKey={themeKey}>
           <ThemedNavigator />
           <LoadingHost />
