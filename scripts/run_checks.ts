@@ -3,11 +3,11 @@
  * suite, and the Android and iOS bundles, side by side where one does not wait for another, then
  * one summary line. Exits non-zero when any step fails.
  *
- * The longest road is the journeys' web build followed by the journeys: those two run at the
- * machine's normal priority, every other step at a lower one (`nice`), so on a cold cache the
- * build is not slowed by the steps that have time to spare. The journeys start as soon as their
- * build is done; the one journey that looks at the plain build waits for it (its outcome is written
- * to PLAIN_STATUS).
+ * The longest roads are the journeys' web build followed by the journeys, and jest: those run at
+ * the machine's normal priority; the builds nothing waits for (the plain web build, the native
+ * bundles, the release guard) at a lower one (`nice`), so on a cold cache they take only the time
+ * the others leave. The journeys start as soon as their build is done; the one journey that looks
+ * at the plain build waits for it (its outcome is written to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -181,25 +181,22 @@ async function main(): Promise<void> {
   // Nothing below depends on another step but the journeys, which need the web builds and
   // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
   const chromium = findChromium();
-  const typecheck = step('typecheck', () =>
-    run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'], {}, BACKGROUND),
-  );
+  const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
   const lint = step(
     'lint',
     async () =>
-      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'], {}, BACKGROUND)) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], {}, BACKGROUND)),
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
   );
   const jest = step(
     'jest',
     () =>
-      run(
-        'jest',
-        bin('jest'),
-        ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
-        {},
-        BACKGROUND,
-      ),
+      run('jest', bin('jest'), [
+        '--ci',
+        '--maxWorkers=50%',
+        '--json',
+        `--outputFile=${join(tmp, 'jest.json')}`,
+      ]),
     jestCounts,
   );
 
