@@ -73,7 +73,7 @@ function entryScripts(dist: string): { path: string; gzip: number }[] {
  * it as it stands.
  */
 const PROBE = `(() => {
-  const bench = { seen: {}, watches: {}, tap: 0, longest: 0 };
+  const bench = { seen: {}, watches: {}, waiting: {}, tap: 0, longest: 0 };
   window.__bench = bench;
   addEventListener('touchstart', () => { bench.tap = performance.now(); }, true);
   try {
@@ -93,7 +93,11 @@ const PROBE = `(() => {
       if (bench.seen[name] !== undefined) continue;
       if (!bench.watches[name]()) { missing = true; continue; }
       bench.seen[name] = -1;
-      requestAnimationFrame(() => { bench.seen[name] = performance.now(); });
+      requestAnimationFrame(() => {
+        bench.seen[name] = performance.now();
+        for (const done of bench.waiting[name] ?? []) done(bench.seen[name]);
+        delete bench.waiting[name];
+      });
     }
     if (missing && !polling) {
       polling = true;
@@ -104,7 +108,11 @@ const PROBE = `(() => {
     bench.watches[name] = () => shown(document.querySelector(selector));
     check();
   };
-  bench.unwatch = (name) => { delete bench.watches[name]; delete bench.seen[name]; };
+  // Settles with the moment \`name\` was seen; nothing polls the page meanwhile.
+  bench.when = (name) => new Promise((done) => {
+    if ((bench.seen[name] ?? -1) > 0) done(bench.seen[name]);
+    else (bench.waiting[name] ??= []).push(done);
+  });
   const byText = (text) => () => {
     if (!document.body) return false;
     const found = document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document.body, null, 9, null);
@@ -127,12 +135,14 @@ const FIRST_PAINT = `new Promise((done) => {
 
 type Probe = { seen: Record<string, number>; tap: number; longest: number };
 
+/** When `name` was first on screen (no polling in the page: its script time is measured). */
 const seenAt = (page: Page, name: string) =>
-  page
-    .waitForFunction(`(window.__bench.seen[${JSON.stringify(name)}] ?? -1) > 0`, undefined, {
-      timeout: 30_000,
-    })
-    .then(() => page.evaluate(`window.__bench.seen[${JSON.stringify(name)}]`) as Promise<number>);
+  Promise.race([
+    page.evaluate(`window.__bench.when(${JSON.stringify(name)})`) as Promise<number>,
+    new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`${name} not on screen after 30 s`)), 30_000).unref(),
+    ),
+  ]);
 
 /** Waits until no request has been open for a second. */
 async function untilQuiet(open: { count: number; last: number }): Promise<void> {
