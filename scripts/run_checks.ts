@@ -3,11 +3,10 @@
  * suite, and the Android and iOS bundles, side by side where one does not wait for another, then
  * one summary line. Exits non-zero when any step fails.
  *
- * The longest roads are the journeys' web build followed by the journeys, and jest: those run at
- * the machine's normal priority; the builds nothing waits for (the plain web build, the native
- * bundles, the release guard) at a lower one (`nice`), so on a cold cache they take only the time
- * the others leave. The journeys start as soon as their build is done; the one journey that looks
- * at the plain build waits for it (its outcome is written to PLAIN_STATUS).
+ * The longest road is the journeys' web build followed by the journeys: on a cold cache that build
+ * runs beside typecheck, lint and jest only, and the builds nothing waits for (the plain web build,
+ * the native bundles) start once it is done. The journeys start as soon as their build is done; the
+ * one journey that looks at the plain build waits for it (its outcome is written to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,8 +19,6 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const PLAIN_DIST = join(tmp, 'plain-dist');
 /** "ok" or "failed" once the plain build has ended; e2e/plain_build.e2e.ts waits for it. */
 const PLAIN_STATUS = join(tmp, 'plain-build.status');
-/** The lower priority of the steps off the longest road. */
-const BACKGROUND = { nice: 10 };
 /** Hosts the native bundles are exported with; a release export without them must stop. */
 const NATIVE_HOSTS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.checks.quennto.cn',
@@ -47,14 +44,11 @@ function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  options: { nice?: number } = {},
 ): Promise<boolean> {
   return new Promise((done) => {
     const started = Date.now();
     const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
-    const [file, argv] =
-      options.nice === undefined ? [command, args] : ['nice', ['-n', String(options.nice), command, ...args]];
-    const child = spawn(file, argv, { cwd: root, env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -111,10 +105,7 @@ function releaseExportRefusesWithoutHosts(env: Record<string, string>): Promise<
   console.log(`\n▶ release guard: expo ${args.join(' ').replace(root + '/', '')} without the hosts`);
   return new Promise((done) => {
     const unset = Object.fromEntries(Object.keys(NATIVE_HOSTS).map((name) => [name, '']));
-    const child = spawn('nice', ['-n', String(BACKGROUND.nice), bin('expo'), ...args], {
-      cwd: root,
-      env: { ...process.env, ...env, ...unset },
-    });
+    const child = spawn(bin('expo'), args, { cwd: root, env: { ...process.env, ...env, ...unset } });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -209,28 +200,29 @@ async function main(): Promise<void> {
     }),
   );
   rmSync(PLAIN_STATUS, { force: true });
+  // What nothing waits for starts once the journeys' build is done, so it never slows that build.
+  const afterWebBuild = webBuild.then(() => undefined);
   const plainWebBuild = step('plain web build', async () => {
+    await afterWebBuild;
     const ok = await run(
       'plain web build',
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
       offline,
-      BACKGROUND,
     );
     writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
     return ok;
   });
-  const nativeBuild = step(
-    'native bundles',
-    async () =>
-      (await run(
-        'native bundles',
-        bin('expo'),
-        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
-        { ...offline, ...NATIVE_HOSTS },
-        BACKGROUND,
-      )) && nativeBundlesHoldHosts(),
-  );
+  const nativeBuild = step('native bundles', async () => {
+    await afterWebBuild;
+    const ok = await run(
+      'native bundles',
+      bin('expo'),
+      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
+      { ...offline, ...NATIVE_HOSTS },
+    );
+    return ok && nativeBundlesHoldHosts();
+  });
   const releaseGuard = step('release guard', () => releaseExportRefusesWithoutHosts(offline));
 
   const e2e = (async (): Promise<StepResult> => {
