@@ -38,6 +38,50 @@ test('first run: consent, countdown, tab shell; the next start asks nothing', as
   expect(errors).toEqual([]);
 });
 
+test('while the notice waits, the waves drift by CSS and the page script asks for no frame', async ({
+  page,
+}) => {
+  // Counts the frames the page's own script asks for; the check's frames go past the count.
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    const frame = window.requestAnimationFrame.bind(window);
+    (window as unknown as { __frames: typeof asked }).__frames = asked;
+    (window as unknown as { __ownFrame: typeof frame }).__ownFrame = frame;
+    window.requestAnimationFrame = (callback) => {
+      asked.count++;
+      return frame(callback);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  const layers = page.getByTestId('wave-layer');
+  await expect(layers).toHaveCount(4);
+  const drifts = await layers.evaluateAll((all) =>
+    all.map((layer) =>
+      (layer.parentElement?.getAnimations() ?? []).map((animation) => ({
+        state: animation.playState,
+        iterations: animation.effect?.getComputedTiming().iterations,
+      })),
+    ),
+  );
+  expect(drifts).toEqual(Array(4).fill([{ state: 'running', iterations: Infinity }]));
+
+  const framesAsked = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const own = (window as unknown as { __ownFrame: (callback: () => void) => number }).__ownFrame;
+          const asked = (window as unknown as { __frames: { count: number } }).__frames;
+          const start = asked.count;
+          let left = 20;
+          const next = () => (--left === 0 ? done(asked.count - start) : own(next));
+          own(next);
+        }),
+    );
+  // Once the start has settled (its last frames asked for), twenty frames pass with none asked.
+  await expect.poll(framesAsked).toBe(0);
+});
+
 test('refusing the terms stores the refusal and leaves an empty page', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');

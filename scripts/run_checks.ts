@@ -2,9 +2,14 @@
  * `npm test`: typecheck, lint (eslint, then prettier's check), the import-circle and doc-link checks,
  * jest, the web build with the end-to-end suite, and the Android and iOS bundles, side by side where
  * one does not wait for another, then one summary line. Exits non-zero when any step fails.
+ *
+ * The longest road is the journeys' web build followed by the journeys: on a cold cache that build
+ * runs beside typecheck, lint and jest only, and the builds nothing waits for (the plain web build,
+ * the native bundles) start once it is done. The journeys start as soon as their build is done; the
+ * one journey that looks at the plain build waits for it (its outcome is written to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -12,6 +17,8 @@ const tmp = join(root, 'e2e', '.tmp');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 /** The web build as `npm start` makes it, without the journeys' test controls. */
 const PLAIN_DIST = join(tmp, 'plain-dist');
+/** "ok" or "failed" once the plain build has ended; e2e/plain_build.e2e.ts waits for it. */
+const PLAIN_STATUS = join(tmp, 'plain-build.status');
 /** Hosts the native bundles are exported with; a release export without them must stop. */
 const NATIVE_HOSTS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.checks.quennto.cn',
@@ -198,23 +205,34 @@ async function main(): Promise<void> {
       ...E2E_BUILD_ENV,
     }),
   );
-  const plainWebBuild = step('plain web build', () =>
-    run('plain web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', PLAIN_DIST], offline),
-  );
-  const nativeBuild = step(
-    'native bundles',
-    async () =>
-      (await run(
-        'native bundles',
-        bin('expo'),
-        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
-        { ...offline, ...NATIVE_HOSTS },
-      )) && nativeBundlesHoldHosts(),
-  );
+  rmSync(PLAIN_STATUS, { force: true });
+  // What nothing waits for starts once the journeys' build is done, so it never slows that build.
+  const afterWebBuild = webBuild.then(() => undefined);
+  const plainWebBuild = step('plain web build', async () => {
+    await afterWebBuild;
+    const ok = await run(
+      'plain web build',
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
+      offline,
+    );
+    writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
+    return ok;
+  });
+  const nativeBuild = step('native bundles', async () => {
+    await afterWebBuild;
+    const ok = await run(
+      'native bundles',
+      bin('expo'),
+      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
+      { ...offline, ...NATIVE_HOSTS },
+    );
+    return ok && nativeBundlesHoldHosts();
+  });
   const releaseGuard = step('release guard', () => releaseExportRefusesWithoutHosts(offline));
 
   const e2e = (async (): Promise<StepResult> => {
-    const [web, plain, browser] = await Promise.all([webBuild, plainWebBuild, chromium]);
+    const [web, browser] = await Promise.all([webBuild, chromium]);
     if (!web.ok || !existsSync(join(root, 'dist', 'index.html')) || browser === undefined) {
       if (browser === undefined) console.error('e2e: no Chromium to run the journeys in');
       return { name: 'e2e', ok: false, passed: 0, failed: 1, seconds: 0 };
@@ -225,7 +243,8 @@ async function main(): Promise<void> {
         run('e2e', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
           CHROMIUM_PATH: browser,
           PLAYWRIGHT_JSON_OUTPUT_NAME: join(tmp, 'e2e.json'),
-          ...(plain.ok ? { E2E_PLAIN_DIST_DIR: PLAIN_DIST } : {}),
+          E2E_PLAIN_DIST_DIR: PLAIN_DIST,
+          E2E_PLAIN_BUILD_STATUS: PLAIN_STATUS,
         }),
       e2eCounts,
     );

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import '@/model/r/all_records';
+import '@/model/r/load_records';
 
 import { Application } from './application';
 import { MyApp } from './my_app';
@@ -112,12 +112,29 @@ export async function main(): Promise<TranslationLoader> {
   return translations;
 }
 
+let starting: Promise<TranslationLoader> | null = null;
+let prepared: TranslationLoader | null = null;
+
+/**
+ * Runs `main` once. The entry calls it as it registers the root component, so start-up (whose
+ * steps settle without waiting for a timer in the browser) is usually done before React's first
+ * render, which then draws the root view at once instead of an empty one first.
+ */
+export function startMain(): Promise<TranslationLoader> {
+  starting ??= main().then((delegate) => {
+    prepared = delegate;
+    return delegate;
+  });
+  return starting;
+}
+
 /** Registered as the app's root component: shows the root view once start-up has prepared it. */
 export function Main() {
-  const [delegate, setDelegate] = useState<TranslationLoader | null>(null);
+  const [delegate, setDelegate] = useState<TranslationLoader | null>(() => prepared);
   useEffect(() => {
+    if (delegate) return;
     // If the store or the translations cannot be opened, start-up goes no further.
-    main().then(setDelegate, (error: unknown) => console.error('start-up failed', String(error)));
-  }, []);
+    startMain().then(setDelegate, (error: unknown) => console.error('start-up failed', String(error)));
+  }, [delegate]);
   return delegate ? <MyApp delegate={delegate} /> : null;
 }

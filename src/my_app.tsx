@@ -2,13 +2,13 @@
  * The root view. Every build stores the theme key picked from the platform's colour scheme, over any
  * key chosen earlier; the providers are made once and keep what they were made with.
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, useColorScheme } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PrefKeys } from './config/pref_keys';
 import { ThemeList } from './config/theme_list';
+import { lockPortrait } from './platform/orientation/lock_portrait';
 import { push, PUSH_EXTRA } from './platform/push';
 import { AppProviders, navigationTheme } from './provider/app_providers';
 import { useAppTheme } from './provider/theme_data_provider';
@@ -37,10 +37,15 @@ export function resolveLocale(systemLanguageCode: string | null | undefined): 'z
   return 'zh';
 }
 
-function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // The web build cannot lock orientation; nothing to do there.
-  });
+/**
+ * The safe area the root starts with. Without one the provider draws nothing until it has measured,
+ * a whole render and frame later; a browser starts from the window and no insets, which the
+ * provider's own measurement then corrects (as React Navigation's provider does).
+ */
+function initialSafeArea(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 export function MyApp({ delegate }: { delegate: TranslationLoader }) {
@@ -87,7 +92,7 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
   void delegate;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <AppProviders themeKey={themeKey}>
           <ThemedNavigator />
           <LoadingHost />

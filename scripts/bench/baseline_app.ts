@@ -9,6 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
+const DIR = join(tmpdir(), 'quennto-bench-nav-app');
+/** Where the export lands. */
+export const BASELINE_DIST = join(DIR, 'dist');
 
 const APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -47,7 +50,7 @@ registerRootComponent(App);
 
 /** Builds the app; answers the folder of its export. */
 export function buildBaselineApp(): string {
-  const dir = join(tmpdir(), 'quennto-bench-nav-app');
+  const dir = DIR;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -64,7 +67,7 @@ export function buildBaselineApp(): string {
   writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
   writeFileSync(join(dir, 'App.tsx'), APP);
   writeFileSync(join(dir, 'index.ts'), INDEX);
-  const dist = join(dir, 'dist');
+  const dist = BASELINE_DIST;
   const built = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', dist],

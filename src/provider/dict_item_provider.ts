@@ -3,7 +3,7 @@
  * state; the database handle is shared by all of them, opened on first use and never closed.
  */
 import { DictItem } from '@/model/dict_item';
-import { databaseFactory, type Database, type SqlRow } from '@/platform/database';
+import { databaseFactory, wantDatabase, type Database, type SqlRow } from '@/platform/database';
 import type { JsonObject } from '@/util/json';
 
 export const DICT_DB_NAME = 'qel_upms.db';
@@ -62,6 +62,7 @@ export class DictItemProvider {
     type: string | null | undefined,
     value: string | null | undefined,
   ): Promise<DictItem | null> {
+    wantDatabase();
     const db = await this.db;
     const rows = await db.query(DICT_TABLE, {
       columns: ['id', 'dictId', 'value', 'label'],

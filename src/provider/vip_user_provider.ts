@@ -3,7 +3,7 @@
  * process; its database handle is opened on first use, shared by every use and never closed.
  */
 import { VipInfo } from '@/model/vip/vip_info';
-import { databaseFactory, type Database, type SqlArg, type SqlRow } from '@/platform/database';
+import { databaseFactory, wantDatabase, type Database, type SqlArg, type SqlRow } from '@/platform/database';
 import type { JsonObject } from '@/util/json';
 
 export const VIP_DB_NAME = 'qel_vip.db';
@@ -94,6 +94,7 @@ export class VipUserProvider {
 
   /** The stored profile of the user, or none. The id is bound as text; the integer column compares it as a number. */
   async getVipByUserId(userId: string): Promise<VipInfo | null> {
+    wantDatabase();
     const db = await this.db;
     const rows = await db.query(VIP_TABLE, {
       columns: READ_COLUMNS,

@@ -31,7 +31,7 @@ describe('lazyPage', () => {
     await act(() => prefetchPages(['LoadedPage']));
     expect(isPageLoaded('LoadedPage')).toBe(true);
 
-    // Rendered outside act's waiting: a page that suspended would show nothing here.
+    // Rendered outside act's waiting: a page that waited for its module would show nothing here.
     const view = render(<Page label="loaded" />);
     expect(screen.getByText('loaded 0')).toBeTruthy();
     view.unmount();
@@ -44,7 +44,7 @@ describe('lazyPage', () => {
     const chunk = deferred<Record<string, unknown>>();
     const load = jest.fn(() => chunk.promise);
     const Page = lazyPage<{ label: string }>(load, 'MissingPage');
-    // A root of its own in an awaited act: React retries a suspended page only when act is awaited.
+    // A concurrent root of its own, drawn in an awaited act.
     let root: ReactTestRenderer | undefined;
     await rendererAct(async () => {
       root = create(<Page label="missing" />, { unstable_isConcurrent: true } as never);

@@ -1,43 +1,37 @@
 /**
  * A page loaded on first use, as the web production build makes the route and page tables' pages
  * (scripts/babel/lazy_pages.js): its chunk is fetched when the page is first built, or earlier by
- * `prefetchPages`. Once the module is in, the page renders it directly: React suspends only while
- * the chunk is really missing (a lazy component would suspend on its first render even then, and
- * hold the page back behind the fallback for the reveal's 300 ms).
+ * `prefetchPages`. Once the module is in, the page renders it directly; while the chunk is really
+ * missing it shows an empty frame and renders the page as soon as the module has run (no suspense
+ * boundary, whose reveal React throttles to 300 ms after its fallback).
  */
-import { Suspense, use, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { afterGoingOn } from '@/util/first_screen';
-import { loadOnce, type LoadOnce } from '@/util/load_once';
+import { loadRecords } from '@/model/r/load_records';
+import { afterFirstContent, afterGoingOn } from '@/util/first_screen';
+import { loadOnce, useLoadOnce, type LoadOnce } from '@/util/load_once';
 import { loadSharedChunk } from '@/util/shared_chunk';
 
 type PageModule = Record<string, unknown>;
 
 const loaders = new Map<string, LoadOnce<PageModule>>();
 
-// A page module that other code imports too sits in the shared chunk: that comes first.
-const pageLoader = (load: () => Promise<PageModule>) => loadOnce(() => loadSharedChunk().then(load));
+// A page module that other code imports too sits in the shared chunk: that comes first, with the
+// records every page decodes into (the browser fetches them beside the first page).
+const pageLoader = (load: () => Promise<PageModule>) =>
+  loadOnce(() => Promise.all([loadSharedChunk(), loadRecords()]).then(load));
 
 const fallbackStyle = { flex: 1 } as const;
 
 export function lazyPage<P extends object>(load: () => Promise<PageModule>, name: string): ComponentType<P> {
   const loader = loaders.get(name) ?? pageLoader(load);
   loaders.set(name, loader);
-  function PageBody(props: P) {
-    // `use` reads a settled promise without suspending only once React has seen it settle, so the
-    // module itself is asked first.
-    const module = loader.loaded() ?? use(loader.load());
+  function LazyPage(props: P) {
+    const module = useLoadOnce(loader);
+    if (module === null) return <View style={fallbackStyle} />;
     const Page = module[name] as ComponentType<P>;
     return <Page {...props} />;
-  }
-  function LazyPage(props: P) {
-    // The same element tree whether or not the chunk was in: a page that waited keeps its state.
-    return (
-      <Suspense fallback={<View style={fallbackStyle} />}>
-        <PageBody {...props} />
-      </Suspense>
-    );
   }
   LazyPage.displayName = name;
   return LazyPage;
@@ -67,18 +61,12 @@ export function isPageLoaded(name: string): boolean {
 }
 
 /**
- * The home page's frames (the screen after the splash) and the pages it opens most: fetched once the
- * first screen is up and the user may go on past it. Every other page comes when it is first opened.
+ * The home page's frames (the screen after the splash): fetched once the first screen is up and the
+ * user may go on past it. The pages it opens most follow once a page has drawn its data (the home
+ * feed), so they never hold the feed back. Every other page comes when it is first opened.
  */
-const HOME_AND_NEXT = [
-  'IndexPage',
-  'HomePage',
-  'HomeMainPage',
-  'SearchPage',
-  'ArticleDetailsPage',
-  'VideoDetailsPage',
-  'LiveIndexPage',
-  'WebViewPage',
-];
+const HOME = ['IndexPage', 'HomePage', 'HomeMainPage'];
+const NEXT = ['SearchPage', 'ArticleDetailsPage', 'VideoDetailsPage', 'LiveIndexPage', 'WebViewPage'];
 
-void afterGoingOn().then(() => prefetchPages(HOME_AND_NEXT));
+void afterGoingOn().then(() => prefetchPages(HOME));
+void afterFirstContent().then(() => prefetchPages(NEXT));

@@ -1,6 +1,8 @@
 import {
+  afterFirstContent,
   afterFirstScreen,
   afterGoingOn,
+  markFirstContentDrawn,
   markFirstScreenDrawn,
   markGoingOn,
   resetFirstScreenForTests,
@@ -32,5 +34,14 @@ describe('work that waits for the first screen and for the user going on', () =>
     markFirstScreenDrawn();
     expect(await settled(afterFirstScreen())).toBe(true);
     expect(await settled(afterGoingOn())).toBe(false);
+  });
+
+  it('holds what the home page does not draw until a page past the splash has drawn its data', async () => {
+    const after = afterFirstContent();
+    markFirstScreenDrawn();
+    markFirstContentDrawn();
+    expect(await settled(after)).toBe(false);
+    markGoingOn();
+    expect(await settled(after)).toBe(true);
   });
 });

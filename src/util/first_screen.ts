@@ -1,8 +1,10 @@
 /**
- * The moment the first screen has been drawn, and the moment the user may go on past it. Work the
- * first screen does not need waits for the first; work only the pages after the splash need (the
- * SQL engine and its wasm on web, the home page's chunks) waits for both, so a first run's consent
- * notice comes with nothing but its own downloads.
+ * The moment the first screen has been drawn, the moment the user may go on past it, and the
+ * moment the first page past the splash has drawn its data (the home feed, on most starts). Work
+ * the first screen does not need waits for the first; the home page's chunks wait for the first
+ * two, so a first run's consent notice comes with nothing but its own downloads; what the home
+ * page does not draw (the pages it opens most, the SQL engine and its wasm on web) waits for the
+ * home feed as well, so it never competes with the feed's own downloads.
  */
 
 /** The performance mark set when the first screen is up (journeys and the size benchmark read it). */
@@ -26,6 +28,7 @@ function moment() {
 
 let firstScreen = moment();
 let goingOn = moment();
+let firstContent = moment();
 
 /** Called by the root once its first frame is on screen; later calls do nothing. */
 export function markFirstScreenDrawn(): void {
@@ -64,8 +67,19 @@ export async function afterGoingOn(): Promise<void> {
   await Promise.all([firstScreen.reached, goingOn.reached]);
 }
 
+/** Called once a page has drawn the data it loaded; only the first call counts. */
+export function markFirstContentDrawn(): void {
+  firstContent.reach();
+}
+
+/** Settles once the user has gone on past the splash and a page there has drawn its data. */
+export async function afterFirstContent(): Promise<void> {
+  await Promise.all([afterGoingOn(), firstContent.reached]);
+}
+
 /** Test hook: back to before the first screen. */
 export function resetFirstScreenForTests(): void {
   firstScreen = moment();
   goingOn = moment();
+  firstContent = moment();
 }

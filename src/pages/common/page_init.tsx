@@ -9,6 +9,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -22,6 +23,7 @@ import { argb } from '@/config/colors';
 import { R, type DataOf, type TypeName } from '@/model/r';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
+import { afterNextPaint, markFirstContentDrawn } from '@/util/first_screen';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { BackArrowIcon } from '@/widget/common/icons';
 import { useInPageList } from '@/widget/common/keep_alive';
@@ -249,6 +251,11 @@ export function usePageInit<N extends TypeName>(
   }, [refreshData]);
 
   const { data, status, message } = shown;
+  // The first page to draw its data (the home feed, on most starts) lets what waits for it come.
+  const hasData = data !== null;
+  useEffect(() => {
+    if (hasData) afterNextPaint(markFirstContentDrawn);
+  }, [hasData]);
 
   const pageWidget = useCallback(
     (builder?: () => ReactNode): ReactNode => {

@@ -30,6 +30,9 @@ class ExpoSqliteEngine implements SqlEngine {
 
 export * from './types';
 
+/** The engine is part of the app on the phones: nothing to fetch. */
+export function wantDatabase(): void {}
+
 export const databaseFactory = {
   async openDatabase(name: string, options: OpenDatabaseOptions): Promise<Database> {
     const SQLite = sqlite();

@@ -8,5 +8,7 @@ import { sqlJsDatabaseFactory } from './sql_js_database';
 import type { DatabaseFactory } from './types';
 
 export * from './types';
+/** Called before a page reads a database, so an engine fetched on demand comes now. */
+export { wantDatabase } from './sql_js_loader';
 
 export const databaseFactory: DatabaseFactory = sqlJsDatabaseFactory;

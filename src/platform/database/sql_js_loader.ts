@@ -6,6 +6,9 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 let loading: Promise<SqlJsStatic> | null = null;
 
+/** Node has the engine at hand: nothing to hurry. */
+export function wantDatabase(): void {}
+
 export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= initSqlJs();
   return loading;

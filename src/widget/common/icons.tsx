@@ -1,10 +1,10 @@
 /** The few icons the common views draw, as our own vector shapes (no icon font to load). */
 import { Animated, View } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import { readableColor } from '@/config/readable_color';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
+import { Circle, Line, Path, Polyline, Rect, Svg } from './svg';
 import { strokeStyle, type IconProps } from './svg_icon';
 import { useSpin } from './use_spin';
 

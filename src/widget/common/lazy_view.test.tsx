@@ -1,3 +1,4 @@
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
@@ -11,13 +12,23 @@ function heldModule() {
   return { views: lazyViews(download), download, arrive: () => act(async () => arrive()) };
 }
 
-/** A root of its own in an awaited act: React retries a suspended view only when act is awaited. */
+/** A concurrent root of its own, drawn in an awaited act. */
 async function draw(element: React.ReactElement): Promise<() => string> {
   let root: ReactTestRenderer | undefined;
   await act(async () => {
     root = create(element, { unstable_isConcurrent: true } as never);
   });
   return () => JSON.stringify(root?.toJSON() ?? null);
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+  state = { failed: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { failed: error.message };
+  }
+  render() {
+    return this.state.failed === null ? this.props.children : <Text>{`failed: ${this.state.failed}`}</Text>;
+  }
 }
 
 describe('views whose module comes later', () => {
@@ -45,5 +56,24 @@ describe('views whose module comes later', () => {
     await arrive();
     expect(drawn()).toContain('body');
     expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed download to the error boundary, and a later drawing fetches again', async () => {
+    const module = { Body: () => <Text>body</Text> };
+    const download = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const Body = lazyViews(download).view('Body');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = await draw(
+      <Boundary>
+        <Body />
+      </Boundary>,
+    );
+    expect(failed()).toContain('failed: offline');
+    const again = await draw(<Body />);
+    expect(again()).toContain('body');
+    expect(download).toHaveBeenCalledTimes(2);
   });
 });

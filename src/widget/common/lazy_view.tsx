@@ -1,12 +1,13 @@
 /**
  * Views whose module the web build fetches when one of them is first drawn (a chunk of their own):
- * each draws nothing until the module is in, then renders it directly. Used by the web variants of
- * modules whose views need a heavy library the first screen does not (gesture layers, the region
- * picker, article bodies); the phones and jest import the views themselves.
+ * each draws nothing until the module is in, then renders it as soon as it has run (no suspense,
+ * whose reveal React throttles). Used by the web variants of modules whose views need a heavy
+ * library the first screen does not (gesture layers, the region picker, article bodies); the
+ * phones and jest import the views themselves.
  */
-import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 
-import { loadOnce } from '@/util/load_once';
+import { loadOnce, useLoadOnce } from '@/util/load_once';
 
 export interface ViewModule<M> {
   /** A view of the module, drawn once the module is in. */
@@ -22,31 +23,16 @@ export interface ViewModule<M> {
 
 export function lazyViews<M extends object>(load: () => Promise<M>): ViewModule<M> {
   const loader = loadOnce(load);
-  /** The module once it is in; until then the nearest boundary shows its fallback. */
-  const useModule = (): M => loader.loaded() ?? use(loader.load());
-  function Wait({ children }: { children: ReactNode }) {
-    useModule();
-    return children;
-  }
   function Gate({ children }: { children: ReactNode }) {
-    return (
-      <Suspense fallback={null}>
-        <Wait>{children}</Wait>
-      </Suspense>
-    );
+    return useLoadOnce(loader) === null ? null : children;
   }
   return {
     view<N extends keyof M>(name: N): M[N] {
-      function Body(props: object) {
-        const View = useModule()[name] as ComponentType<object>;
-        return <View {...props} />;
-      }
       function LazyView(props: object) {
-        return (
-          <Gate>
-            <Body {...props} />
-          </Gate>
-        );
+        const module = useLoadOnce(loader);
+        if (module === null) return null;
+        const View = module[name] as ComponentType<object>;
+        return <View {...props} />;
       }
       LazyView.displayName = String(name);
       return LazyView as unknown as M[N];

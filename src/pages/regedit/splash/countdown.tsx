@@ -5,7 +5,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/widget/common/svg';
 
 import { argb } from '@/config/colors';
 import { NavigatorUtil } from '@/util/navigator_util';

@@ -112,6 +112,18 @@ describe('the first start', () => {
     expect(routes()).toEqual([{ name: 'IndexPage', props: {} }]);
   });
 
+  it('draws the notice with the splash, in its first frame: no timer runs between them', async () => {
+    render(
+      <AppProviders themeKey="orange">
+        <AppNavigator />
+      </AppProviders>,
+    );
+    // Promises settle, but no timer runs (they are fake).
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+  });
+
   it('runs the start jobs once, whatever the page does afterwards', async () => {
     await startApp();
     await advance(50);
@@ -141,14 +153,17 @@ describe('the first start', () => {
   });
 
   it('takes the back action while the dialog is open as no answer, which ends the app', async () => {
-    let onBack: (() => boolean | null | undefined) | undefined;
+    // The platform asks the listeners newest first, until one takes the action.
+    const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      onBack = () => handler({} as never);
-      return { remove: () => (onBack = undefined) };
+      const listener = () => handler({} as never);
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
     });
+    const back = () => [...listeners].reverse().some((listener) => listener() === true);
     await startApp();
     await advance(50);
-    expect(onBack?.()).toBe(true);
+    expect(back()).toBe(true);
     await advance(0);
     expect(SpUtil.getBool(PrefKeys.showDownTime, true)).toBe(false);
     expect(screen.getByTestId('app-exited')).toBeTruthy();

@@ -7,7 +7,7 @@
  * turns into an empty page that offers nothing.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DesignScaleRoot } from '@/config/design_scale_root';
@@ -96,7 +96,8 @@ export function SplashPage({ services }: SplashPageProps = {}) {
   const theme = useAppTheme();
   // The start hook's read of the stored consent, done as the state is made.
   const [consent, setConsent] = useState(() => SpUtil.getBool(PrefKeys.showDownTime, false));
-  const [dialogOpen, setDialogOpen] = useState(false);
+  // Without a stored consent the notice is drawn with the page's first frame, over it.
+  const [dialogOpen, setDialogOpen] = useState(() => !consent);
   const [exited, setExited] = useState(false);
   const firstRun = useRef(true);
   const answer = useRef<((value: boolean | null) => void) | null>(null);
@@ -127,17 +128,19 @@ export function SplashPage({ services }: SplashPageProps = {}) {
     }
   }, []);
 
-  useEffect(() => {
+  // The start hook runs once per splash page: the REST clients and the wait for the notice's answer
+  // as the page is built, before its first frame is painted (the notice, drawn over the page, comes
+  // in that frame), then the start jobs. The notice is open already, so nothing renders again here:
+  // a render from a layout effect would run every effect first, the start jobs among them.
+  useLayoutEffect(() => {
     _initServer();
-    let privacyTimer: ReturnType<typeof setTimeout> | undefined;
-    if (!consent) {
-      // showPrivacy: after this turn, once the page has been built.
-      privacyTimer = setTimeout(() => void showPrivacyDiglog(), 0);
-    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the notice is open: its state stays
+    if (!consent) void showPrivacyDiglog();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     if (firstRun.current) initOther(context, services ?? defaultSplashServices());
     firstRun.current = false;
-    return () => clearTimeout(privacyTimer);
-    // The start hook runs once per splash page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,7 +3,7 @@
  * (a football on a screen, with the brand name under it) and the app icon.
  */
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop, Svg } from '@/widget/common/svg';
 
 import { GLength } from '@/config/length';
 import { PageHeading } from '@/widget/common/page_landmarks';

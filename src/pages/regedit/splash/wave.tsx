@@ -1,14 +1,17 @@
 /**
- * The splash page's footer: four gradient wave layers drifting sideways, each at its own pace.
+ * The splash page's footer: four gradient wave layers drifting sideways, each at its own pace (an
+ * animation the JS thread never runs: the native driver, or CSS in the browser).
  * Its height is 300 units of a 1334-wide design, i.e. 300 × width ÷ 1334. It works that out from
  * its own width rather than through a design-scale root, which would change the app-wide scale for
  * every view drawn after it.
  */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Defs, LinearGradient, Path, Stop, Svg } from '@/widget/common/svg';
 
 import { appWindow } from '@/config/phone_column';
+
+import { useWaveDrift } from './wave_drift';
 
 const DESIGN_SIDE = 1334;
 const DESIGN_HEIGHT = 300;
@@ -70,30 +73,14 @@ function WaveLayerView({
   width: number;
   height: number;
 }) {
-  const [drift] = useState(() => new Animated.Value(0));
   const wavelength = width / FREQUENCY;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(drift, {
-        toValue: 1,
-        duration: layer.period,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // A loop never ends: as an interaction it would hold back every list's next rows for good.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [drift, layer.period]);
+  const length = width + wavelength;
+  const drift = useWaveDrift(layer.period, wavelength, length);
 
   const [from, to] = layer.colors.map(stopOf);
   const id = `splash-wave-gradient-${index}`;
-  const translateX = drift.interpolate({ inputRange: [0, 1], outputRange: [0, -wavelength] });
-  const length = width + wavelength;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { width: length, transform: [{ translateX }] }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, { width: length }, drift]}>
       <Svg width={length} height={height} testID="wave-layer">
         <Defs>
           <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
