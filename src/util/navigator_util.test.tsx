@@ -20,7 +20,7 @@ import { FormatError, NavigatorUtil } from './navigator_util';
 
 Application.setupLocator();
 
-type Route = { name: string; params?: Record<string, unknown> };
+type Route = { key: string; name: string; params?: Record<string, unknown> };
 
 function stack(): Route[] {
   return (Application.navigateService.key.getRootState()?.routes ?? []) as Route[];
@@ -376,6 +376,14 @@ describe('replacements', () => {
     expect(options).toBe(CustomRoute);
     expect(options.transitionSpec?.open).toMatchObject({ animation: 'timing', config: { duration: 800 } });
     expect(builtPage().page).toBe('IndexPage');
+  });
+
+  it('the splash countdown leaves a tab shell opened above the splash as the one', async () => {
+    await startApp();
+    await step(() => NavigatorUtil.goHomePage(rootContext()));
+    const before = stack().map((r) => r.key);
+    await step(() => NavigatorUtil.goHomeFromSplash(rootContext()));
+    expect(stack().map((r) => r.key)).toEqual(before);
   });
 
   it.each([

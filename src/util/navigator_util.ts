@@ -199,6 +199,19 @@ export class NavigatorUtil {
     replaceWithPageObject(context, 'IndexPage', {}, 'fade');
   }
 
+  /**
+   * The end of the splash's countdown: the tab shell takes the splash's place, under whatever a
+   * push opened meanwhile. A tab shell already opened above the splash stays the one.
+   */
+  static goHomeFromSplash(context: PageContext): void {
+    const routes = context.navigation.getState()?.routes ?? [];
+    const isTabShell = (route: { name: string; params?: object }) =>
+      route.name === RouteNames.index ||
+      (route.name === PAGE_ROUTE && (route.params as { page?: string } | undefined)?.page === 'IndexPage');
+    if (routes.slice(1).some(isTabShell)) return;
+    this.goHomePageReplacementk(context);
+  }
+
   /** After a sign-in, registration or phone binding: a tab shell scales in above the pages there. */
   static goHomePage(context: PageContext): void {
     pushPageObject(context, 'IndexPage', {}, 'scale');

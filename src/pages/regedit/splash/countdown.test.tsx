@@ -8,7 +8,7 @@ let goHome: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  goHome = jest.spyOn(NavigatorUtil, 'goHomePageReplacementk').mockImplementation(() => {});
+  goHome = jest.spyOn(NavigatorUtil, 'goHomeFromSplash').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -77,7 +77,7 @@ export function CountdownInit() {
   const _jumpIndex = useCallback(() => {
     if (jumped.current) return;
     jumped.current = true;
-    NavigatorUtil.goHomePageReplacementk(context);
+    NavigatorUtil.goHomeFromSplash(context);
   }, [context]);
 
   useEffect(() => {
