@@ -9,6 +9,7 @@
 import type { SqlJsStatic } from 'sql.js';
 
 import { afterFirstContent, afterGoingOn } from '@/util/first_screen';
+import { loadSharedChunk } from '@/util/shared_chunk';
 
 // An asset of the build (Metro serves .wasm files as assets), not a module to run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,7 +27,9 @@ export function wantDatabase(): void {
 export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= afterGoingOn()
     .then(() => Promise.race([afterFirstContent(), wanted]))
-    // expo-asset comes with the engine: the start-up bundle needs it for nothing else.
+    // expo-asset comes with the engine: the start-up bundle needs it for nothing else. It lies in the
+    // shared chunk, which a page asking for a database before any other chunk has not loaded yet.
+    .then(() => loadSharedChunk())
     .then(() => Promise.all([import('sql.js'), import('expo-asset')]))
     .then(([module, { Asset }]) => module.default({ locateFile: () => Asset.fromModule(WASM).uri }))
     .catch((error: unknown) => {
