@@ -9,7 +9,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome, pushNamed, tap, test, waitForApp } from './support';
+import { keepPlayedMedia, openHome, pushNamed, radioAudio, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const LIVE_ON_AIR = '501';
@@ -471,23 +471,8 @@ test('a video that starts with its sound pauses the radio, whose bar then shows 
   page,
 }) => {
   const errors = collectErrors(page);
-  // The radio's audio element is never in the document: keep each one that is asked to play.
-  await page.addInitScript(() => {
-    const kept: HTMLMediaElement[] = [];
-    (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia = kept;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!kept.includes(this)) kept.push(this);
-      return play.call(this);
-    };
-  });
-  const radio = () =>
-    page.evaluate(() => {
-      const element = (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia?.find(
-        (media) => media instanceof HTMLAudioElement,
-      );
-      return element === undefined ? null : { paused: element.paused, time: element.currentTime };
-    });
+  await keepPlayedMedia(page);
+  const radio = () => radioAudio(page);
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');

@@ -7,7 +7,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, waitForApp, test, tap, touchDrag } from './support';
+import { keepPlayedMedia, pushNamed, radioAudio, waitForApp, test, tap, touchDrag } from './support';
 
 const STREAM = '/842m25/348l5z.m3u8';
 const TRACKS = '/release/app/interface/cms/audioinfo/getAudioListAudioPage.json';
@@ -15,31 +15,13 @@ const TRACKS = '/release/app/interface/cms/audioinfo/getAudioListAudioPage.json'
 async function startApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The player's audio element is never in the document: keep each one that is asked to play.
-  await page.addInitScript(() => {
-    const kept: HTMLMediaElement[] = [];
-    (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia = kept;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!kept.includes(this)) kept.push(this);
-      return play.call(this);
-    };
-  });
+  await keepPlayedMedia(page);
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
   await expect(page.getByTestId('index-page-bar')).toBeVisible();
   return errors;
 }
-
-/** The stream's audio element: whether it is paused and how far it has played. */
-const audio = (page: Page) =>
-  page.evaluate(() => {
-    const element = (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia?.find(
-      (media) => media instanceof HTMLAudioElement,
-    );
-    return element === undefined ? null : { paused: element.paused, time: element.currentTime };
-  });
 
 const buttonPicture = (page: Page) =>
   page.getByTestId('audio-bar-button').locator('img').first().getAttribute('src');
@@ -63,8 +45,8 @@ test('the radio bar plays the live stream, which plays on across the top tabs, a
   const streamAsked = page.waitForRequest((request) => new URL(request.url()).pathname === STREAM);
   await tap(page.getByTestId('audio-bar-button'));
   await streamAsked;
-  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(0.3);
-  expect((await audio(page))?.paused).toBe(false);
+  await expect.poll(async () => (await radioAudio(page))?.time ?? 0).toBeGreaterThan(0.3);
+  expect((await radioAudio(page))?.paused).toBe(false);
   await expect.poll(() => buttonPicture(page)).toContain('icon_song_pause');
   await page.screenshot({ path: 'e2e/.tmp/radio_playing.png' });
 
@@ -72,16 +54,16 @@ test('the radio bar plays the live stream, which plays on across the top tabs, a
   const lives = page.getByTestId('live-page');
   await expect(lives.getByText(/\d{2}月\d{2}日 星期./).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/broadcast_list.png' });
-  const away = (await audio(page))?.time ?? 0;
-  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(away + 0.3);
+  const away = (await radioAudio(page))?.time ?? 0;
+  await expect.poll(async () => (await radioAudio(page))?.time ?? 0).toBeGreaterThan(away + 0.3);
 
   await openTab(page, '广播');
   await expect(page.getByTestId('emergency-broadcast-page').getByText('猜你喜欢')).toBeVisible();
-  expect((await audio(page))?.paused).toBe(false);
+  expect((await radioAudio(page))?.paused).toBe(false);
   await expect.poll(() => buttonPicture(page)).toContain('icon_song_pause');
 
   await tap(page.getByTestId('audio-bar-button'));
-  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  await expect.poll(async () => (await radioAudio(page))?.paused).toBe(true);
   await expect.poll(() => buttonPicture(page)).toContain('icon_song_play');
   expect(errors).toEqual([]);
 });

@@ -312,3 +312,29 @@ export async function openArticleSignedIn(page: Page, id: number, phone?: string
   await pushNamed(page, '/cms/details/article_details_page', { id });
   return page.getByTestId('article-details-page');
 }
+
+/**
+ * The radio's audio element is never in the document: keeps each media element asked to play, so
+ * `radioAudio` can find it. Call before `page.goto`.
+ */
+export async function keepPlayedMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const kept: HTMLMediaElement[] = [];
+    (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia = kept;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!kept.includes(this)) kept.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The radio's audio element kept by `keepPlayedMedia`: whether it is paused and how far it played. */
+export function radioAudio(page: Page): Promise<{ paused: boolean; time: number } | null> {
+  return page.evaluate(() => {
+    const element = (globalThis as { __playedMedia?: HTMLMediaElement[] }).__playedMedia?.find(
+      (media) => media instanceof HTMLAudioElement,
+    );
+    return element === undefined ? null : { paused: element.paused, time: element.currentTime };
+  });
+}
