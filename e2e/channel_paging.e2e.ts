@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, test, touchDrag, waitForApp } from './support';
+import { fingerPoint, pushNamed, test, touchDrag, waitForApp } from './support';
 
 const COLUMN_PAGE = '/release/app/interface/category/getCategoryDTOPage.json';
 const CHANNEL = '/release/app/interface/release/getChannel.json';
@@ -37,8 +37,7 @@ async function openChannel(page: Page): Promise<Locator> {
 async function swipeUp(page: Page, list: Locator, distance: number, steps: number): Promise<void> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('the channel list is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
+  const { x, y } = await fingerPoint(list, box.height - 40);
   await touchDrag(page, x, y, -distance, { steps });
 }
 

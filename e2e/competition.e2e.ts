@@ -3,18 +3,11 @@
  * opening its competition whose name comes into the bar as the header is scrolled up, and the
  * list's footer after a page that failed, retried by a tap.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { pushNamed, waitForApp, test, tap } from './support';
+import { pushNamed, waitForApp, test, tap, wheelOn } from './support';
 
 const LIST = '/match/app/interface/match/getMatchAgainstList.json';
-
-async function wheelOn(page: Page, target: Locator, dy: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-}
 
 test('a competition from the list, its name in the bar once scrolled, and a failed page retried', async ({
   page,
@@ -57,10 +50,10 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   // The pager slides the tab in: wait until it stands in place.
   const cms = match.getByTestId('cms-list');
   await expect.poll(async () => Math.round((await cms.boundingBox())?.x ?? -1)).toBe(0);
-  await wheelOn(page, cms, 400);
+  await wheelOn(cms, 400);
   await expect.poll(opacity).toBe(1);
   await page.screenshot({ path: 'e2e/.tmp/results/competition-collapsed.png' });
-  await wheelOn(page, cms, -2000);
+  await wheelOn(cms, -2000);
   await expect.poll(opacity).toBe(0);
 
   await tap(match.getByTestId('match-back'));
@@ -71,7 +64,7 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   expect(fault.ok()).toBe(true);
   const cards = list.getByTestId('match-card');
   const before = await cards.count();
-  await wheelOn(page, list, 20000);
+  await wheelOn(list, 20000);
   const failed = list.getByText('加载失败！点击重试！');
   await expect(failed).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/competition-failed.png' });

@@ -10,16 +10,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { encodePng } from '../server/images';
 
 import { deliverReadReceipt, deliverText, failNextSend, startAtMemberTabWithIm } from './im_steps';
-import { test, tap } from './support';
+import { test, tap, wheelOn } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
 /** Scrolls the message list with the wheel over it: towards older messages (up the screen) or back. */
 async function scrollList(page: Page, list: Locator, towards: 'older' | 'newer'): Promise<void> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('no message list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, towards === 'older' ? -3000 : 3000);
+  await wheelOn(list, towards === 'older' ? -3000 : 3000);
 }
 
 test('the conversation with 10002: history at both ends, an incoming text, a failed send sent again', async ({

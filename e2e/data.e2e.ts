@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, tap, test, touchDrag, waitForApp, watchScrollsSettle } from './support';
+import { fingerPoint, pushNamed, tap, test, touchDrag, waitForApp, watchScrollsSettle } from './support';
 
 const STANDINGS = '/match/app/interface/competition/getMatchScoreRanks.json';
 
@@ -29,9 +29,8 @@ function shownTab(page: Page, index: number): Locator {
 
 /** A finger drags down from near the top of the element. */
 async function pullDown(page: Page, target: Locator, distance: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  await touchDrag(page, box.x + box.width / 2, box.y + 40, distance);
+  const { x, y } = await fingerPoint(target, 40);
+  await touchDrag(page, x, y, distance);
 }
 
 test('the league shows its zoned table; the cup its groups, ties and bracket', async ({ page }) => {

@@ -5,7 +5,7 @@
  */
 import { expect, type Page, type Request } from '@playwright/test';
 
-import { openHome, test, tap } from './support';
+import { openHome, test, tap, wheelOn } from './support';
 
 const MAIN = '/release/app/interface/release/getIndexMainData.json';
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
@@ -71,10 +71,7 @@ async function restingScrollTop(page: Page): Promise<number> {
 }
 
 async function wheelOverFeed(page: Page, deltaY: number): Promise<void> {
-  const box = await feedList(page).boundingBox();
-  if (!box) throw new Error('the feed is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 150);
-  await page.mouse.wheel(0, deltaY);
+  await wheelOn(feedList(page), deltaY, 150);
 }
 
 /** Pulls the feed down from its top far enough to refresh (wheel deltas arrive halved at 2×). */

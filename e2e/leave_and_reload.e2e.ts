@@ -7,7 +7,7 @@
  */
 import { expect, type Page, type Route } from '@playwright/test';
 
-import { pushNamed, tap, test, touchDrag, waitForApp } from './support';
+import { fingerPoint, pushNamed, tap, test, touchDrag, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const MATCH_INFO = '**/match/app/interface/match/getMatchInfoById.json*';
@@ -175,9 +175,8 @@ test.describe('the 热门 list', () => {
     const list = hot.getByTestId('live-hot-list');
     await expect(list).toBeVisible();
     await expect(hot.getByTestId('match-header')).toHaveCount(0);
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('the hot list is not laid out');
-    await touchDrag(page, box.x + box.width / 2, box.y + 40, 300);
+    const { x, y } = await fingerPoint(list, 40);
+    await touchDrag(page, x, y, 300);
     await expect(hot.getByTestId('match-header').first()).toBeVisible();
     expect(seen.count).toBe(2);
   });

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pushNamed, touchDrag, waitForApp, test, tap } from './support';
+import { fingerPoint, pushNamed, touchDrag, waitForApp, test, tap } from './support';
 
 const LIVE = '/release/app/interface/live';
 const HOT = `${LIVE}/getLiveHot.json`;
@@ -38,9 +38,8 @@ function headers(list: Locator): Promise<string[]> {
 
 /** A finger drawn down the list from near its top, then lifted. */
 async function pullDown(page: Page, list: Locator, distance = 320): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not on screen');
-  await touchDrag(page, box.x + box.width / 2, box.y + 60, distance);
+  const { x, y } = await fingerPoint(list, 60);
+  await touchDrag(page, x, y, distance);
 }
 
 /** Moves the list to `to` (its end when absent) in one step: one scroll event, so at most one load. */

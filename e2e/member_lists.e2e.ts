@@ -6,16 +6,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { signIn, test, tap } from './support';
+import { signIn, test, tap, wheelOn } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
 /** Scrolls a list with the wheel from its middle. */
 async function scrollDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 6000);
+  await wheelOn(list, 6000);
 }
 
 test('a member unfollows the first follow and scrolls the fans to their second page', async ({ page }) => {

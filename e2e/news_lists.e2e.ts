@@ -4,9 +4,9 @@
  * article's writer, the state kept across openings; the "专题" tab's cards open their topic; a push
  * message opens its article.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openArticleSignedIn, pushNamed, tap, test, waitForApp } from './support';
+import { openArticleSignedIn, pushNamed, tap, test, waitForApp, wheelOn } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 const FIRST_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
@@ -19,13 +19,6 @@ async function openHome(page: Page): Promise<void> {
   await waitForApp(page);
   await pushNamed(page, '/index');
   await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-async function wheelOver(page: Page, list: Locator, deltaY: number): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 150);
-  await page.mouse.wheel(0, deltaY);
 }
 
 test('a failed next page of the "要闻" tab keeps its rows and is asked again on a tap', async ({ page }) => {
@@ -49,7 +42,7 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
   await expect(tab.getByText(FIRST_ARTICLE)).toBeVisible();
 
   const list = tab.getByTestId('cms-list');
-  await wheelOver(page, list, 8000);
+  await wheelOn(list, 8000, 150);
   const retry = tab.getByText('加载失败！点击重试！');
   await expect(retry).toBeVisible();
   await expect(tab.getByText(FIRST_ARTICLE)).toBeAttached();
@@ -60,7 +53,7 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
   await expect(tab.getByText(SECOND_PAGE_ARTICLE)).toBeAttached();
   await expect(tab.getByText(FIRST_ARTICLE)).toBeAttached();
   expect(asked).toEqual(['1', '2', '2']);
-  await wheelOver(page, list, 8000);
+  await wheelOn(list, 8000, 150);
   await expect(tab.getByText('没有更多数据了!')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/news-load-retried.png' });
   expect(errors).toEqual([]);
@@ -131,7 +124,7 @@ test('the "专题" tab lists the demo topics and a card opens its articles', asy
   await expect(topic.getByTestId('topic-header-title')).toHaveText('2026中超冲冠之路');
   await expect(topic.getByText(FIRST_ARTICLE)).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/news-topic.png' });
-  await wheelOver(page, topic.getByTestId('topic-articles'), 600);
+  await wheelOn(topic.getByTestId('topic-articles'), 600, 150);
   await expect(topic.getByTestId('topic-bar-title')).toHaveCSS('color', /rgba?\(0, 0, 0/);
   await page.screenshot({ path: 'e2e/.tmp/news-topic-collapsed.png' });
   await tap(topic.getByTestId('topic-back'));

@@ -5,19 +5,13 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome, test, tap, touchDrag } from './support';
+import { fingerPoint, openHome, test, tap, touchDrag, wheelOn } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + 150 };
-}
-
 /** A touch drag on the list by `distance` pixels (positive pulls down), lifted at the end unless told. */
 async function drag(page: Page, list: Locator, distance: number, lift = true) {
-  const { x, y } = await centreOf(list);
+  const { x, y } = await fingerPoint(list, 150);
   return touchDrag(page, x, y, distance, { lift });
 }
 
@@ -57,9 +51,7 @@ test('the component page pulls a water drop and retries a failed page from its f
     return route.continue();
   });
   const footer = tab.getByTestId('paged-footer');
-  const { x, y } = await centreOf(list);
-  await page.mouse.move(x, y);
-  await page.mouse.wheel(0, 6000);
+  await wheelOn(list, 6000, 150);
   await expect(footer.getByText('加载失败！点击重试！')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/paged-footer-failed.png' });
   expect(asked).toEqual(['1', '1', '2']);

@@ -249,6 +249,55 @@ export async function swipe(control: Locator, dx: number, dy: number): Promise<v
   await drawFinger(control.page(), x, y, dx, dy, {});
 }
 
+/**
+ * Where a finger (or the mouse) goes on `control`: across its middle, `down` pixels below its top
+ * (half its height when absent). Waited for until a finger there would meet the control: it lies
+ * still inside the window (a pager sliding it in has stopped) and nothing lies over that point.
+ * A point taken while a tab's page still slides lands beside it, or past the window's edge.
+ */
+export async function fingerPoint(control: Locator, down?: number): Promise<{ x: number; y: number }> {
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        const seen = await control.evaluate(async (element, below) => {
+          const before = element.getBoundingClientRect();
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const box = element.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + (below ?? box.height / 2);
+          if (box.left !== before.left || box.top !== before.top) return { x, y, why: 'it is moving' };
+          if (box.left < -0.5 || box.right > window.innerWidth + 0.5) {
+            return { x, y, why: `it lies across the window's edge (${Math.round(box.left)})` };
+          }
+          const met = document.elementFromPoint(x, y);
+          if (!met || !(met === element || element.contains(met))) {
+            const id = met?.closest('[data-testid]')?.getAttribute('data-testid');
+            return {
+              x,
+              y,
+              why: `a finger there meets ${met ? (id ?? met.tagName.toLowerCase()) : 'nothing'}`,
+            };
+          }
+          return { x, y, why: null };
+        }, down);
+        point = { x: seen.x, y: seen.y };
+        return seen.why;
+      },
+      { message: `a finger on ${control} meets it` },
+    )
+    .toBeNull();
+  return point;
+}
+
+/** The mouse wheel turned by `deltaY` over `control`, `down` pixels below its top (its middle when absent). */
+export async function wheelOn(control: Locator, deltaY: number, down?: number): Promise<void> {
+  const { x, y } = await fingerPoint(control, down);
+  const page = control.page();
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, deltaY);
+}
+
 /** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
 export function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
@@ -262,8 +311,19 @@ export function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The journeys' `test`: after every journey the document still fits the window. */
-export const test = base.extend<{ windowFitAfter: void }>({
+/**
+ * The journeys' `test`: each journey's browser owns the faults it queues on the shared demo server
+ * (its own "quennto_fault_owner" cookie), and after every journey the document still fits the window.
+ */
+export const test = base.extend<{ faultOwner: void; windowFitAfter: void }>({
+  faultOwner: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const owner = `${testInfo.workerIndex}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: 'quennto_fault_owner', value: owner, url: baseURL ?? '' }]);
+      await use();
+    },
+    { auto: true },
+  ],
   windowFitAfter: [
     async ({ page }, use) => {
       await use();

@@ -117,6 +117,21 @@ describe('demo server', () => {
     expect((await fetch(`${demo.base + CONFIG}&journey=x`, { headers: DEMO_CLIENT })).status).toBe(200);
   });
 
+  it('a fault queued by a browser with an owner cookie is taken only by that browser', async () => {
+    const as = (owner: string) => ({ ...DEMO_CLIENT, Cookie: `quennto_fault_owner=${owner}` });
+    const queued = await fetch(`${demo.base}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Cookie: 'quennto_fault_owner=a' },
+      body: JSON.stringify({ path: '/release/app/interface/config/getAppInfoConfigById.json', mode: '500' }),
+    });
+    expect(queued.status).toBe(200);
+    // Another browser, and a caller with no cookie, pass by it; its owner takes it once.
+    expect((await fetch(demo.base + CONFIG, { headers: as('b') })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: DEMO_CLIENT })).status).toBe(200);
+    expect((await fetch(demo.base + CONFIG, { headers: as('a') })).status).toBe(500);
+    expect((await fetch(demo.base + CONFIG, { headers: as('a') })).status).toBe(200);
+  });
+
   describe('faults on media paths', () => {
     const RADIO = '/842m25/348l5z.m3u8';
     it.each([

@@ -10,9 +10,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { checkHeaders, DEFAULT_TOKEN_LIFETIME_MS, resetAccounts, setTokenLifetime } from './auth';
 import { demoFavicon } from './favicon';
 import { demoPicture } from './images';
-import { addFault, clearFaults, parseFault, takeFault, type Fault } from './faults';
+import { addFault, clearFaults, FAULT_OWNER_COOKIE, parseFault, takeFault, type Fault } from './faults';
 import { registerRoutes } from './routes';
-import { HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
+import { cookieValue, HOME_LAYOUT_CONTROL, homeLayoutControl } from './routes/home';
 import { handleImRelay, IM_RELAY_PREFIX } from './routes/im';
 import { resetMemberStore } from './member_store';
 import { liveStreamFile } from './live_stream';
@@ -160,6 +160,11 @@ function isMediaPath(path: string): boolean {
   return path.startsWith('/static/') || path.startsWith(LIVE_STREAMS) || path.startsWith(RADIO_STREAM);
 }
 
+/** Whose queued faults a request takes: its browser's "quennto_fault_owner" cookie. */
+function faultOwner(req: IncomingMessage): string | undefined {
+  return cookieValue(req.headers.cookie, FAULT_OWNER_COOKIE);
+}
+
 /**
  * A media request told to fail (its header, or a fault queued for its path): answered here with
  * the status it ends in, or null to be served (a "slow" one after its wait). A media reply has no
@@ -171,7 +176,7 @@ async function mediaFault(
   path: string,
   query: [string, string][],
 ): Promise<number | null> {
-  const fault = parseFault(req.headers['x-demo-fault']) ?? takeFault(path, query);
+  const fault = parseFault(req.headers['x-demo-fault']) ?? takeFault(path, query, faultOwner(req));
   if (fault === undefined) return null;
   if (fault.mode === 'slow') {
     await sleep(fault.delayMs ?? 3000);
@@ -213,7 +218,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, demo: DemoRequest): Promise<number> {
     const fault: Fault | undefined =
-      parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path, demo.query);
+      parseFault(req.headers['x-demo-fault']) ?? takeFault(demo.path, demo.query, faultOwner(req));
     if (fault?.mode === 'drop') {
       sendBrokenReply(req);
       return 0;
@@ -258,7 +263,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     demo: DemoRequest,
   ): Promise<number> {
     if (demo.path === '/__demo/faults' && demo.method === 'POST') {
-      const added = addFault((demo.body ?? {}) as Record<string, unknown>);
+      const added = addFault((demo.body ?? {}) as Record<string, unknown>, faultOwner(req));
       await send(req, res, { status: added ? 200 : 400, body: { ok: added } });
       return added ? 200 : 400;
     }

@@ -6,6 +6,10 @@
  * journey can fail its own request to a path every other journey calls too. A queued path that ends
  * in "*" stands for every path it begins (a live stream's segments: "/hls/live_501/*"). Media
  * paths (files, pictures, streams) take them as well as the API.
+ *
+ * A fault queued by a browser carrying the cookie "quennto_fault_owner" is taken only by requests
+ * carrying the same value: browsers driven side by side against one server (the journeys, each in
+ * its own context) never take each other's faults. A fault queued without it is anyone's.
  */
 export type FaultMode = 'slow' | '500' | 'malformed' | 'code' | 'drop';
 
@@ -21,7 +25,11 @@ interface PendingFault extends Fault {
   path: string;
   times: number;
   query: [string, string][];
+  /** The "quennto_fault_owner" cookie of the caller that queued it; anyone's when absent. */
+  owner: string | undefined;
 }
+
+export const FAULT_OWNER_COOKIE = 'quennto_fault_owner';
 
 const MODES = new Set<FaultMode>(['slow', '500', 'malformed', 'code', 'drop']);
 
@@ -36,19 +44,23 @@ export function parseFault(value: unknown): Fault | undefined {
   return { mode: mode as FaultMode };
 }
 
-export function addFault(input: {
-  path?: unknown;
-  mode?: unknown;
-  times?: unknown;
-  delayMs?: unknown;
-  code?: unknown;
-  query?: unknown;
-}) {
+export function addFault(
+  input: {
+    path?: unknown;
+    mode?: unknown;
+    times?: unknown;
+    delayMs?: unknown;
+    code?: unknown;
+    query?: unknown;
+  },
+  owner?: string,
+) {
   if (typeof input.path !== 'string' || !MODES.has(input.mode as FaultMode)) return false;
   const query = queryOf(input.query);
   if (query === null) return false;
   pending.push({
     query,
+    owner,
     path: input.path,
     mode: input.mode as FaultMode,
     times: typeof input.times === 'number' && input.times > 0 ? input.times : 1,
@@ -66,10 +78,14 @@ function queryOf(value: unknown): [string, string][] | null {
   return pairs.every((pair): pair is [string, string] => typeof pair[1] === 'string') ? pairs : null;
 }
 
-/** The fault queued for this request, if any; each use counts down its remaining times. */
-export function takeFault(path: string, query: [string, string][] = []): Fault | undefined {
+/**
+ * The fault queued for this request (from `owner`, the request's "quennto_fault_owner" cookie), if
+ * any; each use counts down its remaining times.
+ */
+export function takeFault(path: string, query: [string, string][] = [], owner?: string): Fault | undefined {
   const index = pending.findIndex(
     (fault) =>
+      (fault.owner === undefined || fault.owner === owner) &&
       (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path) &&
       fault.query.every(([key, value]) => query.some(([k, v]) => k === key && v === value)),
   );
