@@ -14,8 +14,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  // Half the cores, between 2 and 6: the journeys run beside jest, lint and the native export.
-  workers: process.env.CI ? Math.min(6, Math.max(2, Math.floor(cpus().length / 2))) : undefined,
+  // All cores but two, between 2 and 6: the journeys are the longest step, and once jest and lint
+  // (which start beside them) are done they have the machine to themselves.
+  workers: process.env.CI ? Math.min(6, Math.max(2, cpus().length - 2)) : undefined,
   retries: 0,
   reporter: [['list']],
   globalSetup: require.resolve('./global_setup'),
