@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { contrastReport, lowContrasts } from './contrast';
+import { signInBySms, startAtMemberTab } from './member_steps';
 import { openArticleSignedIn, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
@@ -285,6 +286,28 @@ test('every page of the tab shell in the dark theme: no text below 3:1 on what l
   });
   console.log(`worst contrast per page (dark):\n  ${worst.join('\n  ')}`);
   expect(low).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("a member's levels and the about page in the dark theme: every text reads", async ({ page }) => {
+  const errors = await startAtMemberTab(page);
+  await signInBySms(page, '13700137040');
+  await expect(page.getByTestId('my-page-member')).toBeVisible();
+
+  await tap(page.getByTestId('my-page-level'));
+  const levels = page.getByTestId('vip-grade-page');
+  await expect(levels.getByTestId('vip-grade-current')).toBeVisible();
+  await drawn(page);
+  await page.screenshot({ path: `${SHOTS}/dark-vip-grade.png` });
+  expect(await lowContrasts(levels, LEAST_CONTRAST)).toEqual([]);
+  await tap(page.getByTestId('vip-grade-back'));
+
+  await tap(page.getByText('关于我们'));
+  const about = page.getByTestId('about-page');
+  await expect(about.getByText('隐私政策/')).toBeVisible();
+  await drawn(page);
+  await page.screenshot({ path: `${SHOTS}/dark-about.png` });
+  expect(await lowContrasts(about, LEAST_CONTRAST)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

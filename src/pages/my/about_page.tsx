@@ -8,6 +8,7 @@ import { h5SiteBase } from '@/config/h5_site';
 import { assetImage, ImageAssets } from '@/config/image_assets';
 import { GLength } from '@/config/length';
 import { PrefKeys } from '@/config/pref_keys';
+import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { StandardAppBar } from '@/pages/dynamic/standard_app_bar';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -77,6 +78,9 @@ const SECTIONS: AboutSection[] = [
   },
 ];
 
+/** The boxes the page's texts lie in: white in every theme. */
+const WHITE = '#ffffff';
+
 export function AboutPage(_props: AboutPageProps) {
   const context = usePageContext();
   const theme = useAppTheme();
@@ -104,12 +108,14 @@ export function AboutPage(_props: AboutPageProps) {
                     NavigatorUtil.goWebViewPage(context, link.title, link.id, h5SiteBase() + link.path)
                   }
                 >
-                  <Text style={TextStyles.textTitlePrimary26(theme)}>{link.text}</Text>
+                  <Text style={readableStyle(theme, TextStyles.textTitlePrimary26(theme), WHITE)}>
+                    {link.text}
+                  </Text>
                 </Pressable>
               ))}
             </View>
             <VEmptyView height={10} />
-            <Text style={styles.version} testID="about-version">
+            <Text style={readableStyle(theme, styles.version, WHITE, 'secondary')} testID="about-version">
               {version}
             </Text>
           </View>
@@ -124,11 +130,13 @@ export function AboutPage(_props: AboutPageProps) {
                     backgroundColor: theme.primaryColor,
                   }}
                 />
-                <Text style={[styles.heading, { marginLeft: GLength.dp(20) }]}>{section.heading}</Text>
+                <Text style={[readableStyle(theme, styles.heading), { marginLeft: GLength.dp(20) }]}>
+                  {section.heading}
+                </Text>
               </View>
               <View
                 style={{
-                  backgroundColor: '#ffffff',
+                  backgroundColor: WHITE,
                   paddingHorizontal: GLength.dp(30),
                   paddingVertical: GLength.hp(30),
                 }}

@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { imageCdnBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
+import { readableColor, readableStyle } from '@/config/readable_color';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { PopBackButton } from '@/widget/head/pop_back_button';
 import { PageHeading } from '@/widget/common/page_landmarks';
@@ -59,15 +60,24 @@ function Ornament({ mirrored }: { mirrored?: boolean }) {
   );
 }
 
+/** The next level's chips: see-through black on the white strip, which shows as this grey. */
+const NEXT_CHIP = 'rgba(0,0,0,0.26)';
+const NEXT_CHIP_ON_WHITE = '#bdbdbd';
+
 function PrivilegeCard({ current }: { current: boolean }) {
   const theme = useAppTheme();
+  // The headings lie on the page itself; the dark theme's page needs its own text colour there.
+  const levelColor = readableColor(theme, current ? theme.primaryColor : '#000000');
+  const chipText = current ? styles.chipText : readableStyle(theme, styles.chipText, NEXT_CHIP_ON_WHITE);
   return (
     <View>
       <View style={[styles.row, { height: GLength.hp(80), paddingLeft: GLength.dp(20) }]}>
-        <Text style={{ color: current ? theme.primaryColor : '#000000', fontSize: 20, fontWeight: '800' }}>
+        <Text style={{ color: levelColor, fontSize: 20, fontWeight: '800' }}>
           {current ? 'vip2' : 'vip3'}
         </Text>
-        <Text style={{ color: '#000000', fontSize: 18 }}>{current ? '会员特权' : '下一级会员'}</Text>
+        <Text style={{ color: readableColor(theme, '#000000'), fontSize: 18 }}>
+          {current ? '会员特权' : '下一级会员'}
+        </Text>
       </View>
       <View
         style={[
@@ -89,11 +99,11 @@ function PrivilegeCard({ current }: { current: boolean }) {
               {
                 height: GLength.hp(60),
                 padding: GLength.dp(10),
-                backgroundColor: current ? theme.primaryColor : 'rgba(0,0,0,0.26)',
+                backgroundColor: current ? theme.primaryColor : NEXT_CHIP,
               },
             ]}
           >
-            <Text style={styles.chipText}>{text}</Text>
+            <Text style={chipText}>{text}</Text>
           </View>
         ))}
       </View>
