@@ -5,6 +5,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColor } from '@/config/readable_color';
 import { getDp, getSp } from '@/pages/data/pp_data';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -59,7 +60,9 @@ export function DataTabListPage({ groups }: DataTabListPageProps) {
 }
 
 export function TabListHeader({ title }: { title: string }) {
-  return <Text style={{ color: '#676767', fontSize: getDp(22) }}>{title}</Text>;
+  const theme = useAppTheme();
+  const color = readableColor(theme, '#676767', undefined, 'secondary');
+  return <Text style={{ color, fontSize: getDp(22) }}>{title}</Text>;
 }
 
 export function TabListBody({

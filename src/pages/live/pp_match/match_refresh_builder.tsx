@@ -15,12 +15,15 @@ import {
   type RefreshIndicatorMode,
 } from '@/pages/data/pp_data/refresh_build';
 import { getDp, getSp } from '@/pages/data/pp_data/screen_manager';
+import { readableColor } from '@/config/readable_color';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
 const ROW = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
 
+/** Black on the list, or the dark theme's own text where black would not read. */
 function HeaderText({ children }: { children: string }) {
-  return <Text style={{ fontSize: getSp(24), color: '#000000' }}>{children}</Text>;
+  const theme = useAppTheme();
+  return <Text style={{ fontSize: getSp(24), color: readableColor(theme, '#000000') }}>{children}</Text>;
 }
 
 /** The footer text keeps the page's body text colour. */
