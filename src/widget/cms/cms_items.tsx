@@ -203,13 +203,8 @@ export function TopImageBottomTextWidget({ articleInfo, onTap }: CmsItemProps) {
   const width = GLength.dp(690);
   return (
     <Row onTap={onTap} testID="cms-top-image-item">
-      {/* The picture is the row's whole content: it names the row. */}
-      {Utils.showNetImage(articleInfo.thumbnail, {
-        width,
-        height: (width * 9) / 16,
-        fit: 'cover',
-        label: articleInfo.title,
-      })}
+      {/* The title under it names the row: the picture says nothing more. */}
+      {Utils.showNetImage(articleInfo.thumbnail, { width, height: (width * 9) / 16, fit: 'cover' })}
       <Text style={[TextStyles.textTitle30(theme), { marginTop: GLength.hp(16) }]} numberOfLines={1}>
         {articleInfo.title ?? ''}
       </Text>
