@@ -21,6 +21,12 @@ test('a member opens the levels and about pages and renames themself from the av
   await tap(page.getByTestId('my-page-level'));
   await expect(page.getByTestId('vip-grade-current')).toBeVisible();
   await expect(page.getByText('点赞(10)').first()).toBeVisible();
+  // The progress labels lie inside the header on a 667-high screen too.
+  const header = await page.getByTestId('vip-grade-header').boundingBox();
+  for (const label of ['0%', '100%']) {
+    const box = await page.getByText(label, { exact: true }).boundingBox();
+    expect(box!.y + box!.height, label).toBeLessThanOrEqual(header!.y + header!.height);
+  }
   await page.screenshot({ path: `${SHOTS}/vip-grade.png` });
   await tap(page.getByTestId('vip-grade-back'));
 

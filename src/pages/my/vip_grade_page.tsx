@@ -113,7 +113,10 @@ function PrivilegeCard({ current }: { current: boolean }) {
 
 export function VipGradePage(_props: VipGradePageProps) {
   const theme = useAppTheme();
-  const expanded = GLength.hp(380);
+  // 380 high on the design's screen; on a shorter one (375 × 667) the stack it holds (100 above the
+  // circle, the circle, 30, the progress and its labels) is taller than that, and the header grows to
+  // hold the labels rather than cut them off.
+  const expanded = Math.max(GLength.hp(380), GLength.hp(100 + 30 + 50) + GLength.dp(180 + 60));
   const [scrolled, setScrolled] = useState(0);
   // The header's height as last laid out, for the title.
   const [headerHeight, setHeaderHeight] = useState(0);
