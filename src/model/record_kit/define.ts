@@ -284,7 +284,10 @@ export function defineRecord<T extends object>(
     if (field.read) readFields.push(field);
   }
 
-  const declared = Object.keys(new record());
+  const blank = new record() as Record<string, unknown>;
+  const declared = Object.keys(blank);
+  /** Whether a record made with `new` holds null in every field (the convention), so nulls need no store. */
+  const madeNull = declared.every((key) => blank[key] === null);
   for (const key of declared)
     if (!seen.has(key)) throw new Error(`${name}: field "${key}" has no row in the table`);
   for (const key of seen)
@@ -317,18 +320,25 @@ export function defineRecord<T extends object>(
    * object lists it, without a lookup by name; from the first key that strays (a key missing, added
    * or moved), the remaining fields are looked up by name.
    */
-  function decodeInto(target: Record<string, unknown>, json: Record<string, unknown>): void {
+  function decodeInto(target: Record<string, unknown>, json: Record<string, unknown>, made: boolean): void {
     let i = 0;
     for (const key in json) {
       if (i === fieldCount) break;
       const field = fields[i];
       if (key !== field.key) break;
       i++;
-      if (field.read) decodeField(target, field, json[key]);
+      const value = json[key];
+      // A record just made holds null in every field already.
+      if (field.read && !(made && field.def === null && (value === null || value === undefined))) {
+        decodeField(target, field, value);
+      }
     }
     for (; i < fieldCount; i++) {
       const field = fields[i];
-      if (field.read) decodeField(target, field, json[field.key]);
+      const value = json[field.key];
+      if (field.read && !(made && field.def === null && (value === null || value === undefined))) {
+        decodeField(target, field, value);
+      }
     }
   }
 
@@ -436,11 +446,11 @@ export function defineRecord<T extends object>(
       throw new RecordTypeError(name, null, `expected a JSON object, got ${describeJson(json)}`);
     if (factory === undefined) {
       const made = new record();
-      decodeInto(made as Record<string, unknown>, json);
+      decodeInto(made as Record<string, unknown>, json, madeNull);
       return made;
     }
     const values: Record<string, unknown> = {};
-    decodeInto(values, json);
+    decodeInto(values, json, false);
     return factory === true ? Object.assign(new record(), values) : factory(values as Partial<T>);
   }
 
