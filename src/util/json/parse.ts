@@ -414,29 +414,30 @@ const POWERS = [
   1e20, 1e21,
 ];
 
-/** Keys already seen, by whether they are plain (see `isPlainKey`). */
-const plainKeys = new Map<string, boolean>();
+/** `"key":` of keys already found plain (see `needleOf`), by a small hash of the key. */
+const needleKeys: (string | undefined)[] = new Array(256);
+const needles: string[] = new Array(256);
 
 /**
- * Whether the key, written as it is, can only be that key: no character that would need an escape,
- * and one that cannot stand between texts (see `outsideTexts`).
+ * `"key":` when the key, written as it is, can only be that key (no character that would need an
+ * escape, and one that cannot stand between texts, see `outsideTexts`), else null.
  */
-function isPlainKey(key: string): boolean {
-  const known = plainKeys.get(key);
-  if (known !== undefined) return known;
+function needleOf(key: string): string | null {
+  const n = key.length;
+  if (n === 0) return null;
+  const slot = (n * 7 + key.charCodeAt(0) * 3 + key.charCodeAt(n - 1)) & 255;
+  if (needleKeys[slot] === key) return needles[slot];
   let plain = false;
-  for (let i = 0; i < key.length; i++) {
+  for (let i = 0; i < n; i++) {
     const c = key.charCodeAt(i);
-    if (c < 32 || c === 34 || c === 92) {
-      plain = false;
-      break;
-    }
+    if (c < 32 || c === 34 || c === 92) return null;
     if (!canBeBetween(c)) plain = true;
   }
-  // Objects keyed by data would add a key per entry: start over past a bound.
-  if (plainKeys.size >= 4096) plainKeys.clear();
-  plainKeys.set(key, plain);
-  return plain;
+  if (!plain) return null;
+  const needle = `"${key}":`;
+  needleKeys[slot] = key;
+  needles[slot] = needle;
+  return needle;
 }
 
 /**
@@ -462,18 +463,8 @@ function readMember(object: Record<string, JsonValue>, key: string, parsed: numb
  * as it is (no key holds an escape, see `findEscapes`), and cannot be anything but a key.
  */
 function checkKey(key: string, at: number): void {
-  const n = key.length;
-  const open = at - n - 3;
-  if (
-    open < 0 ||
-    src.charCodeAt(at - 1) !== 58 ||
-    src.charCodeAt(at - 2) !== 34 ||
-    src.charCodeAt(open) !== 34 ||
-    !isPlainKey(key)
-  ) {
-    throw SCAN;
-  }
-  for (let i = 0; i < n; i++) if (src.charCodeAt(open + 1 + i) !== key.charCodeAt(i)) throw SCAN;
+  const needle = needleOf(key);
+  if (needle === null || src.slice(at - needle.length, at) !== needle) throw SCAN;
 }
 
 /** The same for an item of an array, where only the stretches before it can prove it. */
@@ -494,13 +485,16 @@ function bigIntegerAt(at: number, parsed: number): number {
   const magnitude = parsed < 0 ? -parsed : parsed;
   let digits = 16;
   while (digits < 22 && magnitude >= POWERS[digits - 1]) digits++;
-  const first = at + sign;
-  const end = first + digits;
+  const end = at + sign + digits;
   const after = src.charCodeAt(end);
   if (after !== 44 && after !== 125 && after !== 93) return 0;
-  if (sign === 1 && src.charCodeAt(at) !== 45) return 0;
-  for (let i = first; i < end; i++) if (!isDigit(src.charCodeAt(i))) return 0;
-  bigValue = BigInt(src.slice(at, end));
+  if (!isDigit(src.charCodeAt(at + sign)) || !isDigit(src.charCodeAt(end - 1))) return 0;
+  try {
+    // BigInt refuses anything but an integer ("1e5", "1.5").
+    bigValue = BigInt(src.slice(at, end));
+  } catch {
+    return 0;
+  }
   return end - at;
 }
 
