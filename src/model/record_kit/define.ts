@@ -136,6 +136,8 @@ interface Field {
   itemName: string;
   def: unknown;
   write: 'auto' | 'never' | 'always' | 'held';
+  /** false for a key that is never read. */
+  read: boolean;
 }
 
 /** A table row as tools see it (fixture generators, the benchmark). */
@@ -276,12 +278,16 @@ export function defineRecord<T extends object>(
       itemName: fieldKind.itemName ?? '',
       def: hasDefault ? fieldOptions.default : null,
       write: fieldOptions?.write ?? 'auto',
+      read: fieldOptions?.read !== false,
     };
     fields.push(field);
-    if (fieldOptions?.read !== false) readFields.push(field);
+    if (field.read) readFields.push(field);
   }
 
-  const declared = Object.keys(new record());
+  const blank = new record() as Record<string, unknown>;
+  const declared = Object.keys(blank);
+  /** Whether a record made with `new` holds null in every field (the convention), so nulls need no store. */
+  const madeNull = declared.every((key) => blank[key] === null);
   for (const key of declared)
     if (!seen.has(key)) throw new Error(`${name}: field "${key}" has no row in the table`);
   for (const key of seen)
@@ -305,87 +311,111 @@ export function defineRecord<T extends object>(
   }
 
   const factory = options.factory;
-  const readCount = readFields.length;
+  const fieldCount = fields.length;
   const writeCount = writeFields.length;
 
-  function decodeInto(target: Record<string, unknown>, json: Record<string, unknown>): void {
-    for (let i = 0; i < readCount; i++) {
-      const field = readFields[i];
-      const value = json[field.key];
-      switch (field.code) {
-        case Code.Int:
-          if (value === null || value === undefined) target[field.key] = field.def;
-          else if (typeof value === 'number' && Number.isInteger(value)) target[field.key] = value;
-          else throw wrongKind(name, field, value);
-          break;
-        case Code.Id:
-          if (value === null || value === undefined) target[field.key] = field.def;
-          else if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') {
-            target[field.key] = value;
-          } else throw wrongKind(name, field, value);
-          break;
-        case Code.Text:
-          if (value === null || value === undefined) target[field.key] = field.def;
-          else if (typeof value === 'string') target[field.key] = value;
-          else throw wrongKind(name, field, value);
-          break;
-        case Code.Bool:
-          if (value === null || value === undefined) target[field.key] = field.def;
-          else if (typeof value === 'boolean') target[field.key] = value;
-          else throw wrongKind(name, field, value);
-          break;
-        case Code.Double:
-          if (value === null || value === undefined) target[field.key] = field.def;
-          // 1e400 reads as Infinity: a number past the double range fits no double field.
-          else if (value instanceof JsonDouble && Number.isFinite(value.value)) {
-            target[field.key] = value.value;
-          } else if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) {
-            target[field.key] = value;
-          } else throw wrongKind(name, field, value);
-          break;
-        case Code.Nul:
-          if (value !== null && value !== undefined) throw wrongKind(name, field, value);
-          target[field.key] = null;
-          break;
-        case Code.Rec:
-          if (value === null || value === undefined) target[field.key] = null;
-          else if (isJsonObject(value)) {
-            try {
-              target[field.key] = resolve(field).fromJson(value);
-            } catch (error) {
-              if (error instanceof RecordTypeError) error.within(name, field.key);
-              throw error;
-            }
-          } else throw wrongKind(name, field, value);
-          break;
-        case Code.List:
-          if (value === null || value === undefined) break;
-          if (!Array.isArray(value)) throw wrongKind(name, field, value);
-          target[field.key] = decodeList(field, value);
-          break;
-        case Code.Page:
-          if (value === null || value === undefined) target[field.key] = null;
-          else if (isJsonObject(value)) {
-            try {
-              target[field.key] = IPage.fromJson(value, field.itemName as IPageItemArg);
-            } catch (error) {
-              if (error instanceof RecordTypeError) error.within(name, field.key);
-              throw error;
-            }
-          } else throw wrongKind(name, field, value);
-          break;
-        case Code.TextList:
-          if (value === null || value === undefined) target[field.key] = null;
-          else if (Array.isArray(value)) target[field.key] = textListView(name, field.key, value);
-          else throw wrongKind(name, field, value);
-          break;
-        case Code.Any:
-          target[field.key] = value ?? null;
-          break;
-        case Code.Presence:
-          target[field.key] = value === null || value === undefined ? null : [];
-          break;
+  /**
+   * Decodes every read key of `json` into `target`, in table order. Replies list a record's keys in
+   * its table's order: while the object's own keys follow the table, each value is taken as the
+   * object lists it, without a lookup by name; from the first key that strays (a key missing, added
+   * or moved), the remaining fields are looked up by name.
+   */
+  function decodeInto(target: Record<string, unknown>, json: Record<string, unknown>, made: boolean): void {
+    let i = 0;
+    for (const key in json) {
+      if (i === fieldCount) break;
+      const field = fields[i];
+      if (key !== field.key) break;
+      i++;
+      const value = json[key];
+      // A record just made holds null in every field already.
+      if (field.read && !(made && field.def === null && (value === null || value === undefined))) {
+        decodeField(target, field, value);
       }
+    }
+    for (; i < fieldCount; i++) {
+      const field = fields[i];
+      const value = json[field.key];
+      if (field.read && !(made && field.def === null && (value === null || value === undefined))) {
+        decodeField(target, field, value);
+      }
+    }
+  }
+
+  function decodeField(target: Record<string, unknown>, field: Field, value: unknown): void {
+    switch (field.code) {
+      case Code.Int:
+        if (value === null || value === undefined) target[field.key] = field.def;
+        else if (typeof value === 'number' && Number.isInteger(value)) target[field.key] = value;
+        else throw wrongKind(name, field, value);
+        break;
+      case Code.Id:
+        if (value === null || value === undefined) target[field.key] = field.def;
+        else if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') {
+          target[field.key] = value;
+        } else throw wrongKind(name, field, value);
+        break;
+      case Code.Text:
+        if (value === null || value === undefined) target[field.key] = field.def;
+        else if (typeof value === 'string') target[field.key] = value;
+        else throw wrongKind(name, field, value);
+        break;
+      case Code.Bool:
+        if (value === null || value === undefined) target[field.key] = field.def;
+        else if (typeof value === 'boolean') target[field.key] = value;
+        else throw wrongKind(name, field, value);
+        break;
+      case Code.Double:
+        if (value === null || value === undefined) target[field.key] = field.def;
+        // 1e400 reads as Infinity: a number past the double range fits no double field.
+        else if (value instanceof JsonDouble && Number.isFinite(value.value)) {
+          target[field.key] = value.value;
+        } else if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) {
+          target[field.key] = value;
+        } else throw wrongKind(name, field, value);
+        break;
+      case Code.Nul:
+        if (value !== null && value !== undefined) throw wrongKind(name, field, value);
+        target[field.key] = null;
+        break;
+      case Code.Rec:
+        if (value === null || value === undefined) target[field.key] = null;
+        else if (isJsonObject(value)) {
+          try {
+            target[field.key] = resolve(field).fromJson(value);
+          } catch (error) {
+            if (error instanceof RecordTypeError) error.within(name, field.key);
+            throw error;
+          }
+        } else throw wrongKind(name, field, value);
+        break;
+      case Code.List:
+        if (value === null || value === undefined) break;
+        if (!Array.isArray(value)) throw wrongKind(name, field, value);
+        target[field.key] = decodeList(field, value);
+        break;
+      case Code.Page:
+        if (value === null || value === undefined) target[field.key] = null;
+        else if (isJsonObject(value)) {
+          try {
+            target[field.key] = IPage.fromJson(value, field.itemName as IPageItemArg);
+          } catch (error) {
+            if (error instanceof RecordTypeError) error.within(name, field.key);
+            throw error;
+          }
+        } else throw wrongKind(name, field, value);
+        break;
+      case Code.TextList:
+        if (value === null || value === undefined) target[field.key] = null;
+        else if (Array.isArray(value)) target[field.key] = textListView(name, field.key, value);
+        else throw wrongKind(name, field, value);
+        break;
+      case Code.Any:
+        target[field.key] = value ?? null;
+        break;
+      case Code.Presence:
+        target[field.key] = value === null || value === undefined ? null : [];
+        break;
     }
   }
 
@@ -416,11 +446,11 @@ export function defineRecord<T extends object>(
       throw new RecordTypeError(name, null, `expected a JSON object, got ${describeJson(json)}`);
     if (factory === undefined) {
       const made = new record();
-      decodeInto(made as Record<string, unknown>, json);
+      decodeInto(made as Record<string, unknown>, json, madeNull);
       return made;
     }
     const values: Record<string, unknown> = {};
-    decodeInto(values, json);
+    decodeInto(values, json, false);
     return factory === true ? Object.assign(new record(), values) : factory(values as Partial<T>);
   }
 

@@ -148,6 +148,29 @@ describe('record kit: field kinds', () => {
     expect(stringifyJson(sample.toJson())).toContain('"price":4.0');
   });
 
+  const inTableOrder =
+    '{"id":7,"count":3,"title":"t","price":1.5,"hot":true,"typeId":null,"tag":{"id":1,"label":"a"},' +
+    '"tags":[{"id":2,"label":"b"}],"page":null,"words":["w"],"goals":"2","secret":"s","held":null}';
+  it.each([
+    ['in table order', inTableOrder],
+    ['with a key moved', inTableOrder.replace('"count":3,', '').replace('"held"', '"count":3,"held"')],
+    ['with a key added', inTableOrder.replace('"title"', '"extra":[1],"title"')],
+    ['with a key added at the end', inTableOrder.replace('null}', 'null,"more":1}')],
+    ['with a key left out', inTableOrder.replace('"hot":true,', '')],
+    ['with integer-like keys', inTableOrder.replace('{"id"', '{"1":0,"id"')],
+  ])('reads a record %s to the same fields', (_, text) => {
+    const fields = { ...decode(inTableOrder) } as Record<string, unknown>;
+    if (!text.includes('"hot"')) fields.hot = null;
+    expect({ ...decode(text) }).toEqual(fields);
+  });
+
+  it.each([
+    ['in table order', '{"id":"x","count":"y"}'],
+    ['in another order', '{"count":"y","id":"x"}'],
+  ])('names the first bad key in table order, keys %s', (_, text) => {
+    expect(() => decode(text)).toThrow('Sample.id: expected an integer, got the text "x"');
+  });
+
   it('keeps "" as "" and a missing key as null', () => {
     const sample = decode('{"title":""}');
     expect(sample.title).toBe('');

@@ -68,6 +68,10 @@ const NUMBERS = [
   '1790000000000000123',
   '-9223372036854775808',
   '123456789012345678901234567890123',
+  // Rounds to 1e19, a digit longer than it is written.
+  '9999999999999999999',
+  // As long as a 19-digit id, but an exponent.
+  '1234567890123456e03',
   '4.0',
   '4.5',
   '-0.0',
@@ -236,6 +240,7 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     ['-9223372036854775808', -9223372036854775808n],
     ['9007199254740993', 9007199254740993n],
     ['123456789012345678901234567890123', 123456789012345678901234567890123n],
+    ['-9999999999999999999', -9999999999999999999n],
   ])('keeps %s exact inside a reply', (digits, exact) => {
     const text = `{"code":"0000","data":{"list":[{"id":${digits},"name":"x"}],"ids":[${digits}]}}`;
     const data = (parseJson(text) as { data: { list: { id: unknown }[]; ids: unknown[] } }).data;
