@@ -27,7 +27,6 @@ import {
 } from './platform/push';
 import { isJsonObject, jsonDouble, stringifyJson, type JsonValue } from './util/json';
 import { devLog } from './util/dev_log';
-import { afterGoingOn } from './util/first_screen';
 import { SpUtil } from './util/sp_util';
 
 import type { IMClient } from './platform/im';
@@ -39,8 +38,8 @@ export interface RootServices {
   location: LocationService;
   permissions: PermissionsService;
   /**
-   * The IM client, set up at start. Absent: the app's own, loaded once the user may go on past the
-   * splash (the first screen draws no conversation), and set up before anyone else gets it.
+   * The IM client, set up at start. Absent: the app's own, loaded at start where it is bundled and
+   * in the browser once the user may go on past the splash, and set up before anyone else gets it.
    */
   im?: IMClient;
   /** The platform the root's theme reports. */
@@ -257,7 +256,7 @@ export class MyAppState {
         reportFailure(error);
       }
     });
-    afterGoingOn().then(loadIm).catch(reportFailure);
+    loadIm().catch(reportFailure);
   }
 
   /** The client's key and the callbacks that feed its events to the bus. */
