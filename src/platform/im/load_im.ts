@@ -6,7 +6,6 @@
 import type { IMClient } from './contract';
 import { im } from './index';
 
-
 export function loadIm(): Promise<IMClient> {
   return Promise.resolve(im);
 }
