@@ -11,10 +11,10 @@ interface ImControls {
   failNextSend(): void;
 }
 
-/** The member the IM service is connected as; null when none. */
+/** The member the IM service is connected as; null when none (or before the client has loaded). */
 export const imUser = (page: Page) =>
   page.evaluate(
-    () => (globalThis as unknown as { __quennto: { im: ImControls } }).__quennto.im.currentUserId,
+    () => (globalThis as unknown as { __quennto: { im?: ImControls } }).__quennto.im?.currentUserId ?? null,
   );
 
 /**

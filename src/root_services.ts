@@ -14,7 +14,8 @@ import { EventBus, EventNames } from './bloc/event_bus';
 import { PrefKeys } from './config/pref_keys';
 import { Settings } from './config/settings';
 import { crashReporter } from './platform/crash_reporter';
-import { im as defaultIm, type IMClient } from './platform/im';
+import { whenImLoaded } from './platform/im/im_setup';
+import { loadIm } from './platform/im/load_im';
 import { location as defaultLocation, type LocationService } from './platform/location';
 import { permissions as defaultPermissions, type PermissionsService } from './platform/permissions';
 import {
@@ -28,13 +29,19 @@ import { isJsonObject, jsonDouble, stringifyJson, type JsonValue } from './util/
 import { devLog } from './util/dev_log';
 import { SpUtil } from './util/sp_util';
 
+import type { IMClient } from './platform/im';
+
 export const ROOT_LOG_TAG = 'cn.qel.ketru.MyApp';
 
 export interface RootServices {
   push: PushService;
   location: LocationService;
   permissions: PermissionsService;
-  im: IMClient;
+  /**
+   * The IM client, set up at start. Absent: the app's own, loaded at start where it is bundled and
+   * in the browser once the user may go on past the splash, and set up before anyone else gets it.
+   */
+  im?: IMClient;
   /** The platform the root's theme reports. */
   os: string;
   now: () => Date;
@@ -45,7 +52,6 @@ export function defaultRootServices(): RootServices {
     push: defaultPush,
     location: defaultLocation,
     permissions: defaultPermissions,
-    im: defaultIm,
     os: Platform.OS,
     now: () => new Date(),
   };
@@ -235,11 +241,27 @@ export class MyAppState {
   }
 
   initRongIM(): void {
-    const { im } = this.services;
-    im.init(Settings.imAppKey).catch(reportFailure);
     EventBus.instance.addListener(EventNames.updateNotificationQuietStatus, () => {
       this._getNotificationQuietHours().catch(reportFailure);
     });
+    const { im } = this.services;
+    if (im !== undefined) {
+      this.setUpIm(im);
+      return;
+    }
+    whenImLoaded((client) => {
+      try {
+        this.setUpIm(client);
+      } catch (error) {
+        reportFailure(error);
+      }
+    });
+    loadIm().catch(reportFailure);
+  }
+
+  /** The client's key and the callbacks that feed its events to the bus. */
+  private setUpIm(im: IMClient): void {
+    im.init(Settings.imAppKey).catch(reportFailure);
     im.onMessageReceivedWrapper = (message, left, hasPackage, offline) => {
       // Ids and codes only: a message's content never reaches the log.
       console.log(
@@ -273,7 +295,8 @@ export class MyAppState {
 
   /** Keeps today's quiet window (start plus the span), or none when the service reports none. */
   async _getNotificationQuietHours(): Promise<void> {
-    const { startTime, spansMin } = await this.services.im.getNotificationQuietHours();
+    const im = this.services.im ?? (await loadIm());
+    const { startTime, spansMin } = await im.getNotificationQuietHours();
     if (startTime !== null && startTime !== '' && spansMin > 0) {
       const start = todayAt(this.services.now(), startTime);
       this.notificationQuietStart = start;

@@ -1,7 +1,7 @@
 /** Relative times, the pre-kick-off countdown and the chat time-stamp rule. */
 import dayjs from 'dayjs';
 
-import { appTime, parseAppDateTime } from './app_time';
+import { addDays, appDate, dateText, parseAppDateTime, sameDay } from './app_zone';
 
 /** Messages further apart than this get their own time stamp. */
 const TIME_STAMP_GAP_MS = 300000;
@@ -20,10 +20,11 @@ export const TimeUtil = {
     const dated = !ahead;
     if (ahead) elapsed = -elapsed;
 
-    const then = appTime(ms);
-    const today = appTime(now);
-    if (then.isSame(today.subtract(1, 'day'), 'day')) return '昨天';
-    if (dated && then.year() !== today.year()) return then.format('YYYY-MM-DD');
+    // Calendar days on the app's clock (a formatter per call would cost a millisecond a row).
+    const then = appDate(ms);
+    const today = appDate(now);
+    if (sameDay(then, addDays(today, -1))) return '昨天';
+    if (dated && then.year !== today.year) return dateText(then);
 
     const seconds = elapsed / 1000;
     if (seconds < 90) return !ahead && seconds < 30 ? '刚刚' : '1分钟' + suffix;
@@ -34,7 +35,7 @@ export const TimeUtil = {
     if (hours < 24) return Math.round(hours) + '小时' + suffix;
     const days = Math.round(hours / 24);
     if (days === 1 || days === 2 || !dated) return days + '天' + suffix;
-    return then.format('MM-DD');
+    return dateText(then, false);
   },
 
   /**

@@ -12,7 +12,7 @@ import { hasStoredAccessToken } from '@/model/user/access_token_store';
 import { isFullScreen } from '@/platform/orientation';
 
 import type { PageContext } from '@/routers/page_context';
-import { parseAppDateTime } from './app_time';
+import { parseAppDateTime } from './app_zone';
 import { netImageView } from './net_image_view';
 import { showToastMessage } from './toast';
 

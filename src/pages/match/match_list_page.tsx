@@ -27,6 +27,8 @@ import type { MatchTeamInfo } from '@/model/match/match_team_info';
 import type { MatchListPageProps } from '@/routers/page_props';
 
 const PAGE_SIZE = 10;
+/** The cards a phone's screen shows at once (and one more): drawn first, the others after. */
+const FIRST_CARDS = 3;
 const NAME = 'IPage<MatchAgainstDTO>';
 const builder = new PagedRefreshBuilder({ footerHeight: 60 });
 
@@ -50,6 +52,7 @@ export function MatchListPage(_props: MatchListPageProps) {
           onRefresh={onRefresh}
           onLoadMore={onLoading}
           loadMore
+          firstRows={FIRST_CARDS}
           refreshBuilder={builder}
           insets={{ top: 0, bottom: 0 }}
           style={{ backgroundColor: theme.canvasColor }}

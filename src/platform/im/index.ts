@@ -12,6 +12,7 @@ import { Settings } from '@/config/settings';
 import { exposeForE2e } from '../e2e_hooks';
 
 import { InMemoryIMClient } from './in_memory_im_client';
+import { announceIm } from './im_setup';
 import { HttpImRelay } from './relay';
 
 import type { IMClient } from './contract';
@@ -38,3 +39,4 @@ export const im = new InMemoryIMClient({
 }) satisfies IMClient;
 
 exposeForE2e('im', im);
+announceIm(im);

@@ -88,6 +88,11 @@ interface CommonProps {
    * a keyboard can scroll it.
    */
   keyboardLabel?: string;
+  /**
+   * How many rows the browser draws first, for a list of costly rows: the rest follow once the list
+   * has measured itself, so the first ones show sooner. The phones keep the list's own first batch.
+   */
+  firstRows?: number;
   testID?: string;
 }
 
@@ -149,6 +154,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
     contentContainerStyle,
     empty,
     keyboardLabel,
+    firstRows,
     testID,
   } = props;
 
@@ -399,6 +405,7 @@ export function PullRefreshListView<T>(props: PullRefreshListViewProps<T>) {
 
   const scrollProps = {
     ...(keyboardLabel ? { focusable: true, 'aria-label': keyboardLabel, role: 'region' as const } : {}),
+    ...(firstRows !== undefined && Platform.OS === 'web' ? { initialNumToRender: firstRows } : {}),
     style,
     contentContainerStyle:
       collapsing === null

@@ -7,9 +7,11 @@ import { EventBus, EventNames } from '@/bloc/event_bus';
 import { R } from '@/model/r';
 import { AccessToken } from '@/model/user/access_token';
 import { storeAccessToken } from '@/model/user/access_token_store';
-import { im as defaultIm, type IMClient } from '@/platform/im';
+import { loadIm } from '@/platform/im/load_im';
 import { isJsonObject } from '@/util/json';
 import { Utils } from '@/util/utils';
+
+import type { IMClient } from '@/platform/im';
 
 export const LOGIN_SUCCESS = '登陆成功';
 export const LOGIN_FAILED = '登录失败';
@@ -25,15 +27,17 @@ export function imConnectCallback(code: number, _userId: string | null): void {
   EventBus.instance.commit(EventNames.updateNotificationQuietStatus, {});
 }
 
-/** Starts the IM connect for a non-empty IM token; the connect itself is not waited for. */
-export async function initPlatformState(
-  token: string | null | undefined,
-  client: IMClient = defaultIm,
-): Promise<void> {
+/**
+ * Starts the IM connect for a non-empty IM token (with the app's client, loaded if need be); the
+ * connect itself is not waited for.
+ */
+export async function initPlatformState(token: string | null | undefined, client?: IMClient): Promise<void> {
   if (token === null || token === undefined || token === '') return;
-  void client.connect(token, imConnectCallback).catch((error: unknown) => {
+  const warn = (error: unknown) =>
     console.warn('IM connect did not start', error instanceof Error ? error.message : String(error));
-  });
+  const connect = (im: IMClient) => void im.connect(token, imConnectCallback).catch(warn);
+  if (client !== undefined) connect(client);
+  else loadIm().then(connect, warn);
 }
 
 /**
@@ -41,10 +45,7 @@ export async function initPlatformState(
  * or null when the reply holds no access token (its `msg` is toasted, nothing is stored). Fails when
  * the reply is not a token object at all.
  */
-export async function completeSignIn(
-  data: unknown,
-  client: IMClient = defaultIm,
-): Promise<AccessToken | null> {
+export async function completeSignIn(data: unknown, client?: IMClient): Promise<AccessToken | null> {
   if (!isJsonObject(data)) throw new TypeError('sign-in reply is not a JSON object');
   const token = AccessToken.fromJson(data);
   if (token.access_token === null || token.access_token === '') {

@@ -18,7 +18,6 @@ import {
   type DeviceInfoService,
   type IosDeviceInfo,
 } from '@/platform/device_info';
-import { im as defaultIm, type IMClient } from '@/platform/im';
 import { wechat as defaultWechat, type WeChatService } from '@/platform/wechat';
 import { DictItemProvider } from '@/provider/dict_item_provider';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -28,16 +27,18 @@ import { isJsonObject, type JsonObject } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
 import { Utils } from '@/util/utils';
 
+import type { IMClient } from '@/platform/im';
 import type { PageContext } from '@/routers/page_context';
 
 export interface SplashServices {
   deviceInfo: DeviceInfoService;
   wechat: WeChatService;
-  im: IMClient;
+  /** The IM client the token refresh connects; the app's own (loaded on that need) when absent. */
+  im?: IMClient;
 }
 
 export function defaultSplashServices(): SplashServices {
-  return { deviceInfo: defaultDeviceInfo, wechat: defaultWechat, im: defaultIm };
+  return { deviceInfo: defaultDeviceInfo, wechat: defaultWechat };
 }
 
 export function reportFailure(error: unknown): void {
@@ -147,7 +148,7 @@ export async function _initFluwx(service: WeChatService): Promise<void> {
  * connects the IM client; any other reply shows its message and signs the member out. A failed
  * request leaves the stored token as it is.
  */
-export async function refreshToken(context: PageContext, client: IMClient): Promise<void> {
+export async function refreshToken(context: PageContext, client?: IMClient): Promise<void> {
   if (!Utils.isLogin()) return;
   const body = await HttpRequestQel.refreshToken(context);
   if (body === null || body === undefined) return;
