@@ -197,10 +197,18 @@ function signed(n: number): string {
 
 export type MatchState = 'later' | 'on' | 'over';
 
+/** Each laid-out match's kick-off and end in epoch milliseconds, read from its texts once. */
+const matchSpans = new WeakMap<SeasonMatch, readonly [number, number]>();
+
 /** Where a match stands at the request's clock: its result counts once it is over. */
 export function matchState(match: SeasonMatch, now: number): MatchState {
-  if (now < shanghaiMs(match.start)) return 'later';
-  return now < shanghaiMs(match.end) ? 'on' : 'over';
+  let span = matchSpans.get(match);
+  if (span === undefined) {
+    span = [shanghaiMs(match.start), shanghaiMs(match.end)];
+    matchSpans.set(match, span);
+  }
+  if (now < span[0]) return 'later';
+  return now < span[1] ? 'on' : 'over';
 }
 
 export interface TableRow {
