@@ -74,10 +74,10 @@ async function main(): Promise<void> {
   const parallelFlat = flat(last.parallelMs, first.parallelMs, 5);
   const checkFlat = flat(last.checkUs, first.checkUs, 2);
   console.log(
-    `forged calls at ${last.size} ≤ 2× at ${first.size}: ${last.parallelMs.toFixed(1)} vs ${first.parallelMs.toFixed(1)} ms — ${parallelFlat ? 'met' : 'MISSED'}`,
+    `forged calls at ${last.size} ≤ 2× at ${first.size} (or ≤ 10 ms): ${last.parallelMs.toFixed(1)} vs ${first.parallelMs.toFixed(1)} ms — ${parallelFlat ? 'met' : 'MISSED'}`,
   );
   console.log(
-    `one check at ${last.size} ≤ 2× at ${first.size}: ${last.checkUs.toFixed(2)} vs ${first.checkUs.toFixed(2)} µs — ${checkFlat ? 'met' : 'MISSED'}`,
+    `one check at ${last.size} ≤ 2× at ${first.size} (or ≤ 4 µs): ${last.checkUs.toFixed(2)} vs ${first.checkUs.toFixed(2)} µs — ${checkFlat ? 'met' : 'MISSED'}`,
   );
 }
 
