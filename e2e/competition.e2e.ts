@@ -5,7 +5,7 @@
  */
 import { expect } from '@playwright/test';
 
-import { pushNamed, waitForApp, test, tap, wheelOn } from './support';
+import { pushNamed, waitForApp, test, tap, wheelOn, wheelUntil } from './support';
 
 const LIST = '/match/app/interface/match/getMatchAgainstList.json';
 
@@ -64,8 +64,8 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   expect(fault.ok()).toBe(true);
   const cards = list.getByTestId('match-card');
   const before = await cards.count();
-  await wheelOn(list, 20000);
   const failed = list.getByText('加载失败！点击重试！');
+  await wheelUntil(list, 20000, failed);
   await expect(failed).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/competition-failed.png' });
   await tap(failed);

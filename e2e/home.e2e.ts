@@ -5,7 +5,7 @@
  */
 import { expect, type Page, type Request } from '@playwright/test';
 
-import { openHome, test, tap, wheelOn } from './support';
+import { openHome, test, tap, wheelOn, wheelUntil } from './support';
 
 const MAIN = '/release/app/interface/release/getIndexMainData.json';
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
@@ -163,8 +163,12 @@ for (const { layout, tabs } of LAYOUTS) {
       await openHome(page, layout);
       const feed = page.getByTestId('home-main-page');
       await expect(feed.getByText(FIRST_ARTICLE)).toBeAttached();
-      await wheelOverFeed(page, 6000);
-      await expect(feed.getByText('青训观察：申花U17梯队夺得全国青少年锦标赛冠军')).toBeAttached();
+      await wheelUntil(
+        feedList(page),
+        6000,
+        feed.getByText('青训观察：申花U17梯队夺得全国青少年锦标赛冠军'),
+        150,
+      );
 
       // A refresh brings the bundle back: its own articles, without the page loaded below them.
       await pullDown(page);
@@ -174,8 +178,12 @@ for (const { layout, tabs } of LAYOUTS) {
       await expect(feed.getByText('刷新成功')).toBeHidden();
 
       // The next refresh gets code "9999" from the demo server: the feed stays, loaded page included.
-      await wheelOverFeed(page, 6000);
-      await expect(feed.getByText('青训观察：申花U17梯队夺得全国青少年锦标赛冠军')).toBeAttached();
+      await wheelUntil(
+        feedList(page),
+        6000,
+        feed.getByText('青训观察：申花U17梯队夺得全国青少年锦标赛冠军'),
+        150,
+      );
       await page.route(`**${MAIN}*`, (route) =>
         route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': 'code:9999' } }),
       );

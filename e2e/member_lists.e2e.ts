@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { signIn, test, tap, wheelOn } from './support';
+import { signIn, test, tap, wheelOn, wheelUntil } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -43,7 +43,7 @@ test('a member unfollows the first follow and scrolls the fans to their second p
   await expect(fans.getByTestId('fans-row-0')).toBeVisible();
   await scrollDown(page, fans.getByTestId('fans-list'));
   await secondPage;
-  await scrollDown(page, fans.getByTestId('fans-list'));
+  await wheelUntil(fans.getByTestId('fans-list'), 6000, fans.getByTestId('fans-row-14'));
   await expect(fans.getByTestId('fans-row-14')).toBeVisible();
   await expect(fans.getByText('没有更多数据了!')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/fans-end.png` });

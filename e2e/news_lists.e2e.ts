@@ -6,7 +6,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { openArticleSignedIn, pushNamed, tap, test, waitForApp, wheelOn } from './support';
+import { openArticleSignedIn, pushNamed, tap, test, waitForApp, wheelOn, wheelUntil } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 const FIRST_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
@@ -42,8 +42,8 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
   await expect(tab.getByText(FIRST_ARTICLE)).toBeVisible();
 
   const list = tab.getByTestId('cms-list');
-  await wheelOn(list, 8000, 150);
   const retry = tab.getByText('加载失败！点击重试！');
+  await wheelUntil(list, 8000, retry, 150);
   await expect(retry).toBeVisible();
   await expect(tab.getByText(FIRST_ARTICLE)).toBeAttached();
   await expect(tab.getByText(SECOND_PAGE_ARTICLE)).toHaveCount(0);
@@ -53,7 +53,7 @@ test('a failed next page of the "要闻" tab keeps its rows and is asked again o
   await expect(tab.getByText(SECOND_PAGE_ARTICLE)).toBeAttached();
   await expect(tab.getByText(FIRST_ARTICLE)).toBeAttached();
   expect(asked).toEqual(['1', '2', '2']);
-  await wheelOn(list, 8000, 150);
+  await wheelUntil(list, 8000, tab.getByText('没有更多数据了!'), 150);
   await expect(tab.getByText('没有更多数据了!')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/news-load-retried.png' });
   expect(errors).toEqual([]);

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { fingerPoint, openHome, test, tap, touchDrag, wheelOn } from './support';
+import { fingerPoint, openHome, test, tap, touchDrag, wheelUntil } from './support';
 
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
 
@@ -51,7 +51,7 @@ test('the component page pulls a water drop and retries a failed page from its f
     return route.continue();
   });
   const footer = tab.getByTestId('paged-footer');
-  await wheelOn(list, 6000, 150);
+  await wheelUntil(list, 6000, footer.getByText('加载失败！点击重试！'), 150);
   await expect(footer.getByText('加载失败！点击重试！')).toBeVisible();
   await page.screenshot({ path: 'e2e/.tmp/results/paged-footer-failed.png' });
   expect(asked).toEqual(['1', '1', '2']);

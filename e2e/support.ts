@@ -298,6 +298,23 @@ export async function wheelOn(control: Locator, deltaY: number, down?: number): 
   await page.mouse.wheel(0, deltaY);
 }
 
+/**
+ * The wheel turned by `deltaY` over `control` again and again until `shown` is in the document, as
+ * a reader scrolls on to a list's end: the end moves on while the list draws more rows below, so
+ * one turn may stop short of it.
+ */
+export async function wheelUntil(
+  control: Locator,
+  deltaY: number,
+  shown: Locator,
+  down?: number,
+): Promise<void> {
+  await expect(async () => {
+    await wheelOn(control, deltaY, down);
+    await expect(shown).toBeAttached({ timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
+}
+
 /** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
 export function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
