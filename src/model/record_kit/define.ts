@@ -342,6 +342,18 @@ export function defineRecord<T extends object>(
     }
   }
 
+  /** A nested record or page; a kind error inside it says which field of this record holds it. */
+  function decodeNested(field: Field, value: JsonObject): unknown {
+    try {
+      return field.code === Code.Rec
+        ? resolve(field).fromJson(value)
+        : IPage.fromJson(value, field.itemName as IPageItemArg);
+    } catch (error) {
+      if (error instanceof RecordTypeError) error.within(name, field.key);
+      throw error;
+    }
+  }
+
   function decodeField(target: Record<string, unknown>, field: Field, value: unknown): void {
     switch (field.code) {
       case Code.Int:
@@ -380,14 +392,8 @@ export function defineRecord<T extends object>(
         break;
       case Code.Rec:
         if (value === null || value === undefined) target[field.key] = null;
-        else if (isJsonObject(value)) {
-          try {
-            target[field.key] = resolve(field).fromJson(value);
-          } catch (error) {
-            if (error instanceof RecordTypeError) error.within(name, field.key);
-            throw error;
-          }
-        } else throw wrongKind(name, field, value);
+        else if (isJsonObject(value)) target[field.key] = decodeNested(field, value);
+        else throw wrongKind(name, field, value);
         break;
       case Code.List:
         if (value === null || value === undefined) break;
@@ -396,14 +402,8 @@ export function defineRecord<T extends object>(
         break;
       case Code.Page:
         if (value === null || value === undefined) target[field.key] = null;
-        else if (isJsonObject(value)) {
-          try {
-            target[field.key] = IPage.fromJson(value, field.itemName as IPageItemArg);
-          } catch (error) {
-            if (error instanceof RecordTypeError) error.within(name, field.key);
-            throw error;
-          }
-        } else throw wrongKind(name, field, value);
+        else if (isJsonObject(value)) target[field.key] = decodeNested(field, value);
+        else throw wrongKind(name, field, value);
         break;
       case Code.TextList:
         if (value === null || value === undefined) target[field.key] = null;
