@@ -7,7 +7,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openActivityLive, openHome, pushNamed, test, waitForApp } from './support';
+import { guideAroundNow, openActivityLive, openHome, pushNamed, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const LIVE_ON_AIR = '501';
@@ -171,10 +171,8 @@ async function openTelevision(page: Page): Promise<void> {
   await page.getByTestId('operation-entry-1204').click();
   // Today's guide moves to the programme on air once it is drawn; the one before it is a replay,
   // a file with a duration and so a speed menu.
-  const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
-  await expect(onAir.getByText('直播中')).toBeVisible();
+  const { onAir, before: replay } = await guideAroundNow(page);
   await expect(onAir).toBeInViewport();
-  const replay = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-7');
   await expect(replay.getByText('回看')).toBeVisible();
   await replay.click();
   await expect(page.getByTestId('television-details-page')).toBeVisible();

@@ -9,7 +9,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { keepPlayedMedia, openHome, pushNamed, radioAudio, tap, test, waitForApp } from './support';
+import {
+  guideAroundNow,
+  keepPlayedMedia,
+  openHome,
+  pushNamed,
+  radioAudio,
+  tap,
+  test,
+  waitForApp,
+} from './support';
 
 const SHOTS = 'e2e/.tmp';
 const LIVE_ON_AIR = '501';
@@ -507,8 +516,7 @@ test('the TV guide\'s "直播中" plays the channel on as a live: still playing 
   await openHome(page, 'dynamic');
   await tap(page.getByTestId('home-tabs-tab-3'));
   await tap(page.getByTestId('operation-entry-1204'));
-  const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
-  await expect(onAir.getByText('直播中')).toBeVisible();
+  const { onAir } = await guideAroundNow(page);
   await tap(onAir);
   await expect(page.getByTestId('television-details-page')).toBeVisible();
   await expect(page.locator('video')).toHaveAttribute('src', /\/hls\/tv_\d+\/index\.m3u8$/);

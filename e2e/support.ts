@@ -315,6 +315,24 @@ export async function wheelUntil(
   }).toPass({ timeout: 45_000 });
 }
 
+/**
+ * Today's TV guide, once it shows a programme on air: that row ("直播中") and the one before it (a
+ * replay). The guide follows the time against its programmes' fixed times, so which row is on air
+ * depends on how long the demo server has been running (the programme on air at its start ends
+ * within the hour); the rows are found by what they say.
+ */
+export async function guideAroundNow(page: Page): Promise<{ onAir: Locator; before: Locator }> {
+  const guide = page.getByTestId('tv-categories-page-0');
+  const onAir = guide
+    .getByTestId(/^tv-guide-row-\d+$/)
+    .filter({ hasText: '直播中' })
+    .first();
+  await expect(onAir).toBeVisible();
+  const id = (await onAir.getAttribute('data-testid')) ?? '';
+  const index = Number(id.slice('tv-guide-row-'.length));
+  return { onAir: guide.getByTestId(id), before: guide.getByTestId(`tv-guide-row-${index - 1}`) };
+}
+
 /** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
 export function contrast(a: string, b: string): number {
   const luminance = (css: string) => {

@@ -6,7 +6,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { openHome, test, tap } from './support';
+import { guideAroundNow, openHome, test, tap } from './support';
 
 const HIDE_DELAY_MS = 5000;
 
@@ -54,12 +54,10 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   await tap(page.getByTestId('tv-categories-tab-0'));
 
   // Today's guide has moved to the programme on air.
-  const onAir = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-8');
-  await expect(onAir.getByText('直播中')).toBeVisible();
+  const { onAir, before: replay } = await guideAroundNow(page);
   await expect(onAir).toBeInViewport();
   await page.screenshot({ path: 'e2e/.tmp/television_guide.png' });
   // The programme before it is a replay, a file with its start and end: it has a slider.
-  const replay = page.getByTestId('tv-categories-page-0').getByTestId('tv-guide-row-7');
   await expect(replay.getByText('回看')).toBeVisible();
   await tap(replay);
 
