@@ -6,7 +6,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/config/colors';
-import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
@@ -24,7 +23,7 @@ import {
   type TeamSide,
 } from './live_index_logic';
 import { Authors } from './live_reports_tab';
-import { Divider, dp, hp, liveStyles, TeamLogo, type TabProps } from './live_tab_parts';
+import { Divider, dp, hp, liveStyles, losingScoreStyle, TeamLogo, type TabProps } from './live_tab_parts';
 
 export function ScoreHeader({
   record,
@@ -50,13 +49,7 @@ export function ScoreHeader({
     </Pressable>
   );
   const strong = TextStyles.subtitleTitle40wieight(theme);
-  // The losing side's score keeps the divider colour where it reads; the dark page needs more.
-  const weak = readableStyle(
-    theme,
-    TextStyles.appTitleDividerColor(theme),
-    theme.scaffoldBackgroundColor,
-    'secondary',
-  );
+  const weak = losingScoreStyle(theme);
   const scores = header.scores;
   return (
     <View

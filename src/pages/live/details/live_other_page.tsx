@@ -10,7 +10,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
-import { readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { CommentList } from '@/pages/cms/comment/comment_list';
 import { usePageInit } from '@/pages/common/page_init';
@@ -50,6 +49,7 @@ import {
   type ShareContent,
 } from './live_other_logic';
 import { LiveTabBar, type LiveTabRoute } from './live_tab_bar';
+import { losingScoreStyle } from './live_tab_parts';
 import {
   LiveAppBar,
   LiveInfoStrip,
@@ -298,13 +298,7 @@ function MatchStatusBody({
   const theme = useAppTheme();
   const scroll = useCollapsingScrollView();
   const strong = TextStyles.subtitleTitle40wieight(theme);
-  // The losing side's score keeps the divider colour where it reads; the dark page needs more.
-  const weak = readableStyle(
-    theme,
-    TextStyles.appTitleDividerColor(theme),
-    theme.scaffoldBackgroundColor,
-    'secondary',
-  );
+  const weak = losingScoreStyle(theme);
   const team = (side: { name: string; logo: string }) => (
     <>
       <View style={{ width: dp(60), height: dp(60) }}>

@@ -5,6 +5,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
+import { TextStyles } from '@/config/styles';
+import type { ThemeData } from '@/config/theme_list';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { Utils } from '@/util/utils';
 
@@ -13,6 +16,16 @@ import type { LiveInfoDTO } from '@/model/live/live_info_dto';
 import type { LiveState } from './live_index_logic';
 
 export const dp = (n: number) => GLength.dp(n);
+
+/** The losing side's score: the divider colour where it reads, a quieter text on the dark page. */
+export function losingScoreStyle(theme: ThemeData) {
+  return readableStyle(
+    theme,
+    TextStyles.appTitleDividerColor(theme),
+    theme.scaffoldBackgroundColor,
+    'secondary',
+  );
+}
 export const hp = (n: number) => GLength.hp(n);
 
 export interface TabProps {
