@@ -6,6 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parseJson, type JsonObject, type JsonValue } from '../src/util/json';
+import { JsonDouble, KEY_ORDER } from '../src/util/json/values';
+
 import type { DemoReply, DemoRequest } from './router';
 import { fillFixture, FIXTURES_WRITTEN_AT } from './time_tokens';
 
@@ -23,9 +26,81 @@ export function fixtureText(area: string, name: string): string {
   return text;
 }
 
+/** The fixtures filled for one origin and season moment: their texts, and the values read from them. */
+interface Filled {
+  texts: Map<string, string>;
+  values: Map<string, JsonValue>;
+}
+
+/**
+ * A fixture filled for an origin and season reads the same on every request, so each is filled and
+ * read once. A run answers one or two origins (its address, a phone's); tests start servers on
+ * many ports, so only the latest few are kept.
+ */
+const filled = new Map<string, Filled>();
+const FILLED_KEPT = 4;
+
+function filledFor(req: DemoRequest): Filled {
+  const key = `${req.origin}|${req.season}`;
+  let entry = filled.get(key);
+  if (entry === undefined) {
+    entry = { texts: new Map(), values: new Map() };
+    filled.set(key, entry);
+    if (filled.size > FILLED_KEPT) filled.delete(filled.keys().next().value as string);
+  }
+  return entry;
+}
+
 /** The fixture's text for this request: media pointed at this server, times filled in. */
 export function filledFixtureText(area: string, name: string, req: DemoRequest): string {
-  return fillFixture(fixtureText(area, name), req.origin, req.season);
+  const { texts } = filledFor(req);
+  const key = `${area}/${name}`;
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = fillFixture(fixtureText(area, name), req.origin, req.season);
+    texts.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * The filled fixture read with the app's JSON module, as a copy of its own: handlers build their
+ * replies from it and may change it.
+ */
+export function filledFixtureValue(area: string, name: string, req: DemoRequest): JsonValue {
+  const { values } = filledFor(req);
+  const key = `${area}/${name}`;
+  let value = values.get(key);
+  if (value === undefined) {
+    value = parseJson(filledFixtureText(area, name, req));
+    values.set(key, value);
+  }
+  return copyJson(value);
+}
+
+/** A deep copy of a value the JSON module read, keeping its doubles, key order and "__proto__" keys. */
+export function copyJson(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== 'object' || value instanceof JsonDouble) return value;
+  if (Array.isArray(value)) return value.map(copyJson);
+  const copy: JsonObject = {};
+  for (const key of Object.keys(value)) {
+    const item = copyJson(value[key] as JsonValue);
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, { value: item, enumerable: true, writable: true, configurable: true });
+    } else {
+      copy[key] = item;
+    }
+  }
+  const order = (value as { [KEY_ORDER]?: string[] })[KEY_ORDER];
+  if (order !== undefined) {
+    Object.defineProperty(copy, KEY_ORDER, {
+      value: [...order],
+      enumerable: false,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
 }
 
 /** The fixture as a reply, with its media addresses pointed at this server and its times filled. */

@@ -2,9 +2,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseJson, stringifyJson, type JsonValue } from '../../src/util/json';
+import { stringifyJson, type JsonValue } from '../../src/util/json';
 import { ok } from '../envelope';
-import { filledFixtureText, fixture, FIXTURES_DIR } from '../fixtures';
+import { filledFixtureValue, fixture, FIXTURES_DIR } from '../fixtures';
 import { queryValue, type DemoReply, type DemoRequest, type Handler } from '../router';
 
 export function hasFixture(area: string, name: string): boolean {
@@ -25,7 +25,7 @@ export function fixtureEnvelope(
   name: string,
   req: DemoRequest,
 ): { code: string; msg: string; data: JsonValue } {
-  return parseJson(filledFixtureText(area, name, req)) as never;
+  return filledFixtureValue(area, name, req) as never;
 }
 
 /** A success envelope around data taken from fixtures. */

@@ -13,6 +13,13 @@ import { AppInfoDTO } from '@/model/appconfg/app_info_dto';
 import { useKeepAlive } from '@/pages/common/keep_alive';
 import { AppInfoConfigProvider, AppInfoConfigProviderScope } from '@/provider/app/app_info_config_provider';
 import { useCurrentIndexProvider } from '@/provider/current_index_provider';
+import * as lazyPages from '@/routers/lazy_page';
+import {
+  markFirstContentDrawn,
+  markFirstScreenDrawn,
+  markGoingOn,
+  resetFirstScreenForTests,
+} from '@/util/first_screen';
 import { PageService } from '@/util/page_service';
 import { SpUtil } from '@/util/sp_util';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
@@ -188,6 +195,20 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByTestId('index-page-bar-item-2'));
     expect(screen.getByText('live 0 @2')).toBeTruthy();
     expect(Object.fromEntries(mounts)).toEqual({ home: 1, live: 2, 'pages/data_page': 1 });
+  });
+
+  it("fetches the tabs' page code once a page has drawn its data, not before", async () => {
+    resetFirstScreenForTests();
+    const prefetch = jest.spyOn(lazyPages, 'prefetchPages').mockResolvedValue(undefined);
+    markFirstScreenDrawn();
+    markGoingOn();
+    showShell();
+    await settle();
+    expect(prefetch).not.toHaveBeenCalled();
+    act(() => markFirstContentDrawn());
+    await waitFor(() =>
+      expect(prefetch).toHaveBeenCalledWith(['HomePage', 'ChannelPage', 'LivePage', 'DataPage', 'MyPage']),
+    );
   });
 
   it('asks for the configuration when none is held, and shows the tabs when it comes', async () => {

@@ -23,7 +23,9 @@ import {
   useCurrentIndexProvider,
 } from '@/provider/current_index_provider';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { prefetchPages } from '@/routers/lazy_page';
 import { usePageContext } from '@/routers/page_context';
+import { afterFirstContent } from '@/util/first_screen';
 import { PageService } from '@/util/page_service';
 import { SpUtil } from '@/util/sp_util';
 import { LoadImageWidegt } from '@/widget/common/load_image_widegt';
@@ -84,6 +86,21 @@ export function IndexPage(_props: IndexPageProps) {
   );
 }
 
+/**
+ * The bottom bar's pages are the ones opened most from here: their code is fetched once a page has
+ * drawn its data (the feed first), so a first tap on a tab draws the page without waiting for it.
+ */
+function useTabPagesFetchedEarly(navPages: AppNavPage[]): void {
+  useEffect(() => {
+    const names = navPages
+      .filter((nav) => nav.appPageConfig?.type !== '2')
+      .map((nav) => PageService.plainPageName(nav.appPageConfig?.pageName))
+      .filter((name): name is string => name !== null);
+    if (names.length === 0) return;
+    void afterFirstContent().then(() => prefetchPages(names));
+  }, [navPages]);
+}
+
 function IndexPageShell() {
   const context = usePageContext();
   const configProvider = useAppInfoConfigProvider();
@@ -110,6 +127,7 @@ function IndexPageShell() {
   useExitBackGuard();
 
   const navPages = useMemo(() => config?.navPages ?? [], [config]);
+  useTabPagesFetchedEarly(navPages);
   const renderPage = useCallback((i: number) => tabPage(navPages[i]), [navPages]);
   const pageTestID = useCallback((i: number) => `index-page-tab-${i}`, []);
 

@@ -166,6 +166,19 @@ describe('PageService.getPage', () => {
   });
 });
 
+describe('PageService.plainPageName', () => {
+  it.each([
+    ['pages/live_page', 'LivePage'],
+    ['pages/my/my_page', 'MyPage'],
+    // A page that needs its configured parameters is not opened plainly.
+    ['pages/match/match_info_page', null],
+    ['pages/no_such_page', null],
+    [null, null],
+  ])('%s is %s', (path, name) => {
+    expect(PageService.plainPageName(path)).toBe(name);
+  });
+});
+
 describe('PageService.getWebPage', () => {
   it.each([
     [

@@ -233,6 +233,12 @@ function readParams(params: string | null | undefined): ParamReader {
 }
 
 export class PageService {
+  /** The registry name of the page a configured path opens without parameters, or null. */
+  static plainPageName(path: string | null | undefined): string | null {
+    const plain = path === null || path === undefined ? undefined : plainPages.get(path);
+    return plain === undefined ? null : plain().page;
+  }
+
   /** The page for a configured path; never fails. */
   static getPage(path: string, { params }: { params?: string | null } = {}): ReactElement {
     const plain = plainPages.get(path);

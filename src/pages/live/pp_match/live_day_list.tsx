@@ -25,6 +25,9 @@ export interface LiveDayListProps {
   testID?: string;
 }
 
+/** Rows (day headers and tiles) that fill a phone's first screen of the list. */
+const LIVE_FIRST_ROWS = 6;
+
 export function LiveDayList({ page, isHot, onRefresh, onLoadMore, empty, testID }: LiveDayListProps) {
   const sections = useMemo<PullRefreshSection<LiveInfoDTO>[]>(
     () =>
@@ -51,6 +54,8 @@ export function LiveDayList({ page, isHot, onRefresh, onLoadMore, empty, testID 
       scrollbar
       insets={{ top: 0, bottom: 0 }}
       empty={empty}
+      // A day's tiles are costly: the browser draws a screenful first, the rest once it is up.
+      firstRows={LIVE_FIRST_ROWS}
       testID={testID}
     />
   );
