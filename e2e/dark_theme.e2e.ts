@@ -148,20 +148,22 @@ async function walkTabShell(page: Page, look: (name: string) => Promise<void>): 
 
   // The other bottom tabs.
   await tap(barItem(page, '频道'));
-  await expect(page.getByTestId('channel-page').first()).toBeVisible();
+  // The home page's own 频道 and 直播 top tabs, kept and hidden with the home page, hold the same
+  // pages: the bottom tab's own is the one shown.
+  await expect(page.getByTestId('index-page-tab-1').getByTestId('channel-page')).toBeVisible();
   await look('channel');
 
   await tap(barItem(page, '直播'));
-  const lives = page.getByTestId('live-page');
+  const lives = page.getByTestId('index-page-tab-2').getByTestId('live-page');
   await expect(lives).toBeVisible();
-  const liveTabs = page.getByTestId(/^live-tabs-tab-\d+$/);
+  const liveTabs = lives.getByTestId(/^live-tabs-tab-\d+$/);
   const liveTabCount = await liveTabs.count();
   for (let index = liveTabCount - 1; index >= 0; index--) {
-    await tap(page.getByTestId(`live-tabs-tab-${index}`));
+    await tap(lives.getByTestId(`live-tabs-tab-${index}`));
     await look(`live-tab-${index}`);
   }
   // A live of the hot list, its three tabs.
-  await tap(page.getByTestId('live-hot-list').getByText('上海申花'));
+  await tap(lives.getByTestId('live-hot-list').getByText('上海申花'));
   const detail = page.getByTestId('live-index-page');
   await expect(detail).toBeVisible();
   for (let index = 0; index < 3; index++) {

@@ -5,10 +5,13 @@
  */
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useMemo,
+  useRef,
   useState,
+  type ComponentProps,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -177,48 +180,66 @@ export function PagedTabs({
     [routes, renders, index, swiping, pagesStyle, testID],
   );
 
+  const barStyle = useMemo(() => [styles.bar, look.style], [look.style]);
+  const tabStyle = useMemo(() => [styles.tab, { paddingHorizontal: look.labelPadding }], [look.labelPadding]);
+  const renderIndicator = useCallback(
+    (indicatorProps: IndicatorProps) => (
+      <UnderlineGradientTabBarIndicator {...indicatorProps} indicator={look.indicator} />
+    ),
+    [look.indicator],
+  );
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        routes.map((route, i) => [
+          route.key,
+          {
+            testID: `${testID}-tab-${i}`,
+            // Named by the label it shows (one of its two copies is hidden): a label of its own
+            // would differ from the text while the copies fade.
+            accessibilityLabel: '',
+            label: ({ focused }: { focused: boolean }) => (
+              <Text
+                // The tab draws its label twice to fade between the looks: one is read.
+                aria-hidden={!focused}
+                style={[
+                  focused ? look.selectedLabel : look.unselectedLabel,
+                  labelRoom(look.selectedLabel, route.title),
+                ]}
+                numberOfLines={1}
+              >
+                {route.title}
+              </Text>
+            ),
+          },
+        ]),
+      ),
+    [routes, look, testID],
+  );
+  // The pager measures its height once drawn; the bar uses only the width, so the bar is not drawn
+  // again for the height (a scrolling bar measures each of its tabs when drawn).
+  const barLayout = useWidthOnlyLayout();
+
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => {
       const bar = (
-        <TabBar
-          {...props}
+        <StillTabBar
+          navigationState={props.navigationState}
+          position={props.position}
+          jumpTo={props.jumpTo}
+          layout={barLayout(props.layout.width)}
           scrollEnabled
-          style={[styles.bar, look.style]}
+          style={barStyle}
           contentContainerStyle={styles.barContent}
-          tabStyle={[styles.tab, { paddingHorizontal: look.labelPadding }]}
+          tabStyle={tabStyle}
           pressColor="transparent"
-          renderIndicator={(indicatorProps) => (
-            <UnderlineGradientTabBarIndicator {...indicatorProps} indicator={look.indicator} />
-          )}
-          options={Object.fromEntries(
-            props.navigationState.routes.map((route, i) => [
-              route.key,
-              {
-                testID: `${testID}-tab-${i}`,
-                // Named by the label it shows (one of its two copies is hidden): a label of its own
-                // would differ from the text while the copies fade.
-                accessibilityLabel: '',
-                label: ({ focused }: { focused: boolean }) => (
-                  <Text
-                    // The tab draws its label twice to fade between the looks: one is read.
-                    aria-hidden={!focused}
-                    style={[
-                      focused ? look.selectedLabel : look.unselectedLabel,
-                      labelRoom(look.selectedLabel, route.title),
-                    ]}
-                    numberOfLines={1}
-                  >
-                    {route.title}
-                  </Text>
-                ),
-              },
-            ]),
-          )}
+          renderIndicator={renderIndicator}
+          options={options}
         />
       );
       return header ? header(bar) : <View style={styles.barRow}>{bar}</View>;
     },
-    [header, look, testID],
+    [header, barLayout, barStyle, tabStyle, renderIndicator, options],
   );
 
   if (titles.length === 0) return <View style={styles.fill} testID={testID} />;
@@ -252,6 +273,20 @@ export function PagedTabs({
       </HostHeaderContext.Provider>
     </View>
   );
+}
+
+type IndicatorProps = Parameters<NonNullable<ComponentProps<typeof TabBar>['renderIndicator']>>[0];
+
+/** The tab bar, drawn again only when one of its props changes. */
+const StillTabBar = memo(TabBar) as typeof TabBar;
+
+/** The same layout object while the width stays, so a bar given the same width gets the same props. */
+function useWidthOnlyLayout(): (width: number) => { width: number; height: number } {
+  const last = useRef({ width: -1, height: 0 });
+  return useCallback((width: number) => {
+    if (last.current.width !== width) last.current = { width, height: 0 };
+    return last.current;
+  }, []);
 }
 
 /**

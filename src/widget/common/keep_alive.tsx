@@ -15,7 +15,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { inertProps } from './inert';
 import { EmbeddedPage } from './page_landmarks';
@@ -165,5 +165,10 @@ export function KeepAlivePageList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser a hidden page keeps its box (laid over the shown one, not drawn), so hiding or
+  // showing it resizes nothing: no view inside it measures itself again and re-renders.
+  hidden: Platform.select({
+    web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
 });
