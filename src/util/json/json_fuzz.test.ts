@@ -72,6 +72,11 @@ const NUMBERS = [
   '9999999999999999999',
   // As long as a 19-digit id, but an exponent.
   '1234567890123456e03',
+  // As long as its value's digits, ending in four digits: "0005" is an exponent.
+  '17900000000000e0005',
+  // Ids whose last four digits could spell such an exponent.
+  '1790000000000000017',
+  '-1790000000000000005',
   '4.0',
   '4.5',
   '-0.0',
@@ -241,6 +246,8 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     ['9007199254740993', 9007199254740993n],
     ['123456789012345678901234567890123', 123456789012345678901234567890123n],
     ['-9999999999999999999', -9999999999999999999n],
+    ['1790000000000000017', 1790000000000000017n],
+    ['18446744073709551615', 18446744073709551615n],
   ])('keeps %s exact inside a reply', (digits, exact) => {
     const text = `{"code":"0000","data":{"list":[{"id":${digits},"name":"x"}],"ids":[${digits}]}}`;
     const data = (parseJson(text) as { data: { list: { id: unknown }[]; ids: unknown[] } }).data;

@@ -459,10 +459,18 @@ function readMember(object: Record<string, JsonValue>, key: string, parsed: numb
 }
 
 /**
- * Proves a member's number token at `at` stands outside texts: the key is written just before it,
- * as it is (no key holds an escape, see `findEscapes`), and cannot be anything but a key.
+ * Proves a member's number token at `at` stands outside texts, right behind a key. Mostly by the
+ * three characters before it: a quote and ":" after a character that can stand neither between
+ * texts nor before an escaped quote. That quote is then no opening one (those follow blanks or
+ * punctuation) but closes a text, which the ":" makes a key. Otherwise by the key written just
+ * before it, as it is (no key holds an escape, see `findEscapes`), when it cannot be anything but
+ * a key.
  */
 function checkKey(key: string, at: number): void {
+  if (src.charCodeAt(at - 1) === 58 && src.charCodeAt(at - 2) === 34 && at >= 3) {
+    const c = src.charCodeAt(at - 3);
+    if (c !== 92 && c !== 34 && !canBeBetween(c)) return;
+  }
   const needle = needleOf(key);
   if (needle === null || src.slice(at - needle.length, at) !== needle) throw SCAN;
 }
@@ -485,22 +493,90 @@ function bigIntegerAt(at: number, parsed: number): number {
   const magnitude = parsed < 0 ? -parsed : parsed;
   let digits = 16;
   while (digits < 22 && magnitude >= POWERS[digits - 1]) digits++;
-  const end = at + sign + digits;
+  const first = at + sign;
+  const end = first + digits;
   const after = src.charCodeAt(end);
   if (after !== 44 && after !== 125 && after !== 93) return 0;
-  if (!isDigit(src.charCodeAt(at + sign)) || !isDigit(src.charCodeAt(end - 1))) return 0;
-  try {
-    // BigInt refuses anything but an integer ("1e5", "1.5").
-    bigValue = BigInt(src.slice(at, end));
-  } catch {
-    return 0;
+  if (!isDigit(src.charCodeAt(first))) return 0;
+  if (sign === 1 && src.charCodeAt(at) !== 45) return 0;
+  const last4 = lastFourDigits(end);
+  if (last4 < 0) return 0;
+  if (digits > 19 || words === null) {
+    // BigInt refuses anything but an integer ("1e25").
+    try {
+      bigValue = BigInt(src.slice(at, end));
+    } catch {
+      return 0;
+    }
+    return end - at;
   }
+  // A "." or an "E" in the token would have noted it as a double, so it is all digits unless it
+  // holds an "e". One with as many characters as its value has digits, ending in four digits, has
+  // an exponent of four digits or more for a value below 10^19: "0005" to "0018".
+  if (last4 >= 5 && last4 <= 18) {
+    const e = src.indexOf('e', first);
+    if (e >= 0 && e < end) return 0;
+  }
+  const exact = exactNear(magnitude, last4);
+  bigValue = sign === 1 ? -exact : exact;
   return end - at;
+}
+
+/** The number the four characters before `end` spell, or -1 when one is not a digit. */
+function lastFourDigits(end: number): number {
+  const a = src.charCodeAt(end - 4) - 48;
+  const b = src.charCodeAt(end - 3) - 48;
+  const c = src.charCodeAt(end - 2) - 48;
+  const d = src.charCodeAt(end - 1) - 48;
+  // Each is a digit exactly when it fits in 0..9 as an unsigned value.
+  if (a >>> 0 > 9 || b >>> 0 > 9 || c >>> 0 > 9 || d >>> 0 > 9) return -1;
+  return a * 1000 + b * 100 + c * 10 + d;
+}
+
+/**
+ * A 64-bit word seen as two 32-bit halves, to make a bigint without reading its digits as a text
+ * (`BigInt(text)` costs as much as the rest of the walk over a reply of ids). Null where the
+ * engine lacks 64-bit typed arrays.
+ */
+const words = typeof BigUint64Array === 'function' ? new Uint32Array(new BigUint64Array(1).buffer) : null;
+const word = words === null ? null : new BigUint64Array(words.buffer);
+const LOW = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
+
+/**
+ * The integer of at most 19 digits that a double reads as `near` and whose last four digits are
+ * `last4`: `near` is within 1024 of it (half a step of doubles below 10^19), so they settle it.
+ */
+function exactNear(near: number, last4: number): bigint {
+  let high = Math.floor(near / 4294967296);
+  let low = near - high * 4294967296;
+  // near mod 10^4 from its two halves (2^32 mod 10^4 = 7296), in integers below 2^32.
+  let delta = last4 - ((((high >>> 0) % 10000) * 7296 + ((low >>> 0) % 10000)) % 10000);
+  if (delta > 5000) delta -= 10000;
+  else if (delta < -5000) delta += 10000;
+  low += delta;
+  if (low < 0) {
+    low += 4294967296;
+    high--;
+  } else if (low >= 4294967296) {
+    low -= 4294967296;
+    high++;
+  }
+  const halves = words as Uint32Array;
+  halves[LOW] = low;
+  halves[1 - LOW] = high;
+  return (word as BigUint64Array)[0];
 }
 
 /** The same for an item of an array. */
 function readItem(array: JsonValue[], index: number, parsed: number, at: number): number {
   checkItem(at);
+  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
+    const length = bigIntegerAt(at, parsed);
+    if (length > 0) {
+      array[index] = bigValue;
+      return length;
+    }
+  }
   array[index] = readSpecial(parsed, at);
   return tokenEnd - at;
 }
