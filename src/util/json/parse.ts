@@ -190,9 +190,9 @@ function outsideTexts(text: string, at: number): boolean {
 }
 
 /**
- * Finds the texts that hold escapes (their opening quotes in `escapedAt`, how much longer the
- * escapes make them in `escapedBy`). False when a key holds one: numbers are checked behind keys as
- * written plainly.
+ * Finds the texts that hold escapes: their opening quotes in `escapedAt`, the ends of their closing
+ * ones in `escapedEnd`. False when a key holds one: numbers are checked behind keys as written
+ * plainly.
  */
 function findEscapes(text: string): boolean {
   escapes = 0;
@@ -203,15 +203,10 @@ function findEscapes(text: string): boolean {
     let close = text.indexOf('"', slash + 2);
     while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
     if (open < 0 || close < 0 || text.charCodeAt(close + 1) === 58) return false;
-    let extra = 0;
-    while (slash >= 0 && slash < close) {
-      const unicode = text.charCodeAt(slash + 1) === 117;
-      extra += unicode ? 5 : 1;
-      slash = text.indexOf('\\', slash + (unicode ? 6 : 2));
-    }
     escapedAt[escapes] = open;
-    escapedBy[escapes] = extra;
+    escapedEnd[escapes] = close + 1;
     escapes++;
+    slash = text.indexOf('\\', close + 1);
   }
   return true;
 }
@@ -229,7 +224,7 @@ let escapeIndex = 0;
 /** Where the next text with escapes starts. */
 let nextEscaped = NONE;
 const escapedAt: number[] = [];
-const escapedBy: number[] = [];
+const escapedEnd: number[] = [];
 
 function visitTop(value: JsonValue): JsonValue {
   switch (typeof value) {
@@ -260,11 +255,11 @@ function visitTop(value: JsonValue): JsonValue {
 
 /** The position after the text `value` written at `at` (escapes included). */
 function passText(value: string, at: number): number {
-  if (at === nextEscaped) {
-    at += escapedBy[escapeIndex++];
-    nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
-  }
-  return at + value.length + 2;
+  if (at !== nextEscaped) return at + value.length + 2;
+  // A text with escapes is as long as it is written.
+  at = escapedEnd[escapeIndex++];
+  nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
+  return at;
 }
 
 /** Visits an object written from `at` on; returns the position after it. */
@@ -372,7 +367,8 @@ function doubleOf(parsed: number, at: number): JsonDouble {
  */
 function plainLength(value: number): number {
   if ((value | 0) === value) {
-    if (value === 0) return 1 / value < 0 ? 2 : 1;
+    // Most integers in a reply are counts and codes below 100: no multiple of 100 to rule out.
+    if (value >= 0 && value < 100) return value < 10 ? (value === 0 && 1 / value < 0 ? 2 : 1) : 2;
     let sign = 0;
     if (value < 0) {
       sign = 1;
@@ -491,8 +487,8 @@ let bigValue = 0n;
 function bigIntegerAt(at: number, parsed: number): number {
   const sign = parsed < 0 ? 1 : 0;
   const magnitude = parsed < 0 ? -parsed : parsed;
-  let digits = 16;
-  while (digits < 22 && magnitude >= POWERS[digits - 1]) digits++;
+  const digits =
+    magnitude < 1e18 ? (magnitude < 1e16 ? 16 : magnitude < 1e17 ? 17 : 18) : magnitude < 1e19 ? 19 : 20;
   const first = at + sign;
   const end = first + digits;
   const after = src.charCodeAt(end);
