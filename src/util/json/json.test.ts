@@ -43,6 +43,7 @@ describe('parseJson numbers', () => {
     ['-0.5E-2', -0.005],
     ['3.0', 3],
     ['1E+2', 100],
+    ['17900000000000e0005', 1.79e18],
   ])('reads %s as a double', (text, expected) => {
     const value = parseJson(text);
     expect(value).toBeInstanceOf(JsonDouble);

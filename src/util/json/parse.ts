@@ -8,7 +8,8 @@
  *    text is the value written plainly (no blanks, each number but the noted and special ones as
  *    a plain integer). A number at a noted position becomes a `JsonDouble`; a special number (past
  *    2^53, not integral, or a nonzero multiple of 100, which "1e2" can spell) is read again from its
- *    token. Either is first proved to stand outside texts: behind its key, or by the quotes before it.
+ *    token; a long id by its last four digits, which settle it next to the double `JSON.parse` read.
+ *    Either is first proved to stand outside texts: behind its key, or by the quotes before it.
  * 3. The walk must end at the text's end. Blanks, duplicate keys and any other spelling of a
  *    number (4e1 for 40) all make the text longer than the walk counts, never shorter, so ending
  *    there proves every position, and with them every value read again.
