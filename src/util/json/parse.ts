@@ -507,9 +507,10 @@ function bigIntegerAt(at: number, parsed: number): number {
     }
     return end - at;
   }
-  // A "." or an "E" in the token would have noted it as a double, so it is all digits unless it
-  // holds an "e". One with as many characters as its value has digits, ending in four digits, has
-  // an exponent of four digits or more for a value below 10^19: "0005" to "0018".
+  // The token starts at `at` (the caller proved it) and a "." or an "E" in it would have noted it
+  // as a double, so it is all digits unless it holds an "e". One as long as its value's digits and
+  // ending in four digits has an exponent written in four digits or more, below 10^19 one of
+  // "0005" to "0018": only those endings need a look for an "e".
   if (last4 >= 5 && last4 <= 18) {
     const e = src.indexOf('e', first);
     if (e >= 0 && e < end) return 0;
