@@ -43,6 +43,7 @@ describe('parseJson numbers', () => {
     ['-0.5E-2', -0.005],
     ['3.0', 3],
     ['1E+2', 100],
+    ['17900000000000e0005', 1.79e18],
   ])('reads %s as a double', (text, expected) => {
     const value = parseJson(text);
     expect(value).toBeInstanceOf(JsonDouble);
@@ -57,6 +58,25 @@ describe('parseJson numbers', () => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     },
   );
+
+  it('keeps long ids exact where the engine has no 64-bit typed arrays', () => {
+    const text = '{"id":1790000000000000123,"ids":[-9223372036854775808,12345678901234567890]}';
+    const saved = globalThis.BigUint64Array;
+    try {
+      // @ts-expect-error: an engine without it
+      delete globalThis.BigUint64Array;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const bare = require('./parse') as typeof ParseModule;
+        expect(bare.parseJson(text)).toEqual({
+          id: 1790000000000000123n,
+          ids: [-9223372036854775808n, 12345678901234567890n],
+        });
+      });
+    } finally {
+      globalThis.BigUint64Array = saved;
+    }
+  });
 });
 
 describe('parseJson structure', () => {

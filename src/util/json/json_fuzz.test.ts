@@ -72,6 +72,11 @@ const NUMBERS = [
   '9999999999999999999',
   // As long as a 19-digit id, but an exponent.
   '1234567890123456e03',
+  // As long as its value's digits, ending in four digits: "0005" is an exponent.
+  '17900000000000e0005',
+  // Ids whose last four digits could spell such an exponent.
+  '1790000000000000017',
+  '-1790000000000000005',
   '4.0',
   '4.5',
   '-0.0',
@@ -241,6 +246,21 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     ['9007199254740993', 9007199254740993n],
     ['123456789012345678901234567890123', 123456789012345678901234567890123n],
     ['-9999999999999999999', -9999999999999999999n],
+    // Where the last four digits and the double meet at a step of 10^4 or of 2^32.
+    ['1790000000000000017', 1790000000000000017n],
+    ['1790000000000004999', 1790000000000004999n],
+    ['1790000000000005000', 1790000000000005000n],
+    ['1790000000000009999', 1790000000000009999n],
+    ['1790000000000010000', 1790000000000010000n],
+    ['4294967295999999999', 4294967295999999999n],
+    ['4294967296000000001', 4294967296000000001n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['9223372036854775808', 9223372036854775808n],
+    ['9999999999999998976', 9999999999999998976n],
+    ['1000000000000000000', 1000000000000000000n],
+    ['999999999999999999', 999999999999999999n],
+    ['9999999999999999', 9999999999999999n],
+    ['18446744073709551615', 18446744073709551615n],
   ])('keeps %s exact inside a reply', (digits, exact) => {
     const text = `{"code":"0000","data":{"list":[{"id":${digits},"name":"x"}],"ids":[${digits}]}}`;
     const data = (parseJson(text) as { data: { list: { id: unknown }[]; ids: unknown[] } }).data;
@@ -269,6 +289,7 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     ['a cut reply', '{"code":"0000","data":{"id":1790000000000000123,"score":4.'],
     ['a number as a key', '{"a":1,4.0:2}'],
     ['a double run into a text', '[4.0"x"]'],
+    ['an exponent as long as an id', '{"id":17900000000000e0005,"ids":[-17900000000000e0005]}'],
   ])('reads %s as the scanner does', (_, text) => {
     expect(outcome(parseJson, text)).toEqual(outcome(scan.scanJson, text));
   });

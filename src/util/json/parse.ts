@@ -8,7 +8,8 @@
  *    text is the value written plainly (no blanks, each number but the noted and special ones as
  *    a plain integer). A number at a noted position becomes a `JsonDouble`; a special number (past
  *    2^53, not integral, or a nonzero multiple of 100, which "1e2" can spell) is read again from its
- *    token. Either is first proved to stand outside texts: behind its key, or by the quotes before it.
+ *    token; a long id by its last four digits, which settle it next to the double `JSON.parse` read.
+ *    Either is first proved to stand outside texts: behind its key, or by the quotes before it.
  * 3. The walk must end at the text's end. Blanks, duplicate keys and any other spelling of a
  *    number (4e1 for 40) all make the text longer than the walk counts, never shorter, so ending
  *    there proves every position, and with them every value read again.
@@ -190,9 +191,9 @@ function outsideTexts(text: string, at: number): boolean {
 }
 
 /**
- * Finds the texts that hold escapes (their opening quotes in `escapedAt`, how much longer the
- * escapes make them in `escapedBy`). False when a key holds one: numbers are checked behind keys as
- * written plainly.
+ * Finds the texts that hold escapes: their opening quotes in `escapedAt`, the ends of their closing
+ * ones in `escapedEnd`. False when a key holds one: numbers are checked behind keys as written
+ * plainly.
  */
 function findEscapes(text: string): boolean {
   escapes = 0;
@@ -203,15 +204,10 @@ function findEscapes(text: string): boolean {
     let close = text.indexOf('"', slash + 2);
     while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
     if (open < 0 || close < 0 || text.charCodeAt(close + 1) === 58) return false;
-    let extra = 0;
-    while (slash >= 0 && slash < close) {
-      const unicode = text.charCodeAt(slash + 1) === 117;
-      extra += unicode ? 5 : 1;
-      slash = text.indexOf('\\', slash + (unicode ? 6 : 2));
-    }
     escapedAt[escapes] = open;
-    escapedBy[escapes] = extra;
+    escapedEnd[escapes] = close + 1;
     escapes++;
+    slash = text.indexOf('\\', close + 1);
   }
   return true;
 }
@@ -229,7 +225,7 @@ let escapeIndex = 0;
 /** Where the next text with escapes starts. */
 let nextEscaped = NONE;
 const escapedAt: number[] = [];
-const escapedBy: number[] = [];
+const escapedEnd: number[] = [];
 
 function visitTop(value: JsonValue): JsonValue {
   switch (typeof value) {
@@ -260,11 +256,11 @@ function visitTop(value: JsonValue): JsonValue {
 
 /** The position after the text `value` written at `at` (escapes included). */
 function passText(value: string, at: number): number {
-  if (at === nextEscaped) {
-    at += escapedBy[escapeIndex++];
-    nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
-  }
-  return at + value.length + 2;
+  if (at !== nextEscaped) return at + value.length + 2;
+  // A text with escapes is as long as it is written.
+  at = escapedEnd[escapeIndex++];
+  nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
+  return at;
 }
 
 /** Visits an object written from `at` on; returns the position after it. */
@@ -372,7 +368,8 @@ function doubleOf(parsed: number, at: number): JsonDouble {
  */
 function plainLength(value: number): number {
   if ((value | 0) === value) {
-    if (value === 0) return 1 / value < 0 ? 2 : 1;
+    // Most integers in a reply are counts and codes below 100: no multiple of 100 to rule out.
+    if (value >= 0 && value < 100) return value < 10 ? (value === 0 && 1 / value < 0 ? 2 : 1) : 2;
     let sign = 0;
     if (value < 0) {
       sign = 1;
@@ -459,10 +456,18 @@ function readMember(object: Record<string, JsonValue>, key: string, parsed: numb
 }
 
 /**
- * Proves a member's number token at `at` stands outside texts: the key is written just before it,
- * as it is (no key holds an escape, see `findEscapes`), and cannot be anything but a key.
+ * Proves a member's number token at `at` stands outside texts, right behind a key. Mostly by the
+ * three characters before it: a quote and ":" after a character that can stand neither between
+ * texts nor before an escaped quote. That quote is then no opening one (those follow blanks or
+ * punctuation) but closes a text, which the ":" makes a key. Otherwise by the key written just
+ * before it, as it is (no key holds an escape, see `findEscapes`), when it cannot be anything but
+ * a key.
  */
 function checkKey(key: string, at: number): void {
+  if (src.charCodeAt(at - 1) === 58 && src.charCodeAt(at - 2) === 34 && at >= 3) {
+    const c = src.charCodeAt(at - 3);
+    if (c !== 92 && c !== 34 && !canBeBetween(c)) return;
+  }
   const needle = needleOf(key);
   if (needle === null || src.slice(at - needle.length, at) !== needle) throw SCAN;
 }
@@ -483,24 +488,93 @@ let bigValue = 0n;
 function bigIntegerAt(at: number, parsed: number): number {
   const sign = parsed < 0 ? 1 : 0;
   const magnitude = parsed < 0 ? -parsed : parsed;
-  let digits = 16;
-  while (digits < 22 && magnitude >= POWERS[digits - 1]) digits++;
-  const end = at + sign + digits;
+  const digits =
+    magnitude < 1e18 ? (magnitude < 1e16 ? 16 : magnitude < 1e17 ? 17 : 18) : magnitude < 1e19 ? 19 : 20;
+  const first = at + sign;
+  const end = first + digits;
   const after = src.charCodeAt(end);
   if (after !== 44 && after !== 125 && after !== 93) return 0;
-  if (!isDigit(src.charCodeAt(at + sign)) || !isDigit(src.charCodeAt(end - 1))) return 0;
-  try {
-    // BigInt refuses anything but an integer ("1e5", "1.5").
-    bigValue = BigInt(src.slice(at, end));
-  } catch {
-    return 0;
+  if (!isDigit(src.charCodeAt(first))) return 0;
+  if (sign === 1 && src.charCodeAt(at) !== 45) return 0;
+  const last4 = lastFourDigits(end);
+  if (last4 < 0) return 0;
+  if (digits > 19 || words === null) {
+    // BigInt refuses anything but an integer ("1e25").
+    try {
+      bigValue = BigInt(src.slice(at, end));
+    } catch {
+      return 0;
+    }
+    return end - at;
   }
+  // The token starts at `at` (the caller proved it) and a "." or an "E" in it would have noted it
+  // as a double, so it is all digits unless it holds an "e". One as long as its value's digits and
+  // ending in four digits has an exponent written in four digits or more, below 10^19 one of
+  // "0005" to "0018": only those endings need a look for an "e".
+  if (last4 >= 5 && last4 <= 18) {
+    const e = src.indexOf('e', first);
+    if (e >= 0 && e < end) return 0;
+  }
+  const exact = exactNear(magnitude, last4);
+  bigValue = sign === 1 ? -exact : exact;
   return end - at;
+}
+
+/** The number the four characters before `end` spell, or -1 when one is not a digit. */
+function lastFourDigits(end: number): number {
+  const a = src.charCodeAt(end - 4) - 48;
+  const b = src.charCodeAt(end - 3) - 48;
+  const c = src.charCodeAt(end - 2) - 48;
+  const d = src.charCodeAt(end - 1) - 48;
+  // Each is a digit exactly when it fits in 0..9 as an unsigned value.
+  if (a >>> 0 > 9 || b >>> 0 > 9 || c >>> 0 > 9 || d >>> 0 > 9) return -1;
+  return a * 1000 + b * 100 + c * 10 + d;
+}
+
+/**
+ * A 64-bit word seen as two 32-bit halves, to make a bigint without reading its digits as a text
+ * (`BigInt(text)` costs as much as the rest of the walk over a reply of ids). Null where the
+ * engine lacks 64-bit typed arrays.
+ */
+const words = typeof BigUint64Array === 'function' ? new Uint32Array(new BigUint64Array(1).buffer) : null;
+const word = words === null ? null : new BigUint64Array(words.buffer);
+const LOW = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
+
+/**
+ * The integer of at most 19 digits that a double reads as `near` and whose last four digits are
+ * `last4`: `near` is within 1024 of it (half a step of doubles below 10^19), so they settle it.
+ */
+function exactNear(near: number, last4: number): bigint {
+  let high = Math.floor(near / 4294967296);
+  let low = near - high * 4294967296;
+  // near mod 10^4 from its two halves (2^32 mod 10^4 = 7296), in integers below 2^32.
+  let delta = last4 - ((((high >>> 0) % 10000) * 7296 + ((low >>> 0) % 10000)) % 10000);
+  if (delta > 5000) delta -= 10000;
+  else if (delta < -5000) delta += 10000;
+  low += delta;
+  if (low < 0) {
+    low += 4294967296;
+    high--;
+  } else if (low >= 4294967296) {
+    low -= 4294967296;
+    high++;
+  }
+  const halves = words as Uint32Array;
+  halves[LOW] = low;
+  halves[1 - LOW] = high;
+  return (word as BigUint64Array)[0];
 }
 
 /** The same for an item of an array. */
 function readItem(array: JsonValue[], index: number, parsed: number, at: number): number {
   checkItem(at);
+  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
+    const length = bigIntegerAt(at, parsed);
+    if (length > 0) {
+      array[index] = bigValue;
+      return length;
+    }
+  }
   array[index] = readSpecial(parsed, at);
   return tokenEnd - at;
 }
