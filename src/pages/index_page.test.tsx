@@ -228,6 +228,16 @@ describe('the tabs', () => {
   });
 });
 
+/** Runs `body` with the clock stopped, so presses fall in the exit window however slowly it runs. */
+async function withClockStopped(body: () => Promise<void>): Promise<void> {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  try {
+    await body();
+  } finally {
+    now.mockRestore();
+  }
+}
+
 describe('the back action', () => {
   it.each([
     ['0 s and 0.8 s: the second leaves', [0, 800], 1, true],
@@ -246,27 +256,29 @@ describe('the back action', () => {
     expect((BackHandler.exitApp as jest.Mock).mock.calls.length > 0).toBe(left);
   });
 
-  it('over another screen, the second press pops the shell', async () => {
-    showShell({ below: true });
-    await settle();
-    await settle(() => navigator.current?.navigate('/index'));
-    await settle(pressBack);
-    expect(navigator.current?.getCurrentRoute()?.name).toBe('/index');
-    await settle(pressBack);
-    expect(navigator.current?.getCurrentRoute()?.name).toBe('below');
-    expect(BackHandler.exitApp).not.toHaveBeenCalled();
-  });
+  it('over another screen, the second press pops the shell', () =>
+    withClockStopped(async () => {
+      showShell({ below: true });
+      await settle();
+      await settle(() => navigator.current?.navigate('/index'));
+      await settle(pressBack);
+      expect(navigator.current?.getCurrentRoute()?.name).toBe('/index');
+      await settle(pressBack);
+      expect(navigator.current?.getCurrentRoute()?.name).toBe('below');
+      expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    }));
 
-  it('guards a back action that would pop the shell', async () => {
-    showShell({ below: true });
-    await settle();
-    await settle(() => navigator.current?.navigate('/index'));
-    await settle(() => navigator.current?.goBack());
-    expect(navigator.current?.getCurrentRoute()?.name).toBe('/index');
-    expect(showToast).toHaveBeenCalledTimes(1);
-    await settle(() => navigator.current?.goBack());
-    expect(navigator.current?.getCurrentRoute()?.name).toBe('below');
-  });
+  it('guards a back action that would pop the shell', () =>
+    withClockStopped(async () => {
+      showShell({ below: true });
+      await settle();
+      await settle(() => navigator.current?.navigate('/index'));
+      await settle(() => navigator.current?.goBack());
+      expect(navigator.current?.getCurrentRoute()?.name).toBe('/index');
+      expect(showToast).toHaveBeenCalledTimes(1);
+      await settle(() => navigator.current?.goBack());
+      expect(navigator.current?.getCurrentRoute()?.name).toBe('below');
+    }));
 
   it('keeps the recorded press after a press that leaves', () => {
     let now = 0;
