@@ -17,13 +17,7 @@ export const FIXTURES_DIR = join(__dirname, 'fixtures');
 const cache = new Map<string, string>();
 
 export function fixtureText(area: string, name: string): string {
-  const key = `${area}/${name}`;
-  let text = cache.get(key);
-  if (text === undefined) {
-    text = readFileSync(join(FIXTURES_DIR, area, name), 'utf8');
-    cache.set(key, text);
-  }
-  return text;
+  return remembered(cache, `${area}/${name}`, () => readFileSync(join(FIXTURES_DIR, area, name), 'utf8'));
 }
 
 /** The fixtures filled for one origin and season moment: their texts, and the values read from them. */
@@ -53,14 +47,9 @@ function filledFor(req: DemoRequest): Filled {
 
 /** The fixture's text for this request: media pointed at this server, times filled in. */
 export function filledFixtureText(area: string, name: string, req: DemoRequest): string {
-  const { texts } = filledFor(req);
-  const key = `${area}/${name}`;
-  let text = texts.get(key);
-  if (text === undefined) {
-    text = fillFixture(fixtureText(area, name), req.origin, req.season);
-    texts.set(key, text);
-  }
-  return text;
+  return remembered(filledFor(req).texts, `${area}/${name}`, () =>
+    fillFixture(fixtureText(area, name), req.origin, req.season),
+  );
 }
 
 /**
@@ -68,14 +57,20 @@ export function filledFixtureText(area: string, name: string, req: DemoRequest):
  * replies from it and may change it.
  */
 export function filledFixtureValue(area: string, name: string, req: DemoRequest): JsonValue {
-  const { values } = filledFor(req);
-  const key = `${area}/${name}`;
-  let value = values.get(key);
-  if (value === undefined) {
-    value = parseJson(filledFixtureText(area, name, req));
-    values.set(key, value);
-  }
+  const value = remembered(filledFor(req).values, `${area}/${name}`, () =>
+    parseJson(filledFixtureText(area, name, req)),
+  );
   return copyJson(value);
+}
+
+/** The map's entry for `key`, made by `make` the first time it is asked for. */
+function remembered<T>(map: Map<string, T>, key: string, make: () => T): T {
+  let entry = map.get(key);
+  if (entry === undefined) {
+    entry = make();
+    map.set(key, entry);
+  }
+  return entry;
 }
 
 /** A deep copy of a value the JSON module read, keeping its doubles, key order and "__proto__" keys. */

@@ -327,19 +327,18 @@ export function defineRecord<T extends object>(
       const field = fields[i];
       if (key !== field.key) break;
       i++;
-      const value = json[key];
-      // A record just made holds null in every field already.
-      if (field.read && !(made && field.def === null && (value === null || value === undefined))) {
-        decodeField(target, field, value);
-      }
+      takeValue(target, field, json[key], made);
     }
     for (; i < fieldCount; i++) {
       const field = fields[i];
-      const value = json[field.key];
-      if (field.read && !(made && field.def === null && (value === null || value === undefined))) {
-        decodeField(target, field, value);
-      }
+      takeValue(target, field, json[field.key], made);
     }
+  }
+
+  /** Decodes a read field's value; a record just made holds null in every field already. */
+  function takeValue(target: Record<string, unknown>, field: Field, value: unknown, made: boolean): void {
+    if (!field.read || (made && field.def === null && (value === null || value === undefined))) return;
+    decodeField(target, field, value);
   }
 
   /** A nested record or page; a kind error inside it says which field of this record holds it. */
@@ -391,6 +390,7 @@ export function defineRecord<T extends object>(
         target[field.key] = null;
         break;
       case Code.Rec:
+      case Code.Page:
         if (value === null || value === undefined) target[field.key] = null;
         else if (isJsonObject(value)) target[field.key] = decodeNested(field, value);
         else throw wrongKind(name, field, value);
@@ -399,11 +399,6 @@ export function defineRecord<T extends object>(
         if (value === null || value === undefined) break;
         if (!Array.isArray(value)) throw wrongKind(name, field, value);
         target[field.key] = decodeList(field, value);
-        break;
-      case Code.Page:
-        if (value === null || value === undefined) target[field.key] = null;
-        else if (isJsonObject(value)) target[field.key] = decodeNested(field, value);
-        else throw wrongKind(name, field, value);
         break;
       case Code.TextList:
         if (value === null || value === undefined) target[field.key] = null;

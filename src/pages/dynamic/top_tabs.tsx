@@ -199,17 +199,7 @@ export function PagedTabs({
             // would differ from the text while the copies fade.
             accessibilityLabel: '',
             label: ({ focused }: { focused: boolean }) => (
-              <Text
-                // The tab draws its label twice to fade between the looks: one is read.
-                aria-hidden={!focused}
-                style={[
-                  focused ? look.selectedLabel : look.unselectedLabel,
-                  labelRoom(look.selectedLabel, route.title),
-                ]}
-                numberOfLines={1}
-              >
-                {route.title}
-              </Text>
+              <TabTitle title={route.title} focused={focused} look={look} />
             ),
           },
         ]),
@@ -287,6 +277,30 @@ function useWidthOnlyLayout(): (width: number) => { width: number; height: numbe
     if (last.current.width !== width) last.current = { width, height: 0 };
     return last.current;
   }, []);
+}
+
+/**
+ * A tab's title in its selected or unselected look. The tab draws its label twice to fade between
+ * the looks: only the focused copy is read.
+ */
+export function TabTitle({
+  title,
+  focused,
+  look,
+}: {
+  title: string;
+  focused: boolean;
+  look: { selectedLabel: TextStyle; unselectedLabel: TextStyle };
+}) {
+  return (
+    <Text
+      aria-hidden={!focused}
+      style={[focused ? look.selectedLabel : look.unselectedLabel, labelRoom(look.selectedLabel, title)]}
+      numberOfLines={1}
+    >
+      {title}
+    </Text>
+  );
 }
 
 /**

@@ -4,14 +4,14 @@
  * `SliverTabBarDelegate`. The pages differ only in looks, layout and where the position comes from.
  */
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
 import { TabBar, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { primaryTextColor } from '@/config/readable_color';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import type { ThemeData } from '@/config/theme_list';
-import { labelRoom } from '@/pages/dynamic/top_tabs';
+import { TabTitle } from '@/pages/dynamic/top_tabs';
 import { TAB_LABEL_COLOR, TAB_UNSELECTED_LABEL_COLOR } from '@/pages/dynamic/tab_bar_looks';
 
 import { SliverTabBarDelegate } from './sliver_tab_bar_delegate';
@@ -135,17 +135,7 @@ export function LabelTabBar({
                 accessibilityLabel: '',
                 label: ({ focused }: { focused: boolean }) => (
                   <View style={[styles.label, look.tight && styles.tightLabel]}>
-                    <Text
-                      // The tab draws its label twice to fade between the looks: one is read.
-                      aria-hidden={!focused}
-                      style={[
-                        focused ? look.selectedLabel : look.unselectedLabel,
-                        labelRoom(look.selectedLabel, route.title),
-                      ]}
-                      numberOfLines={1}
-                    >
-                      {route.title}
-                    </Text>
+                    <TabTitle title={route.title} focused={focused} look={look} />
                     <View
                       style={[
                         styles.indicator,

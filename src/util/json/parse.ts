@@ -444,14 +444,7 @@ function needleOf(key: string): string | null {
  */
 function readMember(object: Record<string, JsonValue>, key: string, parsed: number, at: number): number {
   checkKey(key, at);
-  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
-    const length = bigIntegerAt(at, parsed);
-    if (length > 0) {
-      put(object, key, bigValue);
-      return length;
-    }
-  }
-  put(object, key, readSpecial(parsed, at));
+  put(object, key, exactAt(parsed, at));
   return tokenEnd - at;
 }
 
@@ -568,19 +561,24 @@ function exactNear(near: number, last4: number): bigint {
 /** The same for an item of an array. */
 function readItem(array: JsonValue[], index: number, parsed: number, at: number): number {
   checkItem(at);
-  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
-    const length = bigIntegerAt(at, parsed);
-    if (length > 0) {
-      array[index] = bigValue;
-      return length;
-    }
-  }
-  array[index] = readSpecial(parsed, at);
+  array[index] = exactAt(parsed, at);
   return tokenEnd - at;
 }
 
-/** Set by `readSpecial`: where the token ended. */
+/** Set by `exactAt` and `readSpecial`: where the token ended. */
 let tokenEnd = 0;
+
+/** The exact value of the special number token at `at`: a long id by its last digits, else read again. */
+function exactAt(parsed: number, at: number): number | bigint | JsonDouble {
+  if (parsed > MAX_SAFE || parsed < -MAX_SAFE) {
+    const length = bigIntegerAt(at, parsed);
+    if (length > 0) {
+      tokenEnd = at + length;
+      return bigValue;
+    }
+  }
+  return readSpecial(parsed, at);
+}
 
 /** The exact value of the number token at `at`, which `JSON.parse` read as `parsed`. */
 function readSpecial(parsed: number, at: number): number | bigint | JsonDouble {
