@@ -152,9 +152,7 @@ for (const theme of ['light', 'dark'] as const) {
         await walk.audit('channel tab', { title: '频道 - Quennto' });
         // "查看更多" of the home feed's programmes.
         await tap(barItem(page, '首页'));
-        const more = page.getByTestId('program-long-more');
-        await more.scrollIntoViewIfNeeded();
-        await tap(more);
+        await tap(page.getByTestId('program-long-more'));
         await expect(page.getByTestId(/^program-cat-\d+$/).first()).toBeVisible();
         await walk.audit('all programmes');
         await tap(

@@ -4,17 +4,17 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { openArticleSignedIn, pushNamed, test, waitForApp, watchScrollsSettle } from './support';
+import { openArticleSignedIn, pushNamed, tap, test, waitForApp, watchScrollsSettle } from './support';
 
 /** The competition page of the "赛事" top tab's first card. */
 async function openCompetition(page: Page) {
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  await page.getByTestId('home-tabs-tab-7').click();
+  await tap(page.getByTestId('home-tabs-tab-7'));
   const list = page.getByTestId('match-list-page');
   await expect(list.getByTestId('match-card-name').first()).toHaveText('中超联赛');
-  await list.getByTestId('match-card-name').first().tap();
+  await tap(list.getByTestId('match-card-name').first());
   const match = page.getByTestId('match-page');
   await expect(match.getByTestId('match-header-name')).toHaveText('中超联赛');
   return match;
@@ -24,14 +24,14 @@ test('a played fixture of "赛程" opens its live page as ended, with the replay
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const match = await openCompetition(page);
-  await match.getByTestId('match-tab-1').tap();
+  await tap(match.getByTestId('match-tab-1'));
   // The current round's played 上海海港 match (1:0 over 青岛海牛, ended before the server started).
   const played = match
     .getByTestId('schedule-tile')
     .filter({ hasText: '上海海港' })
     .filter({ hasText: '1 - 0' });
   await expect(played).toBeVisible();
-  await played.tap();
+  await tap(played);
 
   const live = page.getByTestId('live-index-page');
   await expect(live).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('the competition header collapses over every tab and floats back o
     test(`tab ${tab}`, async ({ page }) => {
       const match = await openCompetition(page);
       const expanded = await headerHeight(page);
-      await match.getByTestId(`match-tab-${tab}`).tap();
+      await tap(match.getByTestId(`match-tab-${tab}`));
       const body = match.getByTestId(list);
       await expect(body.getByTestId(row).first()).toBeVisible();
       await expect.poll(async () => Math.round((await body.boundingBox())?.x ?? -1)).toBe(left);
@@ -105,10 +105,10 @@ test("the writer's three tabs swipe sideways; a finger move on the article switc
   // A finger drawn 80 px down at the top scrolls nothing: the bar shows the writer at the next draw.
   await swipe(page, 200, 300, 80);
   await expect(article.getByTestId('details-title')).toBeVisible();
-  await article.getByTestId('article-like').tap();
+  await tap(article.getByTestId('article-like'));
   await expect(article.getByTestId('details-writer-title')).toBeVisible();
 
-  await article.getByTestId('article-writer-avatar').tap();
+  await tap(article.getByTestId('article-writer-avatar'));
   const writer = page.getByTestId('writer-info-page');
   await expect(writer.getByText('新华体育').first()).toBeVisible();
   const tab = (i: number) => writer.getByTestId(`writer-tab-${i}`);
@@ -138,7 +138,7 @@ test('in the competition\'s "球员榜" a rail jump collapses the header and lan
   page,
 }) => {
   const match = await openCompetition(page);
-  await match.getByTestId('match-tab-5').tap();
+  await tap(match.getByTestId('match-tab-5'));
   const ranks = match.getByTestId('player-list');
   await expect(ranks.getByTestId('rank-row').first()).toBeVisible();
   const list = ranks.getByTestId('player-list-list');
@@ -147,7 +147,7 @@ test('in the competition\'s "球员榜" a rail jump collapses the header and lan
   const settled = await watchScrollsSettle(list);
   const header = match.getByTestId('collapsing-header');
   const expanded = (await header.boundingBox())?.height ?? 0;
-  await rail.nth(1).tap();
+  await tap(rail.nth(1));
   await settled();
   // The jump collapsed the header; its category's header is at the list's top, and stays marked.
   expect((await header.boundingBox())?.height ?? 0).toBeLessThan(expanded / 2);

@@ -183,35 +183,76 @@ export async function expectWindowFit(page: Page, step = 'now'): Promise<void> {
   expect(fit.scrollHeight, message).toBeLessThanOrEqual(fit.innerHeight);
 }
 
-/** What a finger at the centre of `control` meets: null when it is the control or inside it. */
-function hitTestAtCentre(control: Locator): Promise<string | null> {
-  return control.evaluate((element) => {
-    // The first box a wrapped line of text draws, as Playwright's own tap takes it.
-    const box =
-      Array.from(element.getClientRects()).find((rect) => rect.width > 0 && rect.height > 0) ??
-      element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const met = document.elementFromPoint(x, y);
-    if (met && (met === element || element.contains(met))) return null;
-    if (!met) return `nothing at (${Math.round(x)}, ${Math.round(y)})`;
-    const id = met.closest('[data-testid]')?.getAttribute('data-testid');
-    const text = (met as HTMLElement).innerText?.trim().slice(0, 30);
-    return `${met.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
-  });
+/** Counts the page's scrolls (every scroll container's), set up by `test` before the app's scripts. */
+function countScrolls(): void {
+  const w = window as unknown as { __scrolls: number };
+  w.__scrolls = 0;
+  addEventListener('scroll', () => (w.__scrolls += 1), { capture: true, passive: true });
 }
 
 /**
- * A finger's tap on `control`: brought into view, the window checked, the control checked to be
- * what lies under its centre (waited for while a layer over it goes away), then tapped.
+ * What a finger at the centre of `control` meets: null when it is the control or inside it and it
+ * lies still. A scroll moves things in its handlers (a collapsing header, the rows under it), which
+ * a loaded machine may run frames later, so a finger aimed right after one lands on the next row:
+ * when the page scrolled since the last tap, the control must lie where it lay when last looked at.
+ */
+function restingHitTest(control: Locator): () => Promise<string | null> {
+  let last: string | null = null;
+  return async () => {
+    const seen = await control.evaluate(async (element) => {
+      const w = window as unknown as { __scrolls?: number; __scrollsAtTap?: number };
+      // The first box a wrapped line of text draws, as Playwright's own tap takes it.
+      const boxOf = () =>
+        Array.from(element.getClientRects()).find((rect) => rect.width > 0 && rect.height > 0) ??
+        element.getBoundingClientRect();
+      const before = boxOf();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const box = boxOf();
+      const scrolled = w.__scrolls === undefined || w.__scrolls !== w.__scrollsAtTap;
+      const at = `${box.left},${box.top},${box.width},${box.height},${w.__scrolls ?? '?'}`;
+      if (box.left !== before.left || box.top !== before.top) return { at, scrolled, why: 'it is moving' };
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const met = document.elementFromPoint(x, y);
+      if (met && (met === element || element.contains(met))) return { at, scrolled, why: null };
+      if (!met) return { at, scrolled, why: `nothing at (${Math.round(x)}, ${Math.round(y)})` };
+      const id = met.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (met as HTMLElement).innerText?.trim().slice(0, 30);
+      return {
+        at,
+        scrolled,
+        why: `${met.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`,
+      };
+    });
+    const moved = last !== seen.at;
+    last = seen.at;
+    if (seen.why !== null) return seen.why;
+    return seen.scrolled && moved ? 'the page has scrolled: it is looked at once more' : null;
+  };
+}
+
+/** Marks the page's scrolls so far as seen by a tap. */
+async function tapSeesScrolls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __scrolls?: number; __scrollsAtTap?: number };
+    w.__scrollsAtTap = w.__scrolls;
+  });
+}
+
+const RESTING = { intervals: [30, 60, 120, 250, 500, 1000] };
+
+/**
+ * A finger's tap on `control`: brought into view, the window checked, the control checked to lie
+ * still and be what lies under its centre (waited for while a layer over it goes away), then tapped.
  */
 export async function tap(control: Locator, options?: Parameters<Locator['tap']>[0]): Promise<void> {
   const page = control.page();
   await control.scrollIntoViewIfNeeded();
   await expectWindowFit(page, 'before a tap');
   await expect
-    .poll(() => hitTestAtCentre(control), { message: `a finger at the centre of ${control} meets it` })
+    .poll(restingHitTest(control), { ...RESTING, message: `a finger at the centre of ${control} meets it` })
     .toBeNull();
+  await tapSeesScrolls(page);
   await control.tap(options);
   await expectWindowFit(page, 'after a tap');
 }
@@ -230,8 +271,9 @@ export async function longPress(control: Locator, shown: Locator): Promise<void>
   const page = control.page();
   await control.scrollIntoViewIfNeeded();
   await expect
-    .poll(() => hitTestAtCentre(control), { message: `a finger at the centre of ${control} meets it` })
+    .poll(restingHitTest(control), { ...RESTING, message: `a finger at the centre of ${control} meets it` })
     .toBeNull();
+  await tapSeesScrolls(page);
   const { x, y } = await centreOf(control);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -350,7 +392,14 @@ export function contrast(a: string, b: string): number {
  * The journeys' `test`: each journey's browser owns the faults it queues on the shared demo server
  * (its own "quennto_fault_owner" cookie), and after every journey the document still fits the window.
  */
-export const test = base.extend<{ faultOwner: void; windowFitAfter: void }>({
+export const test = base.extend<{ faultOwner: void; windowFitAfter: void; scrollCount: void }>({
+  scrollCount: [
+    async ({ context }, use) => {
+      await context.addInitScript(countScrolls);
+      await use();
+    },
+    { auto: true },
+  ],
   faultOwner: [
     async ({ context, baseURL }, use, testInfo) => {
       const owner = `${testInfo.workerIndex}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
