@@ -10,6 +10,7 @@
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -44,11 +45,13 @@ function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  { yielding = false }: { yielding?: boolean } = {},
 ): Promise<boolean> {
   return new Promise((done) => {
     const started = Date.now();
     const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
+    if (yielding) yieldCores(child.pid);
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -67,8 +70,23 @@ function run(
   });
 }
 
+/**
+ * Lowers a step's priority (and that of the workers it starts): the journeys and the build they
+ * wait for are the longest path, so the steps beside them take the cores the browsers leave.
+ */
+function yieldCores(pid: number | undefined): void {
+  if (pid === undefined) return;
+  try {
+    setPriority(pid, YIELDING_PRIORITY);
+  } catch {
+    // Not allowed here: the step runs at the usual priority.
+  }
+}
+
 /** How many closing lines of a step that passed are printed. */
 const PASSED_TAIL = 12;
+/** The niceness of the steps nothing waits for. */
+const YIELDING_PRIORITY = 10;
 
 async function step(
   name: string,
@@ -106,6 +124,7 @@ function releaseExportRefusesWithoutHosts(env: Record<string, string>): Promise<
   return new Promise((done) => {
     const unset = Object.fromEntries(Object.keys(NATIVE_HOSTS).map((name) => [name, '']));
     const child = spawn(bin('expo'), args, { cwd: root, env: { ...process.env, ...env, ...unset } });
+    yieldCores(child.pid);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -172,12 +191,14 @@ async function main(): Promise<void> {
   // Nothing below depends on another step but the journeys, which need the web builds and
   // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
   const chromium = findChromium();
-  const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
+  const typecheck = step('typecheck', () =>
+    run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'], {}, { yielding: true }),
+  );
   const lint = step(
     'lint',
     async () =>
-      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'], {}, { yielding: true })) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], {}, { yielding: true })),
   );
   const layout = step(
     'layout',
@@ -188,12 +209,13 @@ async function main(): Promise<void> {
   const jest = step(
     'jest',
     () =>
-      run('jest', bin('jest'), [
-        '--ci',
-        '--maxWorkers=50%',
-        '--json',
-        `--outputFile=${join(tmp, 'jest.json')}`,
-      ]),
+      run(
+        'jest',
+        bin('jest'),
+        ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
+        {},
+        { yielding: true },
+      ),
     jestCounts,
   );
 
@@ -215,6 +237,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
       offline,
+      { yielding: true },
     );
     writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
     return ok;
@@ -226,6 +249,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
       { ...offline, ...NATIVE_HOSTS },
+      { yielding: true },
     );
     return ok && nativeBundlesHoldHosts();
   });
