@@ -183,24 +183,38 @@ export async function expectWindowFit(page: Page, step = 'now'): Promise<void> {
   expect(fit.scrollHeight, message).toBeLessThanOrEqual(fit.innerHeight);
 }
 
-/** Counts the page's scrolls (every scroll container's), set up by `test` before the app's scripts. */
+/**
+ * Counts the page's scrolls (every scroll container's), and those whose end a list has reported:
+ * a list reports a scroll once more when none has come for 100 ms, from a timer its handler sets
+ * after this listener's, so a timer set one task later runs after the list's. Set up by `test`
+ * before the app's scripts.
+ */
 function countScrolls(): void {
-  const w = window as unknown as { __scrolls: number };
+  const w = window as unknown as { __scrolls: number; __scrollsEnded: number };
   w.__scrolls = 0;
-  addEventListener('scroll', () => (w.__scrolls += 1), { capture: true, passive: true });
+  w.__scrollsEnded = 0;
+  addEventListener(
+    'scroll',
+    () => {
+      const seen = (w.__scrolls += 1);
+      setTimeout(() => setTimeout(() => (w.__scrollsEnded = Math.max(w.__scrollsEnded, seen)), 100), 0);
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /**
  * What a finger at the centre of `control` meets: null when it is the control or inside it and it
- * lies still. A scroll moves things in its handlers (a collapsing header, the rows under it), which
- * a loaded machine may run frames later, so a finger aimed right after one lands on the next row:
- * when the page scrolled since the last tap, the control must lie where it lay when last looked at.
+ * lies still. A scroll moves things in its handlers (a collapsing header, the rows under it, a
+ * list's rows drawn for the new window), which a loaded machine may run frames later, so a finger
+ * aimed right after one lands on the next row: every scroll's end must have been reported, and
+ * when the page scrolled since the last tap the control must lie where it lay when last looked at.
  */
 function restingHitTest(control: Locator): () => Promise<string | null> {
   let last: string | null = null;
   return async () => {
     const seen = await control.evaluate(async (element) => {
-      const w = window as unknown as { __scrolls?: number; __scrollsAtTap?: number };
+      const w = window as unknown as { __scrolls?: number; __scrollsEnded?: number; __scrollsAtTap?: number };
       // The first box a wrapped line of text draws, as Playwright's own tap takes it.
       const boxOf = () =>
         Array.from(element.getClientRects()).find((rect) => rect.width > 0 && rect.height > 0) ??
@@ -211,6 +225,8 @@ function restingHitTest(control: Locator): () => Promise<string | null> {
       const scrolled = w.__scrolls === undefined || w.__scrolls !== w.__scrollsAtTap;
       const at = `${box.left},${box.top},${box.width},${box.height},${w.__scrolls ?? '?'}`;
       if (box.left !== before.left || box.top !== before.top) return { at, scrolled, why: 'it is moving' };
+      if (w.__scrolls !== w.__scrollsEnded)
+        return { at, scrolled, why: 'a scroll is yet to be reported ended' };
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const met = document.elementFromPoint(x, y);
