@@ -14,9 +14,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  // All cores but two, between 2 and 6: the journeys are the longest step, and once jest and lint
-  // (which start beside them) are done they have the machine to themselves.
-  workers: process.env.CI ? Math.min(6, Math.max(2, cpus().length - 2)) : undefined,
+  // A worker per core, between 2 and 8: a journey spends most of its time waiting for the page, so
+  // the browsers use far fewer cores than workers, and the steps beside them run at a lower priority.
+  workers: process.env.CI ? Math.min(8, Math.max(2, cpus().length)) : undefined,
   retries: 0,
   reporter: [['list']],
   globalSetup: require.resolve('./global_setup'),
