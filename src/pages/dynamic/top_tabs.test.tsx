@@ -10,7 +10,7 @@ import { PageService } from '@/util/page_service';
 
 import { dynamicTabBarLook } from './tab_bar_looks';
 import { showPage, settle } from './page_test_support';
-import { TopTabs, topTabPage, topTabWebUrl } from './top_tabs';
+import { sameTabWidth, TopTabs, topTabPage, topTabWebUrl } from './top_tabs';
 
 function topPage(
   type: string | null,
@@ -70,6 +70,21 @@ describe('topTabWebUrl', () => {
     ['a JSON list', '["https://x"]', 'https://m.quennto.cn/a'],
   ])('%s', (_case, jsonParams, url) => {
     expect(topTabWebUrl(topPage('2', jsonParams))).toBe(url);
+  });
+});
+
+describe('sameTabWidth', () => {
+  const look = { selectedLabel: { fontSize: 16 }, labelPadding: 15 };
+
+  // Two characters at 16: the room of two and a half (40) and 15 each side.
+  it.each<[string, string[], number | null]>([
+    ['Chinese titles of one length', ['热门', '赛事', '其他'], 70],
+    ['titles of different lengths', ['推荐', '中超联赛'], null],
+    ['a title with Latin letters', ['热门', 'VR'], null],
+    ['a title with a space', ['热 门', '赛事'], null],
+    ['no titles', [], null],
+  ])('%s', (_, titles, width) => {
+    expect(sameTabWidth(titles, look)).toBe(width);
   });
 });
 
