@@ -77,14 +77,15 @@ describe('sameTabWidth', () => {
   const look = { selectedLabel: { fontSize: 16 }, labelPadding: 15 };
 
   // Two characters at 16: the room of two and a half (40) and 15 each side.
-  it.each<[string, string[], number | null]>([
-    ['Chinese titles of one length', ['热门', '赛事', '其他'], 70],
-    ['titles of different lengths', ['推荐', '中超联赛'], null],
-    ['a title with Latin letters', ['热门', 'VR'], null],
-    ['a title with a space', ['热 门', '赛事'], null],
-    ['no titles', [], null],
-  ])('%s', (_, titles, width) => {
-    expect(sameTabWidth(titles, look)).toBe(width);
+  it.each<[string, string[], number, number | null]>([
+    ['Chinese titles of one length', ['热门', '赛事', '其他'], 1, 70],
+    ['the same titles in larger text', ['热门', '赛事', '其他'], 1.3, null],
+    ['titles of different lengths', ['推荐', '中超联赛'], 1, null],
+    ['a title with Latin letters', ['热门', 'VR'], 1, null],
+    ['a title with a space', ['热 门', '赛事'], 1, null],
+    ['no titles', [], 1, null],
+  ])('%s', (_, titles, fontScale, width) => {
+    expect(sameTabWidth(titles, look, fontScale)).toBe(width);
   });
 });
 
