@@ -260,3 +260,37 @@ test('the competition lists load when first shown and the picker switches their 
   await page.screenshot({ path: `${SHOTS}/live-other.png` });
   expect(errors).toEqual([]);
 });
+
+test('the hot lives at rest change nothing on screen from script: their spinner turns by itself', async ({
+  page,
+}) => {
+  await openLiveTab(page);
+  const tab = page.getByTestId(/^index-page-tab-\d$/).filter({ has: page.getByTestId('live-page') });
+  const hot = tab.getByTestId('live-hot-list');
+  await expect(hot.getByTestId('match-header').first()).toBeVisible();
+  // The footer's spinner waits at the end of the list; the browser turns it (a CSS animation).
+  const turning = await hot.evaluate((list) =>
+    Array.from(list.querySelectorAll('*')).some((node) => getComputedStyle(node).animationName !== 'none'),
+  );
+  expect(turning).toBe(true);
+  // Over sixty frames of a list at rest, script writes no style on the tab's page: a JS-driven
+  // spinner wrote one at every frame.
+  const written = await tab.evaluate(
+    (root) =>
+      new Promise<string[]>((done) => {
+        const styles: string[] = [];
+        const observer = new MutationObserver((changes) => {
+          for (const change of changes) styles.push((change.target as Element).outerHTML.slice(0, 120));
+        });
+        observer.observe(root, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        let frames = 60;
+        const frame = () => {
+          if (--frames > 0) return requestAnimationFrame(frame);
+          observer.disconnect();
+          done(styles);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(written).toEqual([]);
+});

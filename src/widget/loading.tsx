@@ -7,7 +7,7 @@
 import { useSyncExternalStore } from 'react';
 import { Animated, BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
-import { useSpin } from '@/widget/common/use_spin';
+import { useSpinStyle } from '@/widget/common/use_spin';
 
 import type { PageContext } from '@/routers/page_context';
 
@@ -71,8 +71,8 @@ const BARRIER_LABEL = '关闭';
 const INDICATOR_COLORS = ['#448AFF', '#FFAB40', '#FF5722'] as const;
 
 function ThreeColourIndicator() {
-  const rotate = useSpin();
-  return <Animated.View style={[styles.indicator, { transform: [{ rotate }] }]} />;
+  const spin = useSpinStyle();
+  return <Animated.View style={[styles.indicator, spin]} />;
 }
 
 /** Draws the overlay while it is showing. Mount once, after the navigator, in a full-size root. */

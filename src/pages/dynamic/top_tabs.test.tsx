@@ -10,7 +10,7 @@ import { PageService } from '@/util/page_service';
 
 import { dynamicTabBarLook } from './tab_bar_looks';
 import { showPage, settle } from './page_test_support';
-import { TopTabs, topTabPage, topTabWebUrl } from './top_tabs';
+import { sameTabWidth, TopTabs, topTabPage, topTabWebUrl } from './top_tabs';
 
 function topPage(
   type: string | null,
@@ -70,6 +70,22 @@ describe('topTabWebUrl', () => {
     ['a JSON list', '["https://x"]', 'https://m.quennto.cn/a'],
   ])('%s', (_case, jsonParams, url) => {
     expect(topTabWebUrl(topPage('2', jsonParams))).toBe(url);
+  });
+});
+
+describe('sameTabWidth', () => {
+  const look = { selectedLabel: { fontSize: 16 }, labelPadding: 15 };
+
+  // Two characters at 16: the room of two and a half (40) and 15 each side.
+  it.each<[string, string[], number, number | null]>([
+    ['Chinese titles of one length', ['热门', '赛事', '其他'], 1, 70],
+    ['the same titles in larger text', ['热门', '赛事', '其他'], 1.3, null],
+    ['titles of different lengths', ['推荐', '中超联赛'], 1, null],
+    ['a title with Latin letters', ['热门', 'VR'], 1, null],
+    ['a title with a space', ['热 门', '赛事'], 1, null],
+    ['no titles', [], 1, null],
+  ])('%s', (_, titles, fontScale, width) => {
+    expect(sameTabWidth(titles, look, fontScale)).toBe(width);
   });
 });
 

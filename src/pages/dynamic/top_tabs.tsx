@@ -15,7 +15,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KeepAliveSlot } from '@/pages/common/keep_alive';
@@ -181,7 +189,11 @@ export function PagedTabs({
   );
 
   const barStyle = useMemo(() => [styles.bar, look.style], [look.style]);
-  const tabStyle = useMemo(() => [styles.tab, { paddingHorizontal: look.labelPadding }], [look.labelPadding]);
+  const tabWidth = useMemo(() => sameTabWidth(titles, look, PixelRatio.getFontScale()), [titles, look]);
+  const tabStyle = useMemo(
+    () => [styles.tab, { paddingHorizontal: look.labelPadding }, tabWidth !== null && { width: tabWidth }],
+    [look.labelPadding, tabWidth],
+  );
   const renderIndicator = useCallback(
     (indicatorProps: IndicatorProps) => (
       <UnderlineGradientTabBarIndicator {...indicatorProps} indicator={look.indicator} />
@@ -314,6 +326,28 @@ export function labelRoom(
 ): { minWidth: number; textAlign: 'center' } {
   const size = selected.fontSize ?? 16;
   return { minWidth: Math.ceil(size * ([...title].length + 0.5)), textAlign: 'center' };
+}
+
+/** Chinese characters only: each is one font size wide, so a title's room is known before it is drawn. */
+const HAN_ONLY = /^[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]+$/;
+
+/**
+ * The one width of every tab when all the titles are Chinese and of one length (the room
+ * `labelRoom` keeps, and the padding on each side), else null. Told a width, the bar draws its
+ * tabs at their size at once; left to itself, it measures each tab once drawn and then draws
+ * itself again, while the page that opened with it is waiting for its first reply. A phone set to
+ * larger text draws the titles past that room: its bar measures them.
+ */
+export function sameTabWidth(
+  titles: readonly string[],
+  look: { selectedLabel: { fontSize?: number }; labelPadding: number },
+  fontScale: number,
+): number | null {
+  if (fontScale !== 1 || titles.length === 0) return null;
+  if (!titles.every((title) => HAN_ONLY.test(title))) return null;
+  const rooms = new Set(titles.map((title) => labelRoom(look.selectedLabel, title).minWidth));
+  if (rooms.size !== 1) return null;
+  return [...rooms][0] + 2 * look.labelPadding;
 }
 
 const styles = StyleSheet.create({

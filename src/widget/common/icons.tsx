@@ -6,7 +6,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 
 import { Circle, Line, Path, Polyline, Rect, Svg } from './svg';
 import { strokeStyle, type IconProps } from './svg_icon';
-import { useSpin } from './use_spin';
+import { useSpinStyle } from './use_spin';
 
 /** A circle outline with an exclamation mark. */
 export function ErrorOutlineIcon({ size, color, testID }: IconProps) {
@@ -68,7 +68,7 @@ export function CircularProgress({
   testID,
 }: CircularProgressProps) {
   const theme = useAppTheme();
-  const rotate = useSpin();
+  const spin = useSpinStyle();
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   const determinate = value !== null && value !== undefined;
@@ -87,7 +87,7 @@ export function CircularProgress({
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor }}
     >
       <Animated.View
-        style={{ width: size, height: size, transform: [determinate ? { rotate: '-90deg' } : { rotate }] }}
+        style={[{ width: size, height: size }, determinate ? { transform: [{ rotate: '-90deg' }] } : spin]}
       >
         <Svg width={size} height={size}>
           <Circle

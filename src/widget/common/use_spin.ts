@@ -1,8 +1,11 @@
-/** A rotation that turns once per `duration` for as long as the view is mounted. */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+/**
+ * A view's endless turn, once per `duration`, for as long as it is mounted. On the phones it runs
+ * on the native driver, so the JS thread does nothing per frame.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, type ViewStyle } from 'react-native';
 
-export function useSpin(duration = 1000): Animated.AnimatedInterpolation<string> {
+export function useSpinStyle(duration = 1000): Animated.WithAnimatedValue<ViewStyle> {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -10,7 +13,7 @@ export function useSpin(duration = 1000): Animated.AnimatedInterpolation<string>
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         // A loop never ends: as an interaction it would hold back every list's next rows for good.
         isInteraction: false,
       }),
@@ -18,5 +21,10 @@ export function useSpin(duration = 1000): Animated.AnimatedInterpolation<string>
     loop.start();
     return () => loop.stop();
   }, [turn, duration]);
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return useMemo(
+    () => ({
+      transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+    }),
+    [turn],
+  );
 }

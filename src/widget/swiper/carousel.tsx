@@ -18,6 +18,7 @@ import {
 
 import { inertProps } from '@/widget/common/inert';
 import { INNER_SWIPE } from '@/widget/common/inner_swipe';
+import { usePageListShown } from '@/widget/common/keep_alive';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 export const TRANSITION_MS = 300;
@@ -50,6 +51,7 @@ class CarouselEngine {
   private dragStart = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private paused = false;
 
   constructor(
     private readonly count: number,
@@ -87,6 +89,21 @@ class CarouselEngine {
     this.position.stopAnimation();
   }
 
+  /**
+   * Holds the timer while the carousel's page is hidden (a kept tab page that another tab covers):
+   * a slide nobody sees would still draw every frame of its move. A move under way settles.
+   */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (paused) {
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = undefined;
+    } else if (!this.moving && !this.dragging) {
+      this.schedule();
+    }
+  }
+
   next = (): void => this.step(1);
   previous = (): void => this.step(-1);
 
@@ -97,7 +114,7 @@ class CarouselEngine {
 
   private schedule(): void {
     if (this.timer) clearTimeout(this.timer);
-    if (!this.autoplay || !this.canPage || this.disposed) return;
+    if (!this.autoplay || !this.canPage || this.disposed || this.paused) return;
     this.timer = setTimeout(() => {
       if (!this.moving && !this.dragging) this.goTo(this.page + 1);
       else this.schedule();
@@ -139,6 +156,13 @@ class CarouselEngine {
     else if (moved < -SWIPE_PAGES || vx > FLING_SPEED) delta = -1;
     this.goTo(this.dragStart + delta);
   }
+}
+
+/** Its own view, so that a page being hidden or shown draws nothing of the carousel again. */
+function PausedWhileHidden({ engine }: { engine: CarouselEngine }) {
+  const shown = usePageListShown();
+  useEffect(() => engine.setPaused(!shown), [engine, shown]);
+  return null;
 }
 
 export interface CarouselProps<T> {
@@ -249,6 +273,7 @@ function CarouselStrip<T>({
           );
         })}
       </Animated.View>
+      <PausedWhileHidden engine={engine} />
       {renderOverlay?.({
         index: count > 0 ? mod(page, count) : 0,
         count,

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { SwiperDTO } from '@/model/cms/swiper_dto';
+import { KeepAlivePageList, useKeepAlive } from '@/widget/common/keep_alive';
 import { NavigatorUtil } from '@/util/navigator_util';
 
 import type { PageContext } from '@/routers/page_context';
@@ -134,6 +137,32 @@ describe('carousel paging', () => {
     expect(screen.getAllByTestId(/^swiper-banner-/, { includeHiddenElements: true })).toHaveLength(5);
     const reachable = list.map((_, index) => screen.queryAllByTestId(`swiper-banner-${index}`).length);
     expect(reachable).toEqual(shown);
+  });
+
+  it('holds its timer while its tab page is hidden behind another tab, and goes on once shown again', () => {
+    function KeptHome() {
+      useKeepAlive();
+      return <SwiperDefalut swiperList={list} />;
+    }
+    const renderPage = (i: number) => (i === 0 ? <KeptHome /> : <Text>直播</Text>);
+    const tabs = (index: number) => <KeepAlivePageList count={2} index={index} renderPage={renderPage} />;
+    const { rerender } = render(tabs(0));
+    const strip = screen.getByTestId('swiper-defalut-pages');
+    act(() => strip.props.onLayout({ nativeEvent: { layout: { width: 375, height: 187 } } }));
+    const dot = () =>
+      screen
+        .getAllByTestId(/^swiper-dot-/, { includeHiddenElements: true })
+        .findIndex((one) => one.props.accessibilityState?.selected);
+
+    rerender(tabs(1));
+    act(() => jest.advanceTimersByTime(3 * (AUTOPLAY_DELAY_MS + TRANSITION_MS)));
+    expect(dot()).toBe(0);
+
+    rerender(tabs(0));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS - 1));
+    expect(dot()).toBe(0);
+    act(() => jest.advanceTimersByTime(1 + TRANSITION_MS + 20));
+    expect(dot()).toBe(1);
   });
 
   it('shows a single banner without paging', () => {

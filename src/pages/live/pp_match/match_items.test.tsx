@@ -25,12 +25,6 @@ function live(fields: Record<string, unknown>): LiveInfoDTO {
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
-function layOutDivider() {
-  fireEvent(screen.getByTestId('column-line-index'), 'layout', {
-    nativeEvent: { layout: { width: 80, height: 90 } },
-  });
-}
-
 describe('MatchListTile', () => {
   let detail: jest.SpyInstance;
   let other: jest.SpyInstance;
@@ -67,7 +61,6 @@ describe('MatchListTile', () => {
     expect(screen.getByTestId('home-score')).toHaveTextContent('2');
     expect(screen.getByTestId('visit-score')).toHaveTextContent('1');
     expect(colorOf('home-score')).not.toBe(colorOf('visit-score'));
-    layOutDivider();
     expect(screen.getByTestId('column-line-marker')).toBeTruthy();
   });
 
@@ -81,7 +74,6 @@ describe('MatchListTile', () => {
     expect(screen.getByTestId('home-score')).toHaveTextContent(homeText);
     expect(screen.getByTestId('visit-score')).toHaveTextContent(visitText);
     expect(colorOf('home-score')).toBe(colorOf('visit-score'));
-    layOutDivider();
     expect(screen.queryByTestId('column-line-marker')).toBeNull();
   });
 

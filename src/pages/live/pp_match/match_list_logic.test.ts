@@ -1,6 +1,6 @@
 import { LiveInfoDTO } from '@/model/live/live_info_dto';
 import { parseAppDateTime } from '@/util/app_time';
-import { markerPoints } from '@/widget/live/column_line_index/marker_points';
+import { markerBand } from '@/widget/live/column_line_index/marker_points';
 
 import { dayHeaderTitle, isEndFormat, liveClock, matchRowOf, scoreLook } from './match_list_logic';
 
@@ -55,26 +55,12 @@ describe('score look', () => {
     expect(scoreLook(home, visit)).toEqual({ homeLeads, visitLeads, result }),
   );
 
-  it.each<[number | null, [number, number][] | null]>([
-    [
-      1,
-      [
-        [99.5, 10],
-        [91.5, 20],
-        [99.5, 30],
-      ],
-    ],
-    [
-      0,
-      [
-        [99.5, 60],
-        [91.5, 70],
-        [99.5, 80],
-      ],
-    ],
+  it.each<[number | null, { top: number; height: number } | null]>([
+    [1, { top: 1 / 9, height: 2 / 9 }],
+    [0, { top: 6 / 9, height: 2 / 9 }],
     [2, null],
     [null, null],
-  ])('marker for result %p', (result, points) => expect(markerPoints(100, 90, result)).toEqual(points));
+  ])('marker for result %p', (result, band) => expect(markerBand(result)).toEqual(band));
 });
 
 describe('row choice and tap', () => {

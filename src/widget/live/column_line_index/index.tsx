@@ -1,15 +1,16 @@
 /**
  * A vertical divider at the right edge of its child, with a small left-pointing triangle beside the
- * leading score line (none when level or unknown).
+ * leading score line (none when level or unknown). Both are placed by shares of the box, so the view
+ * draws whole at once: measuring itself first would draw every row of a list twice.
  */
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Polygon } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { GLength } from '@/config/length';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
-import { markerPoints } from './marker_points';
+import { MARKER_WIDTH, markerBand } from './marker_points';
 
 export interface ColumnLineIndexProps {
   children: ReactNode;
@@ -19,38 +20,33 @@ export interface ColumnLineIndexProps {
 
 export function ColumnLineIndex({ children, result }: ColumnLineIndexProps) {
   const theme = useAppTheme();
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize({ w: width, h: height });
-  };
-  const points = size === null ? null : markerPoints(size.w, size.h, result);
+  const band = markerBand(result);
   return (
     <View
-      onLayout={onLayout}
       style={{ paddingHorizontal: GLength.dp(20), paddingVertical: GLength.dp(3) }}
       testID="column-line-index"
     >
       {children}
-      {size !== null && (
-        <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={size.w} height={size.h}>
-          <Line
-            x1={size.w - 0.6}
-            y1={0}
-            x2={size.w - 0.5}
-            y2={size.h}
-            stroke={theme.dividerColor}
-            strokeWidth={1}
-          />
-          {points !== null && (
+      <View pointerEvents="none" style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+      {band !== null && (
+        <View
+          pointerEvents="none"
+          style={[styles.marker, { top: `${band.top * 100}%`, height: `${band.height * 100}%` }]}
+        >
+          <Svg width="100%" height="100%" viewBox={`0 0 ${MARKER_WIDTH} 2`} preserveAspectRatio="none">
             <Polygon
-              points={points.map(([x, y]) => `${x},${y}`).join(' ')}
+              points={`${MARKER_WIDTH},0 0,1 ${MARKER_WIDTH},2`}
               fill={theme.textTheme.headline6.color}
               testID="column-line-marker"
             />
-          )}
-        </Svg>
+          </Svg>
+        </View>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  divider: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 1 },
+  marker: { position: 'absolute', right: 0.5, width: MARKER_WIDTH },
+});
