@@ -191,15 +191,16 @@ function countScrolls(): void {
 }
 
 /**
- * What a finger at the centre of `control` meets: null when it is the control or inside it and it
- * lies still. A scroll moves things in its handlers (a collapsing header, the rows under it), which
- * a loaded machine may run frames later, so a finger aimed right after one lands on the next row:
- * when the page scrolled since the last tap, the control must lie where it lay when last looked at.
+ * What a finger at the centre of `control` (or at `position` from its top left) meets: null when it
+ * is the control or inside it and it lies still. A scroll moves things in its handlers (a collapsing
+ * header, the rows under it), which a loaded machine may run frames later, so a finger aimed right
+ * after one lands on the next row: when the page scrolled since the last tap, the control must lie
+ * where it lay when last looked at.
  */
-function restingHitTest(control: Locator): () => Promise<string | null> {
+function restingHitTest(control: Locator, position?: { x: number; y: number }): () => Promise<string | null> {
   let last: string | null = null;
   return async () => {
-    const seen = await control.evaluate(async (element) => {
+    const seen = await control.evaluate(async (element, point) => {
       const w = window as unknown as { __scrolls?: number; __scrollsAtTap?: number };
       // The first box a wrapped line of text draws, as Playwright's own tap takes it.
       const boxOf = () =>
@@ -211,8 +212,8 @@ function restingHitTest(control: Locator): () => Promise<string | null> {
       const scrolled = w.__scrolls === undefined || w.__scrolls !== w.__scrollsAtTap;
       const at = `${box.left},${box.top},${box.width},${box.height},${w.__scrolls ?? '?'}`;
       if (box.left !== before.left || box.top !== before.top) return { at, scrolled, why: 'it is moving' };
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
+      const x = box.left + (point?.x ?? box.width / 2);
+      const y = box.top + (point?.y ?? box.height / 2);
       const met = document.elementFromPoint(x, y);
       if (met && (met === element || element.contains(met))) return { at, scrolled, why: null };
       if (!met) return { at, scrolled, why: `nothing at (${Math.round(x)}, ${Math.round(y)})` };
@@ -223,7 +224,7 @@ function restingHitTest(control: Locator): () => Promise<string | null> {
         scrolled,
         why: `${met.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`,
       };
-    });
+    }, position ?? null);
     const moved = last !== seen.at;
     last = seen.at;
     if (seen.why !== null) return seen.why;
@@ -243,14 +244,20 @@ const RESTING = { intervals: [30, 60, 120, 250, 500, 1000] };
 
 /**
  * A finger's tap on `control`: brought into view, the window checked, the control checked to lie
- * still and be what lies under its centre (waited for while a layer over it goes away), then tapped.
+ * still and be what lies under the finger (waited for while a layer over it goes away), then tapped.
+ * The finger goes to the control's centre, or to `options.position` from its top left: a scrim's
+ * centre lies under the drawer or menu it closes, so its tap is aimed beside them.
  */
 export async function tap(control: Locator, options?: Parameters<Locator['tap']>[0]): Promise<void> {
   const page = control.page();
   await control.scrollIntoViewIfNeeded();
   await expectWindowFit(page, 'before a tap');
+  const where = options?.position ? `(${options.position.x}, ${options.position.y}) on` : 'the centre of';
   await expect
-    .poll(restingHitTest(control), { ...RESTING, message: `a finger at the centre of ${control} meets it` })
+    .poll(restingHitTest(control, options?.position), {
+      ...RESTING,
+      message: `a finger at ${where} ${control} meets it`,
+    })
     .toBeNull();
   await tapSeesScrolls(page);
   await control.tap(options);
