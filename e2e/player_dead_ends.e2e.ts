@@ -405,6 +405,7 @@ test.describe('in a desktop window', () => {
     await page.screenshot({ path: `${SHOTS}/player_desktop_live.png` });
 
     await openHome(page, 'standard');
+    // The mouse: this window is a desktop browser's, without touch.
     await page
       .getByTestId('home-feed-lives')
       .getByTestId('live-activity-card')
