@@ -55,6 +55,13 @@ test('a member reads a feed article, comments on it and likes a comment', async 
 
   await tap(article.getByTestId('article-to-comments'));
   const heart = article.getByTestId('comment-like-4002');
+  // The server keeps the member's like from an earlier journey on it (this one's, or the dark theme's).
+  await expect(heart).toHaveAttribute('aria-pressed', /^(true|false)$/);
+  if ((await heart.getAttribute('aria-pressed')) === 'true') {
+    const cancelled = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/cancel'));
+    await tap(heart);
+    await cancelled;
+  }
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const liked = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/like'));
   await tap(heart);

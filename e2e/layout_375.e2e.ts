@@ -101,9 +101,10 @@ test('the profile editor keeps "介简" on one line and its arrow whole beside a
   await startAtMemberTab(page);
   await tap(page.getByTestId('my-page-avatar'));
   await tap(page.getByTestId('modify-intro'));
+  // A new text each time: the server keeps the last run's, and an unchanged text cannot be sent.
   await page
     .getByTestId('edit-text-input')
-    .fill('从小在虹口看球，申花的每一场主场都不想错过，客场也常常跟着去');
+    .fill(`从小在虹口看球，申花的每一场主场都不想错过，客场也常常跟着去${Date.now() % 1000}`);
   await tap(page.getByTestId('edit-text-submit'));
   await expect(page.getByTestId('my-page')).toBeVisible();
   await tap(page.getByTestId('my-page-avatar'));

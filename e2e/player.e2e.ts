@@ -50,6 +50,19 @@ function windowBox(page: Page) {
 
 const fullScreenElement = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
 
+/**
+ * The panel's controls shown: a tap on the video while they are hidden. A tap while they show hides
+ * them, a moment later (once no second tap of a double tap came), so it is made only when hidden.
+ */
+async function showControls(page: Page): Promise<void> {
+  const controls = page.getByTestId('ali-play-controls');
+  await expect(async () => {
+    if ((await controls.getAttribute('aria-hidden')) === 'true')
+      await tap(page.getByTestId('ali-play-surface'));
+    await expect(controls).not.toHaveAttribute('aria-hidden', 'true', { timeout: 2000 });
+  }).toPass();
+}
+
 /** Videos of the page that play now. */
 const playing = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((video) => !video.paused).length);
@@ -63,7 +76,7 @@ test.describe('on a phone turned on its side', () => {
     const errors = await openLive(page, LIVE_ON_AIR);
     const panel = page.getByTestId('ali-play-panel');
     await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
-    await tap(page.getByTestId('ali-play-surface'));
+    await showControls(page);
     const play = panel.getByTestId('ali-play-button');
     const exit = panel.getByRole('button', { name: '退出全屏' });
     await expect(exit).toBeVisible();
@@ -83,11 +96,11 @@ test.describe('on a phone turned on its side', () => {
     await page.screenshot({ path: `${SHOTS}/player_left_full_screen.png` });
 
     // "全屏" takes it there again, with the browser's full screen; the back arrow leaves both.
-    await tap(page.getByTestId('ali-play-surface'));
+    await showControls(page);
     await tap(panel.getByRole('button', { name: '全屏', exact: true }));
     await expect.poll(() => fullScreenElement(page)).toBe(true);
     await expect.poll(async () => (await box(panel)).width).toBe(667);
-    await tap(page.getByTestId('ali-play-surface'));
+    await showControls(page);
     await tap(panel.getByTestId('ali-play-back'));
     await expect.poll(() => fullScreenElement(page)).toBe(false);
     await expect.poll(async () => (await box(panel)).width).toBe(375);
@@ -108,7 +121,7 @@ test('in portrait "全屏" fills the window in the browser\'s full screen, and l
 }) => {
   const errors = await openLive(page, LIVE_ON_AIR);
   const panel = page.getByTestId('ali-play-panel');
-  await tap(page.getByTestId('ali-play-surface'));
+  await showControls(page);
   await tap(panel.getByRole('button', { name: '全屏', exact: true }));
   await expect.poll(() => fullScreenElement(page)).toBe(true);
   await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
@@ -184,7 +197,7 @@ async function openTelevision(page: Page): Promise<void> {
 
 /** Opens the speed menu, checks each rate is drawn inside the window and answers a tap, takes 0.25X. */
 async function chooseSlowest(page: Page): Promise<void> {
-  await tap(page.getByTestId('ali-play-surface'));
+  await showControls(page);
   await tap(page.getByTestId('ali-play-speed'));
   const menu = page.getByTestId('ali-play-speed-menu');
   await expect(menu).toBeVisible();
