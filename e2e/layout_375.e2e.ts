@@ -196,7 +196,7 @@ test('the search field takes a finger anywhere on its bar, its caret in the fiel
   const drawn = await box(field);
   expect(drawn.height).toBeGreaterThanOrEqual(44);
   // Near the bar's top edge, well above the text line, a tap still puts the caret in the field.
-  await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + 4);
+  await tap(field, { position: { x: drawn.width / 2, y: 4 } });
   await expect(field).toBeFocused();
 });
 
