@@ -55,6 +55,13 @@ test('a member reads a feed article, comments on it and likes a comment', async 
 
   await tap(article.getByTestId('article-to-comments'));
   const heart = article.getByTestId('comment-like-4002');
+  // The server keeps the member's like from an earlier journey on it (this one's, or the dark theme's).
+  await expect(heart).toHaveAttribute('aria-pressed', /^(true|false)$/);
+  if ((await heart.getAttribute('aria-pressed')) === 'true') {
+    const cancelled = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/cancel'));
+    await tap(heart);
+    await cancelled;
+  }
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const liked = page.waitForResponse((reply) => isPath(reply.url(), '/vip/app/likecomment/like'));
   await tap(heart);
@@ -75,9 +82,18 @@ test('the hostile demo article shows its text and runs none of its script', asyn
   await pushNamed(page, '/cms/details/article_details_page', { id: HOSTILE_ARTICLE_ID });
   const article = page.getByTestId('article-details-page');
   await expect(article.getByText('这篇文章的正文来自外部，只显示文字和图片。')).toBeVisible();
-  // Taps as a reader makes them, whatever lies over the page.
-  await article.getByText('点这段文字什么也不会发生。').dispatchEvent('click');
-  await article.getByText('一个危险的链接').dispatchEvent('click');
+  // Taps as a reader makes them: nothing the article brings lies over its text.
+  await tap(article.getByText('点这段文字什么也不会发生。'));
+  // A link lets a finger through to its paragraph; a keyboard or screen reader activates the link itself.
+  const link = article.getByText('一个危险的链接');
+  const paragraph = article.locator('p', { hasText: '一个危险的链接' });
+  const words = await link.boundingBox();
+  const line = await paragraph.boundingBox();
+  expect(words && line).not.toBeNull();
+  await tap(paragraph, {
+    position: { x: words!.x - line!.x + words!.width / 2, y: words!.y - line!.y + words!.height / 2 },
+  });
+  await link.dispatchEvent('click');
   await expect(article.getByText('提交')).toHaveCount(0);
   await expect(article.locator('iframe, script, object, form, embed')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.tmp/article-hostile.png' });
@@ -106,7 +122,7 @@ test('the hostile-style demo article keeps its text looks and covers neither tit
   await page.screenshot({ path: 'e2e/.tmp/article-hostile-style.png' });
 
   // A tap lands on what it aims at only when nothing lies over it.
-  await title.tap();
+  await tap(title);
   const box = await title.boundingBox();
   expect(box).not.toBeNull();
   const hit = await page.evaluate(
@@ -114,6 +130,6 @@ test('the hostile-style demo article keeps its text looks and covers neither tit
     { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
   );
   expect(hit).toBe(true);
-  await page.getByTestId('details-back').tap();
+  await tap(page.getByTestId('details-back'));
   await expect(article).toHaveCount(0);
 });

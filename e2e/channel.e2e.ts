@@ -137,7 +137,7 @@ test("the channel drawer holds the member menu, and a channel without its own st
   const drawer = page.getByTestId('channel-drawer');
   await expect(drawer.getByText('关于我们')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/channel_drawer.png` });
-  await drawer.getByTestId('channel-drawer-scrim').tap({ position: { x: 360, y: 300 } });
+  await tap(drawer.getByTestId('channel-drawer-scrim'), { position: { x: 360, y: 300 } });
   await expect(drawer).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { fingerPoint, pushNamed, test, touchDrag, waitForApp } from './support';
+import { fingerPoint, pushNamed, tap, test, touchDrag, waitForApp } from './support';
 
 const COLUMN_PAGE = '/release/app/interface/category/getCategoryDTOPage.json';
 const CHANNEL = '/release/app/interface/release/getChannel.json';
@@ -24,10 +24,7 @@ async function openChannel(page: Page): Promise<Locator> {
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  await page
-    .getByTestId(/^index-page-bar-item-\d$/)
-    .filter({ hasText: '频道' })
-    .evaluate((item) => (item as HTMLElement).click());
+  await tap(page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: '频道' }));
   const channel = page.getByTestId('channel-page');
   await expect(channel.getByTestId('channel-column-2')).toBeAttached();
   return channel;

@@ -7,7 +7,7 @@
 import { expect } from '@playwright/test';
 
 import { deliverText, imUser, startAtMemberTabWithIm } from './im_steps';
-import { openActivityLive, openHome, signIn, test } from './support';
+import { openActivityLive, openHome, signIn, test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -24,11 +24,8 @@ test('fifteen messages arrive in the chat room and the newest is drawn without a
   const live = page.getByTestId('live-other-page');
   await expect(live.getByTestId('live-other-player')).toBeVisible();
   const room = live.getByTestId('chat-room-page');
-  // A tap while the head still moves may miss the tab: tap until the pane shows.
-  await expect(async () => {
-    await live.getByTestId('live-other-tab-3').tap();
-    await expect(room).toBeAttached({ timeout: 1000 });
-  }).toPass();
+  await tap(live.getByTestId('live-other-tab-3'));
+  await expect(room).toBeAttached();
   await expect(room.getByText('主队加油！')).toBeVisible();
 
   const stamp = Date.now() % 100000;
@@ -45,8 +42,8 @@ test('fifteen messages arrive in the chat room and the newest is drawn without a
 
 test('fifteen texts arrive in the open conversation and the newest shows at its foot', async ({ page }) => {
   const errors = await startAtMemberTabWithIm(page);
-  await page.getByTestId('my-page-counter-私信').tap();
-  await page.getByTestId('conversation-1-10002').tap();
+  await tap(page.getByTestId('my-page-counter-私信'));
+  await tap(page.getByTestId('conversation-1-10002'));
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation.getByText('没问题，周六见')).toBeVisible();
 

@@ -116,14 +116,14 @@ test('an album picture shows in its own bubble, and the read receipt of 10002 ma
   page,
 }) => {
   const errors = await startAtMemberTabWithIm(page);
-  await page.getByTestId('my-page-counter-私信').click();
-  await page.getByTestId('conversation-1-10002').click();
+  await tap(page.getByTestId('my-page-counter-私信'));
+  await tap(page.getByTestId('conversation-1-10002'));
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation).toBeVisible();
 
-  await page.getByLabel('更多').click();
+  await tap(page.getByLabel('更多'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('extension-panel').getByLabel('相册').click();
+  await tap(page.getByTestId('extension-panel').getByLabel('相册'));
   const picture = encodePng(240, 160, (x) => (x < 120 ? [30, 140, 60] : [240, 240, 240]));
   await (await chooser).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: picture });
   const shown = conversation.getByTestId('image-file');
@@ -135,7 +135,7 @@ test('an album picture shows in its own bubble, and the read receipt of 10002 ma
   await page.screenshot({ path: `${SHOTS}/conversation-album-picture.png` });
 
   const field = page.getByTestId('input-bar-field');
-  await field.click();
+  await tap(field);
   await field.fill('图收到了吗');
   // A receipt covers only messages the service has taken: the send goes out first.
   const taken = page.waitForResponse((reply) => reply.url().endsWith('/im/messages'));

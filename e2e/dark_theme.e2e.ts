@@ -35,17 +35,17 @@ test('the article page and the comment page in the dark theme: every text and ic
   expect(await lowContrasts(article, LEAST_CONTRAST)).toEqual([]);
 
   // The comments, with a liked heart among them.
-  await article.getByTestId('article-to-comments').tap();
+  await tap(article.getByTestId('article-to-comments'));
   const heart = article.getByTestId('comment-like-4002');
   await expect(heart).toBeInViewport();
   if ((await heart.getAttribute('aria-pressed')) !== 'true') {
-    await heart.tap();
+    await tap(heart);
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
   }
   await page.screenshot({ path: `${SHOTS}/dark-article-comments.png` });
   expect(await lowContrasts(article, LEAST_CONTRAST)).toEqual([]);
 
-  await article.getByTestId('comment-row-4001').tap();
+  await tap(article.getByTestId('comment-row-4001'));
   const comment = page.getByTestId('comment-item-page');
   await expect(comment.getByTestId('comment-item-like-count')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/dark-comment-page.png` });

@@ -172,13 +172,13 @@ test('player ranks: scrolling to the second category highlights it on the rail',
 test('player ranks: a rail tap on a middle category marks it once the jump has settled', async ({ page }) => {
   await openDataTab(page);
   const league = shownTab(page, 0);
-  await league.getByTestId('pp-data-pill').nth(2).tap();
+  await tap(league.getByTestId('pp-data-pill').nth(2));
   const ranks = league.getByTestId('player-list');
   const rail = ranks.getByTestId('rank-rail-item');
   await expect(rail.nth(1)).toContainText('助攻');
   const settled = await watchScrollsSettle(ranks.getByTestId('player-list-list'));
 
-  await rail.nth(1).tap();
+  await tap(rail.nth(1));
   await expect(ranks.getByTestId('rank-header').nth(1)).toBeInViewport();
   await settled();
   await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openHome, pushNamed, test, waitForApp } from './support';
+import { openHome, pushNamed, test, waitForApp, tap } from './support';
 
 const TEST_MATERIAL = /安全测试|测试文章|[（(]\d+[）)]/;
 const PLACEHOLDERS = /球队名称|修改信息|去直播/;
@@ -75,14 +75,14 @@ test('the home feed and its live strip: believable rows, and each live opens as 
       .map((line) => line.trim())
       .filter((line) => /^[\u4e00-\u9fa5]{2,6}$/.test(line));
     const [home, visit] = names;
-    await card.tap();
+    await tap(card);
     // A match opens the match page, a live of another kind with its teams the other live page.
     const live = page.getByTestId('live-index-page').or(page.getByTestId('live-other-page'));
     await expect(live).toContainText(home);
     await expect(live).toContainText(visit);
     await expectBelievable(page, live);
     await page.screenshot({ path: `e2e/.tmp/demo-data-live-${i}.png` });
-    await page.getByTestId('details-back').tap();
+    await tap(page.getByTestId('details-back'));
     await expect(live).toHaveCount(0);
   }
   expect(errors).toEqual([]);
@@ -96,7 +96,7 @@ test('the "直播列表" tab lists the lives, no placeholder rows, weekdays that
   await page.goto('/');
   await waitForApp(page);
   await pushNamed(page, '/index');
-  await page.getByRole('tab', { name: '直播列表', exact: true }).click();
+  await tap(page.getByRole('tab', { name: '直播列表', exact: true }));
   const lives = page.getByTestId('live-page');
   await expect(lives.getByText(/\d{2}月\d{2}日 星期./).first()).toBeVisible();
   await expect(lives.getByText('上海申花', { exact: true }).first()).toBeVisible();
@@ -113,7 +113,7 @@ test('the data tab holds the full table, and a team shows the rank the table giv
   await pushNamed(page, '/index');
   const item = page.getByTestId('index-page-bar-item-3');
   await expect(item).toContainText('数据');
-  await item.click();
+  await tap(item);
   const league = page.getByTestId('data-tabs-page-0');
   const rows = league.getByTestId('integral-row');
   await expect(rows).toHaveCount(16);
@@ -129,9 +129,9 @@ test('the data tab holds the full table, and a team shows the rank the table giv
   );
   await page.getByTestId('search-input').fill('申花');
   await page.getByTestId('search-input').press('Enter');
-  await page.getByTestId('search-section-球队信息').getByText('上海申花', { exact: true }).tap();
+  await tap(page.getByTestId('search-section-球队信息').getByText('上海申花', { exact: true }));
   await expect(page.getByTestId('team-page-body')).toBeVisible();
-  await page.getByTestId('header-tab-2').tap();
+  await tap(page.getByTestId('header-tab-2'));
   const record = page.getByTestId('team-future-record');
   await expect(record).toBeVisible();
   expect((await record.innerText()).trim().split(/\s+/)[0]).toBe(rank);

@@ -12,7 +12,7 @@ import { expect, type Browser, type Locator, type Page, type TestInfo } from '@p
 
 import { imUser } from './im_steps';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { longPress, signIn, test } from './support';
+import { longPress, signIn, test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -40,16 +40,16 @@ async function scopedPair(a: Page, browser: Browser, info: TestInfo, kind: strin
 
 async function send(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('input-bar-field');
-  await field.click();
+  await tap(field);
   await field.fill(text);
   await field.press('Enter');
 }
 
 /** The member's conversation with the other demo member, opened from "私信". */
 async function openConversation(page: Page, peer: string): Promise<Locator> {
-  await page.getByTestId('my-page-counter-私信').click();
+  await tap(page.getByTestId('my-page-counter-私信'));
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
-  await page.getByTestId(`conversation-1-${peer}`).click();
+  await tap(page.getByTestId(`conversation-1-${peer}`));
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation).toBeVisible();
   return conversation;
@@ -76,7 +76,7 @@ test('two members: a text, its quoted answer, the read receipt and the recall re
   await expect.poll(() => imUser(b)).toBe('10002');
 
   // 10002 waits on the conversation list; 10001 writes.
-  await b.getByTestId('my-page-counter-私信').click();
+  await tap(b.getByTestId('my-page-counter-私信'));
   await expect(b.getByTestId('conversation-list-page')).toBeVisible();
   const fromA = b.getByTestId('conversation-1-10001');
   await expect(fromA).toBeVisible();
@@ -89,11 +89,11 @@ test('two members: a text, its quoted answer, the read receipt and the recall re
   await b.screenshot({ path: `${SHOTS}/two-members-arrived.png` });
 
   // 10002 opens it (the read receipt goes back) and answers with a quote.
-  await fromA.click();
+  await tap(fromA);
   const withA = b.getByTestId('conversation-page');
   await expect(rowWith(withA, text)).toHaveCount(1);
   await longPress(rowWith(withA, text).getByTestId('message-bubble'), b.getByTestId('long-press-menu'));
-  await b.getByText('引用消息').click();
+  await tap(b.getByText('引用消息'));
   await send(b, '我在北门，过来吧');
   await expect(rowWith(withA, '我在北门，过来吧')).toHaveCount(1);
 
@@ -108,7 +108,7 @@ test('two members: a text, its quoted answer, the read receipt and the recall re
     rowWith(withB, text, { only: true }).getByTestId('message-bubble'),
     a.getByTestId('long-press-menu'),
   );
-  await a.getByText('撤回消息').click();
+  await tap(a.getByText('撤回消息'));
   await expect(withB.getByText('成功撤回一条消息')).toHaveCount(1);
   await expect(withA.getByText('成功撤回一条消息')).toHaveCount(1);
   await expect(rowWith(withA, text, { only: true })).toHaveCount(0);

@@ -99,14 +99,15 @@ test('the profile editor keeps "介简" on one line and its arrow whole beside a
 }) => {
   await signIn(page);
   await startAtMemberTab(page);
-  await page.getByTestId('my-page-avatar').tap();
-  await page.getByTestId('modify-intro').tap();
+  await tap(page.getByTestId('my-page-avatar'));
+  await tap(page.getByTestId('modify-intro'));
+  // A new text each time: the server keeps the last run's, and an unchanged text cannot be sent.
   await page
     .getByTestId('edit-text-input')
-    .fill('从小在虹口看球，申花的每一场主场都不想错过，客场也常常跟着去');
-  await page.getByTestId('edit-text-submit').tap();
+    .fill(`从小在虹口看球，申花的每一场主场都不想错过，客场也常常跟着去${Date.now() % 1000}`);
+  await tap(page.getByTestId('edit-text-submit'));
   await expect(page.getByTestId('my-page')).toBeVisible();
-  await page.getByTestId('my-page-avatar').tap();
+  await tap(page.getByTestId('my-page-avatar'));
   const row = page.getByTestId('modify-intro');
   await expect(row.getByTestId('modify-intro-value')).toContainText('从小在虹口看球');
   await page.screenshot({ path: `${SHOTS}/layout-modify.png` });
@@ -119,11 +120,11 @@ test('the profile editor keeps "介简" on one line and its arrow whole beside a
 test('the conversation shows all five extensions inside the screen', async ({ page }) => {
   await signIn(page);
   await startAtMemberTab(page);
-  await page.getByTestId('my-page-counter-私信').tap();
-  await page.getByTestId('conversation-1-10002').tap();
+  await tap(page.getByTestId('my-page-counter-私信'));
+  await tap(page.getByTestId('conversation-1-10002'));
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation.getByText('没问题，周六见')).toBeVisible();
-  await conversation.getByRole('button', { name: '更多' }).tap();
+  await tap(conversation.getByRole('button', { name: '更多' }));
   const burn = conversation.getByRole('button', { name: '阅后即焚' });
   await expect(burn).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/layout-extensions.png` });
@@ -169,7 +170,7 @@ test("a failed article's bottom bar keeps to its 50 px and the failure shows in 
   }
   // The bar's reload loads the page again.
   await page.unrouteAll();
-  await bar.getByRole('button', { name: '重新加载' }).tap();
+  await tap(bar.getByRole('button', { name: '重新加载' }));
   await expect(article.getByTestId('html-body')).toBeVisible();
 });
 
@@ -195,7 +196,7 @@ test('the search field takes a finger anywhere on its bar, its caret in the fiel
   const drawn = await box(field);
   expect(drawn.height).toBeGreaterThanOrEqual(44);
   // Near the bar's top edge, well above the text line, a tap still puts the caret in the field.
-  await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + 4);
+  await tap(field, { position: { x: drawn.width / 2, y: 4 } });
   await expect(field).toBeFocused();
 });
 

@@ -50,9 +50,9 @@ for (const mode of ['drop', '500', 'malformed', 'code'] as const) {
   }) => {
     await failFirst(page, MATCH_INFO, mode, 2);
     await openShell(page);
-    await page.getByTestId('home-tabs-tab-7').tap();
+    await tap(page.getByTestId('home-tabs-tab-7'));
     const list = page.getByTestId('match-list-page');
-    await list.getByTestId('match-card-name').first().tap();
+    await tap(list.getByTestId('match-card-name').first());
     const back = page.getByTestId('page-init-back');
     await expect(back).toBeVisible();
     // In the top left corner once the page's transition (a scale, on the web) has ended.
@@ -66,12 +66,12 @@ for (const mode of ['drop', '500', 'malformed', 'code'] as const) {
     ).toBeVisible();
     if (mode === 'drop') {
       // "重新加载" asks again (and fails once more): the arrow stays over the loading and failure views.
-      await page.getByText('重新加载').tap();
+      await tap(page.getByText('重新加载'));
       await expect(page.getByText('请求失败')).toBeVisible();
       await expect(back).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/competition_failed_back.png` });
     }
-    await back.tap();
+    await tap(back);
     await expect(list).toBeVisible();
     await expect(page.getByTestId('page-init-back')).toHaveCount(0);
   });
@@ -83,14 +83,14 @@ test.describe('on a phone on its side', () => {
   test('a competition page still loading can be left by its back arrow', async ({ page }) => {
     await failFirst(page, MATCH_INFO, 'slow:8000');
     await openShell(page);
-    await page.getByTestId('home-tabs-tab-7').tap();
+    await tap(page.getByTestId('home-tabs-tab-7'));
     const list = page.getByTestId('match-list-page');
-    await list.getByTestId('match-card-name').first().tap();
+    await tap(list.getByTestId('match-card-name').first());
     await expect(page.getByTestId('load-image-widegt')).toBeVisible();
     const back = page.getByTestId('page-init-back');
     await expect(back).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/competition_loading_back_wide.png` });
-    await back.tap();
+    await tap(back);
     await expect(list).toBeVisible();
     await expect(page.getByTestId('load-image-widegt')).toHaveCount(0);
   });
@@ -107,7 +107,7 @@ test.describe('in the dark colour scheme', () => {
     await pushNamed(page, '/cms/details/video_details_page', { id: '3002' });
     await expect(page.getByText('演示服务器：业务失败')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/video_article_refused_dark.png` });
-    await page.getByTestId('page-init-back').tap();
+    await tap(page.getByTestId('page-init-back'));
     await expect(page.getByTestId('index-page-bar')).toBeVisible();
     await pushNamed(page, '/cms/details/video_details_page', { id: '3002' });
     await expect(page.getByTestId('video-details-page')).toBeVisible();
@@ -130,11 +130,11 @@ for (const [mode, shows] of [
     await expect(loading.getByText('足球之夜')).toBeVisible();
     if (mode === 'drop') await page.screenshot({ path: `${SHOTS}/program_failed.png` });
     if (shows === '请求失败') {
-      await loading.getByText('重新加载').tap();
+      await tap(loading.getByText('重新加载'));
       await expect(page.getByTestId('program-details-page')).toBeVisible();
       expect(seen.count).toBe(2);
     } else {
-      await loading.getByTestId('details-back').tap();
+      await tap(loading.getByTestId('details-back'));
       await expect(page.getByTestId('index-page-bar')).toBeVisible();
     }
   });
@@ -143,11 +143,7 @@ for (const [mode, shows] of [
 test.describe('the 热门 list', () => {
   async function openHot(page: Page) {
     await openShell(page);
-    // Clicked in place: a pointer click would pan the phone viewport down to the bar.
-    await page
-      .getByTestId(/^index-page-bar-item-\d$/)
-      .filter({ hasText: '直播' })
-      .evaluate((item) => (item as HTMLElement).click());
+    await tap(page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: '直播' }));
     return page.getByTestId('live-recommend-page');
   }
 

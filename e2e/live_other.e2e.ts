@@ -51,7 +51,8 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   const send = page.getByTestId('comment-send');
   await tap(send);
   await expect.poll(() => posted.length).toBe(1);
-  await send.tap({ force: true });
+  // Forced: the button is disabled while the first post is out, and a finger presses it all the same.
+  await tap(send, { force: true });
   release();
   await expect(page.getByTestId('comment-sheet')).toBeHidden();
   await expect(live.getByTestId('comment-list').getByText(text)).toBeVisible();
@@ -102,12 +103,10 @@ test('an other live of the home strip: one comment, a failed pull keeps the feed
   }).toPass();
   await expect.poll(barY).toBeCloseTo(barBefore, 0);
 
-  // 聊天室: the room's history. (A tap while the head still moves may miss the tab: tap until it shows.)
+  // 聊天室: the room's history (the tap waits for the tab to lie still under the settling head).
   const room = live.getByTestId('chat-room-page');
-  await expect(async () => {
-    await tap(live.getByTestId('live-other-tab-3'));
-    await expect(room).toBeAttached({ timeout: 1000 });
-  }).toPass();
+  await tap(live.getByTestId('live-other-tab-3'));
+  await expect(room).toBeAttached();
   await expect(room.getByText('主队加油！')).toBeVisible();
   await expect.poll(async () => (await room.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/live-other-chat.png' });
@@ -206,13 +205,13 @@ test('the tab bar scrolls away under the head with the list; an empty "赛况" l
   await openHome(page, 'standard');
   const open = async (card: Locator) => {
     await card.scrollIntoViewIfNeeded();
-    await card.tap();
+    await tap(card);
     return page.getByTestId('live-other-page');
   };
 
   const lives = page.getByTestId('home-feed-lives');
   const live = await open(lives.getByTestId('live-activity-card').filter({ hasText: '年度颁奖典礼' }));
-  await live.getByTestId('live-other-tab-1').tap();
+  await tap(live.getByTestId('live-other-tab-1'));
   const feed = live.getByTestId('live-image-text');
   await expect(feed.getByTestId('live-image-text-list')).toBeVisible();
   await expect.poll(async () => Math.round((await feed.boundingBox())?.x ?? -1)).toBe(0);

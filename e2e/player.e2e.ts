@@ -7,7 +7,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { guideAroundNow, openActivityLive, openHome, pushNamed, test, waitForApp } from './support';
+import { guideAroundNow, openActivityLive, openHome, pushNamed, test, waitForApp, tap } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const LIVE_ON_AIR = '501';
@@ -50,6 +50,19 @@ function windowBox(page: Page) {
 
 const fullScreenElement = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
 
+/**
+ * The panel's controls shown: a tap on the video while they are hidden. A tap while they show hides
+ * them, a moment later (once no second tap of a double tap came), so it is made only when hidden.
+ */
+async function showControls(page: Page): Promise<void> {
+  const controls = page.getByTestId('ali-play-controls');
+  await expect(async () => {
+    if ((await controls.getAttribute('aria-hidden')) === 'true')
+      await tap(page.getByTestId('ali-play-surface'));
+    await expect(controls).not.toHaveAttribute('aria-hidden', 'true', { timeout: 2000 });
+  }).toPass();
+}
+
 /** Videos of the page that play now. */
 const playing = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((video) => !video.paused).length);
@@ -63,7 +76,7 @@ test.describe('on a phone turned on its side', () => {
     const errors = await openLive(page, LIVE_ON_AIR);
     const panel = page.getByTestId('ali-play-panel');
     await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
-    await page.getByTestId('ali-play-surface').tap();
+    await showControls(page);
     const play = panel.getByTestId('ali-play-button');
     const exit = panel.getByRole('button', { name: '退出全屏' });
     await expect(exit).toBeVisible();
@@ -74,7 +87,7 @@ test.describe('on a phone turned on its side', () => {
     await page.screenshot({ path: `${SHOTS}/player_full_screen.png` });
 
     // "退出全屏" puts the panel back in the page, though the window stays on its side.
-    await exit.tap();
+    await tap(exit);
     await expect.poll(async () => (await box(panel)).width).toBe(375);
     // The page is drawn upright again: its app bar with back and title, the video under it.
     const appBar = page.getByTestId('live-index-page').getByTestId('details-app-bar');
@@ -83,12 +96,12 @@ test.describe('on a phone turned on its side', () => {
     await page.screenshot({ path: `${SHOTS}/player_left_full_screen.png` });
 
     // "全屏" takes it there again, with the browser's full screen; the back arrow leaves both.
-    await page.getByTestId('ali-play-surface').tap();
-    await panel.getByRole('button', { name: '全屏', exact: true }).tap();
+    await showControls(page);
+    await tap(panel.getByRole('button', { name: '全屏', exact: true }));
     await expect.poll(() => fullScreenElement(page)).toBe(true);
     await expect.poll(async () => (await box(panel)).width).toBe(667);
-    await page.getByTestId('ali-play-surface').tap();
-    await panel.getByTestId('ali-play-back').tap();
+    await showControls(page);
+    await tap(panel.getByTestId('ali-play-back'));
     await expect.poll(() => fullScreenElement(page)).toBe(false);
     await expect.poll(async () => (await box(panel)).width).toBe(375);
     await expect(page.getByTestId('live-index-page')).toBeVisible();
@@ -108,8 +121,8 @@ test('in portrait "全屏" fills the window in the browser\'s full screen, and l
 }) => {
   const errors = await openLive(page, LIVE_ON_AIR);
   const panel = page.getByTestId('ali-play-panel');
-  await page.getByTestId('ali-play-surface').tap();
-  await panel.getByRole('button', { name: '全屏', exact: true }).tap();
+  await showControls(page);
+  await tap(panel.getByRole('button', { name: '全屏', exact: true }));
   await expect.poll(() => fullScreenElement(page)).toBe(true);
   await expect.poll(() => box(panel)).toEqual({ x: 0, y: 0, ...(await windowBox(page)) });
   await page.goBack();
@@ -167,14 +180,14 @@ test('a live on air plays on as a live: no end, "直播中", still playing after
 
 async function openTelevision(page: Page): Promise<void> {
   await openHome(page, 'dynamic');
-  await page.getByTestId('home-tabs-tab-3').click();
-  await page.getByTestId('operation-entry-1204').click();
+  await tap(page.getByTestId('home-tabs-tab-3'));
+  await tap(page.getByTestId('operation-entry-1204'));
   // Today's guide moves to the programme on air once it is drawn; the one before it is a replay,
   // a file with a duration and so a speed menu.
   const { onAir, before: replay } = await guideAroundNow(page);
   await expect(onAir).toBeInViewport();
   await expect(replay.getByText('回看')).toBeVisible();
-  await replay.click();
+  await tap(replay);
   await expect(page.getByTestId('television-details-page')).toBeVisible();
   await page.waitForFunction(() => {
     const duration = document.querySelector('video')?.duration ?? 0;
@@ -184,8 +197,8 @@ async function openTelevision(page: Page): Promise<void> {
 
 /** Opens the speed menu, checks each rate is drawn inside the window and answers a tap, takes 0.25X. */
 async function chooseSlowest(page: Page): Promise<void> {
-  await page.getByTestId('ali-play-surface').tap();
-  await page.getByTestId('ali-play-speed').tap();
+  await showControls(page);
+  await tap(page.getByTestId('ali-play-speed'));
   const menu = page.getByTestId('ali-play-speed-menu');
   await expect(menu).toBeVisible();
   const { width, height } = await windowBox(page);
@@ -198,7 +211,7 @@ async function chooseSlowest(page: Page): Promise<void> {
     expect(await hitsItself(item)).toBe(true);
   }
   await page.screenshot({ path: `${SHOTS}/player_speed_menu_${width}.png` });
-  await menu.getByText('0.25X', { exact: true }).tap();
+  await tap(menu.getByText('0.25X', { exact: true }));
   await expect(menu).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(0.25);
 }
@@ -240,17 +253,17 @@ test('the channel plays only as the shown channel tab, one picture at a time', a
   const topTab = (name: string) => page.getByTestId('home-page').getByRole('tab', { name, exact: true });
 
   // The top tab 频道 loads the stream but leaves it stopped: the bottom tab shown is 首页.
-  await topTab('频道').click();
+  await tap(topTab('频道'));
   const topChannel = page.getByTestId('home-page').getByTestId('channel-page');
   await expect(topChannel).toBeVisible();
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1);
   expect(await playing(page)).toBe(0);
 
-  await topTab('推荐').click();
+  await tap(topTab('推荐'));
   expect(await playing(page)).toBe(0);
 
   // The bottom tab 频道 plays its own, and only that one.
-  await page.getByTestId('index-page-bar-item-1').click();
+  await tap(page.getByTestId('index-page-bar-item-1'));
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('video')).some((video) => !video.paused && video.currentTime > 1),
   );
@@ -258,7 +271,7 @@ test('the channel plays only as the shown channel tab, one picture at a time', a
   await page.screenshot({ path: `${SHOTS}/player_channel_one.png` });
 
   // Back on 首页 nothing plays.
-  await page.getByTestId('index-page-bar-item-0').click();
+  await tap(page.getByTestId('index-page-bar-item-0'));
   await expect.poll(() => playing(page)).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -91,6 +91,13 @@ function box(locator: Locator) {
   });
 }
 
+/** A finger's tap on the video at a window point, the video's surface being what it meets there. */
+async function tapVideoAt(page: Page, x: number, y: number): Promise<void> {
+  const surface = page.getByTestId('ali-play-surface');
+  const at = await box(surface);
+  await tap(surface, { position: { x: x - at.x, y: y - at.y } });
+}
+
 /** The test id of the nearest element with one at a window point. */
 const testIdAt = (page: Page, x: number, y: number) =>
   page.evaluate(
@@ -134,7 +141,7 @@ async function showControls(page: Page): Promise<void> {
   if ((await controlsOpacity(page)) > 0.5) return;
   // Below the middle, clear of the message and its button.
   const panel = await box(page.getByTestId('ali-play-panel'));
-  await page.touchscreen.tap(panel.x + panel.width / 2, panel.y + panel.height * 0.3);
+  await tapVideoAt(page, panel.x + panel.width / 2, panel.y + panel.height * 0.3);
   await expect.poll(() => controlsOpacity(page)).toBeGreaterThan(0.5);
 }
 
@@ -202,14 +209,14 @@ test.describe('hidden controls', () => {
       await expect.poll(() => controlsOpacity(page), { message: `hidden before ${place}` }).toBe(0);
       // Hidden, the surface under the bar is what a finger meets there.
       expect(await testIdAt(page, x, y), place).toBe('ali-play-surface');
-      await page.touchscreen.tap(x, y);
+      await tapVideoAt(page, x, y);
       await expect
         .poll(() => controlsOpacity(page), { message: `shown by a tap on ${place}` })
         .toBeGreaterThan(0.5);
       expect((await video(page))?.paused, `${place} paused nothing`).toBe(false);
       expect(await page.evaluate(() => document.fullscreenElement === null)).toBe(true);
       // A tap on the video between the bars hides them again.
-      await page.touchscreen.tap(panel.x + panel.width / 2, panel.y + panel.height / 2);
+      await tapVideoAt(page, panel.x + panel.width / 2, panel.y + panel.height / 2);
     }
     await expect.poll(() => controlsOpacity(page)).toBe(0);
     // Nothing hidden takes the keyboard's focus either.
@@ -405,6 +412,7 @@ test.describe('in a desktop window', () => {
     await page.screenshot({ path: `${SHOTS}/player_desktop_live.png` });
 
     await openHome(page, 'standard');
+    // The mouse: this window is a desktop browser's, without touch.
     await page
       .getByTestId('home-feed-lives')
       .getByTestId('live-activity-card')

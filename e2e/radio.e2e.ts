@@ -104,7 +104,7 @@ test('the album header collapses, floats back open on a scroll up and stretches 
   await openTab(page, '广播');
   const cell = page.getByTestId('album-cell-902');
   await cell.scrollIntoViewIfNeeded();
-  await cell.tap();
+  await tap(cell);
   const album = page.getByTestId('audio-list-page');
   await expect(album.getByTestId('audio-track-1')).toBeVisible();
   const header = album.getByTestId('collapsing-header');

@@ -204,16 +204,17 @@ function countScrolls(): void {
 }
 
 /**
- * What a finger at the centre of `control` meets: null when it is the control or inside it and it
- * lies still. A scroll moves things in its handlers (a collapsing header, the rows under it, a
- * list's rows drawn for the new window), which a loaded machine may run frames later, so a finger
- * aimed right after one lands on the next row: every scroll's end must have been reported, and
- * when the page scrolled since the last tap the control must lie where it lay when last looked at.
+ * What a finger at the centre of `control` (or at `position` from its top left) meets: null when it
+ * is the control or inside it and it lies still. A scroll moves things in its handlers (a collapsing
+ * header, the rows under it, a list's rows drawn for the new window), which a loaded machine may run
+ * frames later, so a finger aimed right after one lands on the next row: every scroll's end must
+ * have been reported, and when the page scrolled since the last tap the control must lie where it
+ * lay when last looked at.
  */
-function restingHitTest(control: Locator): () => Promise<string | null> {
+function restingHitTest(control: Locator, position?: { x: number; y: number }): () => Promise<string | null> {
   let last: string | null = null;
   return async () => {
-    const seen = await control.evaluate(async (element) => {
+    const seen = await control.evaluate(async (element, point) => {
       const w = window as unknown as { __scrolls?: number; __scrollsEnded?: number; __scrollsAtTap?: number };
       // The first box a wrapped line of text draws, as Playwright's own tap takes it.
       const boxOf = () =>
@@ -227,8 +228,8 @@ function restingHitTest(control: Locator): () => Promise<string | null> {
       if (box.left !== before.left || box.top !== before.top) return { at, scrolled, why: 'it is moving' };
       if (w.__scrolls !== w.__scrollsEnded)
         return { at, scrolled, why: 'a scroll is yet to be reported ended' };
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
+      const x = box.left + (point?.x ?? box.width / 2);
+      const y = box.top + (point?.y ?? box.height / 2);
       const met = document.elementFromPoint(x, y);
       if (met && (met === element || element.contains(met))) return { at, scrolled, why: null };
       if (!met) return { at, scrolled, why: `nothing at (${Math.round(x)}, ${Math.round(y)})` };
@@ -239,7 +240,7 @@ function restingHitTest(control: Locator): () => Promise<string | null> {
         scrolled,
         why: `${met.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`,
       };
-    });
+    }, position ?? null);
     const moved = last !== seen.at;
     last = seen.at;
     if (seen.why !== null) return seen.why;
@@ -259,14 +260,20 @@ const RESTING = { intervals: [30, 60, 120, 250, 500, 1000] };
 
 /**
  * A finger's tap on `control`: brought into view, the window checked, the control checked to lie
- * still and be what lies under its centre (waited for while a layer over it goes away), then tapped.
+ * still and be what lies under the finger (waited for while a layer over it goes away), then tapped.
+ * The finger goes to the control's centre, or to `options.position` from its top left: a scrim's
+ * centre lies under the drawer or menu it closes, so its tap is aimed beside them.
  */
 export async function tap(control: Locator, options?: Parameters<Locator['tap']>[0]): Promise<void> {
   const page = control.page();
   await control.scrollIntoViewIfNeeded();
   await expectWindowFit(page, 'before a tap');
+  const where = options?.position ? `(${options.position.x}, ${options.position.y}) on` : 'the centre of';
   await expect
-    .poll(restingHitTest(control), { ...RESTING, message: `a finger at the centre of ${control} meets it` })
+    .poll(restingHitTest(control, options?.position), {
+      ...RESTING,
+      message: `a finger at ${where} ${control} meets it`,
+    })
     .toBeNull();
   await tapSeesScrolls(page);
   await control.tap(options);

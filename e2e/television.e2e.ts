@@ -72,7 +72,7 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   await page.screenshot({ path: 'e2e/.tmp/television_controls.png' });
 
   // Paused, a finger's drag of the slider's thumb seeks the video to where the thumb was let go.
-  await page.getByTestId('ali-play-button').tap();
+  await tap(page.getByTestId('ali-play-button'));
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
   const thumb = await page.getByTestId('slider-thumb').boundingBox();
   const track = await page.getByTestId('ali-play-slider').boundingBox();
@@ -104,7 +104,7 @@ test('the TV guide opens a channel, whose player shows its controls, seeks and l
   await expect(lock).toBeVisible();
   await tap(lock);
   await expect(page.getByTestId('ali-play-surface')).toHaveCount(0);
-  await page.mouse.click(400, 100);
+  await tap(page.getByTestId('ali-play-panel'), { position: { x: 400, y: 100 } });
   await expect.poll(() => page.getByTestId('ali-play-controls').count()).toBe(0);
   await page.screenshot({ path: 'e2e/.tmp/television_locked.png' });
   expect(errors).toEqual([]);

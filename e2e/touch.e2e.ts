@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTabWithIm } from './im_steps';
-import { longPress, test } from './support';
+import { longPress, test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
@@ -29,7 +29,7 @@ test('a held touch on a message opens its menu, which stays; "引用消息" quot
   page,
 }) => {
   const errors = await startAtMemberTabWithIm(page);
-  await page.getByTestId('my-page-counter-私信').tap();
+  await tap(page.getByTestId('my-page-counter-私信'));
   await expect(page.getByTestId('conversation-list-page')).toBeVisible();
 
   // The list's own menu first: it stays after the finger lifts, and a tap outside closes it.
@@ -40,10 +40,10 @@ test('a held touch on a message opens its menu, which stays; "引用消息" quot
   await expect(menu).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/touch-conversation-menu.png` });
   const barrier = page.getByTestId('long-press-menu-barrier');
-  await barrier.tap({ position: { x: 20, y: 20 } });
+  await tap(barrier, { position: { x: 20, y: 20 } });
   await expect(menu).toBeHidden();
 
-  await row.tap();
+  await tap(row);
   const conversation = page.getByTestId('conversation-page');
   await expect(conversation).toBeVisible();
   const bubble = conversation.getByTestId('message-bubble').filter({ hasText: '没问题，周六见' });
@@ -55,7 +55,7 @@ test('a held touch on a message opens its menu, which stays; "引用消息" quot
 
   const quote = menu.getByText('引用消息');
   expect(await hitsItself(quote)).toBe(true);
-  await quote.tap();
+  await tap(quote);
   await expect(menu).toBeHidden();
   await expect(conversation.getByTestId('quote-preview')).toContainText('没问题，周六见');
   await page.screenshot({ path: `${SHOTS}/touch-quoted.png` });

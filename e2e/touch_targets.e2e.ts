@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { contrast, pushNamed, test, waitForApp } from './support';
+import { contrast, pushNamed, test, waitForApp, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const LEAST = 44;
@@ -67,7 +67,7 @@ test('every control of the sign-in pages has a 44×44 touch area and a name', as
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await start(page);
-  await page.getByText('同意并继续').tap();
+  await tap(page.getByText('同意并继续'));
   for (const [route, testID] of SIGN_IN_PAGES) {
     await pushNamed(page, route);
     const view = page.getByTestId(testID);
@@ -79,7 +79,7 @@ test('every control of the sign-in pages has a 44×44 touch area and a name', as
   }
   // The consent dialog's answers too.
   await pushNamed(page, '/regedit/login/mobile_login_page');
-  await page.getByTestId('agreement-check').tap();
+  await tap(page.getByTestId('agreement-check'));
   const dialog = page.getByTestId('consent-dialog');
   await expect(dialog).toBeVisible();
   expect(await shortfalls(dialog)).toEqual([]);

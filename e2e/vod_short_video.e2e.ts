@@ -120,7 +120,7 @@ test('the short-video pager asks for the next page when the last of its ten vide
   page,
 }) => {
   const errors = await startApp(page);
-  await page.getByRole('tab', { name: '短视频', exact: true }).click();
+  await tap(page.getByRole('tab', { name: '短视频', exact: true }));
   await expect(page.getByTestId('short-video-card-0').getByText('999播放次数')).toBeVisible();
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -128,7 +128,7 @@ test('the short-video pager asks for the next page when the last of its ten vide
     if (url.pathname.endsWith('/getShortVideoInfoPage.json'))
       asked.push(url.searchParams.get('current') ?? '');
   });
-  await page.getByTestId('short-video-card-0').tap();
+  await tap(page.getByTestId('short-video-card-0'));
   await expect.poll(() => pagerPage(page)).toBe(0);
 
   for (let at = 1; at <= 8; at++) {
