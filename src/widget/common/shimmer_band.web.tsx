@@ -6,35 +6,21 @@
  */
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { endlessAnimationStyle } from './endless_animation';
+
 import type { ShimmerBandProps } from './shimmer_band';
 
 export type { ShimmerBandProps } from './shimmer_band';
 
-const sweeps = new Map<string, ViewStyle>();
-
 /** The band's style: its gradient and its sweep from `-bandWidth` to `boxWidth`. */
 export function sweepStyle({ boxWidth, bandWidth, colors, duration }: ShimmerBandProps): ViewStyle {
-  const key = `${boxWidth} ${bandWidth} ${colors.join(' ')} ${duration}`;
-  let style = sweeps.get(key);
-  if (style === undefined) {
-    // react-native-web writes these as a @keyframes rule and a class (web-only style keys).
-    const web = {
-      width: bandWidth,
-      backgroundImage: `linear-gradient(90deg, ${colors.join(', ')})`,
-      animationKeyframes: [
-        {
-          from: { transform: `translateX(${-bandWidth}px)` },
-          to: { transform: `translateX(${boxWidth}px)` },
-        },
-      ],
-      animationDuration: `${duration}ms`,
-      animationTimingFunction: 'ease-in-out',
-      animationIterationCount: 'infinite',
-    };
-    style = StyleSheet.create({ sweep: web as unknown as ViewStyle }).sweep;
-    sweeps.set(key, style);
-  }
-  return style;
+  return endlessAnimationStyle(`sweep ${boxWidth} ${bandWidth} ${colors.join(' ')} ${duration}`, {
+    from: { transform: `translateX(${-bandWidth}px)` },
+    to: { transform: `translateX(${boxWidth}px)` },
+    duration,
+    easing: 'ease-in-out',
+    base: { width: bandWidth, backgroundImage: `linear-gradient(90deg, ${colors.join(', ')})` },
+  });
 }
 
 export function ShimmerBand(props: ShimmerBandProps) {

@@ -4,31 +4,17 @@
  * by a share of its own width: a wavelength is the box's width ÷ the frequency and the layer is one
  * wavelength wider than the box, so the share stays the same whatever the width.
  */
-import { StyleSheet, type Animated, type ViewStyle } from 'react-native';
+import type { Animated, ViewStyle } from 'react-native';
 
-const drifts = new Map<string, ViewStyle>();
+import { endlessAnimationStyle } from '@/widget/common/endless_animation';
 
 /** The style moving a layer left by `percent` of its width in each period. */
 export function driftStyle(period: number, percent: string): ViewStyle {
-  const key = `${period} ${percent}`;
-  let style = drifts.get(key);
-  if (style === undefined) {
-    // react-native-web writes these as a @keyframes rule and a class (web-only style keys).
-    const web = {
-      animationKeyframes: [
-        {
-          from: { transform: 'translateX(0%)' },
-          to: { transform: `translateX(-${percent}%)` },
-        },
-      ],
-      animationDuration: `${period}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    };
-    style = StyleSheet.create({ drift: web as unknown as ViewStyle }).drift;
-    drifts.set(key, style);
-  }
-  return style;
+  return endlessAnimationStyle(`drift ${period} ${percent}`, {
+    from: { transform: 'translateX(0%)' },
+    to: { transform: `translateX(-${percent}%)` },
+    duration: period,
+  });
 }
 
 export function useWaveDrift(
