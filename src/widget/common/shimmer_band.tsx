@@ -3,8 +3,9 @@
  * edge, again and again. On the phones it runs on the native driver.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useEndlessLoop } from './endless_loop';
 
 export interface ShimmerBandProps {
   /** The box swept across. */
@@ -16,22 +17,10 @@ export interface ShimmerBandProps {
   duration: number;
 }
 
+const SWEEP_EASING = Easing.inOut(Easing.ease);
+
 export function ShimmerBand({ boxWidth, bandWidth, colors, duration }: ShimmerBandProps) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-        // A loop never ends: as an interaction it would hold back every list's next rows for good.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, duration]);
+  const sweep = useEndlessLoop(duration, SWEEP_EASING);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, boxWidth] });
   return (
     <Animated.View
