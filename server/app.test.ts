@@ -60,6 +60,8 @@ describe('demo server', () => {
     expect(JSON.parse(text).code).toBe('0000');
     expect(text).not.toContain('{{ORIGIN}}');
     expect(text).toContain(`${demo.base}/static/`);
+    // Sent compact, as the channel's server sends its replies, though its file is written for reading.
+    expect(text).not.toMatch(/^\{\s|\n/);
   });
 
   it.each([

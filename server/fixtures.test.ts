@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson } from '../src/util/json';
 
-import { copyJson, filledFixtureValue } from './fixtures';
+import { compactJsonText, copyJson, filledFixtureValue } from './fixtures';
 import type { DemoRequest } from './router';
 
 const request = (origin: string, season = 1_800_000_000_000) => ({ origin, season }) as DemoRequest;
@@ -31,5 +31,20 @@ describe('fixture values read once per origin and season', () => {
     const copy = copyJson(value);
     expect(stringifyJson(copy)).toBe(stringifyJson(value));
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+  });
+});
+
+describe('fixture texts written compact', () => {
+  it.each([
+    ['blanks between tokens', '{\n "a" : [ 1 ,\t2 ],\r\n "b": { } }', '{"a":[1,2],"b":{}}'],
+    [
+      'blanks, quotes and escapes inside texts',
+      '{ "a b": " x \\" y\\\\ ", "c": "\\n" }',
+      '{"a b":" x \\" y\\\\ ","c":"\\n"}',
+    ],
+    ['numbers as written', '[ 4.0 , 1E3, -0, 12345678901234567890 ]', '[4.0,1E3,-0,12345678901234567890]'],
+    ['text that is not JSON, as it is', '{"a": 1 2}', '{"a": 1 2}'],
+  ])('%s', (_, text, compact) => {
+    expect(compactJsonText(text)).toBe(compact);
   });
 });

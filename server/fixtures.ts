@@ -45,11 +45,49 @@ function filledFor(req: DemoRequest): Filled {
   return entry;
 }
 
-/** The fixture's text for this request: media pointed at this server, times filled in. */
+/**
+ * The fixture's text for this request: media pointed at this server, times filled in, and written
+ * compact as the channel's server sends its replies (the files are written for reading).
+ */
 export function filledFixtureText(area: string, name: string, req: DemoRequest): string {
   return remembered(filledFor(req).texts, `${area}/${name}`, () =>
-    fillFixture(fixtureText(area, name), req.origin, req.season),
+    compactJsonText(fillFixture(fixtureText(area, name), req.origin, req.season)),
   );
+}
+
+const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * Valid JSON without the blanks between its tokens: texts and numbers keep their spelling. Text that
+ * is not valid JSON is left as it is (removing a blank there could join two tokens).
+ */
+export function compactJsonText(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const runs: string[] = [];
+  let from = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // A text, to its closing quote; an escape takes the character after the backslash with it.
+      i++;
+      while (i < text.length) {
+        const d = text.charCodeAt(i);
+        i += d === 92 ? 2 : 1;
+        if (d === 34) break;
+      }
+    } else if (isBlank(c)) {
+      if (i > from) runs.push(text.slice(from, i));
+      while (i < text.length && isBlank(text.charCodeAt(i))) i++;
+      from = i;
+    } else i++;
+  }
+  if (from < text.length) runs.push(text.slice(from));
+  return runs.join('');
 }
 
 /**
