@@ -335,9 +335,34 @@ export function defineRecord<T extends object>(
     }
   }
 
-  /** Decodes a read field's value; a record just made holds null in every field already. */
+  /**
+   * Decodes a read field's value; a record just made holds null in every field already. Texts,
+   * counts, ids and booleans that fit their kind are most of a reply: stored here directly.
+   */
   function takeValue(target: Record<string, unknown>, field: Field, value: unknown, made: boolean): void {
-    if (!field.read || (made && field.def === null && (value === null || value === undefined))) return;
+    if (!field.read) return;
+    if (value === null || value === undefined) {
+      if (!made || field.def !== null) decodeField(target, field, value);
+      return;
+    }
+    switch (field.code) {
+      case Code.Text:
+        if (typeof value !== 'string') break;
+        target[field.key] = value;
+        return;
+      case Code.Int:
+        if (typeof value !== 'number' || !Number.isInteger(value)) break;
+        target[field.key] = value;
+        return;
+      case Code.Id:
+        if (typeof value !== 'bigint' && (typeof value !== 'number' || !Number.isInteger(value))) break;
+        target[field.key] = value;
+        return;
+      case Code.Bool:
+        if (typeof value !== 'boolean') break;
+        target[field.key] = value;
+        return;
+    }
     decodeField(target, field, value);
   }
 

@@ -290,6 +290,21 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     ['a number as a key', '{"a":1,4.0:2}'],
     ['a double run into a text', '[4.0"x"]'],
     ['an exponent as long as an id', '{"id":17900000000000e0005,"ids":[-17900000000000e0005]}'],
+    // Number tokens inside texts, where only the quotes around them can tell.
+    ['a double standing as a value inside a text', '{"a":"x:1.5,y","b":[",2.5]"],"c":3.0}'],
+    ['an id standing as a value inside a text', '{"a":",1790000000000000123,","b":1790000000000000123}'],
+    ['a double after an escaped quote', '{"a":"\\":1.5,","b":"\\\\","c":[1.5,"\\\\",2.5]}'],
+    ['texts of letters that could stand between texts', '["true","false",1.5,"null","e",2.5E3]'],
+    // Keys JS would move to the front, also when spelled with escapes.
+    ['an integer-like key spelled with an escape', '{"a":1.0,"\\u0031":2.5,"b":1790000000000000123}'],
+    ['an integer-like key after a double', '{"a":1.0,"7":"seven","b":[1.5]}'],
+    // JSON.parse keeps the last of duplicate keys: the dropped value must not lend its token.
+    ['a duplicate key whose first value is a double', '{"a":4.0,"a":5,"b":6.5}'],
+    ['a duplicate key whose values are ids', '{"id":1790000000000000001,"id":1790000000000000002}'],
+    ['a duplicate key in an item', '[{"x":1.5,"x":2},{"x":3.0}]'],
+    // Blanks put every position off.
+    ['pretty-printed text', '{\n  "id": 1790000000000000123,\n  "score": [4.0, 4.5],\n  "name": "a"\n}'],
+    ['blanks around the value', ' [1.5, 1790000000000000123] '],
   ])('reads %s as the scanner does', (_, text) => {
     expect(outcome(parseJson, text)).toEqual(outcome(scan.scanJson, text));
   });
