@@ -16,7 +16,7 @@ export default defineConfig({
   fullyParallel: true,
   // A worker per core, between 2 and 8: a journey spends most of its time waiting for the page, so
   // the browsers use far fewer cores than workers, and the steps beside them run at a lower priority.
-  workers: process.env.CI ? Math.min(8, Math.max(2, cpus().length)) : undefined,
+  workers: process.env.CI ? Math.min(12, Math.max(2, cpus().length)) : undefined,
   retries: 0,
   reporter: [['list']],
   globalSetup: require.resolve('./global_setup'),

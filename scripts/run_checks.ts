@@ -25,6 +25,15 @@ const NATIVE_HOSTS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.checks.quennto.cn',
   EXPO_PUBLIC_H5_BASE_URL: 'https://m.checks.quennto.cn',
 };
+/**
+ * Test files that between them load what nearly every test file loads (the set-up, the renderer,
+ * the navigator and the shared views), run once before the suite to fill jest's transform cache.
+ */
+const JEST_WARM_UP = [
+  'jest.text_check.test.tsx',
+  'src/app/routers.test.tsx',
+  'src/util/navigator_util.test.tsx',
+];
 /** The build-time switch that puts the journeys' test controls into the web build. */
 const E2E_BUILD_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
 
@@ -208,14 +217,24 @@ async function main(): Promise<void> {
   );
   const jest = step(
     'jest',
-    () =>
-      run(
+    async () => {
+      // On a cold cache every worker would transform the same node_modules at once: one process
+      // fills the cache first with what nearly every test file loads. Only the full run counts.
+      await run(
+        'jest warm-up',
+        bin('jest'),
+        ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP],
+        {},
+        { yielding: true },
+      );
+      return run(
         'jest',
         bin('jest'),
         ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
         {},
         { yielding: true },
-      ),
+      );
+    },
     jestCounts,
   );
 
