@@ -256,7 +256,11 @@ async function tapSeesScrolls(page: Page): Promise<void> {
   });
 }
 
-const RESTING = { intervals: [30, 60, 120, 250, 500, 1000] };
+/**
+ * How often a finger looks again at a control that is not yet still: a push's transition takes
+ * about a second, so looks that backed off to a second apart would tap up to a second late.
+ */
+const RESTING = { intervals: [30, 60, 100, 150, 200, 250] };
 
 /**
  * A finger's tap on `control`: brought into view, the window checked, the control checked to lie
@@ -349,7 +353,7 @@ export async function fingerPoint(control: Locator, down?: number): Promise<{ x:
         point = { x: seen.x, y: seen.y };
         return seen.why;
       },
-      { message: `a finger on ${control} meets it` },
+      { ...RESTING, message: `a finger on ${control} meets it` },
     )
     .toBeNull();
   return point;

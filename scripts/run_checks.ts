@@ -199,15 +199,15 @@ async function main(): Promise<void> {
 
   // Nothing below depends on another step but the journeys, which need the web builds and
   // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
+  // A step in one process (typecheck, lint, jest's warm-up) keeps the usual priority: it takes a
+  // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
-  const typecheck = step('typecheck', () =>
-    run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'], {}, { yielding: true }),
-  );
+  const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
   const lint = step(
     'lint',
     async () =>
-      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'], {}, { yielding: true })) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], {}, { yielding: true })),
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
   );
   const layout = step(
     'layout',
@@ -220,13 +220,7 @@ async function main(): Promise<void> {
     async () => {
       // On a cold cache every worker would transform the same node_modules at once: one process
       // fills the cache first with what nearly every test file loads. Only the full run counts.
-      await run(
-        'jest warm-up',
-        bin('jest'),
-        ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP],
-        {},
-        { yielding: true },
-      );
+      await run('jest warm-up', bin('jest'), ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP]);
       return run(
         'jest',
         bin('jest'),
