@@ -37,9 +37,9 @@ export default defineConfig({
     { name: 'long', testMatch: LONG_JOURNEYS },
     { name: 'journeys', testIgnore: LONG_JOURNEYS },
   ],
-  // A worker per core, at least 2: a journey spends most of its time waiting for the page, so the
-  // browsers use far fewer cores than workers, and the steps beside them run at a lower priority.
-  workers: process.env.CI ? Math.max(2, cpus().length) : undefined,
+  // A worker per core, between 2 and 12: a journey spends most of its time waiting for the page, so
+  // the browsers use fewer cores than workers; more than 12 fill the machine and every step slows.
+  workers: process.env.CI ? Math.min(12, Math.max(2, cpus().length)) : undefined,
   retries: 0,
   reporter: [['list']],
   globalSetup: require.resolve('./global_setup'),

@@ -3,6 +3,8 @@
  * and press as a finger does. Every journey takes `test` from here: after each journey the window
  * must still be the phone's, and every `tap` checks that the control is what a finger there meets.
  */
+import { existsSync, readFileSync } from 'node:fs';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 interface Controls {
@@ -14,6 +16,17 @@ interface Controls {
 export const BUILD_FOR_JOURNEYS =
   'this web build has no test controls: build it for the journeys with ' +
   '`EXPO_PUBLIC_E2E_HOOKS=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist` (npm run build:e2e)';
+
+/**
+ * The plain web build's outcome once it has ended ("ok" or "failed"): `npm test` makes it beside
+ * the journeys and writes its outcome to E2E_PLAIN_BUILD_STATUS. At once without a status file.
+ */
+export async function plainBuildOutcome(): Promise<string> {
+  const status = process.env.E2E_PLAIN_BUILD_STATUS;
+  if (!status) return 'ok';
+  while (!existsSync(status)) await new Promise((resolve) => setTimeout(resolve, 250));
+  return readFileSync(status, 'utf8').trim();
+}
 
 /** Waits until the root view has mounted and its navigator is ready. */
 export async function waitForApp(page: Page): Promise<void> {

@@ -54,13 +54,13 @@ function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  { yielding = false }: { yielding?: boolean } = {},
+  { niceness = 0 }: { niceness?: number } = {},
 ): Promise<boolean> {
   return new Promise((done) => {
     const started = Date.now();
     const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
-    if (yielding) yieldCores(child.pid);
+    if (niceness > 0) yieldCores(child.pid, niceness);
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -83,10 +83,10 @@ function run(
  * Lowers a step's priority (and that of the workers it starts): the journeys and the build they
  * wait for are the longest path, so the steps beside them take the cores the browsers leave.
  */
-function yieldCores(pid: number | undefined): void {
+function yieldCores(pid: number | undefined, niceness: number): void {
   if (pid === undefined) return;
   try {
-    setPriority(pid, YIELDING_PRIORITY);
+    setPriority(pid, niceness);
   } catch {
     // Not allowed here: the step runs at the usual priority.
   }
@@ -94,8 +94,10 @@ function yieldCores(pid: number | undefined): void {
 
 /** How many closing lines of a step that passed are printed. */
 const PASSED_TAIL = 12;
-/** The niceness of the steps nothing waits for. */
-const YIELDING_PRIORITY = 10;
+/** The niceness of jest's workers and of the plain web build, which a journey waits for. */
+const YIELDING = 10;
+/** The niceness of the native bundles and the release guard: nothing waits for them. */
+const YIELDING_MOST = 15;
 
 async function step(
   name: string,
@@ -133,7 +135,7 @@ function releaseExportRefusesWithoutHosts(env: Record<string, string>): Promise<
   return new Promise((done) => {
     const unset = Object.fromEntries(Object.keys(NATIVE_HOSTS).map((name) => [name, '']));
     const child = spawn(bin('expo'), args, { cwd: root, env: { ...process.env, ...env, ...unset } });
-    yieldCores(child.pid);
+    yieldCores(child.pid, YIELDING_MOST);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -226,7 +228,7 @@ async function main(): Promise<void> {
         bin('jest'),
         ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
         {},
-        { yielding: true },
+        { niceness: YIELDING },
       );
     },
     jestCounts,
@@ -250,7 +252,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
       offline,
-      { yielding: true },
+      { niceness: YIELDING },
     );
     writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
     return ok;
@@ -262,7 +264,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
       { ...offline, ...NATIVE_HOSTS },
-      { yielding: true },
+      { niceness: YIELDING_MOST },
     );
     return ok && nativeBundlesHoldHosts();
   });
