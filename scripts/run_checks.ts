@@ -207,14 +207,9 @@ async function main(): Promise<void> {
   const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
   const lint = step(
     'lint',
-    // Side by side: each takes one core, and one after the other they were a long road of their own.
     async () =>
-      (
-        await Promise.all([
-          run('lint', bin('eslint'), ['.', '--max-warnings', '0']),
-          run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
-        ])
-      ).every(Boolean),
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
   );
   const layout = step(
     'layout',
