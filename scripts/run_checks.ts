@@ -205,7 +205,8 @@ async function main(): Promise<void> {
   const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
   // Nothing below depends on another step but the journeys, which need the web builds and
-  // Chromium: everything else starts at once. Jest's full run takes three in four cores, at a lower priority than the builds'.
+  // Chromium: everything else starts at once. Jest's full run takes three cores in four, at the
+  // plain web build's lower priority.
   // A step in one process (typecheck, lint, jest's warm-up) keeps the usual priority: it takes a
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
