@@ -4,9 +4,9 @@
  * one does not wait for another, then one summary line. Exits non-zero when any step fails.
  *
  * The longest road is the journeys' web build followed by the journeys: on a cold cache that build
- * runs beside typecheck, lint and jest's warm-up only, and the other builds (the plain web build,
+ * runs beside typecheck, lint and jest only, and the builds nothing waits for (the plain web build,
  * the native bundles) start once it is done. The journeys start as soon as their build is done; the
- * two journeys that look at the plain build wait for it (its outcome is written to PLAIN_STATUS).
+ * one journey that looks at the plain build waits for it (its outcome is written to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -60,7 +60,7 @@ function run(
     const started = Date.now();
     const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
-    if (niceness !== 0) yieldCores(child.pid, niceness);
+    if (niceness > 0) yieldCores(child.pid, niceness);
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -94,11 +94,6 @@ function yieldCores(pid: number | undefined, niceness: number): void {
 
 /** How many closing lines of a step that passed are printed. */
 const PASSED_TAIL = 12;
-/**
- * jest's warm-up is one process ahead of all of jest's workers: ahead of the browsers too where
- * that is allowed (as root), or the full run starts only once the journeys are nearly done.
- */
-const AHEAD = -5;
 /** The niceness of jest's workers and of the plain web build, which a journey waits for. */
 const YIELDING = 10;
 /** The niceness of the native bundles and the release guard: nothing waits for them. */
@@ -205,8 +200,7 @@ async function main(): Promise<void> {
   const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
   // Nothing below depends on another step but the journeys, which need the web builds and
-  // Chromium: everything else starts at once. Jest's full run takes three cores in four, at the
-  // plain web build's lower priority.
+  // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
   // A step in one process (typecheck, lint, jest's warm-up) keeps the usual priority: it takes a
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
@@ -228,17 +222,11 @@ async function main(): Promise<void> {
     async () => {
       // On a cold cache every worker would transform the same node_modules at once: one process
       // fills the cache first with what nearly every test file loads. Only the full run counts.
-      await run(
-        'jest warm-up',
-        bin('jest'),
-        ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP],
-        {},
-        { niceness: AHEAD },
-      );
+      await run('jest warm-up', bin('jest'), ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP]);
       return run(
         'jest',
         bin('jest'),
-        ['--ci', '--maxWorkers=75%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
+        ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
         {},
         { niceness: YIELDING },
       );
