@@ -4,9 +4,9 @@
  * one does not wait for another, then one summary line. Exits non-zero when any step fails.
  *
  * The longest road is the journeys' web build followed by the journeys: on a cold cache that build
- * runs beside typecheck, lint and jest only, and the builds nothing waits for (the plain web build,
+ * runs beside typecheck, lint and jest's warm-up only, and the other builds (the plain web build,
  * the native bundles) start once it is done. The journeys start as soon as their build is done; the
- * one journey that looks at the plain build waits for it (its outcome is written to PLAIN_STATUS).
+ * two journeys that look at the plain build wait for it (its outcome is written to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
