@@ -23,6 +23,9 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['warn', { fixStyle: 'inline-type-imports' }],
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
       'import/no-cycle': 'off',
+      // tsc checks every member read off a namespace import; this rule parses each imported module
+      // again, node_modules among them, and was a third of lint's time.
+      'import/namespace': 'off',
       // Recursive JSON types are written as interfaces that only extend.
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },

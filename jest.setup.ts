@@ -5,6 +5,8 @@ import { format } from 'util';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act } from 'react';
 
+import type { WidgetViews } from '@/util/widget_service';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('expo-screen-orientation', () => ({
@@ -60,12 +62,27 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orienta
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/index.ts'));
 jest.mock('@/platform/media_library', () => jest.requireActual('@/platform/media_library/index.ts'));
 
-// The app binds the utilities' views at start; tests do the same, once the test file has set up
-// its own mocks (a view bound here before them would hold the real modules).
+// The app binds the utilities' views at start (registerWidgetViews); tests do the same, once the
+// test file has set up its own mocks (a view bound here before them would hold the real modules).
+// The three list widgets load when a test first draws one: loading them costs every test file
+// most of a second, and most never draw one.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const lazyWidgetViews = {
+  get CmsListWidget() {
+    return require('@/widget/cms/cms_list_widget').CmsListWidget;
+  },
+  get LiveListWidget() {
+    return require('@/widget/live/live_list_widget').LiveListWidget;
+  },
+  get SwiperDefalut() {
+    return require('@/widget/swiper/swiper_defalut').SwiperDefalut;
+  },
+} satisfies WidgetViews;
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/widget/widget_views').registerWidgetViews();
+  require('@/util/widget_service').WidgetService.bind(lazyWidgetViews);
+  require('@/util/net_image_view').bindNetImageView(require('@/widget/image/net_image').NetImage);
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // jest lays nothing out, so a virtualised list would stop at its first window of rows for ever:
 // tests see every row (how much the app mounts is watched by the list benchmark instead).

@@ -4,23 +4,14 @@
  * E2E_PLAIN_DIST_DIR; without that this journey has nothing to look at. The journeys may start
  * before that build is done: E2E_PLAIN_BUILD_STATUS names the file its outcome is written to.
  */
-import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { expect } from '@playwright/test';
 
 import { createDemoServer, listen } from '../server/app';
-import { test } from './support';
+import { plainBuildOutcome, test } from './support';
 
 const plainDist = process.env.E2E_PLAIN_DIST_DIR;
-const plainStatus = process.env.E2E_PLAIN_BUILD_STATUS;
-
-/** The plain build's outcome once it has ended ("ok" or "failed"); at once without a status file. */
-async function plainBuildOutcome(): Promise<string> {
-  if (!plainStatus) return 'ok';
-  while (!existsSync(plainStatus)) await new Promise((resolve) => setTimeout(resolve, 250));
-  return readFileSync(plainStatus, 'utf8').trim();
-}
 
 test.describe('the plain web build', () => {
   test.skip(!plainDist, 'E2E_PLAIN_DIST_DIR names no plain build');

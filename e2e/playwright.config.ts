@@ -8,15 +8,38 @@ import { defineConfig } from '@playwright/test';
 
 const asRoot = process.getuid?.() === 0;
 
+/**
+ * Files holding a journey of a quarter of a minute or more: their project comes first, so the
+ * longest journeys start early and none is left running alone while the other browsers are idle.
+ */
+const LONG_JOURNEYS = [
+  'a11y',
+  'dark_theme',
+  'im_two_members',
+  'member',
+  'messaging',
+  'page_faults',
+  'player',
+  'player_dead_ends',
+  'profile',
+  'television',
+  'vod_short_video',
+  'window_fit',
+].map((name) => `**/${name}.e2e.ts`);
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  // A worker per core, between 2 and 8: a journey spends most of its time waiting for the page, so
-  // the browsers use far fewer cores than workers, and the steps beside them run at a lower priority.
-  workers: process.env.CI ? Math.min(8, Math.max(2, cpus().length)) : undefined,
+  projects: [
+    { name: 'long', testMatch: LONG_JOURNEYS },
+    { name: 'journeys', testIgnore: LONG_JOURNEYS },
+  ],
+  // A worker per core, between 2 and 12: a journey spends most of its time waiting for the page, so
+  // the browsers use fewer cores than workers; more than 12 fill the machine and every step slows.
+  workers: process.env.CI ? Math.min(12, Math.max(2, cpus().length)) : undefined,
   retries: 0,
   reporter: [['list']],
   globalSetup: require.resolve('./global_setup'),

@@ -10,7 +10,7 @@ import { expect } from '@playwright/test';
 
 import { createDemoServer, listen } from '../server/app';
 import { signInBySms } from './member_steps';
-import { test, tap } from './support';
+import { plainBuildOutcome, test, tap } from './support';
 
 const plainDist = process.env.E2E_PLAIN_DIST_DIR;
 
@@ -21,11 +21,15 @@ test.describe('the release build', () => {
   let base: string;
 
   test.beforeAll(async () => {
+    // The build may still be running beside the journeys: wait for it to end, however long it takes.
+    test.setTimeout(0);
+    const outcome = await plainBuildOutcome();
+    test.skip(outcome !== 'ok', 'the plain web build failed (its own step reports it)');
     server = createDemoServer({ distDir: plainDist });
     base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
   });
 
-  test.afterAll(() => new Promise<void>((done) => server.close(() => done())));
+  test.afterAll(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())));
 
   test('writes nothing to the console through a session', async ({ page }) => {
     const lines: string[] = [];

@@ -3,6 +3,8 @@
  * and press as a finger does. Every journey takes `test` from here: after each journey the window
  * must still be the phone's, and every `tap` checks that the control is what a finger there meets.
  */
+import { existsSync, readFileSync } from 'node:fs';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 interface Controls {
@@ -14,6 +16,17 @@ interface Controls {
 export const BUILD_FOR_JOURNEYS =
   'this web build has no test controls: build it for the journeys with ' +
   '`EXPO_PUBLIC_E2E_HOOKS=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist` (npm run build:e2e)';
+
+/**
+ * The plain web build's outcome once it has ended ("ok" or "failed"): `npm test` makes it beside
+ * the journeys and writes its outcome to E2E_PLAIN_BUILD_STATUS. At once without a status file.
+ */
+export async function plainBuildOutcome(): Promise<string> {
+  const status = process.env.E2E_PLAIN_BUILD_STATUS;
+  if (!status) return 'ok';
+  while (!existsSync(status)) await new Promise((resolve) => setTimeout(resolve, 250));
+  return readFileSync(status, 'utf8').trim();
+}
 
 /** Waits until the root view has mounted and its navigator is ready. */
 export async function waitForApp(page: Page): Promise<void> {
@@ -256,7 +269,11 @@ async function tapSeesScrolls(page: Page): Promise<void> {
   });
 }
 
-const RESTING = { intervals: [30, 60, 120, 250, 500, 1000] };
+/**
+ * How often a finger looks again at a control that is not yet still: a push's transition takes
+ * about a second, so looks that backed off to a second apart would tap up to a second late.
+ */
+const RESTING = { intervals: [30, 60, 100, 150, 200, 250] };
 
 /**
  * A finger's tap on `control`: brought into view, the window checked, the control checked to lie
@@ -349,7 +366,7 @@ export async function fingerPoint(control: Locator, down?: number): Promise<{ x:
         point = { x: seen.x, y: seen.y };
         return seen.why;
       },
-      { message: `a finger on ${control} meets it` },
+      { ...RESTING, message: `a finger on ${control} meets it` },
     )
     .toBeNull();
   return point;

@@ -4,9 +4,9 @@
  * one does not wait for another, then one summary line. Exits non-zero when any step fails.
  *
  * The longest road is the journeys' web build followed by the journeys: on a cold cache that build
- * runs beside typecheck, lint and jest only, and the builds nothing waits for (the plain web build,
+ * runs beside typecheck, lint and jest's warm-up only, and the other builds (the plain web build,
  * the native bundles) start once it is done. The journeys start as soon as their build is done; the
- * one journey that looks at the plain build waits for it (its outcome is written to PLAIN_STATUS).
+ * two journeys that look at the plain build wait for it (its outcome is written to PLAIN_STATUS).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,6 +25,15 @@ const NATIVE_HOSTS = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.checks.quennto.cn',
   EXPO_PUBLIC_H5_BASE_URL: 'https://m.checks.quennto.cn',
 };
+/**
+ * Test files that between them load what nearly every test file loads (the set-up, the renderer,
+ * the navigator and the shared views), run once before the suite to fill jest's transform cache.
+ */
+const JEST_WARM_UP = [
+  'jest.text_check.test.tsx',
+  'src/app/routers.test.tsx',
+  'src/util/navigator_util.test.tsx',
+];
 /** The build-time switch that puts the journeys' test controls into the web build. */
 const E2E_BUILD_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
 
@@ -45,13 +54,13 @@ function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  { yielding = false }: { yielding?: boolean } = {},
+  { niceness = 0 }: { niceness?: number } = {},
 ): Promise<boolean> {
   return new Promise((done) => {
     const started = Date.now();
     const shown = [command, ...args].map((part) => part.replace(root + '/', '')).join(' ');
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
-    if (yielding) yieldCores(child.pid);
+    if (niceness > 0) yieldCores(child.pid, niceness);
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -74,10 +83,10 @@ function run(
  * Lowers a step's priority (and that of the workers it starts): the journeys and the build they
  * wait for are the longest path, so the steps beside them take the cores the browsers leave.
  */
-function yieldCores(pid: number | undefined): void {
+function yieldCores(pid: number | undefined, niceness: number): void {
   if (pid === undefined) return;
   try {
-    setPriority(pid, YIELDING_PRIORITY);
+    setPriority(pid, niceness);
   } catch {
     // Not allowed here: the step runs at the usual priority.
   }
@@ -85,8 +94,10 @@ function yieldCores(pid: number | undefined): void {
 
 /** How many closing lines of a step that passed are printed. */
 const PASSED_TAIL = 12;
-/** The niceness of the steps nothing waits for. */
-const YIELDING_PRIORITY = 10;
+/** The niceness of jest's workers and of the plain web build, which a journey waits for. */
+const YIELDING = 10;
+/** The niceness of the native bundles and the release guard: nothing waits for them. */
+const YIELDING_MOST = 15;
 
 async function step(
   name: string,
@@ -124,7 +135,7 @@ function releaseExportRefusesWithoutHosts(env: Record<string, string>): Promise<
   return new Promise((done) => {
     const unset = Object.fromEntries(Object.keys(NATIVE_HOSTS).map((name) => [name, '']));
     const child = spawn(bin('expo'), args, { cwd: root, env: { ...process.env, ...env, ...unset } });
-    yieldCores(child.pid);
+    yieldCores(child.pid, YIELDING_MOST);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -190,15 +201,15 @@ async function main(): Promise<void> {
 
   // Nothing below depends on another step but the journeys, which need the web builds and
   // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
+  // A step in one process (typecheck, lint, jest's warm-up) keeps the usual priority: it takes a
+  // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
-  const typecheck = step('typecheck', () =>
-    run('typecheck', bin('tsc'), ['--noEmit', '-p', '.'], {}, { yielding: true }),
-  );
+  const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
   const lint = step(
     'lint',
     async () =>
-      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'], {}, { yielding: true })) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], {}, { yielding: true })),
+      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
   );
   const layout = step(
     'layout',
@@ -208,14 +219,18 @@ async function main(): Promise<void> {
   );
   const jest = step(
     'jest',
-    () =>
-      run(
+    async () => {
+      // On a cold cache every worker would transform the same node_modules at once: one process
+      // fills the cache first with what nearly every test file loads. Only the full run counts.
+      await run('jest warm-up', bin('jest'), ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP]);
+      return run(
         'jest',
         bin('jest'),
         ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
         {},
-        { yielding: true },
-      ),
+        { niceness: YIELDING },
+      );
+    },
     jestCounts,
   );
 
@@ -237,7 +252,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
       offline,
-      { yielding: true },
+      { niceness: YIELDING },
     );
     writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
     return ok;
@@ -249,7 +264,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
       { ...offline, ...NATIVE_HOSTS },
-      { yielding: true },
+      { niceness: YIELDING_MOST },
     );
     return ok && nativeBundlesHoldHosts();
   });

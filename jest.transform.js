@@ -1,0 +1,55 @@
+/**
+ * jest's transform for our own TypeScript: swc, many times faster than the Babel preset on a cold
+ * cache (Babel stays for node_modules, react-native's Flow among them). What the preset would give
+ * is matched: fields without an initialiser are only types (no own property that hides what a base
+ * class set), JSX goes to the automatic runtime, `jest.mock` is hoisted above the imports.
+ *
+ * swc writes a module's exports as getters that cannot be redefined, where Babel writes plain
+ * properties: `jest.spyOn(module, 'name')` needs them configurable, as Babel's are.
+ */
+const { createTransformer } = require('@swc/jest');
+
+/** Bumped when what this file does to swc's output changes, so jest's cache is not reused. */
+const VERSION = '1';
+/** The export helper of a module with several exports, and the getter of a module with one. */
+const EXPORT_GETTERS = [
+  /(for\(var name in all\)Object\.defineProperty\(target, name, \{\n\s+enumerable: true,)(\n)/,
+  /(Object\.defineProperty\(exports, "(?!__esModule")[^"]+", \{\n\s+enumerable: true,)(\n)/g,
+];
+
+function configurableExports(code, filename) {
+  // On the same line, so the inline source map still points at the right lines.
+  let changed = code;
+  for (const getter of EXPORT_GETTERS) changed = changed.replace(getter, '$1 configurable: true,$2');
+  const exportsByHelper = code.includes('_export(exports, {');
+  const helperMended = changed.includes(
+    'enumerable: true, configurable: true,\n        get: Object.getOwnPropertyDescriptor',
+  );
+  if (exportsByHelper && !helperMended) {
+    throw new Error(`${filename}: swc's export helper has changed; make its getters configurable again`);
+  }
+  return changed;
+}
+
+function swcTransformer(tsx) {
+  const swc = createTransformer({
+    jsc: {
+      parser: { syntax: 'typescript', tsx },
+      target: 'es2022',
+      transform: { react: { runtime: 'automatic' }, useDefineForClassFields: false },
+    },
+    module: { type: 'commonjs' },
+  });
+  return {
+    ...swc,
+    getCacheKey: (...args) => `${swc.getCacheKey(...args)}:${VERSION}`,
+    process(source, filename, options) {
+      const result = swc.process(source, filename, options);
+      return { ...result, code: configurableExports(result.code, filename) };
+    },
+  };
+}
+
+module.exports = {
+  createTransformer: ({ tsx } = {}) => swcTransformer(tsx === true),
+};
