@@ -55,8 +55,8 @@ import { WebViewPage } from '@/pages/web/web_view_page';
 
 import { pageObjects } from '@/routers/page_objects';
 import { PushedPage } from '@/routers/page_results';
-import type * as ListToolkitDemo from '@/pages/data/pp_data/dev/list_toolkit_demo';
 import type { PageObjectName, PageObjectProps } from '@/routers/page_props';
+import { installE2ePages } from './e2e_pages';
 
 const table = {
   ArticleDetailsPage,
@@ -115,11 +115,6 @@ export function registerPageObjects(): void {
   for (const [name, component] of Object.entries(table)) {
     pageObjects.register(name, () => component as ComponentType<object>);
   }
-  // The journeys' web build only: the list toolkit's demo screen (nothing on native). The flag is
-  // read as written so that the bundler folds it and leaves the demo out of every other build.
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const demo = require('@/pages/data/pp_data/dev/list_toolkit_demo') as typeof ListToolkitDemo;
-    demo.installListToolkitDemo(pageObjects);
-  }
+  // The journeys' web build only: the list toolkit's demo screen.
+  installE2ePages(pageObjects);
 }

@@ -4,10 +4,11 @@
  * made with EXPO_PUBLIC_DEBUG_LOG=1; errors are always written. Lines that carry members' data go
  * through `devLog`, which only development builds write.
  */
+import { E2E_HOOKS_BUILT } from '@/config/e2e_build';
 import { Settings } from '@/config/settings';
 
 /** Whether progress lines reach the console. */
-export const PROGRESS_LOGGING = __DEV__ || Settings.debugLog || process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
+export const PROGRESS_LOGGING = __DEV__ || Settings.debugLog || E2E_HOOKS_BUILT;
 
 /** Log lines that carry members' data (message contents, notification texts, push extras, a
  * location, device ids, reply bodies): written in development builds only, never by a release. */
