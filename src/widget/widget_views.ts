@@ -1,6 +1,7 @@
 /**
  * Binds the views that the utilities hand out (the component registry's views, the network
- * picture) without importing them; the navigator calls it when it loads, jest's set-up for tests.
+ * picture) without importing them; the navigator calls it when it loads. jest's set-up binds the
+ * same views itself, each loaded when a test first draws it.
  */
 import { bindNetImageView } from '@/util/net_image_view';
 import { WidgetService, type WidgetViews } from '@/util/widget_service';
