@@ -1,5 +1,11 @@
 /** Unit and screen tests. The end-to-end suite under e2e/ runs through Playwright, not jest. */
 
+/** Libraries whose TypeScript sources jest loads (the animation engine's mock needs them). */
+const SWC_TS_LIBRARIES = '(react-native-reanimated|react-native-worklets)';
+/** Libraries shipped as compiled JS, without Flow. */
+const SWC_JS_LIBRARIES =
+  '(react-native-svg|react-native-gesture-handler|react-native-screens|react-native-tab-view|react-native-pager-view|@react-navigation/[^/]+|@native-html/[^/]+|@jsamr/[^/]+)';
+
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,
@@ -8,10 +14,24 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Our own TypeScript through swc (jest.transform.js); jest tries these before the preset's Babel.
+  // Our own TypeScript and the libraries shipped as plain JS or TypeScript go through swc
+  // (jest.transform.js); jest tries these before the preset's Babel, which keeps react-native's Flow
+  // and the Expo packages.
   transform: {
-    '^(?!.*/node_modules/).+\\.ts$': ['<rootDir>/jest.transform.js', { tsx: false }],
-    '^(?!.*/node_modules/).+\\.tsx$': ['<rootDir>/jest.transform.js', { tsx: true }],
+    '^(?!.*/node_modules/).+\\.ts$': ['<rootDir>/jest.transform.js', { syntax: 'ts' }],
+    '^(?!.*/node_modules/).+\\.tsx$': ['<rootDir>/jest.transform.js', { syntax: 'tsx' }],
+    [`/node_modules/${SWC_TS_LIBRARIES}/src/(?!.*/node_modules/).+\\.ts$`]: [
+      '<rootDir>/jest.transform.js',
+      { syntax: 'ts' },
+    ],
+    [`/node_modules/${SWC_TS_LIBRARIES}/src/(?!.*/node_modules/).+\\.tsx$`]: [
+      '<rootDir>/jest.transform.js',
+      { syntax: 'tsx' },
+    ],
+    [`/node_modules/${SWC_JS_LIBRARIES}/(?!.*/node_modules/).+\\.jsx?$`]: [
+      '<rootDir>/jest.transform.js',
+      { syntax: 'js' },
+    ],
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*))',

@@ -1,8 +1,9 @@
 /**
- * jest's transform for our own TypeScript: swc, many times faster than the Babel preset on a cold
- * cache (Babel stays for node_modules, react-native's Flow among them). What the preset would give
- * is matched: fields without an initialiser are only types (no own property that hides what a base
- * class set), JSX goes to the automatic runtime, `jest.mock` is hoisted above the imports.
+ * jest's transform for our own TypeScript and for the libraries shipped as plain JS or TypeScript:
+ * swc, many times faster than the Babel preset on a cold cache. Babel stays for react-native's Flow
+ * and for the Expo packages, whose code the preset rewrites for the platform. What the preset would
+ * give is matched: fields without an initialiser are only types (no own property that hides what a
+ * base class set), JSX goes to the automatic runtime, `jest.mock` is hoisted above the imports.
  *
  * swc writes a module's exports as getters that cannot be redefined, where Babel writes plain
  * properties: `jest.spyOn(module, 'name')` needs them configurable, as Babel's are.
@@ -10,7 +11,7 @@
 const { createTransformer } = require('@swc/jest');
 
 /** Bumped when what this file does to swc's output changes, so jest's cache is not reused. */
-const VERSION = '1';
+const VERSION = '2';
 /** The export helper of a module with several exports, and the getter of a module with one. */
 const EXPORT_GETTERS = [
   /(for\(var name in all\)Object\.defineProperty\(target, name, \{\n\s+enumerable: true,)(\n)/,
@@ -31,10 +32,13 @@ function configurableExports(code, filename) {
   return changed;
 }
 
-function swcTransformer(tsx) {
+/** `syntax`: "ts", "tsx", or "js" (which may hold JSX). */
+function swcTransformer(syntax) {
+  const parser =
+    syntax === 'js' ? { syntax: 'ecmascript', jsx: true } : { syntax: 'typescript', tsx: syntax === 'tsx' };
   const swc = createTransformer({
     jsc: {
-      parser: { syntax: 'typescript', tsx },
+      parser,
       target: 'es2022',
       transform: { react: { runtime: 'automatic' }, useDefineForClassFields: false },
     },
@@ -51,5 +55,5 @@ function swcTransformer(tsx) {
 }
 
 module.exports = {
-  createTransformer: ({ tsx } = {}) => swcTransformer(tsx === true),
+  createTransformer: ({ syntax = 'ts' } = {}) => swcTransformer(syntax),
 };
