@@ -200,17 +200,20 @@ async function main(): Promise<void> {
   const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
   // Nothing below depends on another step but the journeys, which need the web builds and
-  // Chromium: everything else starts at once. Jest takes half the cores so the builds keep theirs.
+  // Chromium: everything else starts at once. Jest's workers take three cores in four at a lower
+  // priority: they take what the builds and the browsers leave, and the rest once the journeys end.
   // A step in one process (typecheck, lint, jest's warm-up) keeps the usual priority: it takes a
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
   const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
-  const lint = step(
-    'lint',
-    async () =>
-      (await run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
-      (await run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])),
-  );
+  // ESLint and Prettier each take one core: side by side, neither waits for the other.
+  const lint = step('lint', async () => {
+    const [linted, formatted] = await Promise.all([
+      run('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+      run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
+    ]);
+    return linted && formatted;
+  });
   const layout = step(
     'layout',
     async () =>
@@ -226,7 +229,7 @@ async function main(): Promise<void> {
       return run(
         'jest',
         bin('jest'),
-        ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
+        ['--ci', '--maxWorkers=75%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
         {},
         { niceness: YIELDING },
       );
