@@ -206,10 +206,11 @@ async function main(): Promise<void> {
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
   const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
-  // ESLint and Prettier each take one core: side by side, neither waits for the other.
+  // ESLint lints in four threads (a fifth more work than one, a third of the time); Prettier
+  // checks the format beside it.
   const lint = step('lint', async () => {
     const [linted, formatted] = await Promise.all([
-      run('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+      run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '4']),
       run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
     ]);
     return linted && formatted;
