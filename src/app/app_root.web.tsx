@@ -9,14 +9,14 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashPage } from '@/pages/regedit/splash/splash_page';
 import { RouteNames } from '@/routers/route_names';
 import { usePageFocused, type ViewNavigation } from '@/routers/view_navigation';
 import { afterFirstScreen } from '@/util/first_screen';
 import { loadOnce } from '@/util/load_once';
-import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
+import { FAILED_TITLE, ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 import type { ThemeData } from '@/config/theme_list';
 
 import { FirstPageNavigation } from './first_page_navigation';
@@ -79,6 +79,9 @@ function splashFirstPage(
   onGone: () => void,
 ): NavigatorModuleType.FirstPage {
   let routeKey: string | null = null;
+  // Once its screen has left, a root route back in the stack (the browser's history brings old
+  // states back) builds a splash of its own, as every other screen builds its page.
+  let left = false;
   function SplashSlot({ navigation: screen }: { navigation: ViewNavigation }) {
     const slot = useRef<View>(null);
     useLayoutEffect(() => {
@@ -86,12 +89,18 @@ function splashFirstPage(
       navigation.attach(screen);
       onTaken();
     }, [screen]);
-    useLayoutEffect(() => onGone, []);
+    useLayoutEffect(
+      () => () => {
+        left = true;
+        onGone();
+      },
+      [],
+    );
     return <View ref={slot} style={styles.fill} />;
   }
   return {
     takes(key, name) {
-      if (name !== RouteNames.root) return false;
+      if (left || name !== RouteNames.root) return false;
       routeKey ??= key;
       return routeKey === key;
     },
@@ -159,11 +168,21 @@ export function AppRoot({ theme }: { theme: ThemeData }) {
         <View style={stack === null ? styles.fill : StyleSheet.absoluteFill} ref={holdSplash} />
       )}
       {failure === null ? null : (
-        <View style={StyleSheet.absoluteFill}>
+        // Shown as a page that failed to load; a tap on it asks for the stack again.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label={FAILED_TITLE}
+          testID="stack-failed"
+          onPress={() => {
+            setFailure(null);
+            fetchStack();
+          }}
+        >
           <ScreenErrorBoundary name={RouteNames.root}>
             <Failure error={failure.error} />
           </ScreenErrorBoundary>
-        </View>
+        </Pressable>
       )}
     </View>
   );
