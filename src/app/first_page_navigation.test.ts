@@ -1,7 +1,6 @@
 import type { ViewNavigation } from '@/routers/view_navigation';
 import { FirstPageNavigation } from './first_page_navigation';
 
-
 /** A screen's navigation that records what it is asked and lets a test fire its events. */
 function fakeScreen(focused = true) {
   const listeners = new Map<string, Set<() => void>>();
