@@ -17,7 +17,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { exposeForE2e } from './platform/e2e_hooks';
 import { qq } from './platform/qq';
 import { DictItemProvider } from './provider/dict_item_provider';
-import { rootContext } from './routers/page_context';
+import { rootContext } from './routers/root_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
 import { followTouchesOffThePage } from './platform/web_touches';

@@ -10,10 +10,10 @@ import { PrefKeys } from './config/pref_keys';
 import { ThemeList } from './config/theme_list';
 import { lockPortrait } from './platform/orientation/lock_portrait';
 import { push, PUSH_EXTRA } from './platform/push';
-import { AppProviders, navigationTheme } from './provider/app_providers';
+import { AppProviders } from './provider/app_providers';
 import { useAppTheme } from './provider/theme_data_provider';
 import { useMyAppState } from './root_services';
-import { AppNavigator } from './app/app_navigator';
+import { AppRoot } from './app/app_root';
 import { isJsonObject, parseJson } from './util/json';
 import { devLog } from './util/dev_log';
 import { afterNextPaint, markFirstScreenDrawn } from './util/first_screen';
@@ -102,10 +102,10 @@ export function MyApp({ delegate }: { delegate: TranslationLoader }) {
   );
 }
 
-/** The navigator in the theme in force, redrawn when the theme provider notifies. */
+/** The pages in the theme in force, redrawn when the theme provider notifies. */
 function ThemedNavigator() {
   const theme = useAppTheme();
-  return <AppNavigator theme={navigationTheme(theme)} />;
+  return <AppRoot theme={theme} />;
 }
 
 function navigatorLanguage(): string | null {

@@ -3,17 +3,23 @@
  * directly. Each screen builds its page inside its own error boundary, so a route argument of the
  * wrong kind shows its failure in place and the app keeps running.
  */
-import { NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Application } from '@/application';
 import { inertProps } from '@/widget/common/inert';
-import { OverlayHost } from '@/widget/overlay/overlay_host';
-import { ScreenErrorBoundary } from '@/widget/screen_error_boundary';
 import { registerWidgetViews } from '@/widget/widget_views';
-import { markGoingOn } from '@/util/first_screen';
+import type { ThemeData } from '@/config/theme_list';
 
 import { appHistory, BrowserHistory, windowHistoryPort, type HistoryPort } from '@/routers/browser_history';
 import { pageObjects, type PageObjectParams } from '@/routers/page_objects';
@@ -22,12 +28,38 @@ import { PAGE_ROUTE, RouteNames } from '@/routers/route_names';
 import { TRANSITION_PARAM, transitionOptions } from '@/routers/transitions';
 
 import type { RouteArgs } from '@/routers/route_args';
+import type { ViewNavigation } from '@/routers/view_navigation';
 import type { AppParamList } from '@/routers/navigate_service';
 import { onGenerateRoute } from './routers';
 import { registerPageObjects } from './page_table';
-import { ScreenLandmarks } from './screen_landmarks';
+import { ScreenFrame, screenStyles } from './screen_frame';
+
+/** The navigator's colours for a theme. */
+export function navigationTheme(theme: ThemeData): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    colors: {
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.canvasColor,
+      text: theme.textTheme.bodyText1.color,
+      border: theme.dividerColor,
+      notification: theme.accentColor,
+    },
+  };
+}
 
 const Stack = createStackNavigator<AppParamList>();
+
+/** A first page drawn before the stack: the screen of `takes` draws `Slot`, which takes it in. */
+export interface FirstPage {
+  takes(routeKey: string, name: string): boolean;
+  Slot: ComponentType<{ navigation: ViewNavigation }>;
+}
+
+const FirstPageContext = createContext<FirstPage | null>(null);
 
 /** Parameters the navigation layer adds for itself; pages never see them. */
 const INTERNAL_PARAMS = new Set([TRANSITION_PARAM, RESULT_PARAM]);
@@ -53,26 +85,25 @@ function BuildPage({ build }: { build: () => ReactElement | null }) {
 }
 
 /**
- * Every screen gets its own overlay layer (suggestion lists float there) and its own error boundary.
- * A screen under the top one stays drawn in a browser but is inert: the keyboard and screen readers
- * meet only the top page. Its landmarks name the page, and move focus to it when it is pushed.
+ * A screen of the stack. The first page may already be drawn when the stack comes (a browser draws
+ * the splash before the navigation library is loaded): its screen then takes that page in as it is.
  */
 function Screen({ name, build }: { name: string; build: () => ReactElement | null }) {
   const focused = useIsFocused();
-  // Any page but the splash is past it (an address opened in a browser, a page pushed over it).
-  useEffect(() => {
-    if (name !== RouteNames.root && name !== RouteNames.splash) markGoingOn();
-  }, [name]);
+  const navigation = useNavigation() as unknown as ViewNavigation;
+  const route = useRoute();
+  const firstPage = useContext(FirstPageContext);
+  if (firstPage?.takes(route.key, name)) {
+    return (
+      <View style={screenStyles.screen} {...inertProps(!focused)}>
+        <firstPage.Slot navigation={navigation} />
+      </View>
+    );
+  }
   return (
-    <View style={styles.screen} {...inertProps(!focused)}>
-      <ScreenLandmarks focused={focused} first={name === RouteNames.root}>
-        <OverlayHost>
-          <ScreenErrorBoundary name={name}>
-            <BuildPage build={build} />
-          </ScreenErrorBoundary>
-        </OverlayHost>
-      </ScreenLandmarks>
-    </View>
+    <ScreenFrame name={name} focused={focused} navigation={navigation}>
+      <BuildPage build={build} />
+    </ScreenFrame>
   );
 }
 
@@ -92,9 +123,11 @@ function PageObjectScreen({ route }: StackScreenProps<AppParamList>) {
 export function AppNavigator({
   theme,
   history = windowHistoryPort(),
+  firstPage = null,
 }: {
   theme?: Theme;
   history?: HistoryPort | null;
+  firstPage?: FirstPage | null;
 }) {
   const navigatorKey = Application.navigateService.key;
   const historyRef = useRef<BrowserHistory | null>(null);
@@ -108,47 +141,49 @@ export function AppNavigator({
     [],
   );
   return (
-    <NavigationContainer
-      // eslint-disable-next-line react-hooks/refs -- the container ref is the app-wide navigator key, handed over, not read
-      ref={navigatorKey}
-      theme={theme}
-      documentTitle={{ enabled: false }}
-      onReady={() => {
-        const port = portRef.current;
-        if (!port || historyRef.current) return;
-        historyRef.current = new BrowserHistory(port);
-        detachRef.current = historyRef.current.attach(navigatorKey);
-        appHistory.current = historyRef.current;
-      }}
-      onStateChange={(state) => {
-        pageResults.settleClosed(state);
-        historyRef.current?.sync(state as Parameters<BrowserHistory['sync']>[0]);
-      }}
-    >
-      {/* The stack clips its cards: the platform transition scales the page underneath past the
+    <FirstPageContext.Provider value={firstPage}>
+      <NavigationContainer
+        // eslint-disable-next-line react-hooks/refs -- the container ref is the app-wide navigator key, handed over, not read
+        ref={navigatorKey}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          const port = portRef.current;
+          if (!port || historyRef.current) return;
+          historyRef.current = new BrowserHistory(port);
+          detachRef.current = historyRef.current.attach(navigatorKey);
+          appHistory.current = historyRef.current;
+        }}
+        onStateChange={(state) => {
+          pageResults.settleClosed(state);
+          historyRef.current?.sync(state as Parameters<BrowserHistory['sync']>[0]);
+        }}
+      >
+        {/* The stack clips its cards: the platform transition scales the page underneath past the
           window's edges (and leaves it so), which in a phone's browser would widen the document and
           let every page be dragged sideways. */}
-      <View style={styles.stack}>
-        <Stack.Navigator
-          initialRouteName={RouteNames.root}
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            // Pages lay out in the window and scroll their own lists (on web the card would otherwise
-            // grow with its content and scroll the document instead).
-            cardStyle: { flex: 1 },
-            // A browser drops the scroll position of a hidden view: pages under the top one stay
-            // drawn there, so a page is found again as it was left.
-            detachPreviousScreen: Platform.OS !== 'web',
-            ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
-          })}
-        >
-          {Object.values(RouteNames).map((name) => (
-            <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
-        </Stack.Navigator>
-      </View>
-    </NavigationContainer>
+        <View style={styles.stack}>
+          <Stack.Navigator
+            initialRouteName={RouteNames.root}
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              // Pages lay out in the window and scroll their own lists (on web the card would otherwise
+              // grow with its content and scroll the document instead).
+              cardStyle: { flex: 1 },
+              // A browser drops the scroll position of a hidden view: pages under the top one stay
+              // drawn there, so a page is found again as it was left.
+              detachPreviousScreen: Platform.OS !== 'web',
+              ...transitionOptions((route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM]),
+            })}
+          >
+            {Object.values(RouteNames).map((name) => (
+              <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageObjectScreen} />
+          </Stack.Navigator>
+        </View>
+      </NavigationContainer>
+    </FirstPageContext.Provider>
   );
 }
 
@@ -156,5 +191,4 @@ const styles = StyleSheet.create({
   // In a browser `hidden` would still let a focus or a scroll-into-view scroll the stack itself and
   // leave every page shifted up; `clip` cuts the same edges and never scrolls.
   stack: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
-  screen: { flex: 1 },
 });

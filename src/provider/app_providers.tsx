@@ -3,7 +3,6 @@
  * (each made once, at its first use, so later root builds keep them), then, rebuilt whenever the
  * theme provider notifies, the theme in force, the design-scale root and the toast, overlay-notification and dialog hosts.
  */
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 
 import { DesignScaleRoot } from '@/config/design_scale_root';
@@ -32,23 +31,6 @@ export function themeInForce(provider: ThemeDataProvider): ThemeData {
   if (provider.themeKey === '') return ThemeList.themeDataMap[FALLBACK_THEME_KEY] as ThemeData;
   // A key without a theme leaves the toolkit's default light theme.
   return provider.theme ?? ThemeList.defaultTheme;
-}
-
-/** The navigator's colours for a theme. */
-export function navigationTheme(theme: ThemeData): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    dark: theme.brightness === 'dark',
-    colors: {
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.canvasColor,
-      text: theme.textTheme.bodyText1.color,
-      border: theme.dividerColor,
-      notification: theme.accentColor,
-    },
-  };
 }
 
 function ThemedApp({ children }: { children?: ReactNode }) {

@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { appHistory } from './browser_history';
+import { appHistory } from './app_history';
 
 export function useBackStep(open: boolean, onBack: () => void): void {
   const onBackRef = useRef(onBack);

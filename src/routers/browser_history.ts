@@ -293,5 +293,4 @@ export function windowHistoryPort(): HistoryPort | null {
   };
 }
 
-/** The app's history while the navigator is mounted in a browser; null elsewhere. */
-export const appHistory: { current: BrowserHistory | null } = { current: null };
+export { appHistory } from './app_history';

@@ -3,15 +3,15 @@
  * navigates through it. The key is the navigation container's ref, created once before the first
  * frame and never replaced.
  */
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-
+import { createNavigatorKey } from './navigator_key';
 import { hasRoute } from './route_names';
+import { StackActions } from './stack_actions';
 
 export type AppParamList = Record<string, object | undefined>;
 
 export class NavigateService {
   readonly debugLabel = 'navigate_key';
-  readonly key = createNavigationContainerRef<AppParamList>();
+  readonly key = createNavigatorKey<AppParamList>();
 
   /** The navigator behind the key, or null until the root app has been built. */
   get navigator() {

@@ -10,10 +10,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-export type TransitionKind = 'platform' | 'fade' | 'scale';
-
-/** Route parameter carrying the transition a push asked for. */
-export const TRANSITION_PARAM = '__transition';
+export { TRANSITION_PARAM, type TransitionKind } from './transition_kind';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 

@@ -7,7 +7,6 @@
  * pages that import it); the sign-in pages, the programme page and the push deep links go by route
  * name through the route table.
  */
-import { StackActions } from '@react-navigation/native';
 import { type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -19,7 +18,8 @@ import { pageResults, RESULT_PARAM } from '@/routers/page_results';
 import { mayOpenInSystem } from '@/platform/web_surface/navigation_policy';
 import { hasRoute, PAGE_ROUTE, RouteNames, type RouteName } from '@/routers/route_names';
 import { SignInReturn } from '@/routers/sign_in_return';
-import { TRANSITION_PARAM, type TransitionKind } from '@/routers/transitions';
+import { StackActions } from '@/routers/stack_actions';
+import { TRANSITION_PARAM, type TransitionKind } from '@/routers/transition_kind';
 import {
   isJsonObject,
   parseJson,
@@ -35,8 +35,6 @@ import type { ShowInfo } from '@/model/cms/show_info';
 import type { WriterInfo } from '@/model/cms/writer_info';
 import type { PageContext } from '@/routers/page_context';
 import type { PageObjectName, PageObjectProps } from '@/routers/page_props';
-
-export { CustomHomeRoute, CustomRoute } from '@/routers/transitions';
 
 /** A push message's id that is absent or not a decimal integer. */
 export class FormatError extends Error {

@@ -7,6 +7,8 @@ type BundleLoader = (path: string) => Promise<void>;
 
 interface ChunkGlobals {
   __QUENNTO_SHARED_CHUNK__?: string;
+  /** Chunks that use nothing of the shared chunk (the stack's): they load on their own. */
+  __QUENNTO_ALONE_CHUNKS__?: string[];
   __loadBundleAsync?: BundleLoader;
 }
 
@@ -40,11 +42,13 @@ export function loadSharedChunk(): Promise<void> {
   return loading;
 }
 
-/** Makes every split chunk load wait for the shared one too (fetched side by side). */
+/** Makes every split chunk load but the lone ones wait for the shared one too (fetched side by side). */
 export function installSharedChunkLoader(): void {
   const load = globals.__loadBundleAsync;
   if (globals.__QUENNTO_SHARED_CHUNK__ === undefined || load === undefined) return;
-  globals.__loadBundleAsync = (path) => Promise.all([loadSharedChunk(), load(path)]).then(() => undefined);
+  const alone = new Set(globals.__QUENNTO_ALONE_CHUNKS__ ?? []);
+  globals.__loadBundleAsync = (path) =>
+    alone.has(path) ? load(path) : Promise.all([loadSharedChunk(), load(path)]).then(() => undefined);
 }
 
 // Imported by index.ts right after expo (which sets up the chunk loader), before any page asks.

@@ -7,6 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { crashReporter } from '@/platform/crash_reporter';
 
+/** The title of a page that failed. */
+export const FAILED_TITLE = '页面出错了';
+
 interface Props {
   name: string;
   children: ReactNode;
@@ -33,7 +36,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!error) return this.props.children;
     return (
       <View style={styles.box} testID="screen-error">
-        <Text style={styles.title}>页面出错了</Text>
+        <Text style={styles.title}>{FAILED_TITLE}</Text>
         <Text style={styles.detail}>{error.message}</Text>
       </View>
     );

@@ -5,7 +5,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 
-import { rootContext, type AppNavigation, type PageContext } from '@/routers/page_context';
+import { rootContext, type AppNavigation, type PageContext } from '@/routers/root_context';
 
 export function useViewContext(): PageContext {
   const navigation = useContext(NavigationContext) as AppNavigation | undefined;

@@ -6,7 +6,6 @@
  * A refusal ends the app: Android closes it; iOS and the web cannot end their process, so the page
  * turns into an empty page that offers nothing.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   type AppInfoConfigProvider,
 } from '@/provider/app/app_info_config_provider';
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { useFocusEffect } from '@/routers/focus_effect';
 import { HttpRequestQel } from '@/service/http_qel';
 import { markGoingOn } from '@/util/first_screen';
 import { isJsonObject } from '@/util/json';
