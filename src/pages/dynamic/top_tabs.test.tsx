@@ -10,7 +10,7 @@ import { PageService } from '@/util/page_service';
 
 import { dynamicTabBarLook } from './tab_bar_looks';
 import { showPage, settle } from './page_test_support';
-import { sameTabWidth, TopTabs, topTabPage, topTabWebUrl } from './top_tabs';
+import { centringOffset, knownTabWidths, TopTabs, topTabPage, topTabWebUrl } from './top_tabs';
 
 function topPage(
   type: string | null,
@@ -73,19 +73,34 @@ describe('topTabWebUrl', () => {
   });
 });
 
-describe('sameTabWidth', () => {
+describe('knownTabWidths', () => {
   const look = { selectedLabel: { fontSize: 16 }, labelPadding: 15 };
 
-  // Two characters at 16: the room of two and a half (40) and 15 each side.
-  it.each<[string, string[], number, number | null]>([
-    ['Chinese titles of one length', ['热门', '赛事', '其他'], 1, 70],
+  // A title's room is its characters and a half at 16 (two: 40), with 15 each side.
+  it.each<[string, string[], number, number[] | null]>([
+    ['Chinese titles of one length', ['热门', '赛事', '其他'], 1, [70, 70, 70]],
+    ['Chinese titles of different lengths', ['推荐', '短视频', '直播列表'], 1, [70, 86, 102]],
     ['the same titles in larger text', ['热门', '赛事', '其他'], 1.3, null],
-    ['titles of different lengths', ['推荐', '中超联赛'], 1, null],
     ['a title with Latin letters', ['热门', 'VR'], 1, null],
     ['a title with a space', ['热 门', '赛事'], 1, null],
     ['no titles', [], 1, null],
-  ])('%s', (_, titles, fontScale, width) => {
-    expect(sameTabWidth(titles, look, fontScale)).toBe(width);
+  ])('%s', (_, titles, fontScale, widths) => {
+    expect(knownTabWidths(titles, look, fontScale)).toEqual(widths);
+  });
+});
+
+describe('centringOffset', () => {
+  const widths = [70, 70, 86, 70, 102];
+  it.each([
+    ['the first tab keeps the bar at its start', 0, 0],
+    ['a middle tab comes to the middle of the bar', 2, 70 + 70 + 43 - 100],
+    ['the last tab stops the row at its end', 4, 398 - 200],
+  ])('%s', (_, index, offset) => {
+    expect(centringOffset(widths, index, 200)).toBe(offset);
+  });
+
+  it('does not scroll a row narrower than the bar', () => {
+    expect(centringOffset([70, 70], 1, 375)).toBe(0);
   });
 });
 
@@ -120,6 +135,27 @@ describe('TopTabs', () => {
   }
 
   const tap = (i: number) => settle(() => fireEvent.press(screen.getByTestId(`tabs-tab-${i}`)));
+
+  it.each([
+    ['titles the bar has to measure', ['kept', 'plain', 'other']],
+    ['Chinese titles, drawn at their known widths', ['热门', '赛事', '其他']],
+  ])('with %s, marks the selected tab and shows the page of the tab pressed', async (_, titles) => {
+    const topPages = ['kept', 'plain', 'other'].map((name, i) =>
+      AppTopPage.fromJson({
+        title: titles[i],
+        jsonParams: null,
+        appPageConfig: { type: '4', pageName: name },
+      }),
+    );
+    const look = dynamicTabBarLook(ThemeList.defaultTheme, undefined);
+    await showPage(() => <TopTabs topPages={topPages} look={look} testID="tabs" />);
+    const selected = () => screen.getByRole('tab', { selected: true }).props.testID as string;
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(selected()).toBe('tabs-tab-0');
+    await tap(2);
+    expect(selected()).toBe('tabs-tab-2');
+    expect(screen.getByText('other 0')).toBeTruthy();
+  });
 
   it('shows the first tab and makes the others only when they are chosen', async () => {
     await showTabs();

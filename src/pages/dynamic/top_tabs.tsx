@@ -8,6 +8,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -16,10 +17,14 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Animated,
   PixelRatio,
+  Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -189,11 +194,8 @@ export function PagedTabs({
   );
 
   const barStyle = useMemo(() => [styles.bar, look.style], [look.style]);
-  const tabWidth = useMemo(() => sameTabWidth(titles, look, PixelRatio.getFontScale()), [titles, look]);
-  const tabStyle = useMemo(
-    () => [styles.tab, { paddingHorizontal: look.labelPadding }, tabWidth !== null && { width: tabWidth }],
-    [look.labelPadding, tabWidth],
-  );
+  const tabWidths = useMemo(() => knownTabWidths(titles, look, PixelRatio.getFontScale()), [titles, look]);
+  const tabStyle = useMemo(() => [styles.tab, { paddingHorizontal: look.labelPadding }], [look.labelPadding]);
   const renderIndicator = useCallback(
     (indicatorProps: IndicatorProps) => (
       <UnderlineGradientTabBarIndicator {...indicatorProps} indicator={look.indicator} />
@@ -224,24 +226,36 @@ export function PagedTabs({
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => {
-      const bar = (
-        <StillTabBar
-          navigationState={props.navigationState}
-          position={props.position}
-          jumpTo={props.jumpTo}
-          layout={barLayout(props.layout.width)}
-          scrollEnabled
-          style={barStyle}
-          contentContainerStyle={styles.barContent}
-          tabStyle={tabStyle}
-          pressColor="transparent"
-          renderIndicator={renderIndicator}
-          options={options}
-        />
-      );
+      const bar =
+        tabWidths !== null ? (
+          <FixedTabBar
+            navigationState={props.navigationState}
+            position={props.position}
+            jumpTo={props.jumpTo}
+            width={props.layout.width}
+            tabWidths={tabWidths}
+            look={look}
+            style={barStyle}
+            testID={testID}
+          />
+        ) : (
+          <StillTabBar
+            navigationState={props.navigationState}
+            position={props.position}
+            jumpTo={props.jumpTo}
+            layout={barLayout(props.layout.width)}
+            scrollEnabled
+            style={barStyle}
+            contentContainerStyle={styles.barContent}
+            tabStyle={tabStyle}
+            pressColor="transparent"
+            renderIndicator={renderIndicator}
+            options={options}
+          />
+        );
       return header ? header(bar) : <View style={styles.barRow}>{bar}</View>;
     },
-    [header, barLayout, barStyle, tabStyle, renderIndicator, options],
+    [header, barLayout, barStyle, tabStyle, renderIndicator, options, tabWidths, look, testID],
   );
 
   if (titles.length === 0) return <View style={styles.fill} testID={testID} />;
@@ -332,22 +346,189 @@ export function labelRoom(
 const HAN_ONLY = /^[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]+$/;
 
 /**
- * The one width of every tab when all the titles are Chinese and of one length (the room
- * `labelRoom` keeps, and the padding on each side), else null. Told a width, the bar draws its
- * tabs at their size at once; left to itself, it measures each tab once drawn and then draws
- * itself again, while the page that opened with it is waiting for its first reply. A phone set to
- * larger text draws the titles past that room: its bar measures them.
+ * Each tab's width when every title is Chinese: the room `labelRoom` keeps and the padding on each
+ * side, so the bar is drawn at its size at once; null otherwise. A phone set to larger text draws
+ * the titles past that room: its bar measures them (react-native-tab-view's bar, which measures
+ * each tab once drawn and then draws itself again).
  */
-export function sameTabWidth(
+export function knownTabWidths(
   titles: readonly string[],
   look: { selectedLabel: { fontSize?: number }; labelPadding: number },
   fontScale: number,
-): number | null {
+): number[] | null {
   if (fontScale !== 1 || titles.length === 0) return null;
   if (!titles.every((title) => HAN_ONLY.test(title))) return null;
-  const rooms = new Set(titles.map((title) => labelRoom(look.selectedLabel, title).minWidth));
-  if (rooms.size !== 1) return null;
-  return [...rooms][0] + 2 * look.labelPadding;
+  return titles.map((title) => labelRoom(look.selectedLabel, title).minWidth + 2 * look.labelPadding);
+}
+
+/**
+ * How far the bar scrolls to bring tab `index` to its middle: the tab's centre less half the
+ * bar, kept between the two ends of the row.
+ */
+export function centringOffset(tabWidths: readonly number[], index: number, barWidth: number): number {
+  let start = 0;
+  for (let i = 0; i < index; i++) start += tabWidths[i];
+  const total = tabWidths.reduce((sum, width) => sum + width, 0);
+  const centred = start + (tabWidths[index] ?? 0) / 2 - barWidth / 2;
+  return Math.max(0, Math.min(centred, total - barWidth));
+}
+
+interface FixedTabBarProps {
+  navigationState: { index: number; routes: TabRoute[] };
+  position: Animated.AnimatedInterpolation<number>;
+  jumpTo: (key: string) => void;
+  /** The pager's width: the bar's own until the bar has been drawn. */
+  width: number;
+  tabWidths: readonly number[];
+  look: TopTabBarLook;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/**
+ * A scrolling tab bar whose tabs' widths are known before it is drawn, drawn as react-native-tab-view's
+ * bar draws it (the same tabs, labels, indicator and scrolling), in one pass: no list, and no tab
+ * measured, so a page opened with it does not wait behind the bar's measuring and drawing again.
+ */
+const FixedTabBar = memo(function FixedTabBar({
+  navigationState,
+  position,
+  jumpTo,
+  width,
+  tabWidths,
+  look,
+  style,
+  testID,
+}: FixedTabBarProps) {
+  const { index, routes } = navigationState;
+  const scroll = useRef<ScrollView>(null);
+  // Read when the selection moves, never drawn: kept out of state so measuring it draws nothing.
+  const barWidth = useRef(width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    barWidth.current = event.nativeEvent.layout.width;
+  }, []);
+  const rowStyle = useMemo(
+    () => [styles.fixedRow, { width: tabWidths.reduce((sum, tab) => sum + tab, 0) }],
+    [tabWidths],
+  );
+
+  // The selected tab slides to the middle of the bar; the bar opens at its start.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    scroll.current?.scrollTo({ x: centringOffset(tabWidths, index, barWidth.current), animated: true });
+  }, [index, tabWidths]);
+
+  return (
+    <View style={[styles.fixedBar, style]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        role="tablist"
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        alwaysBounceHorizontal={false}
+        scrollsToTop={false}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        contentContainerStyle={rowStyle}
+      >
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <UnderlineGradientTabBarIndicator
+            position={position}
+            navigationState={navigationState}
+            getTabWidth={(i) => tabWidths[i] ?? 0}
+            indicator={look.indicator}
+          />
+        </View>
+        {routes.map((route, i) => (
+          <FixedTab
+            key={route.key}
+            title={route.title}
+            index={i}
+            count={routes.length}
+            focused={i === index}
+            position={position}
+            width={tabWidths[i]}
+            look={look}
+            onPress={() => jumpTo(route.key)}
+            testID={`${testID}-tab-${i}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The opacity of a tab's selected copy (or, `selected` false, its other copy) as the pager moves. */
+function copyOpacity(
+  position: Animated.AnimatedInterpolation<number>,
+  count: number,
+  index: number,
+  selected: boolean,
+) {
+  if (count <= 1) return selected ? 1 : 0;
+  const inputRange = Array.from({ length: count }, (_, i) => i);
+  return position.interpolate({
+    inputRange,
+    outputRange: inputRange.map((i) => ((i === index) === selected ? 1 : 0)),
+  });
+}
+
+/** One tab: its label in both looks, the selected one showing as the pager comes to it. */
+function FixedTab({
+  title,
+  index,
+  count,
+  focused,
+  position,
+  width,
+  look,
+  onPress,
+  testID,
+}: {
+  title: string;
+  index: number;
+  count: number;
+  focused: boolean;
+  position: Animated.AnimatedInterpolation<number>;
+  width: number;
+  look: TopTabBarLook;
+  onPress: () => void;
+  testID: string;
+}) {
+  const selected = useMemo(() => copyOpacity(position, count, index, true), [position, count, index]);
+  const other = useMemo(() => copyOpacity(position, count, index, false), [position, count, index]);
+  return (
+    <Pressable
+      testID={testID}
+      role="tab"
+      // Named by the label it shows, as the measuring bar's tabs are.
+      aria-label=""
+      aria-selected={focused}
+      unstable_pressDelay={0}
+      onPress={onPress}
+      style={styles.fixedTab}
+    >
+      <View
+        pointerEvents="none"
+        style={[styles.fixedTabItem, { width, paddingHorizontal: look.labelPadding }]}
+      >
+        <View>
+          <Animated.View style={{ opacity: other }}>
+            <TabTitle title={title} focused={false} look={look} />
+          </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: selected }]}>
+            <TabTitle title={title} focused look={look} />
+          </Animated.View>
+        </View>
+      </View>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -361,4 +542,15 @@ const styles = StyleSheet.create({
   },
   barContent: { paddingHorizontal: 0 },
   tab: { width: 'auto', minHeight: 44 },
+  // The measuring bar's own looks, under the look's style.
+  fixedBar: { zIndex: 1 },
+  fixedRow: { flexGrow: 1, flexDirection: 'row', flexWrap: 'nowrap' },
+  fixedTab: { backgroundColor: 'transparent', cursor: 'pointer' },
+  fixedTabItem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    minHeight: 44,
+  },
 });
