@@ -238,14 +238,7 @@ async function measurePage(
   const low = new Set<string>();
   const take = async () => {
     // Tab labels and pages fade and slide in: measure once two frames draw the same.
-    let report = await contrastReport(root, LEAST_CONTRAST);
-    for (let round = 0; round < 20; round++) {
-      await drawn(page);
-      const next = await contrastReport(root, LEAST_CONTRAST);
-      const same = JSON.stringify(next) === JSON.stringify(report);
-      report = next;
-      if (same) break;
-    }
+    const report = await contrastReport(root, LEAST_CONTRAST, { settle: 20 });
     if (report.worst) worst = Math.min(worst, report.worst.ratio);
     for (const found of report.low) {
       low.add(`${name}: "${found.what}" ${found.colour} on ${found.background} ${found.ratio.toFixed(2)}:1`);
