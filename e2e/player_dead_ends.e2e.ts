@@ -536,7 +536,7 @@ test('the TV guide\'s "直播中" plays the channel on as a live: still playing 
       return element !== null && !element.paused && element.currentTime > from + 30;
     },
     start,
-    { timeout: 90_000, polling: 1000 },
+    { timeout: 90_000, polling: 250 },
   );
   await expect(page.getByText('播放完成')).toHaveCount(0);
   await expect(page.getByTestId('ali-play-panel').getByText('直播中')).toHaveCount(1);
