@@ -187,13 +187,18 @@ export interface WindowFit {
   scrollHeight: number;
 }
 
-export function windowFit(page: Page): Promise<WindowFit> {
-  return page.evaluate(() => ({
-    innerWidth: window.innerWidth,
-    innerHeight: window.innerHeight,
-    scrollWidth: document.documentElement.scrollWidth,
-    scrollHeight: document.documentElement.scrollHeight,
-  }));
+/** The window's size and the document's; null on a document not the app's (a file, a server's reply). */
+export function windowFit(page: Page): Promise<WindowFit | null> {
+  return page.evaluate(() =>
+    document.getElementById('root') === null
+      ? null
+      : {
+          innerWidth: window.innerWidth,
+          innerHeight: window.innerHeight,
+          scrollWidth: document.documentElement.scrollWidth,
+          scrollHeight: document.documentElement.scrollHeight,
+        },
+  );
 }
 
 /**
@@ -205,8 +210,8 @@ export async function expectWindowFit(page: Page, step = 'now'): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport || page.isClosed()) return;
   // Only the app's own document: a journey may end on a file or a reply the server sent.
-  if (!(await page.evaluate(() => document.getElementById('root') !== null))) return;
   const fit = await windowFit(page);
+  if (fit === null) return;
   const box = `${fit.innerWidth}×${fit.innerHeight}, document ${fit.scrollWidth}×${fit.scrollHeight}`;
   const message = `window at ${viewport.width}×${viewport.height} ${step}: ${box}`;
   expect(fit.innerWidth, message).toBe(viewport.width);
