@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type { AxeResults, RunOptions } from 'axe-core';
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -20,8 +20,14 @@ const AXE_SOURCE = readFileSync(
   'utf8',
 );
 
-/** axe-core over the whole document and the frames in it, with the walk's rules. */
-async function runAxe(page: Page): Promise<AxeResults> {
+/**
+ * axe-core over the document (or the views `include` selects) and the frames in it: the walk's
+ * rules by default, every rule axe runs unless told with `rules: 'all'`.
+ */
+export async function runAxe(
+  page: Page,
+  { include, rules = 'walk' }: { include?: string; rules?: 'walk' | 'all' } = {},
+): Promise<AxeResults> {
   // axe reaches into frames by messages to the copy in each, which a page loaded since lacks.
   for (const frame of page.frames()) {
     const present = await frame
@@ -30,13 +36,16 @@ async function runAxe(page: Page): Promise<AxeResults> {
     if (!present) await frame.evaluate(AXE_SOURCE).catch(() => undefined);
   }
   return page.evaluate(
-    (tags) =>
+    ({ selector, tags }) =>
       (
-        window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }
-      ).axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-      }),
-    TAGS,
+        window as unknown as {
+          axe: { run(context: Document | ElementContext, options: RunOptions): Promise<AxeResults> };
+        }
+      ).axe.run(
+        selector === null ? document : { include: [selector], exclude: [] },
+        tags === null ? {} : { runOnly: { type: 'tag', values: tags } },
+      ),
+    { selector: include ?? null, tags: rules === 'walk' ? TAGS : null },
   );
 }
 
