@@ -232,6 +232,12 @@ async function measurePage(
   scheme: 'dark' | 'light' = 'dark',
 ): Promise<{ worst: number; low: string[] }> {
   await expect(page.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
+  // A tab's page slides in as its pager scrolls, which a loaded machine may pause between frames:
+  // measured once every scroll's end has been reported (counted by `test`).
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __scrolls?: number; __scrollsEnded?: number };
+    return w.__scrolls === w.__scrollsEnded;
+  });
   await drawn(page);
   const root = page.locator('#root');
   let worst = Infinity;
