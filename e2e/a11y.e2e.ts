@@ -14,7 +14,11 @@ import { openMemberTab } from './member_steps';
 import { openHome, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const FEED_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
-const SHOTS = 'e2e/.tmp/a11y';
+/**
+ * Each screen's picture, with A11Y_SHOTS=1: the report names every node it counts, and a picture of
+ * each of the walk's screens costs more than a tenth of a second.
+ */
+const SHOTS = process.env.A11Y_SHOTS ? 'e2e/.tmp/a11y' : undefined;
 
 const barItem = (page: Page, label: string) =>
   page.getByTestId(/^index-page-bar-item-\d$/).filter({ hasText: label });

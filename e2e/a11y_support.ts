@@ -3,10 +3,52 @@
  * landmarks and headings, and a summary printed at the end. The player panel's own nodes are
  * reported apart: they are the panel's to mend.
  */
-import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/**
+ * axe-core's script, the one `@axe-core/playwright` puts into pages. That package's `analyze()`
+ * puts it in again on every call and opens a blank page to assemble each result: a second or more
+ * per screen. The walk puts it into each frame once and runs axe where it looks.
+ */
+const AXE_SOURCE = readFileSync(
+  require.resolve('axe-core', { paths: [dirname(require.resolve('@axe-core/playwright'))] }),
+  'utf8',
+);
+
+/**
+ * axe-core over the document (or the views `include` selects) and the frames in it: the walk's
+ * rules by default, every rule axe runs unless told with `rules: 'all'`.
+ */
+export async function runAxe(
+  page: Page,
+  { include, rules = 'walk' }: { include?: string; rules?: 'walk' | 'all' } = {},
+): Promise<AxeResults> {
+  // axe reaches into frames by messages to the copy in each, which a page loaded since lacks.
+  for (const frame of page.frames()) {
+    const present = await frame
+      .evaluate(() => typeof (window as { axe?: unknown }).axe === 'object')
+      .catch(() => true);
+    if (!present) await frame.evaluate(AXE_SOURCE).catch(() => undefined);
+  }
+  return page.evaluate(
+    ({ selector, tags }) =>
+      (
+        window as unknown as {
+          axe: { run(context: Document | ElementContext, options: RunOptions): Promise<AxeResults> };
+        }
+      ).axe.run(
+        selector === null ? document : { include: [selector], exclude: [] },
+        tags === null ? {} : { runOnly: { type: 'tag', values: tags } },
+      ),
+    { selector: include ?? null, tags: rules === 'walk' ? TAGS : null },
+  );
+}
+
 /** The player panel's views. */
 const PLAYER = '[data-testid="ali-play-panel"], [data-testid^="ali-play-"], [data-testid="ali-player-view"]';
 
@@ -91,7 +133,7 @@ export class AxeWalk {
       }
       (window as unknown as { __heldScrolls: typeof held }).__heldScrolls = held;
     });
-    const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const results = await runAxe(page);
     await page.evaluate(() => {
       const held = (window as unknown as { __heldScrolls: [Element, number, number][] }).__heldScrolls;
       const kept = new Set(held.map(([element]) => element));

@@ -232,20 +232,19 @@ async function measurePage(
   scheme: 'dark' | 'light' = 'dark',
 ): Promise<{ worst: number; low: string[] }> {
   await expect(page.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
+  // A tab's page slides in as its pager scrolls, which a loaded machine may pause between frames:
+  // measured once every scroll's end has been reported (counted by `test`).
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __scrolls?: number; __scrollsEnded?: number };
+    return w.__scrolls === w.__scrollsEnded;
+  });
   await drawn(page);
   const root = page.locator('#root');
   let worst = Infinity;
   const low = new Set<string>();
   const take = async () => {
     // Tab labels and pages fade and slide in: measure once two frames draw the same.
-    let report = await contrastReport(root, LEAST_CONTRAST);
-    for (let round = 0; round < 20; round++) {
-      await drawn(page);
-      const next = await contrastReport(root, LEAST_CONTRAST);
-      const same = JSON.stringify(next) === JSON.stringify(report);
-      report = next;
-      if (same) break;
-    }
+    const report = await contrastReport(root, LEAST_CONTRAST, { settle: 20 });
     if (report.worst) worst = Math.min(worst, report.worst.ratio);
     for (const found of report.low) {
       low.add(`${name}: "${found.what}" ${found.colour} on ${found.background} ${found.ratio.toFixed(2)}:1`);

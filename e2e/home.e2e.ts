@@ -5,7 +5,7 @@
  */
 import { expect, type Page, type Request } from '@playwright/test';
 
-import { openHome, test, tap, wheelOn, wheelUntil } from './support';
+import { BACKING_OFF, openHome, test, tap, wheelOn, wheelUntil } from './support';
 
 const MAIN = '/release/app/interface/release/getIndexMainData.json';
 const ARTICLES = '/release/app/interface/cms/getArticleInfoPage.json';
@@ -81,7 +81,7 @@ async function pullDown(page: Page): Promise<void> {
     .poll(async () => {
       await feedList(page).evaluate((node) => node.scrollTo({ top: 0 }));
       return restingScrollTop(page);
-    })
+    }, BACKING_OFF)
     .toBe(0);
   await wheelOverFeed(page, -600);
 }

@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { fingerPoint, pushNamed, touchDrag, waitForApp, test, tap } from './support';
+import { BACKING_OFF, fingerPoint, pushNamed, touchDrag, waitForApp, test, tap } from './support';
 
 const LIVE = '/release/app/interface/live';
 const HOT = `${LIVE}/getLiveHot.json`;
@@ -130,7 +130,7 @@ test('the hot lives page by day both ways and keep their days when a page fails'
         await scrollList(hot, 0);
         await scrollList(hot);
         return asked.length;
-      })
+      }, BACKING_OFF)
       .toBe(count);
     await expect.poll(() => held.length).toBe(1);
   };
@@ -158,7 +158,7 @@ test('the hot lives page by day both ways and keep their days when a page fails'
     .poll(async () => {
       await scrollList(hot);
       return (await headers(hot)).slice(-2)[0];
-    })
+    }, BACKING_OFF)
     .toBe(firstPage[1]);
   await page.screenshot({ path: `${SHOTS}/live-hot-page-2.png` });
   expect(errors).toEqual([]);

@@ -172,7 +172,7 @@ test('a live on air plays on as a live: no end, "直播中", still playing after
       return element !== null && !element.paused && element.currentTime > from + 20;
     },
     start,
-    { timeout: 60_000, polling: 1000 },
+    { timeout: 60_000, polling: 250 },
   );
   await expect(page.getByText('播放完成')).toHaveCount(0);
   expect(errors).toEqual([]);

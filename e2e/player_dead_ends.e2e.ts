@@ -6,9 +6,9 @@
  * a desktop window keeps the live pages' app bar, a turned window leaves the channel tab a tab, a
  * sounding video pauses the radio, and the TV guide's "直播中" plays on as a live.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { runAxe } from './a11y_support';
 import {
   guideAroundNow,
   keepPlayedMedia,
@@ -184,7 +184,7 @@ async function expectControlsReachable(page: Page): Promise<void> {
 
 /** What assistive technology meets in the panel: names, roles, values, and nothing hidden focusable. */
 async function expectPanelAccessible(page: Page, when: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('[data-testid="ali-play-panel"]').analyze();
+  const result = await runAxe(page, { include: '[data-testid="ali-play-panel"]', rules: 'all' });
   const found = result.violations.map(
     (rule) => `${rule.id}: ${rule.nodes.map((node) => node.target).join(' ')}`,
   );
@@ -536,7 +536,7 @@ test('the TV guide\'s "直播中" plays the channel on as a live: still playing 
       return element !== null && !element.paused && element.currentTime > from + 30;
     },
     start,
-    { timeout: 90_000, polling: 1000 },
+    { timeout: 90_000, polling: 250 },
   );
   await expect(page.getByText('播放完成')).toHaveCount(0);
   await expect(page.getByTestId('ali-play-panel').getByText('直播中')).toHaveCount(1);

@@ -7,6 +7,25 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+/**
+ * How often `expect.poll` looks again when a journey does not say: Playwright's own looks back off
+ * to a second apart, so a wait for what comes true at any moment (a video playing, a transition
+ * ended) ends up to a second after it has. Every journey takes `test` from here, so every file's
+ * polls look this often; a poll whose look acts (a scroll before it reads) gives its own intervals.
+ */
+const POLL_INTERVALS = [50, 100, 150, 250];
+const playwrightPoll = expect.poll;
+expect.poll = ((actual: () => unknown, options?: string | { message?: string; timeout?: number }) =>
+  playwrightPoll(
+    actual,
+    typeof options === 'string'
+      ? { message: options, intervals: POLL_INTERVALS }
+      : { intervals: POLL_INTERVALS, ...options },
+  )) as typeof expect.poll;
+
+/** Playwright's own intervals, for a poll whose every look scrolls or turns the wheel. */
+export const BACKING_OFF = { intervals: [100, 250, 500, 1000] };
+
 interface Controls {
   ready?(): boolean;
   pushNamed(name: string, args?: object): Promise<void>;
@@ -168,13 +187,18 @@ export interface WindowFit {
   scrollHeight: number;
 }
 
-export function windowFit(page: Page): Promise<WindowFit> {
-  return page.evaluate(() => ({
-    innerWidth: window.innerWidth,
-    innerHeight: window.innerHeight,
-    scrollWidth: document.documentElement.scrollWidth,
-    scrollHeight: document.documentElement.scrollHeight,
-  }));
+/** The window's size and the document's; null on a document not the app's (a file, a server's reply). */
+export function windowFit(page: Page): Promise<WindowFit | null> {
+  return page.evaluate(() =>
+    document.getElementById('root') === null
+      ? null
+      : {
+          innerWidth: window.innerWidth,
+          innerHeight: window.innerHeight,
+          scrollWidth: document.documentElement.scrollWidth,
+          scrollHeight: document.documentElement.scrollHeight,
+        },
+  );
 }
 
 /**
@@ -186,8 +210,8 @@ export async function expectWindowFit(page: Page, step = 'now'): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport || page.isClosed()) return;
   // Only the app's own document: a journey may end on a file or a reply the server sent.
-  if (!(await page.evaluate(() => document.getElementById('root') !== null))) return;
   const fit = await windowFit(page);
+  if (fit === null) return;
   const box = `${fit.innerWidth}×${fit.innerHeight}, document ${fit.scrollWidth}×${fit.scrollHeight}`;
   const message = `window at ${viewport.width}×${viewport.height} ${step}: ${box}`;
   expect(fit.innerWidth, message).toBe(viewport.width);
