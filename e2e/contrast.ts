@@ -23,15 +23,16 @@ export interface ContrastReport {
  * Texts and icon strokes inside `root` and in the window (pages kept under the top one, inert, are
  * left out), each measured against its effective background. With `settle`, measured again two
  * frames later, up to that many times, until two measures are the same (tab labels and pages fade
- * and slide in): the last measure is given.
+ * and slide in): the last measure is given. With `loading`, the selector of a page's loading view,
+ * no measure is taken while one is shown (a tab's page may start loading after the walk came).
  */
 export function contrastReport(
   root: Locator,
   least: number,
-  { settle = 0 }: { settle?: number } = {},
+  { settle = 0, loading }: { settle?: number; loading?: string } = {},
 ): Promise<ContrastReport> {
   return root.evaluate(
-    async (view, { floor, rounds }) => {
+    async (view, { floor, rounds, loadingView }) => {
       type Rgba = [number, number, number, number];
       /**
        * Each element's computed style, read once per measure: the walks below climb the same
@@ -185,9 +186,23 @@ export function contrastReport(
         );
         return { worst, low: measured.filter((found) => found.ratio < floor) };
       };
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // Within the journeys' wait for a condition; a loading view still shown then is measured.
+      const loaded = async () => {
+        const until = performance.now() + 15_000;
+        const shownLoading = () => {
+          if (loadingView === null) return false;
+          styles = new Map();
+          hiddenMemo = new Map();
+          return Array.from(document.querySelectorAll(loadingView)).some(shown);
+        };
+        while (shownLoading() && performance.now() < until) await frames();
+      };
+      await loaded();
       let report = measure();
       for (let round = 0; round < rounds; round++) {
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        await frames();
+        await loaded();
         const next = measure();
         const same = JSON.stringify(next) === JSON.stringify(report);
         report = next;
@@ -195,7 +210,7 @@ export function contrastReport(
       }
       return report;
     },
-    { floor: least, rounds: settle },
+    { floor: least, rounds: settle, loadingView: loading ?? null },
   );
 }
 

@@ -54,6 +54,8 @@ test('the article page and the comment page in the dark theme: every text and ic
 });
 
 const WALK_SHOTS = 'e2e/.tmp/walk';
+/** A page's loading view: its shimmering logo stands on a light ground in either theme. */
+const LOADING_VIEW = '[data-testid="load-image-widegt"]';
 const FEED_ARTICLE = '中超第29轮：申花主场2比1力克国安，继续紧咬榜首';
 
 const barItem = (page: Page, label: string) =>
@@ -231,7 +233,7 @@ async function measurePage(
   name: string,
   scheme: 'dark' | 'light' = 'dark',
 ): Promise<{ worst: number; low: string[] }> {
-  await expect(page.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
+  await expect(page.locator(LOADING_VIEW).locator('visible=true')).toHaveCount(0);
   // A tab's page slides in as its pager scrolls, which a loaded machine may pause between frames:
   // measured once every scroll's end has been reported (counted by `test`).
   await page.waitForFunction(() => {
@@ -244,7 +246,7 @@ async function measurePage(
   const low = new Set<string>();
   const take = async () => {
     // Tab labels and pages fade and slide in: measure once two frames draw the same.
-    const report = await contrastReport(root, LEAST_CONTRAST, { settle: 20 });
+    const report = await contrastReport(root, LEAST_CONTRAST, { settle: 20, loading: LOADING_VIEW });
     if (report.worst) worst = Math.min(worst, report.worst.ratio);
     for (const found of report.low) {
       low.add(`${name}: "${found.what}" ${found.colour} on ${found.background} ${found.ratio.toFixed(2)}:1`);

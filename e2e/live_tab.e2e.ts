@@ -82,8 +82,9 @@ test('the hot lives page by day both ways and keep their days when a page fails'
   const hot = page.getByTestId('live-hot-list');
   await expect(hot.getByTestId('match-header').first()).toBeVisible();
   expect(asked.map(queryOf)).toEqual([{ current: '1', size: '10' }]);
+  // The list draws its rows in batches: the second day may come a batch after the first.
+  await expect(hot.getByTestId('match-header')).toHaveCount(2);
   const firstPage = await headers(hot);
-  expect(firstPage).toHaveLength(2);
   for (const title of firstPage) expect(title).toMatch(/^\d\d月\d\d日 星期[一二三四五六日]$/);
   await page.screenshot({ path: `${SHOTS}/live-hot.png` });
 

@@ -26,6 +26,8 @@ const LONG_JOURNEYS = [
   'vod_short_video',
   'window_fit',
 ].map((name) => `**/${name}.e2e.ts`);
+/** Scratch files (probes, copies) under the ignored folder never run as journeys. */
+const SCRATCH = '**/.tmp/**';
 
 export default defineConfig({
   testDir: '.',
@@ -34,8 +36,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   projects: [
-    { name: 'long', testMatch: LONG_JOURNEYS },
-    { name: 'journeys', testIgnore: LONG_JOURNEYS },
+    { name: 'long', testMatch: LONG_JOURNEYS, testIgnore: SCRATCH },
+    { name: 'journeys', testIgnore: [...LONG_JOURNEYS, SCRATCH] },
   ],
   // A worker per core, between 2 and 12: a journey spends most of its time waiting for the page, so
   // the browsers use fewer cores than workers; more than 12 fill the machine and every step slows.
