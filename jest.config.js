@@ -18,20 +18,9 @@ module.exports = {
   // (jest.transform.js); jest tries these before the preset's Babel, which keeps react-native's Flow
   // and the Expo packages.
   transform: {
-    '^(?!.*/node_modules/).+\\.ts$': ['<rootDir>/jest.transform.js', { syntax: 'ts' }],
-    '^(?!.*/node_modules/).+\\.tsx$': ['<rootDir>/jest.transform.js', { syntax: 'tsx' }],
-    [`/node_modules/${SWC_TS_LIBRARIES}/src/(?!.*/node_modules/).+\\.ts$`]: [
-      '<rootDir>/jest.transform.js',
-      { syntax: 'ts' },
-    ],
-    [`/node_modules/${SWC_TS_LIBRARIES}/src/(?!.*/node_modules/).+\\.tsx$`]: [
-      '<rootDir>/jest.transform.js',
-      { syntax: 'tsx' },
-    ],
-    [`/node_modules/${SWC_JS_LIBRARIES}/(?!.*/node_modules/).+\\.jsx?$`]: [
-      '<rootDir>/jest.transform.js',
-      { syntax: 'js' },
-    ],
+    '^(?!.*/node_modules/).+\\.tsx?$': '<rootDir>/jest.transform.js',
+    [`/node_modules/${SWC_TS_LIBRARIES}/src/(?!.*/node_modules/).+\\.tsx?$`]: '<rootDir>/jest.transform.js',
+    [`/node_modules/${SWC_JS_LIBRARIES}/(?!.*/node_modules/).+\\.jsx?$`]: '<rootDir>/jest.transform.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*))',

@@ -11,7 +11,7 @@
 const { createTransformer } = require('@swc/jest');
 
 /** Bumped when what this file does to swc's output changes, so jest's cache is not reused. */
-const VERSION = '2';
+const VERSION = '3';
 /** The export helper of a module with several exports, and the getter of a module with one. */
 const EXPORT_GETTERS = [
   /(for\(var name in all\)Object\.defineProperty\(target, name, \{\n\s+enumerable: true,)(\n)/,
@@ -32,28 +32,42 @@ function configurableExports(code, filename) {
   return changed;
 }
 
-/** `syntax`: "ts", "tsx", or "js" (which may hold JSX). */
-function swcTransformer(syntax) {
-  const parser =
-    syntax === 'js' ? { syntax: 'ecmascript', jsx: true } : { syntax: 'typescript', tsx: syntax === 'tsx' };
-  const swc = createTransformer({
-    jsc: {
-      parser,
-      target: 'es2022',
-      transform: { react: { runtime: 'automatic' }, useDefineForClassFields: false },
-    },
-    module: { type: 'commonjs' },
-  });
-  return {
-    ...swc,
-    getCacheKey: (...args) => `${swc.getCacheKey(...args)}:${VERSION}`,
-    process(source, filename, options) {
-      const result = swc.process(source, filename, options);
-      return { ...result, code: configurableExports(result.code, filename) };
-    },
-  };
+/** swc's parser for a file: TypeScript with or without JSX by its extension, else JS (JSX allowed). */
+function parserFor(filename) {
+  if (filename.endsWith('.tsx')) return { syntax: 'typescript', tsx: true };
+  if (filename.endsWith('.ts')) return { syntax: 'typescript', tsx: false };
+  return { syntax: 'ecmascript', jsx: true };
+}
+
+const transformers = new Map();
+
+/** One swc transformer per parser, made when a file first needs it. */
+function swcFor(filename) {
+  const parser = parserFor(filename);
+  const key = JSON.stringify(parser);
+  let swc = transformers.get(key);
+  if (swc === undefined) {
+    swc = createTransformer({
+      jsc: {
+        parser,
+        target: 'es2022',
+        transform: { react: { runtime: 'automatic' }, useDefineForClassFields: false },
+      },
+      module: { type: 'commonjs' },
+    });
+    transformers.set(key, swc);
+  }
+  return swc;
 }
 
 module.exports = {
-  createTransformer: ({ syntax = 'ts' } = {}) => swcTransformer(syntax),
+  createTransformer: () => ({
+    canInstrument: true,
+    getCacheKey: (source, filename, ...rest) =>
+      `${swcFor(filename).getCacheKey(source, filename, ...rest)}:${VERSION}`,
+    process(source, filename, options) {
+      const result = swcFor(filename).process(source, filename, options);
+      return { ...result, code: configurableExports(result.code, filename) };
+    },
+  }),
 };

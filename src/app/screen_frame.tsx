@@ -31,7 +31,7 @@ export function ScreenFrame({ name, focused, navigation, children }: ScreenFrame
   }, [name]);
   return (
     <ViewNavigationContext.Provider value={navigation}>
-      <View style={styles.screen} {...inertProps(!focused)}>
+      <View style={screenStyles.screen} {...inertProps(!focused)}>
         <ScreenLandmarks focused={focused} first={name === RouteNames.root}>
           <OverlayHost>
             <ScreenErrorBoundary name={name}>{children}</ScreenErrorBoundary>
@@ -43,4 +43,3 @@ export function ScreenFrame({ name, focused, navigation, children }: ScreenFrame
 }
 
 export const screenStyles = StyleSheet.create({ screen: { flex: 1 } });
-const styles = screenStyles;
