@@ -295,6 +295,10 @@ describe('parseJson against the scanner and JSON.parse (fixed seed)', () => {
     ['an id standing as a value inside a text', '{"a":",1790000000000000123,","b":1790000000000000123}'],
     ['a double after an escaped quote', '{"a":"\\":1.5,","b":"\\\\","c":[1.5,"\\\\",2.5]}'],
     ['texts of letters that could stand between texts', '["true","false",1.5,"null","e",2.5E3]'],
+    // Texts written with escapes, measured from their opening quote.
+    ['a text whose plain length ends on an escaped quote', '{"a":"x\\"","b":1.5,"c":["y\\"",2.5]}'],
+    ['a text ending in an escaped backslash', '{"a":"x\\\\","b":[1.5,"\\\\",1790000000000000123]}'],
+    ['JSON written into a text', '{"extra":"{\\"a\\":\\"b\\",\\"n\\":1.5}","n":2.0}'],
     // Keys JS would move to the front, also when spelled with escapes.
     ['an integer-like key spelled with an escape', '{"a":1.0,"\\u0031":2.5,"b":1790000000000000123}'],
     ['an integer-like key after a double', '{"a":1.0,"7":"seven","b":[1.5]}'],

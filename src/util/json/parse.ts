@@ -2,17 +2,19 @@
  * The JSON reader. `JSON.parse` does the scanning; this module adds back what it loses, touching
  * the text only where it must:
  *
- * 1. Before it: the number tokens written with a fraction or an uppercase exponent ("4.0", "1E3"),
- *    found through their rare "." and "E" and noted by position.
- * 2. After it, one walk over the value, keeping the position each value has in the text if the
- *    text is the value written plainly (no blanks, each number but the noted and special ones as
- *    a plain integer). A number at a noted position becomes a `JsonDouble`; a special number (past
- *    2^53, not integral, or a nonzero multiple of 100, which "1e2" can spell) is read again from its
- *    token; a long id by its last four digits, which settle it next to the double `JSON.parse` read.
- *    Either is first proved to stand outside texts: behind its key, or by the quotes before it.
- * 3. The walk must end at the text's end. Blanks, duplicate keys and any other spelling of a
- *    number (4e1 for 40) all make the text longer than the walk counts, never shorter, so ending
- *    there proves every position, and with them every value read again.
+ * One walk over the value, keeping the position each value has in the text if the text is the
+ * value written plainly (no blanks, each number but the special ones as a plain integer, each text
+ * without escapes). Each plain number is checked to end where the next member or item starts (so
+ * "4.0", "4e1" and "4E1" show themselves), each text to end with its closing quote (so a text
+ * written with escapes shows itself, and is then measured from its opening quote). A special
+ * number (past 2^53, not integral, a nonzero multiple of 100, which "1e2" can spell, or one
+ * written with a fraction or an exponent) is read again from its token; a long id by its last four
+ * digits, which settle it next to the double `JSON.parse` read. Each is first proved to stand
+ * outside texts: behind its key, or by the quotes before it.
+ *
+ * The walk must end at the text's end. Blanks, duplicate keys, keys written with escapes and any
+ * other spelling of a number all make the text longer than the walk counts, never shorter, so
+ * ending there proves every position, and with them every value read again.
  *
  * Whatever cannot be proved this way goes to the scanner (scan.ts), which reads every character:
  * bad text (for its errors and its leniency), pretty-printed text, integer-like keys (JS objects
@@ -26,8 +28,6 @@ import { JsonDouble, toJsonInt, type JsonValue } from './values';
 export { MAX_JSON_DEPTH };
 
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
-/** Stands for "no more" in the position lists: past any text. */
-const NONE = Number.MAX_SAFE_INTEGER;
 
 /** Thrown inside the walk: the scanner reads this text. */
 const SCAN = new Error('scan');
@@ -43,13 +43,7 @@ export function parseJson(text: string): JsonValue {
   } catch {
     return scanJson(text);
   }
-  if (!findEscapes(text)) return scanJson(text);
-  findDoubles(text);
   src = text;
-  escapeIndex = 0;
-  nextEscaped = escapes > 0 ? escapedAt[0] : NONE;
-  doubleIndex = 0;
-  nextDouble = doubles > 0 ? doubleAt[0] : NONE;
   try {
     value = visitTop(value);
   } catch (error) {
@@ -61,10 +55,9 @@ export function parseJson(text: string): JsonValue {
   return at === text.length ? value : scanJson(text);
 }
 
-// --- In the text: doubles and escapes --------------------------------------------------------
+// --- In the text -------------------------------------------------------------------------------
 
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
-const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
  * Characters that can stand between texts in valid JSON: blanks, punctuation, number characters
@@ -74,41 +67,6 @@ const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c ==
 const BETWEEN = new Uint8Array(128);
 for (const c of ' \t\n\r{}[]:,0123456789-+.eEtrufalsn') BETWEEN[c.charCodeAt(0)] = 1;
 const canBeBetween = (c: number): boolean => c < 128 && BETWEEN[c] === 1;
-
-/** Starts and ends of the number tokens with a fraction or an uppercase exponent, in text order. */
-let doubles = 0;
-let doubleIndex = 0;
-let nextDouble = NONE;
-const doubleAt: number[] = [];
-const doubleEnd: number[] = [];
-
-/**
- * Notes each token with a fraction or an uppercase exponent that stands as a value; some may lie
- * inside texts, and the walk proves the ones it meets as numbers.
- */
-function findDoubles(text: string): void {
-  doubles = 0;
-  let dot = text.indexOf('.');
-  let exp = text.indexOf('E');
-  let from = 0;
-  while (dot >= 0 || exp >= 0) {
-    if (dot >= 0 && dot < from) dot = text.indexOf('.', from);
-    if (exp >= 0 && exp < from) exp = text.indexOf('E', from);
-    const hit = dot < 0 ? exp : exp < 0 ? dot : dot < exp ? dot : exp;
-    if (hit < 0) break;
-    from = hit + 1;
-    if (!isDigit(text.charCodeAt(hit - 1))) continue;
-    let start = hit - 1;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
-    const end = numberEnd(text, start);
-    if (end <= hit || !standsAsValue(text, start, end)) continue;
-    doubleAt[doubles] = start;
-    doubleEnd[doubles] = end;
-    doubles++;
-    from = end;
-  }
-}
 
 /** The end of the JSON number token at `start`, or -1 when none starts there. */
 function numberEnd(text: string, start: number): number {
@@ -135,21 +93,6 @@ function numberEnd(text: string, start: number): number {
   }
   // A number runs into whatever follows it only in bad text ("1.5.3", "4.0x").
   return isDigit(c) || c === 46 || c === 101 || c === 69 ? -1 : i;
-}
-
-/** Whether a token here would be a value: after ":", "[", "," or the start, before ",", "]", "}" or the end. */
-function standsAsValue(text: string, start: number, end: number): boolean {
-  let i = start - 1;
-  while (i >= 0 && isBlank(text.charCodeAt(i))) i--;
-  if (i >= 0) {
-    const c = text.charCodeAt(i);
-    if (c !== 58 && c !== 91 && c !== 44) return false;
-  }
-  let j = end;
-  while (j < text.length && isBlank(text.charCodeAt(j))) j++;
-  if (j === text.length) return true;
-  const c = text.charCodeAt(j);
-  return c === 44 || c === 93 || c === 125;
 }
 
 /** The nearest quote before `from` that is not escaped, or -1. */
@@ -190,42 +133,14 @@ function outsideTexts(text: string, at: number): boolean {
   return false;
 }
 
-/**
- * Finds the texts that hold escapes: their opening quotes in `escapedAt`, the ends of their closing
- * ones in `escapedEnd`. False when a key holds one: numbers are checked behind keys as written
- * plainly.
- */
-function findEscapes(text: string): boolean {
-  escapes = 0;
-  let slash = text.indexOf('\\');
-  while (slash >= 0) {
-    // In valid JSON a backslash stands in a text; find where that text starts and ends.
-    const open = quoteBefore(text, slash);
-    let close = text.indexOf('"', slash + 2);
-    while (close >= 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
-    if (open < 0 || close < 0 || text.charCodeAt(close + 1) === 58) return false;
-    escapedAt[escapes] = open;
-    escapedEnd[escapes] = close + 1;
-    escapes++;
-    slash = text.indexOf('\\', close + 1);
-  }
-  return true;
-}
-
 // --- After JSON.parse: the walk ------------------------------------------------------------------
 
 /**
  * Where the walk ended in the text. The walk keeps the position each value would have if the text
  * were the value written plainly: no blanks, members in the value's own order, each number but the
- * special ones as a plain integer.
+ * special ones as a plain integer, each text without escapes.
  */
 let at = 0;
-let escapes = 0;
-let escapeIndex = 0;
-/** Where the next text with escapes starts. */
-let nextEscaped = NONE;
-const escapedAt: number[] = [];
-const escapedEnd: number[] = [];
 
 function visitTop(value: JsonValue): JsonValue {
   switch (typeof value) {
@@ -233,13 +148,9 @@ function visitTop(value: JsonValue): JsonValue {
       at = passText(value, 0);
       return value;
     case 'number': {
-      if (isDoubleAt(0)) {
-        at = doubleEnd[0];
-        return doubleOf(value, 0);
-      }
       // A lone special number is the scanner's (rare; the proof needs a key or an array).
       const length = plainLength(value);
-      if (length < 0) throw SCAN;
+      if (length < 0 || length !== src.length) throw SCAN;
       at = length;
       return value;
     }
@@ -254,13 +165,29 @@ function visitTop(value: JsonValue): JsonValue {
   }
 }
 
-/** The position after the text `value` written at `at` (escapes included). */
+/**
+ * The position after the text `value` written at `at`: right after its closing quote when it is
+ * written without escapes, else where its closing quote really is. A quote that ends the plain
+ * length and is not escaped is the closing one: a text is never written shorter than its value.
+ */
 function passText(value: string, at: number): number {
-  if (at !== nextEscaped) return at + value.length + 2;
-  // A text with escapes is as long as it is written.
-  at = escapedEnd[escapeIndex++];
-  nextEscaped = escapeIndex < escapes ? escapedAt[escapeIndex] : NONE;
-  return at;
+  const end = at + value.length + 2;
+  return src.charCodeAt(end - 1) === 34 && src.charCodeAt(end - 2) !== 92 ? end : escapedTextEnd(at);
+}
+
+/**
+ * The end of the text with escapes that opens at `at`. That quote is proved to open a text: it is
+ * not escaped, and a backslash comes before the next quote. Outside texts no backslash stands in
+ * valid JSON, so the stretch after it lies in a text, and the quote opens it.
+ */
+function escapedTextEnd(at: number): number {
+  if (src.charCodeAt(at) !== 34 || isEscaped(src, at)) throw SCAN;
+  const slash = src.indexOf('\\', at + 1);
+  let close = src.indexOf('"', at + 1);
+  if (slash < 0 || close < 0 || slash > close) throw SCAN;
+  while (close >= 0 && isEscaped(src, close)) close = src.indexOf('"', close + 1);
+  if (close < 0) throw SCAN;
+  return close + 1;
 }
 
 /** Visits an object written from `at` on; returns the position after it. */
@@ -281,14 +208,10 @@ function visitObject(object: Record<string, JsonValue>, depth: number, at: numbe
         at = passText(value, at);
         break;
       case 'number': {
-        if (at >= nextDouble && isDoubleAt(at)) {
-          checkKey(key, at);
-          put(object, key, doubleOf(value, at));
-          at = doubleEnd[doubleIndex - 1];
-          break;
-        }
+        // A plain integer ends where the next member or the object does; "4.0" or "4e1" runs on.
         const length = plainLength(value);
-        at += length >= 0 ? length : readMember(object, key, value, at);
+        const after = length >= 0 ? src.charCodeAt(at + length) : 0;
+        at += after === 44 || after === 125 ? length : readMember(object, key, value, at);
         break;
       }
       case 'boolean':
@@ -315,14 +238,9 @@ function visitArray(array: JsonValue[], depth: number, at: number): number {
         at = passText(value, at);
         break;
       case 'number': {
-        if (at >= nextDouble && isDoubleAt(at)) {
-          checkItem(at);
-          array[i] = doubleOf(value, at);
-          at = doubleEnd[doubleIndex - 1];
-          break;
-        }
         const length = plainLength(value);
-        at += length >= 0 ? length : readItem(array, i, value, at);
+        const after = length >= 0 ? src.charCodeAt(at + length) : 0;
+        at += after === 44 || after === 93 ? length : readItem(array, i, value, at);
         break;
       }
       case 'boolean':
@@ -341,23 +259,6 @@ function put(object: Record<string, JsonValue>, key: string, value: JsonValue): 
   if (key === '__proto__') {
     Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
   } else object[key] = value;
-}
-
-/**
- * Whether a noted token starts at `at` (then passed, `doubleIndex` past it). Noted tokens that the
- * walk went by lay in texts.
- */
-function isDoubleAt(at: number): boolean {
-  while (nextDouble < at) nextDouble = ++doubleIndex < doubles ? doubleAt[doubleIndex] : NONE;
-  if (nextDouble !== at) return false;
-  nextDouble = ++doubleIndex < doubles ? doubleAt[doubleIndex] : NONE;
-  return true;
-}
-
-/** The double of the noted token at `at`, which `JSON.parse` read as `parsed`. */
-function doubleOf(parsed: number, at: number): JsonDouble {
-  if (Number.isFinite(parsed)) return new JsonDouble(parsed);
-  return new JsonDouble(parsed, src.slice(at, doubleEnd[doubleIndex - 1]));
 }
 
 /**
@@ -440,7 +341,7 @@ function needleOf(key: string): string | null {
 /**
  * Reads the special number of `object[key]` from its token at `at`, puts its exact value there and
  * returns the token's length. The key written just before proves that the token stands outside
- * texts (no key holds an escape, see `findEscapes`).
+ * texts.
  */
 function readMember(object: Record<string, JsonValue>, key: string, parsed: number, at: number): number {
   checkKey(key, at);
@@ -453,8 +354,7 @@ function readMember(object: Record<string, JsonValue>, key: string, parsed: numb
  * three characters before it: a quote and ":" after a character that can stand neither between
  * texts nor before an escaped quote. That quote is then no opening one (those follow blanks or
  * punctuation) but closes a text, which the ":" makes a key. Otherwise by the key written just
- * before it, as it is (no key holds an escape, see `findEscapes`), when it cannot be anything but
- * a key.
+ * before it, as it is, when it cannot be anything but a key.
  */
 function checkKey(key: string, at: number): void {
   if (src.charCodeAt(at - 1) === 58 && src.charCodeAt(at - 2) === 34 && at >= 3) {
