@@ -1,6 +1,6 @@
 /**
- * The network picture in the browser: the elements expo-image draws there (a clipping box, the
- * placeholder under the picture until it has loaded), made in one pass. expo-image's web view
+ * The network picture in the browser: what expo-image draws there (a clipping box, the placeholder
+ * under the picture until it has loaded), made in one pass. expo-image's web view
  * takes eight components per picture and draws each picture again right after it first shows (its
  * picture joins the placeholder from an effect), which a list of crests pays in every row it opens
  * with. The browser loads, caches and decodes the picture itself either way.
@@ -48,7 +48,10 @@ function stillStyle(fit: ImageFit): CSSProperties {
   return style;
 }
 
-/** One picture element in its own block, as expo-image lays each out. */
+/**
+ * One picture element, laid over the whole box. expo-image puts each in a block of its own, which
+ * takes no room (the picture is placed absolutely): the box holds the pictures themselves.
+ */
 function picture(
   key: string,
   src: string,
@@ -56,11 +59,7 @@ function picture(
   style: CSSProperties,
   events?: { onLoad: () => void; onError: () => void },
 ) {
-  return createElement(
-    'div',
-    { key },
-    createElement('img', { alt, src, style, fetchPriority: 'auto', loading: 'lazy', ...events }),
-  );
+  return createElement('img', { key, alt, src, style, fetchPriority: 'auto', loading: 'lazy', ...events });
 }
 
 export function NetImage({
