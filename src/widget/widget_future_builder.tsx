@@ -38,6 +38,8 @@ export function paramKeyOf(params: FutureParams): string {
     .join('');
 }
 
+const WAITING = { state: 'waiting' } as const;
+
 function afterNextFrame(run: () => void): () => void {
   const frame = requestAnimationFrame(() => run());
   return () => cancelAnimationFrame(frame);
@@ -72,7 +74,8 @@ export function CustomFutureBuilder<T>({
       future = Promise.reject(error);
     }
     if (current) paramKey.current = paramKeyOf(current);
-    setSnapshot({ state: 'waiting' });
+    // Not requested and waiting draw the same loading view: the first request draws nothing again.
+    setSnapshot((now) => (now.state === 'none' || now.state === 'waiting' ? now : WAITING));
     future.then(
       (value) => {
         if (id === requestId.current && alive.current) setSnapshot({ state: 'done', value });

@@ -3,7 +3,7 @@
  * the app's icon font, and the double back press that leaves them.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -115,36 +115,63 @@ export function BottomTabBar({
       testID={testID}
     >
       <View role="tablist" style={styles.tabs}>
-        {navPages.map((nav, i) => {
-          const selected = i === index;
-          const color = selected ? selectedColor : unselectedColor;
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              // The web build reads only the aria form.
-              aria-selected={selected}
-              // The title alone: the icon is a private-use character of the icon font.
-              accessibilityLabel={nav.title ?? ''}
-              onPress={() => onTap(i)}
-              style={styles.item}
-              testID={`${testID}-item-${i}`}
-            >
-              {/* The same icon in both states: the configuration's checked icon is not used. */}
-              <Text style={[styles.icon, { color }]} aria-hidden importantForAccessibility="no">
-                {fontReady ? iconGlyph(nav.unCheckedIcon) : ''}
-              </Text>
-              <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
-                {nav.title ?? ''}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {navPages.map((nav, i) => (
+          <BottomTabItem
+            key={i}
+            index={i}
+            title={nav.title ?? ''}
+            glyph={fontReady ? iconGlyph(nav.unCheckedIcon) : ''}
+            selected={i === index}
+            color={i === index ? selectedColor : unselectedColor}
+            onTap={onTap}
+            testID={`${testID}-item-${i}`}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+/** One tab of the bar; a selection draws again only the two tabs it moves between. */
+const BottomTabItem = memo(function BottomTabItem({
+  index,
+  title,
+  glyph,
+  selected,
+  color,
+  onTap,
+  testID,
+}: {
+  index: number;
+  title: string;
+  glyph: string;
+  selected: boolean;
+  color: string;
+  onTap: (index: number) => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      // The web build reads only the aria form.
+      aria-selected={selected}
+      // The title alone: the icon is a private-use character of the icon font.
+      accessibilityLabel={title}
+      onPress={() => onTap(index)}
+      style={styles.item}
+      testID={testID}
+    >
+      {/* The same icon in both states: the configuration's checked icon is not used. */}
+      <Text style={[styles.icon, { color }]} aria-hidden importantForAccessibility="no">
+        {glyph}
+      </Text>
+      <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,5 +1,5 @@
 /** The icons of the configured pages' bars, drawn as our own vector shapes. */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/widget/common/svg';
 
 import { type IconProps } from '@/widget/common/svg_icon';
 

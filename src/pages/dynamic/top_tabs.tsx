@@ -455,7 +455,8 @@ const FixedTabBar = memo(function FixedTabBar({
             position={position}
             width={tabWidths[i]}
             look={look}
-            onPress={() => jumpTo(route.key)}
+            routeKey={route.key}
+            jumpTo={jumpTo}
             testID={`${testID}-tab-${i}`}
           />
         ))}
@@ -479,8 +480,12 @@ function copyOpacity(
   });
 }
 
-/** One tab: its label in both looks, the selected one showing as the pager comes to it. */
-function FixedTab({
+/**
+ * One tab: its label in both looks, the selected one showing as the pager comes to it. Drawn again
+ * only when its own props change: a selection redraws the bar, but only the two tabs it moves
+ * between change.
+ */
+const FixedTab = memo(function FixedTab({
   title,
   index,
   count,
@@ -488,7 +493,8 @@ function FixedTab({
   position,
   width,
   look,
-  onPress,
+  routeKey,
+  jumpTo,
   testID,
 }: {
   title: string;
@@ -498,7 +504,8 @@ function FixedTab({
   position: Animated.AnimatedInterpolation<number>;
   width: number;
   look: TopTabBarLook;
-  onPress: () => void;
+  routeKey: string;
+  jumpTo: (key: string) => void;
   testID: string;
 }) {
   const selected = useMemo(() => copyOpacity(position, count, index, true), [position, count, index]);
@@ -511,7 +518,7 @@ function FixedTab({
       aria-label=""
       aria-selected={focused}
       unstable_pressDelay={0}
-      onPress={onPress}
+      onPress={() => jumpTo(routeKey)}
       style={styles.fixedTab}
     >
       <View
@@ -529,7 +536,7 @@ function FixedTab({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

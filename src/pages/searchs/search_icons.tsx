@@ -1,5 +1,5 @@
 /** The icons of the search screen, drawn as our own vector shapes. */
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Svg, Circle, Line, Path, Polyline, Rect } from '@/widget/common/svg';
 
 import { strokeStyle, type IconProps } from '@/widget/common/svg_icon';
 

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 import { Animated, View } from 'react-native';
-import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
+import { Svg, Defs, Line, LinearGradient, Stop } from '@/widget/common/svg';
 
 import { lerpColor, lerpNumber } from './color_math';
 

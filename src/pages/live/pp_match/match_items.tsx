@@ -3,8 +3,8 @@
  * `MatchListTile`, which picks the row for one live and opens its page on a tap.
  */
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 import { useState, type ReactNode } from 'react';
+import { Svg, Line } from '@/widget/common/svg';
 
 import { GLength } from '@/config/length';
 import { readableStyle } from '@/config/readable_color';

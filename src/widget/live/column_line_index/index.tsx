@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { Svg, Polygon } from '@/widget/common/svg';
 
 import { GLength } from '@/config/length';
 import { useAppTheme } from '@/provider/theme_data_provider';
