@@ -231,11 +231,12 @@ async function main(): Promise<void> {
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
   const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
-  // ESLint lints in four threads (a fifth more work than one, a third of the time); Prettier
-  // checks the format beside it.
+  // ESLint lints in two threads: each thread loads the plugins and parses the imported modules
+  // anew, so four took half again the work of one (two, a fifth more) for a lint that is never the
+  // longest road, while the browsers want every core. Prettier checks the format beside it.
   const lint = step('lint', async () => {
     const [linted, formatted] = await Promise.all([
-      run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '4']),
+      run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '2']),
       run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
     ]);
     return linted && formatted;
