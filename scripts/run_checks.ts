@@ -231,12 +231,13 @@ async function main(): Promise<void> {
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
   const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
-  // ESLint lints in two threads: each thread loads the plugins and parses the imported modules
-  // anew, so four took half again the work of one (two, a fifth more) for a lint that is never the
-  // longest road, while the browsers want every core. Prettier checks the format beside it.
+  // ESLint lints in four threads: each thread loads the plugins and parses the imported modules
+  // anew, so four take half again the work of one (two, a fifth more), but on a loaded machine a
+  // step's share of the cores follows its threads: in two, lint took three times as long and came
+  // near the longest road. Prettier checks the format beside it.
   const lint = step('lint', async () => {
     const [linted, formatted] = await Promise.all([
-      run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '2']),
+      run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '4']),
       run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
     ]);
     return linted && formatted;
