@@ -19,6 +19,43 @@ async function listCentre(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + 120 };
 }
 
+/**
+ * Watches for `text` to be drawn (in a box of some size, not hidden), however briefly: the returned
+ * wait ends once it has been. A short wheel pull shows its header only until the wheel has been
+ * still a moment, which a look from outside the page can miss on a loaded machine.
+ */
+async function watchForShown(page: Page, text: string): Promise<() => Promise<void>> {
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { __shown?: boolean };
+    w.__shown = false;
+    const shown = () =>
+      Array.from(document.querySelectorAll('div, span')).some((node) => {
+        if (
+          !Array.from(node.childNodes).some(
+            (child) => child.nodeType === 3 && child.textContent?.includes(wanted),
+          )
+        )
+          return false;
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+      });
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      w.__shown = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  }, text);
+  return async () => {
+    await page.waitForFunction(() => (window as unknown as { __shown?: boolean }).__shown === true);
+  };
+}
+
 test('a wheel pull at the top of the list refreshes it', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -27,8 +64,9 @@ test('a wheel pull at the top of the list refreshes it', async ({ page }) => {
   await page.mouse.move(x, y);
 
   // Chromium scales wheel deltas by the device pixel ratio (2 here): -160 arrives as -80.
+  const pulled = await watchForShown(page, '下拉刷新');
   await page.mouse.wheel(0, -160);
-  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await pulled();
   // Released short of the trigger distance, the header closes without refreshing.
   await expect(page.getByText('下拉刷新')).toBeHidden();
   await expect(page.getByTestId('demo-status')).toHaveText('已刷新0次 已加载0次');

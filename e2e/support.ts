@@ -453,10 +453,40 @@ export function contrast(a: string, b: string): number {
 }
 
 /**
- * The journeys' `test`: each journey's browser owns the faults it queues on the shared demo server
- * (its own "quennto_fault_owner" cookie), and after every journey the document still fits the window.
+ * Whether the pictures journeys save (a screenshot given a `path`) are taken: they are for a
+ * developer to look at and nothing reads them back, while each costs the browser a fifth of a
+ * second and a run saves some three hundred. A journey that checks a picture takes it without a path.
  */
-export const test = base.extend<{ faultOwner: void; windowFitAfter: void; scrollCount: void }>({
+const SAVE_PICTURES = process.env.E2E_SHOTS === '1' || process.env.A11Y_SHOTS === '1';
+
+/** Makes `page.screenshot` with a path a no-op, unless pictures are asked for. */
+function skipSavedPictures(page: Page): void {
+  const screenshot = page.screenshot.bind(page);
+  page.screenshot = (options) =>
+    options?.path === undefined ? screenshot(options) : Promise.resolve(Buffer.alloc(0));
+}
+
+/**
+ * The journeys' `test`: each journey's browser owns the faults it queues on the shared demo server
+ * (its own "quennto_fault_owner" cookie), after every journey the document still fits the window,
+ * and the pictures a journey saves are taken only with E2E_SHOTS=1.
+ */
+export const test = base.extend<{
+  faultOwner: void;
+  windowFitAfter: void;
+  scrollCount: void;
+  savedPictures: void;
+}>({
+  savedPictures: [
+    async ({ context }, use) => {
+      if (!SAVE_PICTURES) {
+        context.pages().forEach(skipSavedPictures);
+        context.on('page', skipSavedPictures);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   scrollCount: [
     async ({ context }, use) => {
       await context.addInitScript(countScrolls);

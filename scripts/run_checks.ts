@@ -11,7 +11,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { setPriority } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..');
 const tmp = join(root, 'e2e', '.tmp');
@@ -128,6 +128,31 @@ function nativeBundlesHoldHosts(): boolean {
   return true;
 }
 
+/**
+ * The native export compiles each bundle to Hermes bytecode with the compiler's most expensive
+ * optimisation, half a minute a bundle and one bundle at a time: the last half minute of the checks
+ * or more. Unoptimised, every function still compiles (what the check is for) in a fifth of that.
+ * Expo takes the compiler from REACT_NATIVE_OVERRIDE_HERMES_DIR, where scripts/checks/hermesc holds
+ * a wrapper that asks the real one (QUENNTO_HERMESC) for -O0; without a prebuilt compiler for this
+ * system Expo's own is used as it is.
+ */
+function unoptimisedHermes(): Record<string, string> {
+  const folder = ({ linux: 'linux64-bin', darwin: 'osx-bin' } as Record<string, string>)[process.platform];
+  if (folder === undefined) return {};
+  try {
+    const reactNative = dirname(require.resolve('react-native/package.json', { paths: [root] }));
+    const compiler = dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
+    const hermesc = join(compiler, 'hermesc', folder, 'hermesc');
+    if (!existsSync(hermesc)) return {};
+    return {
+      REACT_NATIVE_OVERRIDE_HERMES_DIR: join(root, 'scripts', 'checks', 'hermesc'),
+      QUENNTO_HERMESC: hermesc,
+    };
+  } catch {
+    return {};
+  }
+}
+
 /** An Android release export without the API and H5 hosts stops, naming the variables. */
 function releaseExportRefusesWithoutHosts(env: Record<string, string>): Promise<boolean> {
   const args = ['export', '--platform', 'android', '--output-dir', join(tmp, 'native-unset')];
@@ -206,8 +231,10 @@ async function main(): Promise<void> {
   // core, and yielding it to the builds' and jest's many workers would make it the longest road.
   const chromium = findChromium();
   const typecheck = step('typecheck', () => run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']));
-  // ESLint lints in four threads (a fifth more work than one, a third of the time); Prettier
-  // checks the format beside it.
+  // ESLint lints in four threads: each thread loads the plugins and parses the imported modules
+  // anew, so four take half again the work of one (two, a fifth more), but on a loaded machine a
+  // step's share of the cores follows its threads: in two, lint took three times as long and came
+  // near the longest road. Prettier checks the format beside it.
   const lint = step('lint', async () => {
     const [linted, formatted] = await Promise.all([
       run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '4']),
@@ -267,7 +294,7 @@ async function main(): Promise<void> {
       'native bundles',
       bin('expo'),
       ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
-      { ...offline, ...NATIVE_HOSTS },
+      { ...offline, ...NATIVE_HOSTS, ...unoptimisedHermes() },
       { niceness: YIELDING_MOST },
     );
     return ok && nativeBundlesHoldHosts();
