@@ -6,6 +6,15 @@ function storedConsent(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('qel:showDownTime'));
 }
 
+/** The play state of each wave layer's drift. */
+function waveStates(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('wave-layer')
+    .evaluateAll((all) =>
+      all.flatMap((layer) => (layer.parentElement?.getAnimations() ?? []).map((drift) => drift.playState)),
+    );
+}
+
 test('first run: consent, countdown, tab shell; the next start asks nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -114,7 +123,10 @@ test('a policy link opens its page over the dialog, and coming back shows the di
     'src',
     /\/pages\/cms\/privacy\/privacy\?articleId=11482$/,
   );
+  // Under the policy the splash's waves stand still, and drift again once it is on top.
+  await expect.poll(() => waveStates(page)).toEqual(Array(4).fill('paused'));
   await tap(page.getByTestId('web-title-back'));
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('web-title-bar')).toHaveCount(0);
+  await expect.poll(() => waveStates(page)).toEqual(Array(4).fill('running'));
 });

@@ -1,6 +1,7 @@
 /**
  * The splash page's footer: four gradient wave layers drifting sideways, each at its own pace (an
- * animation the JS thread never runs: the native driver, or CSS in the browser).
+ * animation the JS thread never runs: the native driver, or CSS in the browser). Under another page
+ * (a policy opened from the notice) the browser's waves stand still.
  * Its height is 300 units of a 1334-wide design, i.e. 300 × width ÷ 1334. It works that out from
  * its own width rather than through a design-scale root, which would change the app-wide scale for
  * every view drawn after it.
@@ -10,6 +11,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { Defs, LinearGradient, Path, Stop, Svg } from '@/widget/common/svg';
 
 import { appWindow } from '@/config/phone_column';
+import { usePageFocused, useViewNavigation } from '@/routers/view_navigation';
 
 import { useWaveDrift } from './wave_drift';
 
@@ -67,15 +69,17 @@ function WaveLayerView({
   index,
   width,
   height,
+  running,
 }: {
   layer: WaveLayer;
   index: number;
   width: number;
   height: number;
+  running: boolean;
 }) {
   const wavelength = width / FREQUENCY;
   const length = width + wavelength;
-  const drift = useWaveDrift(layer.period, wavelength, length);
+  const drift = useWaveDrift(layer.period, wavelength, length, running);
 
   const [from, to] = layer.colors.map(stopOf);
   const id = `splash-wave-gradient-${index}`;
@@ -95,6 +99,7 @@ function WaveLayerView({
 }
 
 export function WaveBtoom() {
+  const running = usePageFocused(useViewNavigation());
   const [width, setWidth] = useState(() => appWindow().width);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -104,7 +109,14 @@ export function WaveBtoom() {
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout} testID="wave-footer">
       {WAVE_LAYERS.map((layer, index) => (
-        <WaveLayerView key={index} layer={layer} index={index} width={width} height={height} />
+        <WaveLayerView
+          key={index}
+          layer={layer}
+          index={index}
+          width={width}
+          height={height}
+          running={running}
+        />
       ))}
     </View>
   );

@@ -8,12 +8,14 @@ import { useEndlessLoop } from '@/widget/common/endless_loop';
 
 /**
  * The moving layer's style: the layer (`layerWidth` wide: its box's width plus one wavelength)
- * moves left by one wavelength in each period.
+ * moves left by one wavelength in each period. It runs on under another page: stopping and starting
+ * a loop would jump it back to its start.
  */
 export function useWaveDrift(
   period: number,
   wavelength: number,
   _layerWidth: number,
+  _running: boolean,
 ): Animated.WithAnimatedValue<ViewStyle> {
   const drift = useEndlessLoop(period);
   return {

@@ -8,12 +8,16 @@ import type { Animated, ViewStyle } from 'react-native';
 
 import { endlessAnimationStyle } from '@/widget/common/endless_animation';
 
-/** The style moving a layer left by `percent` of its width in each period. */
-export function driftStyle(period: number, percent: string): ViewStyle {
-  return endlessAnimationStyle(`drift ${period} ${percent}`, {
+/**
+ * The style moving a layer left by `percent` of its width in each period; `paused` holds it where
+ * it stands (the same keyframes, so it goes on from there).
+ */
+export function driftStyle(period: number, percent: string, paused = false): ViewStyle {
+  return endlessAnimationStyle(`drift ${period} ${percent}${paused ? ' paused' : ''}`, {
     from: { transform: 'translateX(0%)' },
     to: { transform: `translateX(-${percent}%)` },
     duration: period,
+    ...(paused ? { base: { animationPlayState: 'paused' } } : {}),
   });
 }
 
@@ -21,6 +25,8 @@ export function useWaveDrift(
   period: number,
   wavelength: number,
   layerWidth: number,
+  running: boolean,
 ): Animated.WithAnimatedValue<ViewStyle> {
-  return driftStyle(period, ((100 * wavelength) / layerWidth).toFixed(4));
+  // A page under another draws nothing: its waves stand still until it is on top again.
+  return driftStyle(period, ((100 * wavelength) / layerWidth).toFixed(4), !running);
 }
