@@ -9,8 +9,9 @@ const SWC_JS_LIBRARIES =
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,
+  // After the preset's set-up: its native-module lookup made cheap (test/expo_module_lookup.ts).
   // Before any renderer loads: the check of strings outside <Text> listens to every commit.
-  setupFiles: ['<rootDir>/jest.text_check.ts'],
+  setupFiles: ['<rootDir>/test/expo_module_lookup.ts', '<rootDir>/jest.text_check.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
