@@ -15,6 +15,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The preset's resolver, each answer kept for the run (test/resolver.js).
+  resolver: '<rootDir>/test/resolver.js',
   // Our own TypeScript and the libraries shipped as plain JS or TypeScript go through swc
   // (jest.transform.js); jest tries these before the preset's Babel, which keeps react-native's Flow
   // and the Expo packages.
