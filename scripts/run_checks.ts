@@ -225,8 +225,15 @@ async function main(): Promise<void> {
     'jest',
     async () => {
       // On a cold cache every worker would transform the same node_modules at once: one process
-      // fills the cache first with what nearly every test file loads. Only the full run counts.
-      await run('jest warm-up', bin('jest'), ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP]);
+      // fills the cache first with what nearly every test file loads. It loads the files but runs
+      // none of their tests (no name matches "(?!)"): the full run runs them. Only the full run counts.
+      await run('jest warm-up', bin('jest'), [
+        '--ci',
+        '--runInBand',
+        '--passWithNoTests',
+        '--testNamePattern=(?!)',
+        ...JEST_WARM_UP,
+      ]);
       return run(
         'jest',
         bin('jest'),
