@@ -14,7 +14,12 @@ module.exports = {
   setupFiles: ['<rootDir>/test/expo_module_lookup.ts', '<rootDir>/jest.text_check.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The HTML renderer takes ramda whole: its one-file build of the same release, not the 370
+    // modules its index loads into every page test's registry.
+    '^ramda$': '<rootDir>/node_modules/ramda/dist/ramda.js',
+  },
   // The preset's resolver, each answer kept for the run (test/resolver.js).
   resolver: '<rootDir>/test/resolver.js',
   // Our own TypeScript and the libraries shipped as plain JS or TypeScript go through swc
