@@ -17,7 +17,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The HTML renderer takes ramda whole: its one-file build of the same release, not the 370
-    // modules its index loads into every page test's registry.
+    // modules its index loads into the registry of most page tests.
     '^ramda$': '<rootDir>/node_modules/ramda/dist/ramda.js',
   },
   // The preset's resolver, each answer kept for the run (test/resolver.js).
