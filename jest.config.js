@@ -9,11 +9,19 @@ const SWC_JS_LIBRARIES =
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,
+  // After the preset's set-up: its native-module lookup made cheap (test/expo_module_lookup.ts).
   // Before any renderer loads: the check of strings outside <Text> listens to every commit.
-  setupFiles: ['<rootDir>/jest.text_check.ts'],
+  setupFiles: ['<rootDir>/test/expo_module_lookup.ts', '<rootDir>/jest.text_check.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The HTML renderer takes ramda whole: its one-file build of the same release, not the 370
+    // modules its index loads into the registry of most page tests.
+    '^ramda$': '<rootDir>/node_modules/ramda/dist/ramda.js',
+  },
+  // The preset's resolver, each answer kept for the run (test/resolver.js).
+  resolver: '<rootDir>/test/resolver.js',
   // Our own TypeScript and the libraries shipped as plain JS or TypeScript go through swc
   // (jest.transform.js); jest tries these before the preset's Babel, which keeps react-native's Flow
   // and the Expo packages.

@@ -251,14 +251,26 @@ async function main(): Promise<void> {
   const jest = step(
     'jest',
     async () => {
+      // A test file's modules live until the file ends and outgrow the default young generation at
+      // once: with 64 MB semi-spaces the suite takes about a twentieth less CPU, for about
+      // 200 MB more per worker.
+      const youngGeneration = {
+        NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-semi-space-size=64'].filter(Boolean).join(' '),
+      };
       // On a cold cache every worker would transform the same node_modules at once: one process
-      // fills the cache first with what nearly every test file loads. Only the full run counts.
-      await run('jest warm-up', bin('jest'), ['--ci', '--runInBand', '--passWithNoTests', ...JEST_WARM_UP]);
+      // fills the cache first with what nearly every test file loads. It loads the files but runs
+      // none of their tests (no name matches "(?!)"): the full run runs them. Only the full run counts.
+      await run(
+        'jest warm-up',
+        bin('jest'),
+        ['--ci', '--runInBand', '--passWithNoTests', '--testNamePattern=(?!)', ...JEST_WARM_UP],
+        youngGeneration,
+      );
       return run(
         'jest',
         bin('jest'),
         ['--ci', '--maxWorkers=75%', '--json', `--outputFile=${join(tmp, 'jest.json')}`],
-        {},
+        youngGeneration,
         { niceness: YIELDING },
       );
     },
