@@ -130,7 +130,6 @@ function IndexPageShell() {
   useTabPagesFetchedEarly(navPages);
   const renderPage = useCallback((i: number) => tabPage(navPages[i]), [navPages]);
   const pageTestID = useCallback((i: number) => `index-page-tab-${i}`, []);
-  const onTap = useCallback((i: number) => indexProvider.increment(i), [indexProvider]);
 
   if (config === null) return <LoadImageWidegt />;
   return (
@@ -151,7 +150,7 @@ function IndexPageShell() {
           index={index}
           theme={theme}
           backgroundColor={theme.canvasColor}
-          onTap={onTap}
+          onTap={(i) => indexProvider.increment(i)}
           testID="index-page-bar"
         />
       ) : (

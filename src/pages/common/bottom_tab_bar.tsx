@@ -3,7 +3,7 @@
  * the app's icon font, and the double back press that leaves them.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -104,6 +104,13 @@ export function BottomTabBar({
   testID,
 }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  // The items get one callback for good, calling the latest `onTap`: a caller's new arrow on every
+  // render redraws no tab.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback((i: number) => latestTap.current(i), []);
   const dark = theme.brightness === 'dark';
   const selectedColor = dark ? theme.colorScheme.secondary : theme.primaryColor;
   const unselectedColor = dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)';
@@ -123,7 +130,7 @@ export function BottomTabBar({
             glyph={fontReady ? iconGlyph(nav.unCheckedIcon) : ''}
             selected={i === index}
             color={i === index ? selectedColor : unselectedColor}
-            onTap={onTap}
+            onTap={tap}
             testID={`${testID}-item-${i}`}
           />
         ))}
