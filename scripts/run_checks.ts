@@ -36,6 +36,15 @@ const JEST_WARM_UP = [
 ];
 /** The build-time switch that puts the journeys' test controls into the web build. */
 const E2E_BUILD_ENV = { EXPO_PUBLIC_E2E_HOOKS: '1' };
+/**
+ * Prettier and Metro's transform workers make syntax trees by the thousand that die young: in Node's
+ * default 16 MB semi-spaces they are scavenged again and again and many promoted. With 64 MB the format
+ * check takes about a fifth less CPU and the web and native exports about a tenth less, for about
+ * 100 MB more per process or worker thread. (tsc and eslint gained nothing that stood out of the noise.)
+ */
+const BIG_YOUNG_GENERATION = {
+  NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-semi-space-size=64'].filter(Boolean).join(' '),
+};
 
 interface StepResult {
   name: string;
@@ -94,9 +103,14 @@ function yieldCores(pid: number | undefined, niceness: number): void {
 
 /** How many closing lines of a step that passed are printed. */
 const PASSED_TAIL = 12;
-/** The niceness of jest's workers and of the plain web build, which a journey waits for. */
+/**
+ * The niceness of jest's workers, of the plain web build, which a journey waits for, and of the native
+ * bundles: no step waits for those, but the run does. Niced further than jest they got only what jest
+ * left until jest ended, then finished alone, on fewer cores than there are (their transform workers,
+ * then the Hermes compiles one bundle at a time), the run's last quarter minute.
+ */
 const YIELDING = 10;
-/** The niceness of the native bundles and the release guard: nothing waits for them. */
+/** The niceness of the release guard, a second's work nothing waits for. */
 const YIELDING_MOST = 15;
 
 async function step(
@@ -238,7 +252,7 @@ async function main(): Promise<void> {
   const lint = step('lint', async () => {
     const [linted, formatted] = await Promise.all([
       run('lint', bin('eslint'), ['.', '--max-warnings', '0', '--concurrency', '4']),
-      run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
+      run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], BIG_YOUNG_GENERATION),
     ]);
     return linted && formatted;
   });
@@ -283,6 +297,7 @@ async function main(): Promise<void> {
     run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
       ...offline,
       ...E2E_BUILD_ENV,
+      ...BIG_YOUNG_GENERATION,
     }),
   );
   rmSync(PLAIN_STATUS, { force: true });
@@ -294,7 +309,7 @@ async function main(): Promise<void> {
       'plain web build',
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', PLAIN_DIST],
-      offline,
+      { ...offline, ...BIG_YOUNG_GENERATION },
       { niceness: YIELDING },
     );
     writeFileSync(PLAIN_STATUS, ok && existsSync(join(PLAIN_DIST, 'index.html')) ? 'ok' : 'failed');
@@ -306,8 +321,8 @@ async function main(): Promise<void> {
       'native bundles',
       bin('expo'),
       ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
-      { ...offline, ...NATIVE_HOSTS, ...unoptimisedHermes() },
-      { niceness: YIELDING_MOST },
+      { ...offline, ...NATIVE_HOSTS, ...unoptimisedHermes(), ...BIG_YOUNG_GENERATION },
+      { niceness: YIELDING },
     );
     return ok && nativeBundlesHoldHosts();
   });
