@@ -22,11 +22,13 @@ module.exports = {
   },
   // The preset's resolver, each answer kept for the run (test/resolver.js).
   resolver: '<rootDir>/test/resolver.js',
-  // Our own TypeScript and the libraries shipped as plain JS or TypeScript go through swc
-  // (jest.transform.js); jest tries these before the preset's Babel, which keeps react-native's Flow
-  // and the Expo packages.
+  // Our own TypeScript, react-native's Flow and the libraries shipped as plain JS or TypeScript go
+  // through swc (jest.transform.js, which hands the few react-native files only the preset rewrites
+  // to its Babel); jest tries these before the preset's Babel, which keeps the Expo packages.
   transform: {
     '^(?!.*/node_modules/).+\\.tsx?$': '<rootDir>/jest.transform.js',
+    '/node_modules/(react-native|@react-native/[^/]+)/(?!.*/node_modules/).+\\.js$':
+      '<rootDir>/jest.transform.js',
     [`/node_modules/${SWC_TS_LIBRARIES}/src/(?!.*/node_modules/).+\\.tsx?$`]: '<rootDir>/jest.transform.js',
     [`/node_modules/${SWC_JS_LIBRARIES}/(?!.*/node_modules/).+\\.jsx?$`]: '<rootDir>/jest.transform.js',
   },
