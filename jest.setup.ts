@@ -33,6 +33,34 @@ jest.mock('expo-secure-store', () => {
 // file, and React's render timers call it several times for each component: the same clock, unkept.
 globalThis.performance.now = Date.now;
 
+// React's development build keeps where each element was made, for the component stacks of its
+// warnings: an Error per element, which captures jest's 100 frames though React keeps only those
+// above the component that made the element (a few). Elements are made with a short capture: their
+// component stacks gain this file's one frame, and nothing a test checks changes.
+const ELEMENT_STACK_FRAMES = 20;
+function withShortStack<Make extends (...args: never[]) => unknown>(make: Make): Make {
+  return function withShortStack(this: unknown, ...args: Parameters<Make>) {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = ELEMENT_STACK_FRAMES;
+    try {
+      return make.apply(this, args);
+    } finally {
+      Error.stackTraceLimit = limit;
+    }
+  } as Make;
+}
+/* eslint-disable @typescript-eslint/no-require-imports */
+for (const [runtime, names] of [
+  [require('react'), ['createElement']],
+  [require('react/jsx-runtime'), ['jsx', 'jsxs']],
+  [require('react/jsx-dev-runtime'), ['jsxDEV']],
+] as const) {
+  const makers = runtime as Record<string, (...args: never[]) => unknown>;
+  for (const name of names)
+    if (typeof makers[name] === 'function') makers[name] = withShortStack(makers[name]);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The animation engine's worklets need its native runtime; under jest both run as plain JS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
