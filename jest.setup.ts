@@ -33,10 +33,10 @@ jest.mock('expo-secure-store', () => {
 // file, and React's render timers call it several times for each component: the same clock, unkept.
 globalThis.performance.now = Date.now;
 
-// React's development build keeps where each element was made, for the component stacks of its
-// warnings: an Error per element, which captures jest's 100 frames though React keeps only those
-// above the component that made the element (a few). Elements are made with a short capture: their
-// component stacks gain this file's one frame, and nothing a test checks changes.
+// React's development build keeps where each element was made (its owner stacks): an Error per
+// element, which captures jest's 100 frames though React keeps only those above the component that
+// made the element (a few). Elements are made with a short capture: an owner stack gains this
+// file's one frame, the component stacks of warnings and error boundaries stay as they were.
 const ELEMENT_STACK_FRAMES = 20;
 function withShortStack<Make extends (...args: never[]) => unknown>(make: Make): Make {
   return function withShortStack(this: unknown, ...args: Parameters<Make>) {
