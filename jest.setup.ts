@@ -1,7 +1,6 @@
 /* Central jest set-up: stand-ins for native modules that have no JS implementation under jest. */
 import 'react-native-gesture-handler/jestSetup';
 import '@/model/r/all_records';
-import { format } from 'util';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act } from 'react';
 
@@ -29,6 +28,38 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// react-native's set-up makes performance.now a jest.fn, which keeps every call for the rest of the
+// file, and React's render timers call it several times for each component: the same clock, unkept.
+globalThis.performance.now = Date.now;
+
+// React's development build keeps where each element was made (its owner stacks): an Error per
+// element, which captures jest's 100 frames though React keeps only those above the component that
+// made the element (a few). Elements are made with a short capture: an owner stack gains this
+// file's one frame, the component stacks of warnings and error boundaries stay as they were.
+const ELEMENT_STACK_FRAMES = 20;
+function withShortStack<Make extends (...args: never[]) => unknown>(make: Make): Make {
+  return function withShortStack(this: unknown, ...args: Parameters<Make>) {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = ELEMENT_STACK_FRAMES;
+    try {
+      return make.apply(this, args);
+    } finally {
+      Error.stackTraceLimit = limit;
+    }
+  } as Make;
+}
+/* eslint-disable @typescript-eslint/no-require-imports */
+for (const [runtime, names] of [
+  [require('react'), ['createElement']],
+  [require('react/jsx-runtime'), ['jsx', 'jsxs']],
+  [require('react/jsx-dev-runtime'), ['jsxDEV']],
+] as const) {
+  const makers = runtime as Record<string, (...args: never[]) => unknown>;
+  for (const name of names)
+    if (typeof makers[name] === 'function') makers[name] = withShortStack(makers[name]);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The animation engine's worklets need its native runtime; under jest both run as plain JS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -139,38 +170,10 @@ jest.mock('@react-navigation/stack', () => {
   };
 });
 
-// Console output a test did not ask for: a warning or an error fails that test (noise hides the
-// real failures); the app's own progress prints (console.log, info, debug) are not shown. A test
-// that expects output spies on the console method itself (jest.spyOn(console, 'warn')) and checks
-// it there. React's "not wrapped in act(...)" is printed but fails nothing: the tests await what
-// their steps set going, yet where a late update lands on a loaded machine is the machine's doing,
-// and a check that CI fails by chance hides real failures as surely as noise does.
-/** Libraries' own notices about themselves, printed once at import: nothing a test can act on. */
-const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
-const FAILING_METHODS = ['warn', 'error'] as const;
-const QUIET_METHODS = ['log', 'info', 'debug'] as const;
-const SHOWN_ONLY = /not wrapped in act\(/;
-const unasked: string[] = [];
-for (const method of [...FAILING_METHODS, ...QUIET_METHODS]) {
-  const original = console[method];
-  const guard = (...args: unknown[]) => {
-    // Reached through a test's own spy: that test asked for it.
-    if (console[method] !== guard) return;
-    if ((QUIET_METHODS as readonly string[]).includes(method)) return;
-    const text = format(...args);
-    if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
-    if (SHOWN_ONLY.test(text)) {
-      original(...args);
-      return;
-    }
-    unasked.push(`console.${method}: ${text}`);
-  };
-  console[method] = guard;
-}
-afterEach(() => {
-  const found = unasked.splice(0);
-  if (found.length > 0) throw new Error(`console output the test did not ask for:\n${found.join('\n')}`);
-});
+// Console output a test did not ask for fails that test (test/console_guard.ts), installed here, after
+// the set-up's own imports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./test/console_guard');
 
 // A string drawn outside <Text> in any render or update of the test (see jest.text_check.ts).
 afterEach(() => {
