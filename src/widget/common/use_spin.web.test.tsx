@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { ViewNavigationContext, type ViewNavigation } from '@/routers/view_navigation';
+
 import { KeepAliveSlot, useKeepAlive } from './keep_alive';
 import { spinStyle, useSpin } from './use_spin.web';
 
@@ -67,6 +69,32 @@ describe('a spinner in the browser', () => {
     rerender(<KeepAliveSlot active={false} render={page} />);
     expect(styleOf()).toBe(held);
     rerender(<KeepAliveSlot active render={page} />);
+    expect(styleOf()).toBe(turning);
+  });
+
+  it('stands still while another page lies over its own, and turns again once its page is on top', () => {
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event].add(listener);
+        return () => listeners[event].delete(listener);
+      },
+    } as unknown as ViewNavigation;
+    const turn = (event: 'focus' | 'blur') => {
+      focused = event === 'focus';
+      act(() => listeners[event].forEach((listener) => listener()));
+    };
+    render(
+      <ViewNavigationContext.Provider value={navigation}>
+        <Spinner />
+      </ViewNavigationContext.Provider>,
+    );
+    expect(styleOf()).toBe(turning);
+    turn('blur');
+    expect(styleOf()).toBe(held);
+    turn('focus');
     expect(styleOf()).toBe(turning);
   });
 

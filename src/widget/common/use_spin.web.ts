@@ -3,11 +3,13 @@
  * loop would draw its view again through React at every frame, for every spinner on the page
  * (a list's footer keeps one while it is shown), competing with the page's own first draw.
  * A running animation still makes the browser produce a frame at every refresh, wherever its view
- * is: `useSpin` holds the turn while the view is off the screen (a footer below the fold, a page
- * under another) or its page waits hidden in a page list.
+ * is: `useSpin` holds the turn while the view is off the screen (a footer below the fold), its page
+ * is under another or its page waits hidden in a page list.
  */
 import { useCallback, useState, type RefCallback } from 'react';
 import type { Animated, View, ViewStyle } from 'react-native';
+
+import { usePageFocused, useViewNavigation } from '@/routers/view_navigation';
 
 import { endlessAnimationStyle } from './endless_animation';
 import { usePageListShown } from './keep_alive';
@@ -46,6 +48,8 @@ function useOnScreen(): [boolean, RefCallback<View>] {
 
 export function useSpin(duration = 1000): Spin {
   const shown = usePageListShown();
+  // A page under another stays drawn, inside the window: only its navigation knows it is covered.
+  const onTop = usePageFocused(useViewNavigation());
   const [onScreen, ref] = useOnScreen();
-  return { style: spinStyle(duration, !(shown && onScreen)), track: ref };
+  return { style: spinStyle(duration, !(shown && onTop && onScreen)), track: ref };
 }
