@@ -6,7 +6,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 
 import { Circle, Line, Path, Polyline, Rect, Svg } from './svg';
 import { strokeStyle, type IconProps } from './svg_icon';
-import { useSpinStyle } from './use_spin';
+import { useSpin } from './use_spin';
 
 /** A circle outline with an exclamation mark. */
 export function ErrorOutlineIcon({ size, color, testID }: IconProps) {
@@ -68,7 +68,7 @@ export function CircularProgress({
   testID,
 }: CircularProgressProps) {
   const theme = useAppTheme();
-  const spin = useSpinStyle();
+  const spin = useSpin();
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   const determinate = value !== null && value !== undefined;
@@ -85,9 +85,13 @@ export function CircularProgress({
             accessibilityValue: determinate ? { min: 0, max: 100, now: Math.round(part * 100) } : undefined,
           })}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor }}
+      ref={determinate ? undefined : spin.track}
     >
       <Animated.View
-        style={[{ width: size, height: size }, determinate ? { transform: [{ rotate: '-90deg' }] } : spin]}
+        style={[
+          { width: size, height: size },
+          determinate ? { transform: [{ rotate: '-90deg' }] } : spin.style,
+        ]}
       >
         <Svg width={size} height={size}>
           <Circle

@@ -18,6 +18,7 @@ import {
 
 import { inertProps } from '@/widget/common/inert';
 import { INNER_SWIPE } from '@/widget/common/inner_swipe';
+import { usePageFocused, useViewNavigation } from '@/routers/view_navigation';
 import { usePageListShown } from '@/widget/common/keep_alive';
 
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -158,10 +159,15 @@ class CarouselEngine {
   }
 }
 
-/** Its own view, so that a page being hidden or shown draws nothing of the carousel again. */
+/**
+ * Its own view, so that a page being hidden or shown draws nothing of the carousel again. A page
+ * under another stays drawn in the browser: the carousel holds there too, or every slide would be
+ * drawn again behind the page on top.
+ */
 function PausedWhileHidden({ engine }: { engine: CarouselEngine }) {
   const shown = usePageListShown();
-  useEffect(() => engine.setPaused(!shown), [engine, shown]);
+  const onTop = usePageFocused(useViewNavigation());
+  useEffect(() => engine.setPaused(!(shown && onTop)), [engine, shown, onTop]);
   return null;
 }
 

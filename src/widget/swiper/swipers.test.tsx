@@ -7,6 +7,7 @@ import { KeepAlivePageList, useKeepAlive } from '@/widget/common/keep_alive';
 import { NavigatorUtil } from '@/util/navigator_util';
 
 import type { PageContext } from '@/routers/page_context';
+import { ViewNavigationContext, type ViewNavigation } from '@/routers/view_navigation';
 import { AUTOPLAY_DELAY_MS, TRANSITION_MS } from './carousel';
 import { SwiperDefalut } from './swiper_defalut';
 import { SwiperMatch } from './swiper_match';
@@ -163,6 +164,39 @@ describe('carousel paging', () => {
     expect(dot()).toBe(0);
     act(() => jest.advanceTimersByTime(1 + TRANSITION_MS + 20));
     expect(dot()).toBe(1);
+  });
+
+  it('holds its timer while another page lies over its own, and goes on once its page is on top again', () => {
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event].add(listener);
+        return () => listeners[event].delete(listener);
+      },
+    } as unknown as ViewNavigation;
+    const turn = (event: 'focus' | 'blur') => {
+      focused = event === 'focus';
+      act(() => listeners[event].forEach((listener) => listener()));
+    };
+    render(
+      <ViewNavigationContext.Provider value={navigation}>
+        <SwiperDefalut swiperList={list} />
+      </ViewNavigationContext.Provider>,
+    );
+    const strip = screen.getByTestId('swiper-defalut-pages');
+    act(() => strip.props.onLayout({ nativeEvent: { layout: { width: 375, height: 187 } } }));
+
+    turn('blur');
+    act(() => jest.advanceTimersByTime(3 * (AUTOPLAY_DELAY_MS + TRANSITION_MS)));
+    expect(activeDot()).toBe(0);
+
+    turn('focus');
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS - 1));
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(1 + TRANSITION_MS + 20));
+    expect(activeDot()).toBe(1);
   });
 
   it('shows a single banner without paging', () => {
