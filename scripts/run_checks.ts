@@ -103,13 +103,15 @@ function yieldCores(pid: number | undefined, niceness: number): void {
 
 /** How many closing lines of a step that passed are printed. */
 const PASSED_TAIL = 12;
-/**
- * The niceness of jest's workers, of the plain web build, which a journey waits for, and of the native
- * bundles: no step waits for those, but the run does. Niced further than jest they got only what jest
- * left until jest ended, then finished alone, on fewer cores than there are (their transform workers,
- * then the Hermes compiles one bundle at a time), the run's last quarter minute.
- */
+/** The niceness of jest's workers and of the plain web build, which a journey waits for. */
 const YIELDING = 10;
+/**
+ * The niceness of the native bundles. Nothing waits for them, but the run does, and their last part
+ * is one process's work one bundle at a time (the Hermes compiles, then the writing): niced as far as
+ * jest, or further, they got only what jest left and then finished alone, on a core or two, the
+ * run's last stretch. Ahead of jest they end beside it, and jest's many workers use the cores left.
+ */
+const NATIVE_NICENESS = 5;
 /** The niceness of the release guard, a second's work nothing waits for. */
 const YIELDING_MOST = 15;
 
@@ -322,7 +324,7 @@ async function main(): Promise<void> {
       bin('expo'),
       ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(tmp, 'native')],
       { ...offline, ...NATIVE_HOSTS, ...unoptimisedHermes(), ...BIG_YOUNG_GENERATION },
-      { niceness: YIELDING },
+      { niceness: NATIVE_NICENESS },
     );
     return ok && nativeBundlesHoldHosts();
   });
