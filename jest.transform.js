@@ -20,7 +20,8 @@ const VERSION = '4';
 const FLOW_FILE = /\/node_modules\/(react-native|@react-native\/[^/]+)\/(?!.*\/node_modules\/)/;
 /**
  * What in a react-native file only the preset's Babel handles: the native views and commands it
- * generates from their specs, the platform it writes in for `process.env.EXPO_OS`, and Flow enums
+ * generates from their declarations (`codegenNativeComponent`), the platform it writes in for
+ * `process.env.EXPO_OS`, and Flow enums
  * (objects with methods at run time, where swc writes plain objects).
  */
 const NEEDS_PRESET =

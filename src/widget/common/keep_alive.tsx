@@ -17,6 +17,8 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageFocused, useViewNavigation } from '@/routers/view_navigation';
+
 import { inertProps } from './inert';
 import { EmbeddedPage } from './page_landmarks';
 
@@ -32,6 +34,16 @@ const ShownContext = createContext(true);
 /** Whether the caller's page is the shown page of every enclosing page list; a kept page waiting hidden is not. */
 export function usePageListShown(): boolean {
   return useContext(ShownContext);
+}
+
+/**
+ * Whether the caller's page is in sight: the shown page of every enclosing page list, and not under
+ * another page. In the browser a covered page stays drawn, so only its navigation knows it is covered.
+ */
+export function usePageInSight(): boolean {
+  const shown = usePageListShown();
+  const onTop = usePageFocused(useViewNavigation());
+  return shown && onTop;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { ViewNavigationContext, type ViewNavigation } from '@/routers/view_navigation';
+import { ViewNavigationContext } from '@/routers/view_navigation';
+import { fakePageFocus } from '@/routers/view_navigation_test_support';
 
 import { KeepAliveSlot, useKeepAlive } from './keep_alive';
 import { spinStyle, useSpin } from './use_spin.web';
@@ -73,19 +74,7 @@ describe('a spinner in the browser', () => {
   });
 
   it('stands still while another page lies over its own, and turns again once its page is on top', () => {
-    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: 'focus' | 'blur', listener: () => void) => {
-        listeners[event].add(listener);
-        return () => listeners[event].delete(listener);
-      },
-    } as unknown as ViewNavigation;
-    const turn = (event: 'focus' | 'blur') => {
-      focused = event === 'focus';
-      act(() => listeners[event].forEach((listener) => listener()));
-    };
+    const { navigation, turn } = fakePageFocus();
     render(
       <ViewNavigationContext.Provider value={navigation}>
         <Spinner />

@@ -9,10 +9,8 @@
 import { useCallback, useState, type RefCallback } from 'react';
 import type { Animated, View, ViewStyle } from 'react-native';
 
-import { usePageFocused, useViewNavigation } from '@/routers/view_navigation';
-
 import { endlessAnimationStyle } from './endless_animation';
-import { usePageListShown } from './keep_alive';
+import { usePageInSight } from './keep_alive';
 
 import type { Spin } from './use_spin';
 
@@ -47,9 +45,7 @@ function useOnScreen(): [boolean, RefCallback<View>] {
 }
 
 export function useSpin(duration = 1000): Spin {
-  const shown = usePageListShown();
-  // A page under another stays drawn, inside the window: only its navigation knows it is covered.
-  const onTop = usePageFocused(useViewNavigation());
+  const inSight = usePageInSight();
   const [onScreen, ref] = useOnScreen();
-  return { style: spinStyle(duration, !(shown && onTop && onScreen)), track: ref };
+  return { style: spinStyle(duration, !(inSight && onScreen)), track: ref };
 }

@@ -18,8 +18,7 @@ import {
 
 import { inertProps } from '@/widget/common/inert';
 import { INNER_SWIPE } from '@/widget/common/inner_swipe';
-import { usePageFocused, useViewNavigation } from '@/routers/view_navigation';
-import { usePageListShown } from '@/widget/common/keep_alive';
+import { usePageInSight } from '@/widget/common/keep_alive';
 
 export const AUTOPLAY_DELAY_MS = 3000;
 export const TRANSITION_MS = 300;
@@ -165,9 +164,8 @@ class CarouselEngine {
  * drawn again behind the page on top.
  */
 function PausedWhileHidden({ engine }: { engine: CarouselEngine }) {
-  const shown = usePageListShown();
-  const onTop = usePageFocused(useViewNavigation());
-  useEffect(() => engine.setPaused(!(shown && onTop)), [engine, shown, onTop]);
+  const inSight = usePageInSight();
+  useEffect(() => engine.setPaused(!inSight), [engine, inSight]);
   return null;
 }
 

@@ -7,7 +7,8 @@ import { KeepAlivePageList, useKeepAlive } from '@/widget/common/keep_alive';
 import { NavigatorUtil } from '@/util/navigator_util';
 
 import type { PageContext } from '@/routers/page_context';
-import { ViewNavigationContext, type ViewNavigation } from '@/routers/view_navigation';
+import { ViewNavigationContext } from '@/routers/view_navigation';
+import { fakePageFocus } from '@/routers/view_navigation_test_support';
 import { AUTOPLAY_DELAY_MS, TRANSITION_MS } from './carousel';
 import { SwiperDefalut } from './swiper_defalut';
 import { SwiperMatch } from './swiper_match';
@@ -167,19 +168,7 @@ describe('carousel paging', () => {
   });
 
   it('holds its timer while another page lies over its own, and goes on once its page is on top again', () => {
-    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: 'focus' | 'blur', listener: () => void) => {
-        listeners[event].add(listener);
-        return () => listeners[event].delete(listener);
-      },
-    } as unknown as ViewNavigation;
-    const turn = (event: 'focus' | 'blur') => {
-      focused = event === 'focus';
-      act(() => listeners[event].forEach((listener) => listener()));
-    };
+    const { navigation, turn } = fakePageFocus();
     render(
       <ViewNavigationContext.Provider value={navigation}>
         <SwiperDefalut swiperList={list} />
