@@ -152,6 +152,46 @@ test.describe('in a desktop window', () => {
     await page.screenshot({ path: `${SHOTS}/player_desktop.png` });
     expect(errors).toEqual([]);
   });
+
+  test('the keyboard reaches the hidden controls: Enter on the video shows them, and they pause it', async ({
+    page,
+  }) => {
+    const errors = await openLive(page, LIVE_ON_AIR);
+    await expect.poll(() => playing(page)).toBe(1);
+    const surface = page.getByTestId('ali-play-surface');
+    const controls = page.getByTestId('ali-play-controls');
+    await expect(controls).toHaveAttribute('aria-hidden', 'true');
+    await expect(surface).toHaveAttribute('role', 'button');
+    await expect(surface).toHaveAccessibleName('播放控制');
+    await expect(surface).toHaveAttribute('aria-expanded', 'false');
+    const focusedId = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      );
+    // From the page's heading, forwards to the video.
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      expect(await focusedId()).toBe('ali-play-surface');
+    }).toPass();
+
+    await page.keyboard.press('Enter');
+    await expect(controls).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(surface).toHaveAttribute('aria-expanded', 'true');
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      expect(await focusedId()).toBe('ali-play-button');
+    }).toPass();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => playing(page)).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/player_desktop_keyboard.png` });
+
+    // Hidden again by their timer, the controls hand the focus back to the video, where Space shows them.
+    await expect(controls).toHaveAttribute('aria-hidden', 'true', { timeout: 15_000 });
+    expect(await focusedId()).toBe('ali-play-surface');
+    await page.keyboard.press(' ');
+    await expect(controls).not.toHaveAttribute('aria-hidden', 'true');
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a live on air plays on as a live: no end, "直播中", still playing after 20 seconds', async ({

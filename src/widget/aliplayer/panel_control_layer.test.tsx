@@ -164,6 +164,28 @@ describe('the panel controls', () => {
     expect(controlsOpacity()).toBe('none');
   });
 
+  it('are shown and hidden from the video for a keyboard and assistive technology, as a tap does', async () => {
+    await showPage(() => <WidgetAliPlayPanel player={player} url="U" ownsPlayer />);
+    const surface = () => screen.getByTestId('ali-play-surface');
+    expect(surface().props).toMatchObject({ accessibilityLabel: '播放控制', 'aria-expanded': false });
+    const key = (k: string) => {
+      const preventDefault = jest.fn();
+      act(() => surface().props.onKeyDown({ key: k, preventDefault }));
+      return preventDefault;
+    };
+    // Other keys (Tab among them) pass on and leave the controls as they are.
+    expect(key('Tab')).not.toHaveBeenCalled();
+    expect(controlsOpacity()).toBe('none');
+    // Space would scroll the page.
+    expect(key(' ')).toHaveBeenCalled();
+    expect(controlsOpacity()).toBe('box-none');
+    expect(surface().props['aria-expanded']).toBe(true);
+    key('Enter');
+    expect(controlsOpacity()).toBe('none');
+    act(() => surface().props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+    expect(controlsOpacity()).toBe('box-none');
+  });
+
   it('show the pause icon only while playing and "直播中" on a live stream that plays', async () => {
     player.mediaInfo = { duration: 0 };
     await showPage(() => <WidgetAliPlayPanel player={player} url="U" ownsPlayer />);

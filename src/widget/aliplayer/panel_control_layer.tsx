@@ -3,7 +3,7 @@
  * drags to seek or set the volume and brightness), the control bars it carries, the drag
  * indicators and the lock button. It draws the panel state and sends every touch as an event.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,6 +53,8 @@ const SPEED_MENU_WIDTH = 60;
 /** The speed menu opens this far below its button, moved up as far as the window needs. */
 const SPEED_MENU_OFFSET = 20;
 const time = (ms: number) => FormatterUtils.getTimeformatByMs(ms);
+/** The surface's name: pressed, it shows or hides the controls as a tap does. */
+const SURFACE_LABEL = '播放控制';
 
 export function PanelControlLayer(layer: PanelControlLayerProps) {
   const { state, width, height } = layer;
@@ -145,13 +147,49 @@ function GestureSurface(layer: PanelControlLayerProps) {
       .withTestId('ali-play-level-drag');
     return Gesture.Race(seek, level, Gesture.Exclusive(double, single));
   });
+  const hidden = layer.state.controlsHidden;
+  const surface = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // Controls that hide under the keyboard's focus leave it on the surface, where Enter shows them.
+  useEffect(() => {
+    if (!hidden || typeof document === 'undefined') return;
+    const inPanel = panel.current as unknown as HTMLElement | null;
+    if (inPanel?.contains?.(document.activeElement)) (surface.current as unknown as HTMLElement).focus();
+  }, [hidden]);
+  // What a tap does, for a keyboard and for assistive technology, which cannot tap the video.
+  const onKeyDown = (event: {
+    key?: string;
+    nativeEvent?: { key?: string };
+    preventDefault?: () => void;
+  }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault?.();
+    control({ type: 'tap' });
+  };
   return (
     <>
       <GestureDetector gesture={gesture}>
-        <View style={StyleSheet.absoluteFill} testID="ali-play-surface" collapsable={false} />
+        <View
+          ref={surface}
+          style={StyleSheet.absoluteFill}
+          testID="ali-play-surface"
+          collapsable={false}
+          accessible
+          focusable
+          tabIndex={0}
+          accessibilityRole="button"
+          accessibilityLabel={SURFACE_LABEL}
+          aria-expanded={!hidden}
+          accessibilityActions={[{ name: 'activate' }]}
+          onAccessibilityAction={(event) =>
+            event.nativeEvent.actionName === 'activate' && control({ type: 'tap' })
+          }
+          {...{ onKeyDown }}
+        />
       </GestureDetector>
       {/* Above the surface, not inside it: only the buttons and the slider take touches there. */}
-      <ControlPanel {...layer} />
+      <ControlPanel {...layer} panelRef={panel} />
     </>
   );
 }
@@ -236,7 +274,14 @@ function ControlButton({
   );
 }
 
-function ControlPanel({ state, props, control, screen, fullScreen }: PanelControlLayerProps) {
+function ControlPanel({
+  state,
+  props,
+  control,
+  screen,
+  fullScreen,
+  panelRef,
+}: PanelControlLayerProps & { panelRef: RefObject<View | null> }) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const hidden = state.controlsHidden;
@@ -262,6 +307,7 @@ function ControlPanel({ state, props, control, screen, fullScreen }: PanelContro
   const withNavi = props.showBack === true || fullScreen;
   return (
     <Animated.View
+      ref={panelRef}
       testID="ali-play-controls"
       pointerEvents={touches.through}
       style={[StyleSheet.absoluteFill, safe, { opacity }]}
