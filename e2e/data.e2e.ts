@@ -96,6 +96,37 @@ test('the rank pills and the season sheet choose what the list shows', async ({ 
   await expect(league.getByTestId('round-bar')).toBeVisible();
 });
 
+/** The element a finger meets 2 px inside the top of `strip`, over the middle of `control`: in it? */
+async function meetsAtStripTop(strip: Locator, control: Locator): Promise<boolean> {
+  const stripTop = await strip.evaluate((node) => node.getBoundingClientRect().top);
+  return control.evaluate((element, top) => {
+    const box = element.getBoundingClientRect();
+    const met = document.elementFromPoint(box.x + box.width / 2, top + 2);
+    return met !== null && element.contains(met);
+  }, stripTop);
+}
+
+test('the pills, the season item and the round bar take a finger over their whole strip', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  const league = shownTab(page, 0);
+  await expect(league.getByText('上海海港').first()).toBeVisible();
+  const header = league.getByTestId('pp-data-pills');
+  const pills = league.getByTestId('pp-data-pill');
+  for (const control of [pills.nth(1), pills.nth(2), league.getByTestId('pp-data-season')])
+    expect(await meetsAtStripTop(header, control)).toBe(true);
+  // Above the drawn pill, "赛程" still takes the tap.
+  await tap(pills.nth(1), { position: { x: 10, y: 2 } });
+  const bar = league.getByTestId('round-bar');
+  await expect(league.getByTestId('round-name')).toContainText('第29轮');
+  await page.screenshot({ path: 'e2e/.tmp/data-round-bar.png' });
+  for (const part of ['round-back', 'round-name', 'round-next'])
+    expect(await meetsAtStripTop(bar, league.getByTestId(part))).toBe(true);
+  await tap(league.getByTestId('round-next'), { position: { x: 10, y: 2 } });
+  await expect(league.getByTestId('round-name')).toContainText('第30轮');
+});
+
 const ROUND = '/match/app/interface/competition/getCompetitionRound.json';
 
 test('fixtures by round: a slow next round shows its name over the old fixtures until it comes', async ({

@@ -158,31 +158,38 @@ export function PPDataItemHeaderItem({ ranks, isSelect, onTap }: PPDataItemHeade
       style={[styles.pill, { width: GLength.dp(144) }]}
       testID="pp-data-pill-box"
     >
+      {/* The whole pill takes the finger, not only the drawn box inside its margins. */}
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ selected: isSelect }}
         testID="pp-data-pill"
-        style={[
-          styles.pillInner,
-          {
-            marginVertical: GLength.dp(15),
-            paddingHorizontal: GLength.dp(16),
-            paddingVertical: GLength.dp(4),
-            borderRadius: GLength.dp(24),
-          },
-          isSelect && { backgroundColor: theme.scaffoldBackgroundColor },
-        ]}
+        style={styles.pillArea}
       >
-        <Text style={{ color: headline, fontSize: GLength.sfp(24) }} numberOfLines={1}>
-          {currentRank === null ? '' : jsonText(currentRank.rankName)}
-        </Text>
-        {choices && (
-          <ArrowDropDownIcon
-            size={GLength.dp(22)}
-            color={isSelect ? headline : readableColor(theme, '#888888', theme.backgroundColor, 'secondary')}
-          />
-        )}
+        <View
+          style={[
+            styles.pillInner,
+            {
+              marginVertical: GLength.dp(15),
+              paddingHorizontal: GLength.dp(16),
+              paddingVertical: GLength.dp(4),
+              borderRadius: GLength.dp(24),
+            },
+            isSelect && { backgroundColor: theme.scaffoldBackgroundColor },
+          ]}
+        >
+          <Text style={{ color: headline, fontSize: GLength.sfp(24) }} numberOfLines={1}>
+            {currentRank === null ? '' : jsonText(currentRank.rankName)}
+          </Text>
+          {choices && (
+            <ArrowDropDownIcon
+              size={GLength.dp(22)}
+              color={
+                isSelect ? headline : readableColor(theme, '#888888', theme.backgroundColor, 'secondary')
+              }
+            />
+          )}
+        </View>
       </Pressable>
       <Modal visible={menu !== null} transparent animationType="none" onRequestClose={() => setMenu(null)}>
         <Pressable
@@ -251,10 +258,11 @@ export function PPDataItemHeaderItem2({ seasons, onSelectSeason }: PPDataItemHea
   };
 
   return (
-    <View style={{ width: GLength.dp(144) }}>
+    <View style={{ width: GLength.dp(144), alignSelf: 'stretch' }}>
+      {/* The item's whole height in the header row takes the finger. */}
       <Pressable
         onPress={() => setOpen(true)}
-        style={styles.season}
+        style={[styles.season, styles.fill]}
         accessibilityRole="button"
         testID="pp-data-season"
       >
@@ -315,6 +323,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   pill: { alignItems: 'center', justifyContent: 'center' },
+  pillArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   pillInner: { flexDirection: 'row', alignItems: 'center' },
   menu: {
     position: 'absolute',

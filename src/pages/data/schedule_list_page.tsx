@@ -140,29 +140,29 @@ export function ScheduleList(args: DataListArgs) {
     color: isLast ? disabled : enabled,
   };
   const iconSize = getSp(28);
+  const pad = getDp(15);
 
   return page.pageWidget(() => {
     const fixtures = data?.scheduleList ?? [];
     return (
       <View style={styles.column}>
         <View
-          style={[
-            styles.bar,
-            {
-              padding: getDp(15),
-              borderBottomWidth: GLength.hp(1),
-              borderBottomColor: theme.dividerColor,
-            },
-          ]}
+          style={[styles.bar, { borderBottomWidth: GLength.hp(1), borderBottomColor: theme.dividerColor }]}
           testID="round-bar"
         >
-          <Pressable onPress={back} style={styles.end} accessibilityRole="button" testID="round-back">
+          {/* The bar's padding lies inside its three parts, so a finger anywhere on the bar meets one. */}
+          <Pressable
+            onPress={back}
+            style={[styles.end, { paddingVertical: pad, paddingLeft: pad }]}
+            accessibilityRole="button"
+            testID="round-back"
+          >
             <ChevronLeftIcon size={iconSize} color={backColor} />
             <Text style={{ fontSize: getSp(24), color: backColor }}>上一轮</Text>
           </Pressable>
           <Pressable
             onPress={() => setSheetOpen(true)}
-            style={styles.name}
+            style={[styles.name, { paddingVertical: pad }]}
             accessibilityRole="button"
             testID="round-name"
           >
@@ -171,7 +171,12 @@ export function ScheduleList(args: DataListArgs) {
             </Text>
             <ArrowDropDownIcon size={getSp(24)} color={enabled} />
           </Pressable>
-          <Pressable onPress={next} style={styles.end} accessibilityRole="button" testID="round-next">
+          <Pressable
+            onPress={next}
+            style={[styles.end, { paddingVertical: pad, paddingRight: pad }]}
+            accessibilityRole="button"
+            testID="round-next"
+          >
             <Text style={nextStyle}>下一轮</Text>
             <ChevronRightIcon size={iconSize} color={String(nextStyle.color)} />
           </Pressable>
@@ -224,6 +229,7 @@ export function ScheduleTile({ fixture, type }: { fixture: ScheduleInfoSchedulel
   const gap = getDp(15);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={open}
       disabled={type !== '2'}
       style={{ backgroundColor: theme.scaffoldBackgroundColor, paddingVertical: getDp(30) }}

@@ -93,6 +93,7 @@ export function MatchItemAgainstWidget({ match }: { match: MatchAgainstDTO }) {
   const splash = splashColorOf(theme);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => NavigatorUtil.goMatchPage(context, jsonText(match.id), jsonText(match.name))}
       style={{ backgroundColor: theme.scaffoldBackgroundColor, paddingHorizontal: GLength.dp(10) }}
       testID="match-card"
@@ -150,6 +151,7 @@ function FixtureItem({ fixture }: { fixture: AgainstInfoDTO }) {
   return (
     <View style={styles.fixtureRow}>
       <Pressable
+        accessibilityRole="button"
         onPress={() =>
           NavigatorUtil.goAgainstDetailByAgainstId(context, jsonText(fixture.id), fixtureTitle(fixture))
         }

@@ -46,6 +46,7 @@ export function BottomSheetList<T>({
       <ScrollView style={styles.list} bounces={false}>
         {items.map((item, index) => (
           <Pressable
+            accessibilityRole="button"
             key={index}
             onPress={() => onClose(item)}
             accessibilityState={{ selected: isSelected(item) }}
@@ -65,6 +66,7 @@ export function BottomSheetList<T>({
         ))}
       </ScrollView>
       <Pressable
+        accessibilityRole="button"
         onPress={() => onClose(undefined)}
         style={{
           height: rowHeight,

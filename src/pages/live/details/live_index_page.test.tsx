@@ -164,13 +164,14 @@ describe('streams', () => {
     );
     await showPage(() => <LiveIndexPage id="77" title="T" type="1" />);
     const made = FakeAliPlayer.created[0];
-    await settle(() => fireEvent.press(screen.getByTestId('anchor-0')));
+    // A screen reader finds the commentators and the clips as buttons by their names.
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: '解说甲' })));
     expect(made.calls.slice(-3)).toEqual(['setUrl', 'prepare', 'start']);
     expect(lastUrl(made)).toBe('https://live/anchor.m3u8');
     await tab('阵容');
     await tab('赛况');
     expect(lastUrl(made)).toBe('https://live/anchor.m3u8');
-    await settle(() => fireEvent.press(screen.getByTestId('collection-0')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: /集锦/ })));
     expect(browse).toHaveBeenCalledTimes(2);
   });
 });

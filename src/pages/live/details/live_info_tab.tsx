@@ -38,6 +38,7 @@ export function ScoreHeader({
   const header = scoreHeaderOf(record, state);
   const team = (side: TeamSide, testID: string) => (
     <Pressable
+      accessibilityRole="button"
       style={[styles.centre, { width: dp(260) }]}
       onPress={() => openTeam(side.teamId)}
       testID={testID}
@@ -97,6 +98,7 @@ export function TeamCell({
   );
   return (
     <Pressable
+      accessibilityRole="button"
       style={[
         styles.row,
         { width: dp(360), height: hp(90), justifyContent: right ? 'flex-end' : 'flex-start' },

@@ -29,6 +29,7 @@ function PlayerBadge({ player, openPlayer }: { player: AgainstLineUp; openPlayer
   const theme = useAppTheme();
   return (
     <Pressable
+      accessibilityRole="button"
       style={{ width: dp(100), height: hp(92) }}
       onPress={() => openPlayer(String(player.playerId ?? ''))}
       testID="pitch-player"
@@ -120,6 +121,7 @@ function PlayerCell({
   );
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, { height: hp(50) }]}
       onPress={() => openPlayer(player.id)}
       testID="player-cell"
@@ -195,7 +197,11 @@ export function LineupTab({ record, referee, openTeam, openPlayer }: TabProps) {
       onPress={whole ? () => openTeam(side.teamId) : undefined}
       disabled={!whole}
     >
-      <Pressable style={[styles.row, { width: dp(300) }]} onPress={() => openTeam(side.teamId)}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.row, { width: dp(300) }]}
+        onPress={() => openTeam(side.teamId)}
+      >
         <TeamLogo uri={side.logo} />
         <Text
           style={[TextStyles.listContent2(theme), { color: '#ffffff', marginLeft: dp(10) }]}

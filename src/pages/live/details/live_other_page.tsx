@@ -335,7 +335,12 @@ function MatchStatusBody({
           )}
         </View>
         {/* The visiting block pauses the stream, as the channel's own pages do. */}
-        <Pressable style={[styles.flex, styles.centre]} onPress={() => player.pause()} testID="status-visit">
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.flex, styles.centre]}
+          onPress={() => player.pause()}
+          testID="status-visit"
+        >
           {team(status.visit)}
         </Pressable>
       </View>

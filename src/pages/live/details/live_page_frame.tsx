@@ -26,6 +26,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { useFullScreen } from '@/widget/aliplayer/use_full_screen';
 import { useCollapsingScroll } from '@/widget/common/collapsing_header_layout';
+import { touchTarget } from '@/widget/common/touch_target';
 import { DetailsAppBar } from '@/widget/head/details_app_bar';
 
 import type { InfoRow } from './live_index_logic';
@@ -84,7 +85,13 @@ export function LiveAppBar({
       title={title}
       onBack={() => context.navigation.goBack()}
       trailing={
-        <Pressable accessibilityRole="button" accessibilityLabel="更多" onPress={onMore} testID={moreTestID}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={onMore}
+          style={touchTarget(24)}
+          testID={moreTestID}
+        >
           <MoreIcon size={24} color={theme.iconColor} />
         </Pressable>
       }

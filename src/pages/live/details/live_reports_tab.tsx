@@ -43,6 +43,7 @@ export function Authors({
           >
             {anchors.map((anchor, i) => (
               <Pressable
+                accessibilityRole="button"
                 key={i}
                 style={{ width: dp(140), alignItems: 'center' }}
                 onPress={() => play(anchor.liveIncludeurl)}
@@ -72,6 +73,7 @@ export function Authors({
         >
           {videos.map((video, i) => (
             <Pressable
+              accessibilityRole="button"
               key={i}
               style={{ width: hp(260), marginRight: dp(30), backgroundColor: theme.canvasColor }}
               onPress={() => {
