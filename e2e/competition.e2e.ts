@@ -41,6 +41,9 @@ test('a competition from the list, its name in the bar once scrolled, and a fail
   await tap(list.getByTestId('match-card-name').first());
   const match = page.getByTestId('match-page');
   await expect(match.getByTestId('match-header-name')).toHaveText('中超联赛');
+  // The name is read once, as the page's heading, where focus goes; it names the document.
+  await expect(match.getByRole('heading', { level: 1, name: '中超联赛' })).toBeFocused();
+  await expect(page).toHaveTitle('中超联赛 - Quennto');
   const title = match.getByTestId('match-bar-title');
   const opacity = () => title.evaluate((node) => Number(getComputedStyle(node).opacity));
   await expect.poll(opacity).toBe(0);

@@ -47,6 +47,10 @@ test('the league shows its zoned table; the cup its groups, ties and bracket', a
   await tap(page.getByTestId('data-menu'));
   const picker = page.getByTestId('data-tab-list-page');
   await expect(picker.getByText('点击进入赛事')).toBeVisible();
+  // A pushed page: its title is its heading, where focus goes, and names the document.
+  const heading = picker.getByRole('heading', { level: 1, name: '点击进入赛事' });
+  await expect(heading).toBeFocused();
+  await expect(page).toHaveTitle('点击进入赛事 - Quennto');
   await tap(picker.getByText('足协杯'));
   await expect(picker).toBeHidden();
   const cup = shownTab(page, 3);

@@ -51,6 +51,9 @@ test('an ended live without its replay plays the fallback clip', async ({ page }
 
 test('the line-up and report tabs show the demo match', async ({ page }) => {
   const errors = await openLive(page, '7702', '海港 vs 申花 直播中');
+  // The bar's "更多" is a 24 px icon with a finger's 44 × 44 around it.
+  const more = await page.getByTestId('live-more').boundingBox();
+  expect([more?.width, more?.height]).toEqual([44, 44]);
   await tap(page.getByTestId('live-tab-2'));
   const lineup = page.getByTestId('live-tab-lineup');
   await expect(lineup.getByText('陈立宇')).toBeVisible();

@@ -214,6 +214,8 @@ test('the competition lists load when first shown and the picker switches their 
   await tap(page.getByTestId('live-all-menu-1'));
   const picker = page.getByTestId('match-picker');
   await expect(picker.getByText('全部赛事')).toBeVisible();
+  await expect(picker.getByRole('heading', { level: 1, name: '全部赛事' })).toBeFocused();
+  await expect(page).toHaveTitle('全部赛事 - Quennto');
   expect(dictionary).toEqual(['/admin/app/interface/dict/type/live_category_type']);
   const group = (i: number) => picker.getByTestId(`match-picker-group-${i}`);
   await expect(group(0)).toHaveAttribute('aria-selected', 'true');

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { jsonText, NavigatorUtil } from '@/util/navigator_util';
 import { CloseIcon } from '@/widget/common/icons';
+import { PageHeading } from '@/widget/common/page_landmarks';
 
 import type { CompetitionInfo } from '@/model/league/competition_info';
 import type { CompetitionInfoDTO } from '@/model/league/competition_info_dto';
@@ -42,7 +43,7 @@ export function DataTabListPage({ groups }: DataTabListPageProps) {
           >
             <CloseIcon size={24} color="#000000" />
           </Pressable>
-          <Text style={styles.title}>{DATA_TAB_LIST_TITLE}</Text>
+          <PageHeading title={DATA_TAB_LIST_TITLE} style={styles.title} />
           <View style={styles.close} />
         </View>
       </View>

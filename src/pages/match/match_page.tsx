@@ -28,6 +28,7 @@ import { Utils } from '@/util/utils';
 import { CollapsingHeaderLayout, CollapsingTab } from '@/widget/common/collapsing_header_layout';
 import { BackArrowIcon } from '@/widget/common/icons';
 import { PAGER_WEB_STYLE, pagerSideSwipes } from '@/widget/common/inner_swipe';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { touchTarget } from '@/widget/common/touch_target';
 import { splashColorOf, withOpacity } from '@/widget/swiper/splash_color';
 
@@ -148,6 +149,8 @@ function MatchPageContent({ record, matchId, matchName }: { record: MatchInfo } 
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="match-page">
+      {/* The name shows in the header's picture and its bar: read once, as the page's heading. */}
+      <PageHeading title={matchName} hidden />
       <CollapsingHeaderLayout
         expandedHeight={expandedHeight}
         collapsedHeight={collapsedHeight}

@@ -24,6 +24,7 @@ import { HttpRequestQel } from '@/service/http_qel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { ScrollJump } from '@/util/scroll_jump';
 import { CloseIcon } from '@/widget/common/icons';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import type { DictItem } from '@/model/dict_item';
 import type { LiveCategory } from '@/model/live/live_category';
 
@@ -143,7 +144,7 @@ function PickerMain({
         >
           <CloseIcon size={24} color={theme.iconColor} />
         </Pressable>
-        <Text style={[PPMatchStyle.allMatchTitleStyle, styles.title]}>{ALL_MATCH_TITLE}</Text>
+        <PageHeading title={ALL_MATCH_TITLE} style={[PPMatchStyle.allMatchTitleStyle, styles.title]} />
         <View style={styles.close} />
       </View>
       <View style={[styles.fill, styles.row]} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
