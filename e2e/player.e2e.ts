@@ -192,6 +192,41 @@ test.describe('in a desktop window', () => {
     await expect(controls).not.toHaveAttribute('aria-hidden', 'true');
     expect(errors).toEqual([]);
   });
+
+  test('in full screen Tab stays on the video and its controls; the page under it comes back after', async ({
+    page,
+  }) => {
+    const errors = await openLive(page, LIVE_ON_AIR);
+    const panel = page.getByTestId('ali-play-panel');
+    const layer = page.getByTestId('ali-play-full-screen-layer');
+    await page.getByTestId('ali-play-surface').click();
+    await panel.getByRole('button', { name: '全屏', exact: true }).click();
+    await expect.poll(() => fullScreenElement(page)).toBe(true);
+    await expect(layer).toBeAttached();
+    const stops: boolean[] = [];
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press('Tab');
+      // Past the last control the browser's own stop (the document) comes before the first again.
+      stops.push(
+        await layer.evaluate(
+          (element) => element.contains(document.activeElement) || document.activeElement === document.body,
+        ),
+      );
+    }
+    expect(stops).toEqual(stops.map(() => true));
+    // Screen readers too read only the layer.
+    await expect(page.getByRole('tab', { name: '赛况' })).toHaveCount(0);
+
+    const controls = page.getByTestId('ali-play-controls');
+    if ((await controls.getAttribute('aria-hidden')) === 'true')
+      await page.getByTestId('ali-play-surface').click();
+    await panel.getByRole('button', { name: '退出全屏' }).click();
+    await expect(layer).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '赛况' })).toBeVisible();
+    await page.getByTestId('details-back').focus();
+    await expect(page.getByTestId('details-back')).toBeFocused();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a live on air plays on as a live: no end, "直播中", still playing after 20 seconds', async ({
