@@ -80,6 +80,11 @@ test('the rank pills and the season sheet choose what the list shows', async ({ 
   await tap(league.getByTestId('pp-data-pill').first());
   const menu = page.getByTestId('pp-data-menu');
   await expect(menu).toBeVisible();
+  // A screen reader hears which category shows, a menu of ranks, and the scrim around it as "关闭".
+  await expect(league.getByTestId('pp-data-pill').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(league.getByTestId('pp-data-pill').nth(1)).toHaveAttribute('aria-pressed', 'false');
+  await expect(menu).toHaveAttribute('role', 'menu');
+  await expect(page.getByTestId('pp-data-menu-barrier')).toHaveAccessibleName('关闭');
   const homeTable = page.waitForRequest((request) =>
     request.url().includes(`${STANDINGS}?scoreBoardType=2&`),
   );

@@ -163,6 +163,8 @@ export function PPDataItemHeaderItem({ ranks, isSelect, onTap }: PPDataItemHeade
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ selected: isSelect }}
+        // The browser reads no accessibility state: the shown category is the pressed pill.
+        aria-pressed={isSelect}
         testID="pp-data-pill"
         style={styles.pillArea}
       >
@@ -195,6 +197,7 @@ export function PPDataItemHeaderItem({ ranks, isSelect, onTap }: PPDataItemHeade
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
+          accessibilityLabel="关闭"
           testID="pp-data-menu-barrier"
         />
         {menu !== null && (
@@ -209,6 +212,7 @@ export function PPDataItemHeaderItem({ ranks, isSelect, onTap }: PPDataItemHeade
               },
             ]}
             testID="pp-data-menu"
+            accessibilityRole="menu"
           >
             {ranks.map((rank, i) => (
               <Pressable
