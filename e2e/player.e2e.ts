@@ -291,6 +291,24 @@ async function chooseSlowest(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(0.25);
 }
 
+test('a speed menu used upright answers again once the phone is turned and the page under is inert', async ({
+  page,
+}) => {
+  await openTelevision(page);
+  await showControls(page);
+  await tap(page.getByTestId('ali-play-speed'));
+  await tap(page.getByTestId('ali-play-speed-menu').getByText('0.5X', { exact: true }));
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(0.5);
+  await page.setViewportSize({ width: 667, height: 375 });
+  await expect(page.getByTestId('ali-play-full-screen-layer')).toBeAttached();
+  // The guide's day tabs lie under the layer: out of reach for a screen reader too.
+  await expect(page.getByRole('tab', { name: /星期/ })).toHaveCount(0);
+  await chooseSlowest(page);
+  await page.setViewportSize({ width: 375, height: 667 });
+  await expect(page.getByTestId('ali-play-full-screen-layer')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /星期/ }).first()).toBeVisible();
+});
+
 test('the speed menu shows every rate in portrait, and "0.25X" takes', async ({ page }) => {
   await openTelevision(page);
   await chooseSlowest(page);

@@ -8,8 +8,8 @@ import { createPortal } from 'react-dom';
 
 /** Below the modal layer of react-native-web (9999), so the speed menu and the share sheet show. */
 const LAYER_Z_INDEX = 9000;
-/** Children of the document's body that draw nothing. */
-const UNDRAWN = new Set(['SCRIPT', 'NOSCRIPT', 'STYLE', 'LINK', 'TEMPLATE']);
+/** The element the web build draws the app into (the page's "root"). */
+const APP_ROOT_ID = 'root';
 
 function makeLayer(): HTMLElement {
   const element = document.createElement('div');
@@ -30,26 +30,21 @@ export function FullScreenLayer({ active, children }: { active: boolean; childre
   const [layer] = useState(makeLayer);
   useLayoutEffect(() => {
     if (!active) return undefined;
-    // What the layer covers takes neither focus nor touches and is hidden from screen readers
-    // (dialogs opened later are drawn beside it, not under it, and stay reachable).
-    const covered = Array.from(document.body.children).filter(
-      (element): element is HTMLElement =>
-        element instanceof HTMLElement && !element.hasAttribute('inert') && !UNDRAWN.has(element.tagName),
-    );
-    const ariaHidden = covered.map((element) => element.getAttribute('aria-hidden'));
-    for (const element of covered) {
-      element.setAttribute('inert', '');
-      element.setAttribute('aria-hidden', 'true');
-    }
+    // The app the layer covers takes neither focus nor touches and is hidden from screen readers.
+    // Only the app's root: dialogs (the speed menu, the share sheet) are drawn beside it in the
+    // document's body, and stay reachable above the layer.
+    const app = document.getElementById(APP_ROOT_ID);
+    const covered = app !== null && !app.hasAttribute('inert') ? app : null;
+    const ariaHidden = covered?.getAttribute('aria-hidden') ?? null;
+    covered?.setAttribute('inert', '');
+    covered?.setAttribute('aria-hidden', 'true');
     document.body.appendChild(layer);
     return () => {
       layer.remove();
-      covered.forEach((element, i) => {
-        element.removeAttribute('inert');
-        const was = ariaHidden[i];
-        if (was === null) element.removeAttribute('aria-hidden');
-        else element.setAttribute('aria-hidden', was);
-      });
+      if (covered === null) return;
+      covered.removeAttribute('inert');
+      if (ariaHidden === null) covered.removeAttribute('aria-hidden');
+      else covered.setAttribute('aria-hidden', ariaHidden);
     };
   }, [active, layer]);
   return active ? createPortal(children, layer) : <>{children}</>;
