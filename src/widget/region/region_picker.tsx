@@ -127,6 +127,8 @@ function RegionColumn({ items, selected, onSelect, testID }: RegionColumnProps) 
             onPress={() => onSelect(item.code)}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            // The web build reads only the aria form; a button's chosen state is its pressed one.
+            aria-pressed={chosen}
             style={[styles.row, chosen && { backgroundColor: theme.dividerColor }]}
             testID={`${testID}-${item.code}`}
           >

@@ -5,6 +5,7 @@
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindowDimensions } from '@/config/phone_column';
 import { useBackStep } from '@/routers/back_step';
 
 export interface ModalBottomSheetProps {
@@ -26,6 +27,8 @@ export function ModalBottomSheet({
   testID,
 }: ModalBottomSheetProps) {
   useBackStep(visible, onDismiss);
+  // The modal covers the whole browser window; the sheet keeps to the app's column within it.
+  const { width } = useAppWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <KeyboardAvoidingView
@@ -39,7 +42,7 @@ export function ModalBottomSheet({
           accessibilityLabel="关闭"
           testID="sheet-barrier"
         />
-        <View style={{ backgroundColor }} testID={testID}>
+        <View style={[styles.sheet, { backgroundColor, width }]} testID={testID}>
           {children}
         </View>
       </KeyboardAvoidingView>
@@ -49,5 +52,6 @@ export function ModalBottomSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'center' },
   barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#00000073' },
 });
