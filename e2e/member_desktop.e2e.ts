@@ -1,15 +1,24 @@
 /**
  * A member's settings and profile in a desktop window with the mouse: the bottom sheets keep to the
- * app's column, and the choices a screen reader meets say which is chosen or open.
+ * app's column and have names, and the choices a screen reader meets say which is chosen or open.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { runAxe } from './a11y_support';
 import { signIn, test, waitForApp } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
 /** A member of this journey's own, so its profile is no other journey's. */
 const MEMBER = '13700137042';
+
+/** What axe finds wrong with how an open sheet names itself and its dimmed barrier. */
+async function sheetNaming(page: Page): Promise<string[]> {
+  const results = await runAxe(page, { rules: 'all' });
+  return results.violations
+    .filter((violation) => ['aria-dialog-name', 'aria-prohibited-attr'].includes(violation.id))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`);
+}
 
 async function expectInColumn(page: Page, view: Locator, what: string): Promise<void> {
   const column = (await page.getByTestId('phone-column').boundingBox())!;
@@ -49,6 +58,9 @@ test('the profile sheets keep to the column; the theme row, the sex and the regi
   const photo = page.getByTestId('modify-photo-sheet');
   await expect(photo.getByText('从相册选择')).toBeVisible();
   await expectInColumn(page, photo, 'the photo sheet');
+  await expect(page.getByRole('dialog', { name: '点击更换头像' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '关闭' })).toBeAttached();
+  expect(await sheetNaming(page)).toEqual([]);
   await page.screenshot({ path: 'e2e/.tmp/shots/desktop-photo-sheet.png' });
   await page.getByTestId('modify-photo-cancel').click();
   await expect(photo).toBeHidden();
@@ -57,6 +69,7 @@ test('the profile sheets keep to the column; the theme row, the sex and the regi
   const picker = page.getByTestId('region-picker');
   await expect(picker).toBeVisible();
   await expectInColumn(page, picker, 'the region picker');
+  await expect(page.getByRole('dialog', { name: '选择地区' })).toBeVisible();
   await expect(picker.getByTestId('region-province-310000')).toHaveAttribute('aria-pressed', 'true');
   await expect(picker.getByTestId('region-province-110000')).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'e2e/.tmp/shots/desktop-region-picker.png' });

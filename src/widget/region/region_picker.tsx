@@ -41,7 +41,12 @@ export interface RegionPickerProps {
 export function RegionPicker({ visible, preset, onClose }: RegionPickerProps) {
   const theme = useAppTheme();
   return (
-    <ModalBottomSheet visible={visible} onDismiss={() => onClose(null)} backgroundColor={theme.canvasColor}>
+    <ModalBottomSheet
+      visible={visible}
+      onDismiss={() => onClose(null)}
+      backgroundColor={theme.canvasColor}
+      label={REGION_PICKER_TEXTS.title}
+    >
       {visible && <RegionColumns preset={preset} onClose={onClose} />}
     </ModalBottomSheet>
   );

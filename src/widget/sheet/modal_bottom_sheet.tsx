@@ -14,6 +14,8 @@ export interface ModalBottomSheetProps {
   backgroundColor?: string;
   /** Lifts the content above the keyboard (a sheet with a text field). */
   avoidKeyboard?: boolean;
+  /** The sheet's name for assistive technology. */
+  label?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -23,6 +25,7 @@ export function ModalBottomSheet({
   onDismiss,
   backgroundColor,
   avoidKeyboard = false,
+  label,
   children,
   testID,
 }: ModalBottomSheetProps) {
@@ -30,7 +33,14 @@ export function ModalBottomSheet({
   // The modal covers the whole browser window; the sheet keeps to the app's column within it.
   const { width } = useAppWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      // The web build names the dialog it draws the modal as.
+      {...({ 'aria-label': label } as object)}
+    >
       <KeyboardAvoidingView
         style={styles.screen}
         enabled={avoidKeyboard}
@@ -39,6 +49,7 @@ export function ModalBottomSheet({
         <Pressable
           style={styles.barrier}
           onPress={onDismiss}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="sheet-barrier"
         />
