@@ -7,7 +7,17 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { contrastReport, lowContrasts } from './contrast';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { openArticleSignedIn, pushNamed, signIn, tap, test, waitForApp } from './support';
+import { imUser } from './im_steps';
+import {
+  openActivityLive,
+  openArticleSignedIn,
+  openHome,
+  pushNamed,
+  signIn,
+  tap,
+  test,
+  waitForApp,
+} from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const ARTICLE_ID = 3001;
@@ -314,7 +324,7 @@ test("a member's levels and the about page in the dark theme: every text reads",
   expect(errors).toEqual([]);
 });
 
-test("a member's points, follows, fans and feedback, and the sign-in's consent, in the dark theme", async ({
+test("a member's points, follows, fans and feedback, the sign-in's consent and the one-tap page, in the dark theme", async ({
   page,
 }) => {
   const errors = await startAtMemberTab(page);
@@ -326,6 +336,15 @@ test("a member's points, follows, fans and feedback, and the sign-in's consent, 
   await drawn(page);
   expect(await lowContrasts(consent, LEAST_CONTRAST)).toEqual([]);
   await tap(consent.getByText('同意', { exact: true }));
+  await page.goBack();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+
+  // The one-tap page's black back arrow.
+  await pushNamed(page, '/regedit/login/phone_one_login_page');
+  const oneTap = page.getByTestId('one-tap-page');
+  await expect(oneTap.getByText('一键登录')).toBeVisible();
+  await drawn(page);
+  expect(await lowContrasts(oneTap, LEAST_CONTRAST)).toEqual([]);
   await page.goBack();
   await expect(page.getByTestId('my-page')).toBeVisible();
 
@@ -365,6 +384,23 @@ test("a member's points, follows, fans and feedback, and the sign-in's consent, 
   await drawn(page);
   await page.screenshot({ path: `${SHOTS}/dark-feedback.png` });
   expect(await lowContrasts(feedback, LEAST_CONTRAST)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the live chat room's messages in the dark theme: every text reads", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openHome(page, 'standard');
+  await expect.poll(() => imUser(page)).toBe('10001');
+  await openActivityLive(page, '年度颁奖典礼');
+  const live = page.getByTestId('live-other-page');
+  await tap(live.getByTestId('live-other-tab-3'));
+  const room = live.getByTestId('chat-room-page');
+  await expect(room.getByText('主队加油！')).toBeVisible();
+  await drawn(page);
+  await page.screenshot({ path: `${SHOTS}/dark-chat-room.png` });
+  expect(await lowContrasts(room, LEAST_CONTRAST)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
