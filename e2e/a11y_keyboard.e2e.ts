@@ -163,6 +163,54 @@ test('settings: the cache confirm takes focus, keeps Tab inside, closes on Escap
   await expect.poll(async () => (await focused(page))?.text).toContain('清理缓存');
 });
 
+test('the comment sheet and the photo sheet keep Tab inside, close on Escape and hand focus back', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
+  const article = page.getByTestId('article-details-page');
+  await expect(article.getByTestId('comment-row-4001')).toBeVisible();
+  const write = article.getByTestId('article-write');
+  await write.focus();
+  await page.keyboard.press('Enter');
+  const comment = page.getByRole('dialog', { name: '写评论' });
+  await expect(page.getByTestId('comment-field')).toBeFocused();
+  for (let press = 0; press < 5; press++) {
+    await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    expect(await comment.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await comment.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('comment-sheet')).toBeHidden();
+  await expect(article).toBeVisible();
+  await expect.poll(async () => (await focused(page))?.id).toBe('article-write');
+  await page.goBack();
+  await expect(article).toBeHidden();
+
+  await openMemberTab(page);
+  await page.getByTestId('my-page-avatar').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('modify-page')).toBeVisible();
+  await page.getByTestId('modify-avatar').focus();
+  await page.keyboard.press('Enter');
+  const photo = page.getByRole('dialog', { name: '点击更换头像' });
+  await expect.poll(async () => (await focused(page))?.id).toBe('modify-photo-camera');
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    expect(await photo.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modify-photo-sheet')).toBeHidden();
+  await expect(page.getByTestId('modify-page')).toBeVisible();
+  await expect.poll(async () => (await focused(page))?.id).toBe('modify-avatar');
+});
+
 test('sign-in: the agreement confirm answers the keyboard, and a toast is in a polite live region', async ({
   page,
 }) => {

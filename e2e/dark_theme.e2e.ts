@@ -7,7 +7,17 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { contrastReport, lowContrasts } from './contrast';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { openArticleSignedIn, pushNamed, signIn, tap, test, waitForApp } from './support';
+import { imUser } from './im_steps';
+import {
+  openActivityLive,
+  openArticleSignedIn,
+  openHome,
+  pushNamed,
+  signIn,
+  tap,
+  test,
+  waitForApp,
+} from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const ARTICLE_ID = 3001;
@@ -311,6 +321,86 @@ test("a member's levels and the about page in the dark theme: every text reads",
   await drawn(page);
   await page.screenshot({ path: `${SHOTS}/dark-about.png` });
   expect(await lowContrasts(about, LEAST_CONTRAST)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("a member's points, follows, fans and feedback, the sign-in's consent and the one-tap page, in the dark theme", async ({
+  page,
+}) => {
+  const errors = await startAtMemberTab(page);
+  // The consent of the SMS sign-in: its "同意" is drawn in the primary colour.
+  await tap(page.getByText('您还未登录 / 请登录'));
+  await tap(page.getByTestId('agreement-check'));
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent.getByText('同意', { exact: true })).toBeVisible();
+  await drawn(page);
+  expect(await lowContrasts(consent, LEAST_CONTRAST)).toEqual([]);
+  await tap(consent.getByText('同意', { exact: true }));
+  await page.goBack();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+
+  // The one-tap page's black back arrow.
+  await pushNamed(page, '/regedit/login/phone_one_login_page');
+  const oneTap = page.getByTestId('one-tap-page');
+  await expect(oneTap.getByText('一键登录')).toBeVisible();
+  await drawn(page);
+  expect(await lowContrasts(oneTap, LEAST_CONTRAST)).toEqual([]);
+  await page.goBack();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+
+  await signInBySms(page, '13700137041');
+  await expect(page.getByTestId('my-page-member')).toBeVisible();
+
+  // The tasks' names, points and "已完成" badges, then the log's times and remarks.
+  await tap(page.getByText('我的积分', { exact: true }));
+  const points = page.getByTestId('integral-page');
+  await expect(points.getByTestId('integral-task-0')).toBeVisible();
+  await drawn(page);
+  await page.screenshot({ path: `${SHOTS}/dark-integral.png` });
+  expect(await lowContrasts(points, LEAST_CONTRAST)).toEqual([]);
+  await tap(points.getByTestId('integral-tab-1'));
+  await expect(points.getByTestId('integral-log-0')).toBeVisible();
+  await drawn(page);
+  expect(await lowContrasts(points, LEAST_CONTRAST)).toEqual([]);
+  await page.goBack();
+
+  // The follow buttons, drawn in the primary colour.
+  for (const [counter, kind] of [
+    ['关注', 'follow'],
+    ['粉丝', 'fans'],
+  ]) {
+    await tap(page.getByTestId(`my-page-counter-${counter}`));
+    const list = page.getByTestId(`${kind}-page`);
+    await expect(list.getByTestId(`${kind}-row-0-button`)).toBeVisible();
+    await drawn(page);
+    expect(await lowContrasts(list, LEAST_CONTRAST)).toEqual([]);
+    await page.goBack();
+  }
+
+  // The chips and the typed text on the light boxes.
+  await tap(page.getByText('意见反馈', { exact: true }));
+  const feedback = page.getByTestId('feedback-page');
+  await page.getByTestId('feedback-text').fill('比分刷新慢');
+  await drawn(page);
+  await page.screenshot({ path: `${SHOTS}/dark-feedback.png` });
+  expect(await lowContrasts(feedback, LEAST_CONTRAST)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the live chat room's messages in the dark theme: every text reads", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openHome(page, 'standard');
+  await expect.poll(() => imUser(page)).toBe('10001');
+  await openActivityLive(page, '年度颁奖典礼');
+  const live = page.getByTestId('live-other-page');
+  await tap(live.getByTestId('live-other-tab-3'));
+  const room = live.getByTestId('chat-room-page');
+  await expect(room.getByText('主队加油！')).toBeVisible();
+  await drawn(page);
+  await page.screenshot({ path: `${SHOTS}/dark-chat-room.png` });
+  expect(await lowContrasts(room, LEAST_CONTRAST)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

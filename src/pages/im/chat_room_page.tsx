@@ -11,7 +11,9 @@ import { EventBus, EventNames } from '@/bloc/event_bus';
 import { argb } from '@/config/colors';
 import { imImage, ImImageAssets } from '@/config/im_image_assets';
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { ConversationTypes, im, TextMessage, type Message } from '@/platform/im';
+import { useAppTheme } from '@/provider/theme_data_provider';
 import { useVipInfo } from '@/provider/use_vip_info';
 import { isJsonObject, jsonNumber, parseJson } from '@/util/json';
 
@@ -52,6 +54,7 @@ export function chatItemOf(message: Message): ChatItem {
 }
 
 function ChatMsg({ item }: { item: ChatItem }) {
+  const theme = useAppTheme();
   // A failed lookup still shows the row's text, without a name.
   const profile = useVipInfo(item.senderUserId, { fromMap: true, emptyOnFailure: true, logTag: LOG_TAG });
   if (profile === null) return null;
@@ -69,7 +72,7 @@ function ChatMsg({ item }: { item: ChatItem }) {
           testID="chat-room-level"
         />
       )}
-      <Text style={styles.text}>
+      <Text style={readableStyle(theme, styles.text)}>
         {item.lv > 0 ? (
           <Text style={styles.levelName}>{''}</Text>
         ) : (

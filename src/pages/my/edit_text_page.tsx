@@ -130,6 +130,8 @@ export function EditTextPage({ title, type, editKey, value: initial }: EditTextP
                     onPress={() => change(option.value)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: selected }}
+                    // The web build reads only the aria form.
+                    aria-checked={selected}
                     style={styles.radioRow}
                     testID={`edit-text-sex-${option.value}`}
                   >

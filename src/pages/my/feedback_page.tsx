@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { readableColor, readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -72,8 +73,16 @@ export function FeedbackPage() {
     </View>
   );
 
+  // The boxes and chips stay light in the dark theme, so their texts take a colour that reads there.
+  const boxColor = splashColorOf(theme);
+  const fieldText = readableStyle(theme, TextStyles.listContent(theme), boxColor);
+  // The light themes keep the browser's own hint colour.
+  const hintColor =
+    theme.brightness === 'dark'
+      ? readableColor(theme, theme.textTheme.bodyText2.color, boxColor, 'secondary')
+      : undefined;
   const box = {
-    backgroundColor: splashColorOf(theme),
+    backgroundColor: boxColor,
     marginLeft: GLength.dp(10),
     paddingHorizontal: GLength.dp(20),
   };
@@ -125,6 +134,7 @@ export function FeedbackPage() {
           >
             {FEEDBACK_CATEGORIES.map((name, index) => {
               const on = index === selected;
+              const chipColor = on ? theme.primaryColor : boxColor;
               return (
                 <Pressable
                   key={name}
@@ -137,12 +147,12 @@ export function FeedbackPage() {
                     styles.chip,
                     {
                       padding: GLength.dp(20),
-                      backgroundColor: on ? theme.primaryColor : splashColorOf(theme),
+                      backgroundColor: chipColor,
                     },
                   ]}
                   testID={`feedback-chip-${index}`}
                 >
-                  <Text style={TextStyles.listContent(theme)}>{name}</Text>
+                  <Text style={readableStyle(theme, TextStyles.listContent(theme), chipColor)}>{name}</Text>
                 </Pressable>
               );
             })}
@@ -159,13 +169,16 @@ export function FeedbackPage() {
               value={feedback}
               onChangeText={setFeedback}
               placeholder={FEEDBACK_TEXTS.feedbackHint}
+              placeholderTextColor={hintColor}
               multiline
               numberOfLines={6}
               maxLength={FEEDBACK_MAX_LENGTH}
-              style={[TextStyles.listContent(theme), styles.input, styles.multiline]}
+              style={[fieldText, styles.input, styles.multiline]}
               testID="feedback-text"
             />
-            <Text style={styles.counter}>{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
+            <Text
+              style={readableStyle(theme, styles.counter, boxColor, 'secondary')}
+            >{`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
           </View>
           {heading(FEEDBACK_TEXTS.contact)}
           <View
@@ -183,9 +196,10 @@ export function FeedbackPage() {
               value={contact}
               onChangeText={setContact}
               placeholder={FEEDBACK_TEXTS.contactHint}
+              placeholderTextColor={hintColor}
               keyboardType="numeric"
               maxLength={CONTACT_MAX_LENGTH}
-              style={[TextStyles.listContent(theme), styles.input]}
+              style={[fieldText, styles.input]}
               testID="feedback-contact"
             />
           </View>

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLength } from '@/config/length';
+import { primaryTextColor } from '@/config/readable_color';
 import { type AttentionInfo } from '@/model/vip/attention_info';
 import { usePagedRequest } from '@/pages/common/paged_records';
 import { PullRefreshListView } from '@/pages/data/pp_data/pull_refresh_list_view';
@@ -194,7 +195,7 @@ function AttentionRow({
   const theme = useAppTheme();
   const avatar = GLength.dp(100);
   // A button with nothing to do is drawn grey.
-  const tint = onButton === undefined ? DONE_GREY : theme.primaryColor;
+  const tint = onButton === undefined ? DONE_GREY : primaryTextColor(theme);
   return (
     <View testID={testID}>
       <View style={[styles.row, { height: GLength.dp(170), paddingHorizontal: GLength.dp(30) }]}>

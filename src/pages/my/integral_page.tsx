@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { imageCdnBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
+import { primaryTextColor, readableColor, readableStyle } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { MaterialColors } from '@/config/theme_list';
 import { type IntegralLog } from '@/model/vip/integral_log';
@@ -26,6 +27,7 @@ import { VIP_GRADE_BANNER_PATH } from './vip_grade_page';
 export const INTEGRAL_TABS = ['赚取积分', '积分记录'] as const;
 
 const COLLAPSED_HEIGHT = 56;
+const REMARK_COLOR = 'rgba(0,0,0,0.38)';
 
 /** How full a task's bar is: done ÷ needed, within 0–1; empty when nothing is needed. */
 export function taskProgress(userTimes: number | null, needTimes: number | null): number {
@@ -137,11 +139,14 @@ function TabStrip({ selected, onSelect }: { selected: number; onSelect: (index: 
 function TaskList({ tasks }: { tasks: readonly UserTasks[] }) {
   const theme = useAppTheme();
   const swatch = TextStyles.themeMaterialColor(useThemeDataProvider()) ?? MaterialColors.blue;
+  const nameColor = readableColor(theme, '#000000');
+  const pointsColor = primaryTextColor(theme);
   return (
     <View testID="integral-tasks">
       {tasks.map((task, index) => {
         const done = task.isFinish === '1';
         const progress = taskProgress(task.userTimes, task.needTimes);
+        const badgeColor = done ? swatch[300] : theme.primaryColorDark;
         return (
           <View key={`${String(task.id)}-${index}`}>
             {index > 0 && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
@@ -150,9 +155,9 @@ function TaskList({ tasks }: { tasks: readonly UserTasks[] }) {
               testID={`integral-task-${index}`}
             >
               <View style={styles.taskTexts}>
-                <Text style={styles.size16}>
+                <Text style={[styles.size16, { color: nameColor }]}>
                   {jsonText(task.taskName)}
-                  <Text style={{ color: theme.primaryColor }}>{'+' + jsonText(task.giveNum) + '分/次'}</Text>
+                  <Text style={{ color: pointsColor }}>{'+' + jsonText(task.giveNum) + '分/次'}</Text>
                 </Text>
                 <Text style={styles.grey12}>
                   {'已获' + jsonText(task.userTimes) + '分/上限' + jsonText(task.needTimes) + '分'}
@@ -177,11 +182,13 @@ function TaskList({ tasks }: { tasks: readonly UserTasks[] }) {
                   {
                     width: GLength.dp(120),
                     height: GLength.hp(50),
-                    backgroundColor: done ? swatch[300] : theme.primaryColorDark,
+                    backgroundColor: badgeColor,
                   },
                 ]}
               >
-                <Text style={styles.white12}>{done ? '已完成' : '去完成'}</Text>
+                <Text style={readableStyle(theme, styles.white12, badgeColor)}>
+                  {done ? '已完成' : '去完成'}
+                </Text>
               </View>
             </View>
           </View>
@@ -194,6 +201,8 @@ function TaskList({ tasks }: { tasks: readonly UserTasks[] }) {
 function LogList({ logs }: { logs: readonly IntegralLog[] }) {
   const theme = useAppTheme();
   const marker = GLength.dp(30);
+  const timeColor = readableColor(theme, '#000000');
+  const remarkColor = readableColor(theme, REMARK_COLOR, undefined, 'secondary');
   return (
     <View style={{ paddingVertical: GLength.hp(30) }} testID="integral-logs">
       {logs.map((log, index) => (
@@ -216,8 +225,8 @@ function LogList({ logs }: { logs: readonly IntegralLog[] }) {
             />
           </View>
           <View style={[styles.logTexts, { marginLeft: GLength.dp(20) }]}>
-            <Text style={styles.size16}>{logTimeText(log.createTime)}</Text>
-            <Text style={styles.remark}>{jsonText(log.remark)}</Text>
+            <Text style={[styles.size16, { color: timeColor }]}>{logTimeText(log.createTime)}</Text>
+            <Text style={[styles.remark, { color: remarkColor }]}>{jsonText(log.remark)}</Text>
           </View>
         </View>
       ))}
@@ -259,5 +268,5 @@ const styles = StyleSheet.create({
   timeline: { alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   logTexts: { flex: 1, justifyContent: 'space-evenly' },
-  remark: { fontSize: 12, color: 'rgba(0,0,0,0.38)' },
+  remark: { fontSize: 12 },
 });

@@ -249,6 +249,7 @@ export function Modify(_props: ModifyProps) {
           visible={photoSheet && !cropping}
           onDismiss={() => setPhotoSheet(false)}
           backgroundColor={theme.canvasColor}
+          label={MODIFY_TEXTS.changeAvatar}
           testID="modify-photo-sheet"
         >
           <View style={{ height: GLength.dp(350) }}>

@@ -15,6 +15,8 @@ import type { CommentComposer } from './use_comment_composer';
 
 export const COMMENT_MAX_LENGTH = 200;
 export const COMMENT_HINT = '友善是交流的起点！';
+/** The sheet's name for assistive technology: what the box that opens it says. */
+const COMMENT_SHEET_LABEL = '写评论';
 
 export interface CommentSheetProps {
   visible: boolean;
@@ -53,6 +55,7 @@ export function CommentSheet({
       onDismiss={onDismiss}
       backgroundColor={theme.scaffoldBackgroundColor}
       avoidKeyboard
+      label={COMMENT_SHEET_LABEL}
       testID="comment-sheet"
     >
       <View style={[styles.row, { padding: GLength.dp(20) }]}>

@@ -16,12 +16,21 @@ const open: HTMLElement[] = [];
 /** The controls of `root` a Tab can reach, in order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.getClientRects().length > 0 && element.closest('[inert]') === null,
+    // A control taken out of the Tab order (tabindex -1: a dimmed barrier) is no stop.
+    (element) =>
+      element.tabIndex >= 0 && element.getClientRects().length > 0 && element.closest('[inert]') === null,
   );
 }
 
 export function useDialogFocus(dialog: RefObject<View | null>, onEscape?: () => void): void {
   const escapeRef = useRef(onEscape);
+  // What held focus before the dialog drew: a field inside that focuses itself as it mounts
+  // (autoFocus) has taken it by the time the effect below runs.
+  const openerRef = useRef(
+    Platform.OS === 'web' && typeof document !== 'undefined' && document.activeElement instanceof HTMLElement
+      ? document.activeElement
+      : null,
+  );
   useEffect(() => {
     escapeRef.current = onEscape;
   });
@@ -30,10 +39,20 @@ export function useDialogFocus(dialog: RefObject<View | null>, onEscape?: () => 
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const node = dialog.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerRef.current;
     open.push(node);
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    (tabStops(node)[0] ?? node).focus({ preventScroll: true });
+    // A control inside that took focus as it mounted keeps it.
+    const takeFocus = () => {
+      const stops = tabStops(node);
+      if (!stops.includes(document.activeElement as HTMLElement))
+        (stops[0] ?? node).focus({ preventScroll: true });
+    };
+    // A modal's content is put into the document after its effects have run, and the modal then
+    // focuses whatever comes first in it (the dimmed barrier): focus is taken once it is in.
+    let frame: number | null = null;
+    if (node.isConnected) takeFocus();
+    else frame = requestAnimationFrame(takeFocus);
 
     const onKey = (event: KeyboardEvent) => {
       // A dialog on a page under the top one (a page was pushed over it) holds nothing.
@@ -66,6 +85,7 @@ export function useDialogFocus(dialog: RefObject<View | null>, onEscape?: () => 
     };
     document.addEventListener('keydown', onKey, true);
     return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
       open.splice(open.indexOf(node), 1);
       if (opener?.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });

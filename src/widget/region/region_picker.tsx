@@ -41,7 +41,12 @@ export interface RegionPickerProps {
 export function RegionPicker({ visible, preset, onClose }: RegionPickerProps) {
   const theme = useAppTheme();
   return (
-    <ModalBottomSheet visible={visible} onDismiss={() => onClose(null)} backgroundColor={theme.canvasColor}>
+    <ModalBottomSheet
+      visible={visible}
+      onDismiss={() => onClose(null)}
+      backgroundColor={theme.canvasColor}
+      label={REGION_PICKER_TEXTS.title}
+    >
       {visible && <RegionColumns preset={preset} onClose={onClose} />}
     </ModalBottomSheet>
   );
@@ -127,6 +132,8 @@ function RegionColumn({ items, selected, onSelect, testID }: RegionColumnProps) 
             onPress={() => onSelect(item.code)}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            // The web build reads only the aria form; a button's chosen state is its pressed one.
+            aria-pressed={chosen}
             style={[styles.row, chosen && { backgroundColor: theme.dividerColor }]}
             testID={`${testID}-${item.code}`}
           >

@@ -152,6 +152,8 @@ export function SettingPage(_props: SettingPageProps) {
             onPress={() => setThemesOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityState={{ expanded: themesOpen }}
+            // The web build reads only the aria form.
+            aria-expanded={themesOpen}
             style={styles.row}
             testID="setting-theme"
           >

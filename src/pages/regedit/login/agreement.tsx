@@ -10,6 +10,7 @@ import Svg, { Polyline } from 'react-native-svg';
 
 import { h5SiteBase } from '@/config/h5_site';
 import { GLength } from '@/config/length';
+import { primaryTextColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { PRIVACY_POLICY, USER_AGREEMENT, type PrivacyDocument } from '@/pages/regedit/splash/privacy_dialog';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -124,7 +125,9 @@ export function ConsentDialog({
             <Text style={[action, { color: splashColorOf(theme) }]}>{AGREEMENT_TEXTS.refuse}</Text>
           </Pressable>
           <Pressable onPress={() => onAnswer(true)} accessibilityRole="button" style={styles.action}>
-            <Text style={[action, { color: theme.primaryColor }]}>{AGREEMENT_TEXTS.accept}</Text>
+            <Text style={[action, { color: primaryTextColor(theme, theme.scaffoldBackgroundColor) }]}>
+              {AGREEMENT_TEXTS.accept}
+            </Text>
           </Pressable>
         </View>
       </View>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { GLength } from '@/config/length';
+import { readableColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
@@ -45,7 +46,7 @@ export function PhoneOneLoginPage(_props: PhoneOneLoginPageProps) {
           <Svg width={18} height={18} viewBox="0 0 24 24" accessibilityElementsHidden>
             <Polyline
               points="15,4 7,12 15,20"
-              stroke="#000000"
+              stroke={readableColor(theme, '#000000')}
               strokeWidth={2.4}
               fill="none"
               strokeLinecap="round"
