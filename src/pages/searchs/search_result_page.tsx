@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IPage, R } from '@/model/r';
 import { useKeepAlive } from '@/pages/common/keep_alive';
-import { usePageInit } from '@/pages/common/page_init';
+import { PageStatusView, usePageInit } from '@/pages/common/page_init';
 import {
   usePullRefreshController,
   type PullRefreshController,
@@ -164,6 +164,8 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
           loadMore
           hasMore={hasMorePages(page.data)}
           insets={{ top: 0, bottom: 0 }}
+          // Nothing found: say so inside the list, which a pull-down still asks again.
+          empty={<PageStatusView status="3" message={null} onReload={() => undefined} />}
           testID={`search-result-list-${code}`}
         >
           {buildMain(typeCode, page.data?.records ?? [])}
@@ -187,6 +189,8 @@ function decodedOf<C extends SearchTypeCode>(records: readonly JsonObject[]): Se
  * other kinds as their list view in one row; an unknown code gives an empty view.
  */
 function buildMain(code: SearchTypeCode | null, records: readonly JsonObject[]): ReactNode {
+  // No row at all, so the list shows its empty view.
+  if (records.length === 0) return null;
   if (code === 1003) {
     return decodedOf<1003>(records).map((articleInfo, i) => (
       <CmsListRow key={`article-${cmsRowKey(articleInfo, i)}`} articleInfo={articleInfo} />
