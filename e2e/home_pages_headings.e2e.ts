@@ -1,0 +1,89 @@
+/**
+ * The pages a reader opens from the home tab, as a screen reader and a keyboard meet them: a topic,
+ * a short video, an album, a video article and a web page each have their title as the one level-1
+ * heading, which names the document and takes the focus when the page opens; an album's tracks,
+ * which hold no control, are a Tab stop of their own, so the keyboard can scroll them.
+ */
+import { expect, type Page } from '@playwright/test';
+
+import { pushNamed, tap, test, waitForApp } from './support';
+
+const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The level-1 headings a reader meets on the top page (none of the pages under it). */
+function headings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"][aria-level="1"], h1'))
+      .filter((heading) => heading.closest('[inert], [aria-hidden="true"]') === null)
+      .map((heading) => (heading.textContent ?? '').trim()),
+  );
+}
+
+/** The page's one heading reads `title`, names the document and holds the focus. */
+async function namedBy(page: Page, title: string): Promise<void> {
+  await expect.poll(() => headings(page)).toEqual([title]);
+  await expect(page).toHaveTitle(`${title} - Quennto`);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-level') ?? null))
+    .toBe('1');
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/index');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('a topic, a short video, an album, a video article and a web page are named by their headings', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+
+  await tap(topTab(page, '专题'));
+  await tap(page.getByTestId('home-tabs-page-4').getByText('2026中超冲冠之路'));
+  await expect(page.getByTestId('topic-details-page')).toBeVisible();
+  await namedBy(page, '2026中超冲冠之路');
+  await page.goBack();
+
+  await tap(topTab(page, '短视频'));
+  await tap(page.getByTestId('short-video-card-0'));
+  await expect(page.getByTestId('short-video-screen-shown')).toBeVisible();
+  await namedBy(page, '于汉超头球破门瞬间');
+  await page.goBack();
+
+  await tap(topTab(page, '广播'));
+  await tap(page.getByTestId('album-cell-902'));
+  const tracks = page.getByTestId('audio-list-tracks');
+  await expect(tracks.getByTestId('audio-track-1')).toBeVisible();
+  const album = (await page.getByTestId('audio-list-header').getByRole('heading').textContent()) ?? '';
+  expect(album).not.toBe('');
+  await namedBy(page, album);
+  // Tab from the heading: past the back arrow to the tracks, which the arrow keys then scroll.
+  await expect(tracks).toHaveAttribute('aria-label', '全部播放');
+  for (let press = 0; press < 5; press++) {
+    if (await tracks.evaluate((node) => node === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect.poll(() => tracks.evaluate((node) => node === document.activeElement)).toBe(true);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => tracks.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  await page.goBack();
+
+  await pushNamed(page, '/cms/details/video_details_page', { id: 3003 });
+  const video = page.getByTestId('video-details-page');
+  await expect(video).toBeVisible();
+  const videoTitle = (await video.getByRole('heading', { level: 1 }).textContent()) ?? '';
+  expect(videoTitle).not.toBe('');
+  await namedBy(page, videoTitle);
+  await page.goBack();
+
+  await pushNamed(page, 'pages/web/web_view_page', {
+    title: '用户协议',
+    url: `${baseURL}/static/h5/index.html`,
+  });
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await namedBy(page, '用户协议');
+});
