@@ -3,8 +3,8 @@
  * and a counter, and "发布", busy while the caller's send is under way. The field starts empty each
  * time the sheet opens, or with the draft that a send without a reply left.
  */
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GLength } from '@/config/length';
 import { useAppTheme } from '@/provider/theme_data_provider';
@@ -15,6 +15,7 @@ import type { CommentComposer } from './use_comment_composer';
 
 export const COMMENT_MAX_LENGTH = 200;
 export const COMMENT_HINT = '友善是交流的起点！';
+const FOCUS_AFTER_OPENING = Platform.OS === 'web';
 
 export interface CommentSheetProps {
   visible: boolean;
@@ -42,6 +43,13 @@ export function CommentSheet({
     setWasVisible(visible);
     if (visible) setText(initialText);
   }
+  // In the browser the field takes the focus once the sheet's modal has noted who had it before, so
+  // that the modal hands it back to "写评论" when it closes: a field focused as it mounts is what
+  // the modal would note, and the focus was left on the document's body.
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (visible && FOCUS_AFTER_OPENING) field.current?.focus();
+  }, [visible]);
   const change = (value: string) => {
     const kept = value.slice(0, COMMENT_MAX_LENGTH);
     setText(kept);
@@ -58,6 +66,7 @@ export function CommentSheet({
       <View style={[styles.row, { padding: GLength.dp(20) }]}>
         <View style={{ width: GLength.dp(530) }}>
           <TextInput
+            ref={field}
             value={text}
             onChangeText={change}
             placeholder={COMMENT_HINT}
@@ -65,7 +74,7 @@ export function CommentSheet({
             maxLength={COMMENT_MAX_LENGTH}
             multiline
             numberOfLines={3}
-            autoFocus
+            autoFocus={!FOCUS_AFTER_OPENING}
             style={[
               styles.field,
               { color: theme.textTheme.headline6.color, borderColor: theme.dividerColor },

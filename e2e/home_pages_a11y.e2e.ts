@@ -2,11 +2,12 @@
  * The pages a reader opens from the home tab, as a screen reader and a keyboard meet them: a topic,
  * a short video, an album, a video article and a web page each have their title as the one level-1
  * heading, which names the document and takes the focus when the page opens; an album's tracks,
- * which hold no control, are a Tab stop of their own, so the keyboard can scroll them.
+ * which hold no control, are a Tab stop of their own, so the keyboard can scroll them. The comment
+ * sheet, opened from the keyboard, gives the focus back to "写评论" however it is closed.
  */
 import { expect, type Page } from '@playwright/test';
 
-import { pushNamed, tap, test, waitForApp } from './support';
+import { openArticleSignedIn, pushNamed, tap, test, waitForApp } from './support';
 
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -86,4 +87,32 @@ test('a topic, a short video, an album, a video article and a web page are named
   });
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await namedBy(page, '用户协议');
+});
+
+test('the comment sheet gives the focus back to "写评论" when Escape, the dimmed page or back closes it', async ({
+  page,
+}) => {
+  const article = await openArticleSignedIn(page, 3001);
+  await expect(article.getByTestId('html-body')).toBeVisible();
+  const write = article.getByRole('button', { name: '写评论' });
+  const field = page.getByTestId('comment-field');
+  const open = async () => {
+    await write.focus();
+    await page.keyboard.press('Enter');
+    await expect(field).toBeFocused();
+    // The sheet answers Escape once it has slid in and become the dialog on top.
+    await expect(page.getByRole('dialog').filter({ has: page.getByTestId('comment-sheet') })).toBeVisible();
+  };
+  const closes: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['the dimmed page', () => tap(page.getByTestId('sheet-barrier'), { position: { x: 20, y: 20 } })],
+    ['back', async () => void (await page.goBack())],
+  ];
+  for (const [how, close] of closes) {
+    await open();
+    await close();
+    await expect(field, how).toBeHidden();
+    await expect(write, `focus after ${how}`).toBeFocused();
+  }
+  await expect(article).toBeVisible();
 });
