@@ -3,7 +3,8 @@
  * a short video, an album, a video article and a web page each have their title as the one level-1
  * heading, which names the document and takes the focus when the page opens; an album's tracks,
  * which hold no control, are a Tab stop of their own, so the keyboard can scroll them. The comment
- * sheet, opened from the keyboard, gives the focus back to "写评论" however it is closed.
+ * sheet, opened from the keyboard, gives the focus back to "写评论" however it is closed. A search
+ * sent with Enter keeps the field focused, and one that finds nothing says so on every tab.
  */
 import { expect, type Page } from '@playwright/test';
 
@@ -115,4 +116,33 @@ test('the comment sheet gives the focus back to "写评论" when Escape, the dim
     await expect(write, `focus after ${how}`).toBeFocused();
   }
   await expect(article).toBeVisible();
+});
+
+test('a search sent with Enter keeps the focus in the field; nothing found is said on every tab', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home-search').focus();
+  await page.keyboard.press('Enter');
+  const input = page.getByTestId('search-input');
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await input.focus();
+  await page.keyboard.type('无此内容');
+  await page.keyboard.press('Enter');
+  const results = page.getByTestId('search-results');
+  await expect(results.getByTestId('search-multiple-result').getByText('没有数据')).toBeVisible();
+  await expect(input).toBeFocused();
+  // On from the field: the result tabs, the first chosen with Space.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('search-tab-0')).toBeFocused();
+  for (const [tab, code] of [
+    [1, '1001'],
+    [3, '1003'],
+    [6, '3001'],
+  ] as const) {
+    await tap(page.getByTestId(`search-tab-${tab}`));
+    await expect(results.getByTestId(`search-result-${code}`).getByText('没有数据')).toBeVisible();
+  }
 });
