@@ -4,10 +4,12 @@
  * heading, which names the document and takes the focus when the page opens; an album's tracks,
  * which hold no control, are a Tab stop of their own, so the keyboard can scroll them. The comment
  * sheet, opened from the keyboard, gives the focus back to "写评论" however it is closed. A search
- * sent with Enter keeps the field focused, and one that finds nothing says so on every tab.
+ * sent with Enter keeps the field focused, and one that finds nothing says so on every tab. In the
+ * dark theme an album's tracks and a writer's page read: every text and icon at 3:1 at least.
  */
 import { expect, type Page } from '@playwright/test';
 
+import { lowContrasts } from './contrast';
 import { openArticleSignedIn, pushNamed, tap, test, waitForApp } from './support';
 
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -145,4 +147,26 @@ test('a search sent with Enter keeps the focus in the field; nothing found is sa
     await tap(page.getByTestId(`search-tab-${tab}`));
     await expect(results.getByTestId(`search-result-${code}`).getByText('没有数据')).toBeVisible();
   }
+});
+
+test.describe('dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("an album's tracks and a writer's page read in the dark theme", async ({ page }) => {
+    await openHome(page);
+    await tap(topTab(page, '广播'));
+    await tap(page.getByTestId('album-cell-902'));
+    const album = page.getByTestId('audio-list-page');
+    await expect(album.getByTestId('audio-track-1')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.tmp/shots/dark-album.png' });
+    expect(await lowContrasts(album, 3)).toEqual([]);
+    await page.goBack();
+
+    await pushNamed(page, '/cms/details/article_details_page', { id: 3001 });
+    await tap(page.getByTestId('article-details-page').getByTestId('article-writer-avatar'));
+    const writer = page.getByTestId('writer-info-page');
+    await expect(writer.getByTestId('writer-message')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.tmp/shots/dark-writer.png' });
+    expect(await lowContrasts(writer, 3)).toEqual([]);
+  });
 });

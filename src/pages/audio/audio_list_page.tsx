@@ -10,6 +10,7 @@ import { Picture } from '@/widget/image/picture';
 
 import { samplePictureUrl } from '@/config/audio_assets';
 import { GLength } from '@/config/length';
+import { primaryTextColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { usePullGesture } from '@/pages/data/pp_data/pull_gesture';
@@ -252,7 +253,7 @@ function TrackList({ tracks }: { tracks: IPage<AudioInfo> }) {
       ListHeaderComponent={
         <View style={[styles.spread, { paddingHorizontal: GLength.dp(20), paddingVertical: GLength.dp(16) }]}>
           <View style={{ width: GLength.dp(60) }}>
-            <PlayCircleFilledIcon size={GLength.dp(44)} color={theme.primaryColor} />
+            <PlayCircleFilledIcon size={GLength.dp(44)} color={primaryTextColor(theme)} />
           </View>
           <View style={{ width: GLength.dp(480) }}>
             <Text style={TextStyles.textTitle30(theme)} testID="audio-list-total">
