@@ -4,7 +4,8 @@
  * heading, which names the document and takes the focus when the page opens; an album's tracks,
  * which hold no control, are a Tab stop of their own, so the keyboard can scroll them. The comment
  * sheet, opened from the keyboard, gives the focus back to "写评论" however it is closed. A search
- * sent with Enter keeps the field focused, and one that finds nothing says so on every tab. In the
+ * sent with Enter keeps the field focused, and one that finds nothing says so on every tab; the
+ * results of a search asked before the last one never replace the last one's. In the
  * dark theme an album's tracks and a writer's page read: every text and icon at 3:1 at least.
  */
 import { expect, type Page } from '@playwright/test';
@@ -147,6 +148,38 @@ test('a search sent with Enter keeps the focus in the field; nothing found is sa
     await tap(page.getByTestId(`search-tab-${tab}`));
     await expect(results.getByTestId(`search-result-${code}`).getByText('没有数据')).toBeVisible();
   }
+});
+
+test("a search's results stay when the reply of the search before it comes last", async ({ page }) => {
+  // Holds the replies of the search for "申花" until the search for "国安" has been answered.
+  let answered: () => void = () => undefined;
+  const held = new Promise<void>((done) => (answered = done));
+  const late: Promise<void>[] = [];
+  await page.route(/\/search\/app\/interface\/search\/search(Multiple|ByType)\.json/, async (route) => {
+    if (!(route.request().postData() ?? '').includes('申花')) return route.continue();
+    const sent = held.then(() => route.continue());
+    late.push(sent);
+    return sent;
+  });
+  await openHome(page);
+  await tap(page.getByTestId('home-search'));
+  const input = page.getByTestId('search-input');
+  await input.fill('申花');
+  await input.press('Enter');
+  await tap(page.getByTestId('search-tab-5'));
+  await expect.poll(() => late.length).toBe(2);
+  await input.fill('国安');
+  await input.press('Enter');
+  const teams = page.getByTestId('search-result-2002');
+  await expect(teams.getByText('北京国安')).toBeVisible();
+  answered();
+  await Promise.all(late);
+  await tap(page.getByTestId('search-tab-0'));
+  const combined = page.getByTestId('search-multiple-result');
+  await expect(combined.getByTestId('search-section-球队信息').getByText('北京国安')).toBeVisible();
+  await tap(page.getByTestId('search-tab-5'));
+  await expect(teams.getByText('北京国安')).toBeVisible();
+  await expect(teams.getByText('上海申花')).toHaveCount(0);
 });
 
 test.describe('dark theme', () => {
