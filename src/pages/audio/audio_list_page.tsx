@@ -10,6 +10,7 @@ import { Picture } from '@/widget/image/picture';
 
 import { samplePictureUrl } from '@/config/audio_assets';
 import { GLength } from '@/config/length';
+import { primaryTextColor } from '@/config/readable_color';
 import { TextStyles } from '@/config/styles';
 import { usePageInit } from '@/pages/common/page_init';
 import { usePullGesture } from '@/pages/data/pp_data/pull_gesture';
@@ -25,6 +26,7 @@ import {
   useCollapsingScroll,
 } from '@/widget/common/collapsing_header_layout';
 import { BackArrowIcon, ChevronRightIcon, PlayCircleIcon } from '@/widget/common/icons';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { RoundImgWidget } from '@/widget/image/widget_round_img';
 import { withOpacity } from '@/widget/swiper/splash_color';
 
@@ -45,6 +47,8 @@ import {
 
 const BAR_HEIGHT = 56;
 const TRACKS_TAB = 'tracks';
+/** What the track list is called as a keyboard's Tab stop. */
+const TRACKS_LABEL = '全部播放';
 export const MINI_PLAYER_TEXT = '今天从《过客》听起|私人雷达';
 
 export function AudioListPage({ audioListInfo }: AudioListPageProps) {
@@ -136,9 +140,12 @@ function AlbumHeader({ album }: { album: AudioListInfo | null }) {
             </View>
           </View>
           <View style={[styles.info, { width: GLength.dp(400), height: GLength.dp(220) }]}>
-            <Text style={TextStyles.textTitle34Wieight(theme)} numberOfLines={2} ellipsizeMode="tail">
-              {album?.title ?? ''}
-            </Text>
+            <PageHeading
+              title={album?.title ?? ''}
+              style={TextStyles.textTitle34Wieight(theme)}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            />
             <View style={styles.row}>
               <View>
                 <RoundImgWidget url={album?.headPortrait ?? ''} size={50} fit="cover" />
@@ -246,7 +253,7 @@ function TrackList({ tracks }: { tracks: IPage<AudioInfo> }) {
       ListHeaderComponent={
         <View style={[styles.spread, { paddingHorizontal: GLength.dp(20), paddingVertical: GLength.dp(16) }]}>
           <View style={{ width: GLength.dp(60) }}>
-            <PlayCircleFilledIcon size={GLength.dp(44)} color={theme.primaryColor} />
+            <PlayCircleFilledIcon size={GLength.dp(44)} color={primaryTextColor(theme)} />
           </View>
           <View style={{ width: GLength.dp(480) }}>
             <Text style={TextStyles.textTitle30(theme)} testID="audio-list-total">
@@ -258,6 +265,10 @@ function TrackList({ tracks }: { tracks: IPage<AudioInfo> }) {
         </View>
       }
       renderItem={({ item, index }) => <TrackRow track={item} position={index + 1} />}
+      // Its rows hold no control: the list itself is a Tab stop, so a keyboard can scroll it.
+      focusable
+      aria-label={TRACKS_LABEL}
+      role="region"
       testID="audio-list-tracks"
     />
   );

@@ -318,6 +318,46 @@ describe('refreshData', () => {
     expect(completed).toEqual(['b', 'a']);
   });
 
+  it.each<[string, (late: Deferred) => Promise<void>]>([
+    ['a reply', (late) => late.answer({ code: '0000', data: { records: ['before'] } })],
+    ['an error reply', (late) => late.answer({ code: '9999', msg: '旧的请求' })],
+    ['no reply', (late) => late.fail()],
+  ])(
+    'a request asked before a refresh that shows the placeholder, answered after it with %s, changes nothing',
+    async (_case, answerLate) => {
+      // The first load is still on its way when the page asks afresh (a search for a new keyword).
+      const scripted = script();
+      show('IPage<dynamic>', scripted.future, () => <Text>{`content ${JSON.stringify(current.data)}`}</Text>);
+      let stored: boolean | null = null;
+      act(() => {
+        void current.refreshData().then((done) => {
+          stored = done;
+        });
+      });
+      frames.draw();
+      await scripted.requests[1].answer({ code: '0000', data: { records: ['after'] } });
+      await answerLate(scripted.requests[0]);
+      expect(recordsOf()).toEqual(['after']);
+      expect(current.status).toBe('1');
+      expect(stored).toBe(true);
+
+      // And a refresh superseded by a later one completes without storing.
+      const completed: boolean[] = [];
+      act(() => {
+        void current.refreshData().then((done) => completed.push(done));
+      });
+      frames.draw();
+      act(() => {
+        void current.refreshData().then((done) => completed.push(done));
+      });
+      frames.draw();
+      await scripted.requests[3].answer({ code: '0000', data: { records: ['newest'] } });
+      await answerLate(scripted.requests[2]);
+      expect(recordsOf()).toEqual(['newest']);
+      expect(completed).toEqual([true, false]);
+    },
+  );
+
   it('without showLoading keeps the content and stores what convert makes of the fresh page', async () => {
     await loaded();
     const more = deferred();

@@ -126,6 +126,10 @@ export function usePageInit<N extends TypeName>(
   const fieldsRef = useRef<Fields<D>>({ ...CREATED });
   const mountedRef = useRef(false);
   const loadedRef = useRef(false);
+  // Counts the loads that start the page afresh (the first load, a refresh that shows the
+  // placeholder): a reply to a request asked before the latest of them is for what the page no
+  // longer shows (a search for the keyword before), and must not replace what that one brings.
+  const reloadsRef = useRef(0);
   const futureRef = useRef(future);
   const nameRef = useRef<N>(name);
   const schedulerRef = useRef(scheduler);
@@ -148,9 +152,10 @@ export function usePageInit<N extends TypeName>(
   }, []);
 
   const loadData = useCallback(() => {
+    const reload = ++reloadsRef.current;
     startRequest().then(
       (reply) => {
-        if (!mountedRef.current) return;
+        if (!mountedRef.current || reload !== reloadsRef.current) return;
         const fields = fieldsRef.current;
         if (replyCode(reply) === SUCCESS) {
           if (reply.data === null || reply.data === undefined) {
@@ -172,7 +177,7 @@ export function usePageInit<N extends TypeName>(
       (error: unknown) => {
         // No reply at all: offer the reload button rather than loading for ever.
         console.log('page request failed', String(error));
-        if (!mountedRef.current) return;
+        if (!mountedRef.current || reload !== reloadsRef.current) return;
         fieldsRef.current.status = '2';
         rebuild();
       },
@@ -195,6 +200,8 @@ export function usePageInit<N extends TypeName>(
             fields.data = null;
             rebuild();
           }
+          const reload = showLoading ? ++reloadsRef.current : reloadsRef.current;
+          const superseded = () => reload !== reloadsRef.current;
           const pending = request ?? startRequest();
           // With the placeholder up and nothing else to show, an answer that brings no data must
           // leave it the way a first load does: the failure view or the server's message.
@@ -202,6 +209,10 @@ export function usePageInit<N extends TypeName>(
           pending.then(
             (reply) => {
               let stored = false;
+              if (superseded()) {
+                complete(false);
+                return;
+              }
               if (replyCode(reply) === SUCCESS && mountedRef.current) {
                 try {
                   const fresh = R.generateOBJ(nameRef.current, reply.data);
@@ -222,7 +233,7 @@ export function usePageInit<N extends TypeName>(
             (error: unknown) => {
               // Without the placeholder a refresh that got no reply keeps what the page shows.
               console.log('page refresh failed', String(error));
-              if (placeholderWaits()) {
+              if (placeholderWaits() && !superseded()) {
                 fields.status = '2';
                 rebuild();
               }

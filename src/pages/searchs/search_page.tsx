@@ -146,6 +146,10 @@ export function SearchPage(_props: SearchPageProps) {
         returnKeyType="search"
         enterKeyHint="search"
         onSubmitEditing={() => search(text === '' ? DEFAULT_SEARCH_KEYWORD : text)}
+        // A search gives the field the focus: the field must not blur itself once it has submitted
+        // (the browser's field reads only the older of the two props).
+        submitBehavior="submit"
+        blurOnSubmit={false}
         multiline={false}
         numberOfLines={1}
         testID="search-input"

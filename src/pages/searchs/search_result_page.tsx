@@ -5,12 +5,12 @@
  * first load; on refresh and load more it is not applied). Refresh and load-more apply only a
  * "0000" reply with a page, and the page counter moves on only when a page arrived.
  */
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IPage, R } from '@/model/r';
 import { useKeepAlive } from '@/pages/common/keep_alive';
-import { usePageInit } from '@/pages/common/page_init';
+import { PageStatusView, usePageInit } from '@/pages/common/page_init';
 import {
   usePullRefreshController,
   type PullRefreshController,
@@ -107,6 +107,13 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
     }),
   );
 
+  // A pull or a load-more for the keyword before comes back too late to be shown.
+  const keyword = useRef(searchKeyWord);
+  useLayoutEffect(() => {
+    keyword.current = searchKeyWord;
+  });
+  const stale = useCallback(() => keyword.current !== searchKeyWord, [searchKeyWord]);
+
   useKeywordChange(searchKeyWord, () => {
     currentPage.current = 1;
     controller.resetNoData();
@@ -119,9 +126,10 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
       reply = await requestPage(context, code, searchKeyWord, 1);
     } catch (error) {
       console.log('search refresh failed', String(error));
-      controller.refreshFailed();
+      if (!stale()) controller.refreshFailed();
       return;
     }
+    if (stale()) return;
     const fresh = usablePage(typeCode, reply);
     if (fresh === null) {
       controller.refreshFailed();
@@ -131,7 +139,7 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
     controller.refreshCompleted();
     currentPage.current = 1;
     setLoadState(controller, fresh);
-  }, [context, code, searchKeyWord, typeCode, controller, page]);
+  }, [context, code, searchKeyWord, typeCode, controller, page, stale]);
 
   const onLoading = useCallback(async () => {
     if (!context.mounted) return;
@@ -141,9 +149,10 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
       reply = await requestPage(context, code, searchKeyWord, next);
     } catch (error) {
       console.log('search load-more failed', String(error));
-      controller.loadFailed();
+      if (!stale()) controller.loadFailed();
       return;
     }
+    if (stale()) return;
     const arrived = usablePage(typeCode, reply);
     if (arrived === null) {
       controller.loadFailed();
@@ -152,7 +161,7 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
     await page.refreshData(Promise.resolve(reply), (_fresh, shown) => appendPage(shown, arrived), false);
     currentPage.current = next;
     setLoadState(controller, arrived);
-  }, [context, code, searchKeyWord, typeCode, controller, page]);
+  }, [context, code, searchKeyWord, typeCode, controller, page, stale]);
 
   return (
     <View style={styles.page} testID={`search-result-${code}`}>
@@ -164,6 +173,8 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
           loadMore
           hasMore={hasMorePages(page.data)}
           insets={{ top: 0, bottom: 0 }}
+          // Nothing found: say so inside the list, which a pull-down still asks again.
+          empty={<PageStatusView status="3" message={null} onReload={() => undefined} />}
           testID={`search-result-list-${code}`}
         >
           {buildMain(typeCode, page.data?.records ?? [])}
@@ -187,6 +198,8 @@ function decodedOf<C extends SearchTypeCode>(records: readonly JsonObject[]): Se
  * other kinds as their list view in one row; an unknown code gives an empty view.
  */
 function buildMain(code: SearchTypeCode | null, records: readonly JsonObject[]): ReactNode {
+  // No row at all, so the list shows its empty view.
+  if (records.length === 0) return null;
   if (code === 1003) {
     return decodedOf<1003>(records).map((articleInfo, i) => (
       <CmsListRow key={`article-${cmsRowKey(articleInfo, i)}`} articleInfo={articleInfo} />

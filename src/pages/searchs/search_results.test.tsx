@@ -126,7 +126,7 @@ describe('the "综合" tab', () => {
       ['直播信息', '球队信息', '资讯信息'],
     ],
     [
-      'all six empty: an empty tab without a message',
+      'all six empty: the tab says nothing was found',
       {
         liveInfoList: [],
         teamInfoList: [],
@@ -146,7 +146,8 @@ describe('the "综合" tab', () => {
     server.on(MULTIPLE, () => ok(data));
     await openAndSearch();
     expect(sectionTitles()).toEqual(titles);
-    expect(screen.queryByText('没有数据')).toBeNull();
+    const tab = within(screen.getByTestId('search-multiple-result'));
+    expect(tab.queryByText('没有数据') !== null).toBe(titles.length === 0);
     expect(screen.queryByText('请求失败')).toBeNull();
   });
 
@@ -208,7 +209,7 @@ describe('a type tab', () => {
     ['no hits', 1, 0, 0, false],
     ['a first page of three', 1, 3, 10, true],
   ])(
-    'with %s the load-more footer shows only while more pages exist',
+    'with %s the load-more footer shows only while more pages exist, and no hits say so',
     async (_case, current, pages, rows, more) => {
       server.on(BY_TYPE, (body) => ok(articlePage(String(body?.searchKeyWord), current, pages, rows)));
       await openAndSearch();
@@ -216,6 +217,8 @@ describe('a type tab', () => {
       expect(articleTitles()).toHaveLength(rows);
       const tab = within(screen.getByTestId('search-result-1003'));
       expect(tab.queryByText('稍等片刻更精彩...') !== null).toBe(more);
+      // A tab with no hits says so instead of staying blank.
+      expect(tab.queryByText('没有数据') !== null).toBe(rows === 0);
     },
   );
 

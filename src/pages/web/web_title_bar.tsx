@@ -3,13 +3,14 @@
  * the end and a strip along the bottom (a progress line or the load strip).
  */
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextStyles } from '@/config/styles';
 import { useAppTheme } from '@/provider/theme_data_provider';
 
 import { BackArrowIcon } from '@/widget/common/icons';
+import { PageHeading } from '@/widget/common/page_landmarks';
 
 const BAR_HEIGHT = 48;
 /** Room at each end, so the title stays centred whatever stands at either end. */
@@ -43,13 +44,12 @@ export function WebTitleBar({ title, onBack, trailing, bottom }: WebTitleBarProp
             </Pressable>
           ) : null}
         </View>
-        <Text
+        <PageHeading
+          title={title}
           style={[TextStyles.textTitle32Wieight(theme), styles.title]}
           numberOfLines={1}
           ellipsizeMode="tail"
-        >
-          {title}
-        </Text>
+        />
         <View style={[styles.end, styles.finish]}>{trailing}</View>
       </View>
       {bottom}

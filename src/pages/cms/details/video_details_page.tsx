@@ -22,6 +22,7 @@ import { useFullScreen } from '@/widget/aliplayer/use_full_screen';
 import { usePagePlayer } from '@/widget/aliplayer/use_page_player';
 import { WidgetAliPlayPanel } from '@/widget/aliplayer/widget_ali_play_panel';
 import { PlayCircleIcon } from '@/widget/common/icons';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { idText, openProgramDetails } from '@/widget/program/open_program';
 import { RecommendHeader, ShowInfoGrid } from '@/widget/program/show_info_card';
 import { VDmptyView } from '@/widget/v_empty_view';
@@ -138,9 +139,12 @@ function VideoDetailsBody({ article, player, recommendList, onChange, onOpen }: 
         ownsPlayer
       />
       <View style={styles.info}>
-        <Text style={TextStyles.textTitle32Wieight(theme)} numberOfLines={2} ellipsizeMode="tail">
-          {article.title ?? ''}
-        </Text>
+        <PageHeading
+          title={article.title ?? ''}
+          style={TextStyles.textTitle32Wieight(theme)}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        />
         <View style={styles.playCount}>
           <PlayCircleIcon size={GLength.dp(40)} color={theme.iconColor} />
           <Text style={[TextStyles.textDisplay30(theme), styles.playCountText]}>

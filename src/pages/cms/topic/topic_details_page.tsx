@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColor } from '@/config/readable_color';
@@ -20,6 +20,7 @@ import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { Utils } from '@/util/utils';
 import { CmsListWidget } from '@/widget/cms/cms_list_widget';
+import { PageHeading } from '@/widget/common/page_landmarks';
 
 import type { ArticleInfo } from '@/model/cms/article_info';
 import {
@@ -86,13 +87,12 @@ export function TopicDetailsPage({ topicId, title, widePicUrl }: TopicDetailsPag
           style={[styles.shade, { height: expandedHeight / 2 }]}
           pointerEvents="none"
         />
-        <Text
+        <PageHeading
+          title={title ?? ''}
           style={[TextStyles.textTitle36Wieight(theme), styles.bigTitle]}
           numberOfLines={2}
           testID="topic-header-title"
-        >
-          {title ?? ''}
-        </Text>
+        />
         <View
           style={{
             backgroundColor: makeStickyHeaderBgColor(shrink, span, theme.primaryColor),

@@ -32,6 +32,7 @@ import { Utils } from '@/util/utils';
 import { LikeButton } from '@/widget/btn/like_button';
 import { CommentIcon, EditIcon } from '@/widget/comment/bar_icons';
 import { BackArrowIcon } from '@/widget/common/icons';
+import { PageHeading } from '@/widget/common/page_landmarks';
 import { MoreIcon, ShareIcon } from '@/pages/web/web_icons';
 
 import type { ShortVideoDetailsPageProps } from '@/routers/page_props';
@@ -135,6 +136,8 @@ export function ShortVideoDetailsPage({ shortVideoList, index }: ShortVideoDetai
         testID="short-video-pager"
       />
       {list.length === 0 && <TopBar onBack={() => NavigatorUtil.pop(context)} />}
+      {/* The video on show names the page: its title is drawn in a marquee, which reads badly. */}
+      {list[shown] !== undefined && <PageHeading title={list[shown].title ?? ''} hidden />}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
 
 import { GLength } from '@/config/length';
+import { readableStyle } from '@/config/readable_color';
 import { useAppWindowDimensions } from '@/config/phone_column';
 import { TextStyles } from '@/config/styles';
 import { CmsListPage } from '@/pages/cms/cms_list_page';
@@ -192,7 +193,10 @@ function WriterBody({ writer, writerId }: { writer: WriterInfo; writerId: string
               style={[styles.button, { width: GLength.dp(150), backgroundColor: splashColorOf(theme) }]}
               testID="writer-message"
             >
-              <Text style={TextStyles.textTitle30(theme)}>私信</Text>
+              {/* The splash colour is light in both themes: the dark theme's light text would not read. */}
+              <Text style={readableStyle(theme, TextStyles.textTitle30(theme), splashColorOf(theme))}>
+                私信
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
