@@ -6,27 +6,15 @@
  */
 import { expect } from '@playwright/test';
 
-import { deliverText, imUser, startAtMemberTabWithIm } from './im_steps';
-import { openActivityLive, openHome, signIn, test, tap } from './support';
+import { deliverText, openLiveChatRoom, startAtMemberTabWithIm } from './im_steps';
+import { test, tap } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 
 test('fifteen messages arrive in the chat room and the newest is drawn without a scroll', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
-  await openHome(page, 'standard');
-  await expect.poll(() => imUser(page)).toBe('10001');
-
-  await openActivityLive(page, '年度颁奖典礼');
-  const live = page.getByTestId('live-other-page');
-  await expect(live.getByTestId('live-other-player')).toBeVisible();
-  const room = live.getByTestId('chat-room-page');
-  await tap(live.getByTestId('live-other-tab-3'));
-  await expect(room).toBeAttached();
-  await expect(room.getByText('主队加油！')).toBeVisible();
+  const { room, errors } = await openLiveChatRoom(page);
 
   const stamp = Date.now() % 100000;
   for (let n = 1; n <= 15; n++)

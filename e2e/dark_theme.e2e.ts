@@ -7,17 +7,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { contrastReport, lowContrasts } from './contrast';
 import { signInBySms, startAtMemberTab } from './member_steps';
-import { imUser } from './im_steps';
-import {
-  openActivityLive,
-  openArticleSignedIn,
-  openHome,
-  pushNamed,
-  signIn,
-  tap,
-  test,
-  waitForApp,
-} from './support';
+import { openLiveChatRoom } from './im_steps';
+import { openArticleSignedIn, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp/shots';
 const ARTICLE_ID = 3001;
@@ -388,16 +379,7 @@ test("a member's points, follows, fans and feedback, the sign-in's consent and t
 });
 
 test("the live chat room's messages in the dark theme: every text reads", async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
-  await openHome(page, 'standard');
-  await expect.poll(() => imUser(page)).toBe('10001');
-  await openActivityLive(page, '年度颁奖典礼');
-  const live = page.getByTestId('live-other-page');
-  await tap(live.getByTestId('live-other-tab-3'));
-  const room = live.getByTestId('chat-room-page');
-  await expect(room.getByText('主队加油！')).toBeVisible();
+  const { room, errors } = await openLiveChatRoom(page);
   await drawn(page);
   await page.screenshot({ path: `${SHOTS}/dark-chat-room.png` });
   expect(await lowContrasts(room, LEAST_CONTRAST)).toEqual([]);

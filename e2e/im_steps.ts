@@ -1,8 +1,8 @@
 /** Steps of the journeys that chat: the in-memory IM service's controls and a start signed in with IM. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { startAtMemberTab } from './member_steps';
-import { signIn } from './support';
+import { openActivityLive, openHome, signIn, tap } from './support';
 
 interface ImControls {
   currentUserId: string | null;
@@ -64,4 +64,24 @@ export async function startAtMemberTabWithIm(page: Page): Promise<string[]> {
   const errors = await startAtMemberTab(page);
   await expect.poll(() => imUser(page)).toBe('10001');
   return errors;
+}
+
+/**
+ * Signed in, the awards live opened from the home feed once IM is connected as 10001, and its chat
+ * room "1111" shown with its first message. Gives the room and the page errors collected from the
+ * start.
+ */
+export async function openLiveChatRoom(page: Page): Promise<{ room: Locator; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openHome(page, 'standard');
+  await expect.poll(() => imUser(page)).toBe('10001');
+  await openActivityLive(page, '年度颁奖典礼');
+  const live = page.getByTestId('live-other-page');
+  await expect(live.getByTestId('live-other-player')).toBeVisible();
+  await tap(live.getByTestId('live-other-tab-3'));
+  const room = live.getByTestId('chat-room-page');
+  await expect(room.getByText('主队加油！')).toBeVisible();
+  return { room, errors };
 }

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/provider/theme_data_provider';
+import { keyOf, type ViewKeyEvent } from '@/widget/common/view_key';
 
 import {
   endDrag,
@@ -100,12 +101,8 @@ export function AliyunSlider(props: AliyunSliderProps) {
     if (event.nativeEvent.actionName === 'increment') step(true);
     else if (event.nativeEvent.actionName === 'decrement') step(false);
   };
-  const onKeyDown = (event: {
-    key?: string;
-    nativeEvent?: { key?: string };
-    preventDefault?: () => void;
-  }) => {
-    const key = event.key ?? event.nativeEvent?.key;
+  const onKeyDown = (event: ViewKeyEvent) => {
+    const key = keyOf(event);
     const up = key === 'ArrowRight' || key === 'ArrowUp';
     if (!up && key !== 'ArrowLeft' && key !== 'ArrowDown') return;
     event.preventDefault?.();

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/provider/theme_data_provider';
 import { FormatterUtils } from '@/util/formatter_utils';
 import { BackArrowIcon } from '@/widget/common/icons';
 import { MIN_TOUCH_TARGET } from '@/widget/common/touch_target';
+import { keyOf, type ViewKeyEvent } from '@/widget/common/view_key';
 import { WidgetShare } from '@/widget/share/share_widget';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
@@ -157,12 +158,8 @@ function GestureSurface(layer: PanelControlLayerProps) {
     if (inPanel?.contains?.(document.activeElement)) (surface.current as unknown as HTMLElement).focus();
   }, [hidden]);
   // What a tap does, for a keyboard and for assistive technology, which cannot tap the video.
-  const onKeyDown = (event: {
-    key?: string;
-    nativeEvent?: { key?: string };
-    preventDefault?: () => void;
-  }) => {
-    const key = event.key ?? event.nativeEvent?.key;
+  const onKeyDown = (event: ViewKeyEvent) => {
+    const key = keyOf(event);
     if (key !== 'Enter' && key !== ' ') return;
     event.preventDefault?.();
     control({ type: 'tap' });
