@@ -191,6 +191,8 @@ test.describe('dark theme', () => {
     await tap(page.getByTestId('album-cell-902'));
     const album = page.getByTestId('audio-list-page');
     await expect(album.getByTestId('audio-track-1')).toBeVisible();
+    // The loading view keeps its own light look in both themes: measure once it has gone.
+    await expect(album.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.tmp/shots/dark-album.png' });
     expect(await lowContrasts(album, 3)).toEqual([]);
     await page.goBack();
@@ -199,6 +201,7 @@ test.describe('dark theme', () => {
     await tap(page.getByTestId('article-details-page').getByTestId('article-writer-avatar'));
     const writer = page.getByTestId('writer-info-page');
     await expect(writer.getByTestId('writer-message')).toBeVisible();
+    await expect(writer.getByTestId('load-image-widegt').locator('visible=true')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.tmp/shots/dark-writer.png' });
     expect(await lowContrasts(writer, 3)).toEqual([]);
   });

@@ -36,6 +36,7 @@ export function QELLoadingButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: loading, busy: loading }}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPressed}
       style={[styles.button, { backgroundColor: color }, clipBehavior === 'hardEdge' && styles.clip, shape]}

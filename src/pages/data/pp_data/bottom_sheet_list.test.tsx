@@ -48,6 +48,11 @@ describe('BottomSheetList', () => {
       />,
     );
     expect(seasons.map((s) => colourOf(s.matchSeason))).toEqual(colours);
+    // The row drawn as chosen is the one the browser reads as pressed.
+    const pressed = seasons.map(
+      (s) => screen.getByRole('button', { name: s.matchSeason }).props['aria-pressed'],
+    );
+    expect(pressed).toEqual(colours.map((colour) => colour === primary));
   });
 
   it('a row closes with its item, cancel with none', () => {

@@ -50,6 +50,8 @@ export function BottomSheetList<T>({
             key={index}
             onPress={() => onClose(item)}
             accessibilityState={{ selected: isSelected(item) }}
+            // The browser reads the chosen row's state only in its aria form.
+            aria-pressed={isSelected(item)}
             style={{
               height: rowHeight,
               backgroundColor: '#FFFFFF',
