@@ -287,6 +287,11 @@ export function usePageInit<N extends TypeName>(
  * The loader's view for a status: loading, failure, empty, or the server's message. The failure and
  * error views both offer "重新加载": a passing server error must not force leaving the page.
  */
+/** What a loaded page with nothing to show draws: "没有数据" (also a list's or a tab's empty view). */
+export function PageEmptyView() {
+  return <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />;
+}
+
 export function PageStatusView({
   status,
   message,
@@ -308,9 +313,7 @@ export function PageStatusView({
         />
       );
     case '3':
-      return (
-        <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
-      );
+      return <PageEmptyView />;
     case '4':
       return (
         <QELEmptyContainer

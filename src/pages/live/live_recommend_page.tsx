@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageStatusView, usePageInit } from '@/pages/common/page_init';
+import { PageEmptyView, usePageInit } from '@/pages/common/page_init';
 import { useKeepAlive } from '@/pages/common/keep_alive';
 import { LiveDayList } from '@/pages/live/pp_match/live_day_list';
 import {
@@ -73,7 +73,7 @@ export function LiveRecommendnPage(_props: LiveRecommendnPageProps) {
             onRefresh={onRefresh}
             onLoadMore={onLoadMore}
             // No day at all: say so inside the list, which a pull-down still loads again.
-            empty={<PageStatusView status="3" message={null} onReload={() => undefined} />}
+            empty={<PageEmptyView />}
             testID="live-hot-list"
           />
         ),

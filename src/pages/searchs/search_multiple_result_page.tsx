@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { useKeepAlive } from '@/pages/common/keep_alive';
-import { PageStatusView, usePageInit } from '@/pages/common/page_init';
+import { PageEmptyView, usePageInit } from '@/pages/common/page_init';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
@@ -111,7 +111,7 @@ export function SearchMultipleResultPage({ searchKeyWord, onMore }: SearchMultip
 function MultipleResult({ data, onMore }: { data: SearchMultipleDTO; onMore: (index: number) => void }) {
   const shown = SECTIONS.filter((section) => (section.list(data)?.length ?? 0) > 0);
   // Nothing of any kind found: say so rather than leave the tab blank.
-  if (shown.length === 0) return <PageStatusView status="3" message={null} onReload={() => undefined} />;
+  if (shown.length === 0) return <PageEmptyView />;
   return (
     <ScrollView>
       {shown.map((section) => (

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IPage, R } from '@/model/r';
 import { useKeepAlive } from '@/pages/common/keep_alive';
-import { PageStatusView, usePageInit } from '@/pages/common/page_init';
+import { PageEmptyView, usePageInit } from '@/pages/common/page_init';
 import {
   usePullRefreshController,
   type PullRefreshController,
@@ -174,7 +174,7 @@ export function SearchResultPage({ code, searchKeyWord }: SearchResultPageProps)
           hasMore={hasMorePages(page.data)}
           insets={{ top: 0, bottom: 0 }}
           // Nothing found: say so inside the list, which a pull-down still asks again.
-          empty={<PageStatusView status="3" message={null} onReload={() => undefined} />}
+          empty={<PageEmptyView />}
           testID={`search-result-list-${code}`}
         >
           {buildMain(typeCode, page.data?.records ?? [])}

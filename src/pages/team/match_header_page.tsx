@@ -10,11 +10,10 @@ import { argb } from '@/config/colors';
 import { GLength } from '@/config/length';
 import { TextStyles } from '@/config/styles';
 import { ArrowDropDownIcon } from '@/pages/data/data_icons';
-import { PageInitTexts, usePageInit } from '@/pages/common/page_init';
+import { PageEmptyView, usePageInit } from '@/pages/common/page_init';
 import { useAppTheme } from '@/provider/theme_data_provider';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
-import { QELEmptyContainer } from '@/widget/common/qel_empty_container';
 import { ModalBottomSheet } from '@/widget/sheet/modal_bottom_sheet';
 
 import type { MatchInfo } from '@/model/match/match_info';
@@ -59,9 +58,7 @@ export function CompetitionSelector({ future, children, testID }: CompetitionSel
     <View testID={testID}>
       {page.pageWidget(() => {
         if (list !== null && list.length === 0) {
-          return (
-            <QELEmptyContainer title={PageInitTexts.emptyTitle} text={PageInitTexts.emptyText} spacing={15} />
-          );
+          return <PageEmptyView />;
         }
         if (selected === null) return null;
         const matchId = String(selected.id);
