@@ -5,7 +5,17 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { BACKING_OFF, fingerPoint, pushNamed, touchDrag, waitForApp, test, tap } from './support';
+import {
+  BACKING_OFF,
+  fingerPoint,
+  HOT_PAGE_SHORT,
+  hotFirstPageFills,
+  pushNamed,
+  touchDrag,
+  waitForApp,
+  test,
+  tap,
+} from './support';
 
 const LIVE = '/release/app/interface/live';
 const HOT = `${LIVE}/getLiveHot.json`;
@@ -55,6 +65,7 @@ async function headerClosed(list: Locator): Promise<void> {
 }
 
 test('the hot lives page by day both ways and keep their days when a page fails', async ({ page }) => {
+  test.skip(!(await hotFirstPageFills(page)), HOT_PAGE_SHORT);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const asked = recordQueries(page, HOT);

@@ -8,7 +8,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openMemberTab } from './member_steps';
-import { pushNamed, signIn, tap, test, waitForApp } from './support';
+import { HOT_PAGE_SHORT, hotFirstPageFills, pushNamed, signIn, tap, test, waitForApp } from './support';
 
 const SHOTS = 'e2e/.tmp';
 const HOT = '/release/app/interface/live/getLiveHot.json';
@@ -110,6 +110,7 @@ test("offline, the hot list's load-more shows its failure text and asks once, th
   page,
   context,
 }) => {
+  test.skip(!(await hotFirstPageFills(page)), HOT_PAGE_SHORT);
   const nextPages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -7,6 +7,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { DEMO_CLIENT } from '../server/test_client';
+
 /**
  * How often `expect.poll` looks again when a journey does not say: Playwright's own looks back off
  * to a second apart, so a wait for what comes true at any moment (a video playing, a transition
@@ -576,3 +578,21 @@ export function radioAudio(page: Page): Promise<{ paused: boolean; time: number 
     return element === undefined ? null : { paused: element.paused, time: element.currentTime };
   });
 }
+
+/**
+ * Whether the demo's first page of hot lives fills the 直播 tab's list. The server pages them two
+ * days at a time, and a season laid out in the hour before midnight in Shanghai puts a single live
+ * on the newest day: its first page then holds six lives, too few to scroll at 375×667. Journeys
+ * that scroll within that page or page past it skip that hour.
+ */
+export async function hotFirstPageFills(page: Page): Promise<boolean> {
+  const reply = await page.request.get('/release/app/interface/live/getLiveHot.json?current=1&size=10', {
+    headers: DEMO_CLIENT,
+  });
+  const days = ((await reply.json()) as { data?: { records?: { liveInfoDTOList?: unknown[] }[] } }).data;
+  const lives = (days?.records ?? []).reduce((n, day) => n + (day.liveInfoDTOList?.length ?? 0), 0);
+  return lives >= 10;
+}
+
+export const HOT_PAGE_SHORT =
+  'the season was laid out in the hour before midnight in Shanghai: the first page of hot lives is too short to scroll';
