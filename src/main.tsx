@@ -20,6 +20,7 @@ import { DictItemProvider } from './provider/dict_item_provider';
 import { rootContext } from './routers/root_context';
 import { HttpRequestQel } from './service/http_qel';
 import { weibo } from './platform/weibo';
+import { measureLayoutsTogether } from './platform/web_layout';
 import { followTouchesOffThePage } from './platform/web_touches';
 import { quietConsoleUnlessLogging } from './util/dev_log';
 import { NavigatorUtil } from './util/navigator_util';
@@ -83,6 +84,8 @@ function registerSocialServices(): void {
 /** Prepares everything the root view needs; resolves with the translation delegate. */
 export async function main(): Promise<TranslationLoader> {
   quietConsoleUnlessLogging();
+  // Before the first view is drawn, so every layout event is measured in batches.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') measureLayoutsTogether();
   Application.setupLocator();
   // Journeys in Chromium open screens by route name (web build only).
   exposeForE2e('ready', () => Application.navigateService.navigator !== null);
