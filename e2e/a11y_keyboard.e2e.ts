@@ -8,7 +8,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { openMemberTab, startAtMemberTab } from './member_steps';
-import { pushNamed, signIn, test, waitForApp } from './support';
+import { guideJumpedToNow, pushNamed, signIn, test, waitForApp } from './support';
 
 /** What holds the keyboard's focus: its test id, role and text, and whether a user can see it. */
 function focused(page: Page) {
@@ -253,6 +253,8 @@ test('the TV guide: Tab walks the channels and the guide, never the pages beside
   await pushNamed(page, 'pages/live/television/television_page', { title: '电视直播', showAppBar: true });
   await expect(page.getByTestId('tv-categories-tab-0')).toBeVisible();
   await onHeading(page, '电视直播');
+  // The guide jumps to its programme on air after it opens: the walk starts once it has.
+  await guideJumpedToNow(page);
   const stops = await tabWalk(page, 'the TV guide', 80);
   expect(stops.some((stop) => stop.includes('tv-channel-0'))).toBe(true);
   const second = page.getByTestId('tv-categories-tab-1');

@@ -429,7 +429,9 @@ export async function wheelUntil(
  * depends on how long the demo server has been running (the programme on air at its start ends
  * within the hour); the rows are found by what they say.
  */
-export async function guideAroundNow(page: Page): Promise<{ onAir: Locator; before: Locator }> {
+export async function guideAroundNow(
+  page: Page,
+): Promise<{ onAir: Locator; before: Locator; index: number }> {
   const guide = page.getByTestId('tv-categories-page-0');
   const onAir = guide
     .getByTestId(/^tv-guide-row-\d+$/)
@@ -438,7 +440,20 @@ export async function guideAroundNow(page: Page): Promise<{ onAir: Locator; befo
   await expect(onAir).toBeVisible();
   const id = (await onAir.getAttribute('data-testid')) ?? '';
   const index = Number(id.slice('tv-guide-row-'.length));
-  return { onAir: guide.getByTestId(id), before: guide.getByTestId(`tv-guide-row-${index - 1}`) };
+  return { onAir: guide.getByTestId(id), before: guide.getByTestId(`tv-guide-row-${index - 1}`), index };
+}
+
+/** The guide's last row that is on its first screen: a programme on air below it moves the guide. */
+const GUIDE_LAST_UNMOVED_ROW = 7;
+
+/**
+ * Waits until today's guide has made its jump: half a second after it opens, a guide whose
+ * programme on air is below its first screen scrolls to put it in view. Until then a row a journey
+ * has focused or measured may be moved off the screen.
+ */
+export async function guideJumpedToNow(page: Page): Promise<void> {
+  const { onAir, index } = await guideAroundNow(page);
+  if (index > GUIDE_LAST_UNMOVED_ROW) await expect(onAir).toBeInViewport();
 }
 
 /** The contrast ratio of two CSS colours as the accessibility guidelines define it. */
