@@ -6,8 +6,8 @@ import { type InMemoryImageCrop, imageCrop } from '@/platform/image_crop';
 import { usePageContext } from '@/routers/page_context';
 import { HttpRequestQel } from '@/service/http_qel';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { currentToast } from '@/util/toast';
 
+import { lastToast } from '../../../test/last_toast';
 import { AVATAR_UPLOAD_PATH, uploadFileName } from './avatar_upload';
 import { CropImageRoute } from './crop_image_route';
 
@@ -123,7 +123,7 @@ describe('CropImageRoute', () => {
     await openLaidOut();
     cuts.granted = false;
     await confirm();
-    expect(currentToast()).toBe('没有权限，裁剪失败');
+    expect(lastToast()).toBe('没有权限，裁剪失败');
     expect(fetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('crop-image-page')).toBeTruthy();
   });

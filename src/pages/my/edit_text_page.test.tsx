@@ -6,8 +6,8 @@ import { usePageContext } from '@/routers/page_context';
 import { signIn } from '@/service/test_support';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { currentOverlayNotification, dismissOverlayNotification } from '@/util/overlay_notification';
-import { currentToast } from '@/util/toast';
 
+import { lastToast } from '../../../test/last_toast';
 import { EditTextPage, type EditTextPageProps } from './edit_text_page';
 
 const UPDATE = '/vip/app/vip/update';
@@ -77,7 +77,7 @@ describe('EditTextPage', () => {
     await openEditor({ title: '昵称', type: '1', editKey: 'nickname', value: '绿茵老王' });
     await settle(() => fireEvent.changeText(screen.getByTestId('edit-text-input'), '老王'));
     await settle(() => fireEvent.press(screen.getByTestId('edit-text-submit')));
-    expect(currentToast()).toBe('昵称已被占用');
+    expect(lastToast()).toBe('昵称已被占用');
     expect(currentOverlayNotification()).toBeNull();
     expect(closedWith).toBeNull();
     expect(screen.getByTestId('edit-text-input').props.value).toBe('老王');

@@ -6,8 +6,8 @@ import { usePageContext } from '@/routers/page_context';
 import { signIn } from '@/service/test_support';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { currentOverlayNotification, dismissOverlayNotification } from '@/util/overlay_notification';
-import { currentToast } from '@/util/toast';
 
+import { lastToast } from '../../../test/last_toast';
 import { FeedbackPage } from './feedback_page';
 
 const ANONYMOUS = '/vip/app/feedbackinfo/add.json';
@@ -86,7 +86,7 @@ describe('FeedbackPage', () => {
     await openFeedback();
     fireEvent.changeText(screen.getByTestId('feedback-text'), '卡顿');
     await settle(() => fireEvent.press(screen.getByTestId('feedback-submit')));
-    expect(currentToast()).toBe('提交过于频繁');
+    expect(lastToast()).toBe('提交过于频繁');
     expect(currentOverlayNotification()).toBeNull();
     expect(closed).toBe(false);
     expect(screen.getByTestId('feedback-text').props.value).toBe('卡顿');

@@ -13,9 +13,9 @@ import {
 } from '@/pages/dynamic/page_test_support';
 import { PAGED_FOOTER_TEXTS } from '@/pages/data/pp_data/paged_list_footer';
 import { signIn } from '@/service/test_support';
-import { currentToast } from '@/util/toast';
 
 import type { JsonObject } from '@/util/json';
+import { lastToast } from '../../../test/last_toast';
 import { FansPage, FollowPage } from './follow_page';
 
 const FOLLOWS = '/vip/app/user/friend/attention';
@@ -120,7 +120,7 @@ describe.each([
     const second = within(screen.getByTestId(`${id}-row-1`));
     await settle(() => fireEvent.press(second.getByText(text)));
     expect(api.to(button)[0]?.body).toBe('{"attentionUserId":101,"attentionUserUuid":"u101"}');
-    expect(currentToast()).toBe(done);
+    expect(lastToast()).toBe(done);
     expect(asked(list)).toEqual(['1', '2', '1']);
     expect(rows(id)).toHaveLength(10);
     expect(within(screen.getByTestId(`${id}-row-1`)).getByText(text)).toBeTruthy();
@@ -130,7 +130,7 @@ describe.each([
     api.on(button, () => ({ code: '1', msg: '操作太频繁，请稍后再试', data: null }));
     await showPage(show);
     await settle(() => fireEvent.press(within(screen.getByTestId(`${id}-row-0`)).getByText(text)));
-    expect(currentToast()).toBe('操作太频繁，请稍后再试');
+    expect(lastToast()).toBe('操作太频繁，请稍后再试');
     expect(asked(list)).toEqual(['1']);
   });
 

@@ -11,8 +11,8 @@ import { demoApi, fixtureReply, ok, settle, showPage, type DemoApi } from '@/pag
 import { signIn } from '@/service/test_support';
 import { isJsonObject, type JsonObject } from '@/util/json';
 import { SpUtil } from '@/util/sp_util';
-import { currentToast } from '@/util/toast';
 
+import { lastToast } from '../../../test/last_toast';
 import { MyPage } from './my_page';
 import { sexText } from './modify';
 
@@ -200,7 +200,7 @@ describe('Modify avatar', () => {
       // "handPortrait" first, then "id".
       expect(api.to(UPDATE)[0]?.body).toBe('{"handPortrait":"https://cdn/x.jpg","id":9}');
       expect(storedInfo().handPortrait).toBe(stored);
-      expect(currentToast()).toBe(toast);
+      expect(lastToast()).toBe(toast);
       expect(avatarShown()).toEqual(expect.objectContaining({ uri: 'https://cdn/x.jpg' }));
       expect(screen.queryByTestId('modify-photo-sheet')).toBeNull();
     },
@@ -260,7 +260,7 @@ describe('Modify region', () => {
     await settle(() => fireEvent.press(screen.getByTestId('region-picker-cancel')));
     expect(api.to(UPDATE)).toHaveLength(0);
     await chooseShenzhenNanshan();
-    expect(currentToast()).toBe('地区不可用');
+    expect(lastToast()).toBe('地区不可用');
     expect(shown('modify-intro-value')).toBe('热爱足球');
     expect(storedInfo().district).toBe('热爱足球');
   });

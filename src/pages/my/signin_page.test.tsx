@@ -6,8 +6,8 @@ import { usePageContext } from '@/routers/page_context';
 import { MEMBER_AUTH, signIn } from '@/service/test_support';
 import { appTime } from '@/util/app_time';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { currentToast } from '@/util/toast';
 
+import { lastToast } from '../../../test/last_toast';
 import { SIGNED_TODAY, SigninPage } from './signin_page';
 
 const LOG = '/vip/app/user/sign/log';
@@ -68,7 +68,7 @@ describe('SigninPage', () => {
     await showPage(() => <SigninPage />);
     expect(screen.getByTestId('signin-badge')).toBeTruthy();
     expect(screen.queryByText(SIGNED_TODAY) !== null).toBe(badge);
-    expect(currentToast()).toBe(msg);
+    expect(lastToast()).toBe(msg);
   });
 
   it('shows the failure view for a log without data, whatever the sign-in said', async () => {

@@ -8,8 +8,8 @@ import { im, type Message, type MessageInput } from '@/platform/im';
 import { fakeWebSurfaces } from '@/platform/web_surface/fake_web_surface';
 import { defaultRootServices, MyAppState } from '@/root_services';
 import { CombineMessageUtils } from '@/util/combine_message_util';
-import { currentToast } from '@/util/toast';
 
+import { lastToast } from '../../../../test/last_toast';
 import {
   chooseMenu,
   deliverFromPeer,
@@ -105,7 +105,7 @@ describe('the long-press menu', () => {
     const failed = await ownSent('没发出', { fail: true });
     await longPress(failed.messageId);
     await chooseMenu('撤回消息');
-    expect(currentToast()).toBe('撤回失败');
+    expect(lastToast()).toBe('撤回失败');
     expect(within(rowOf(failed.messageId)).getByTestId('failed-mark')).toBeTruthy();
   });
 
