@@ -84,8 +84,9 @@ function registerSocialServices(): void {
 /** Prepares everything the root view needs; resolves with the translation delegate. */
 export async function main(): Promise<TranslationLoader> {
   quietConsoleUnlessLogging();
+  const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
   // Before the first view is drawn, so every layout event is measured in batches.
-  if (Platform.OS === 'web' && typeof document !== 'undefined') measureLayoutsTogether();
+  if (inBrowser) measureLayoutsTogether();
   Application.setupLocator();
   // Journeys in Chromium open screens by route name (web build only).
   exposeForE2e('ready', () => Application.navigateService.navigator !== null);
@@ -110,7 +111,7 @@ export async function main(): Promise<TranslationLoader> {
   startCrashReporter();
   await translations.load();
   guardErrors();
-  if (Platform.OS === 'web' && typeof document !== 'undefined') followTouchesOffThePage();
+  if (inBrowser) followTouchesOffThePage();
   registerSocialServices();
   return translations;
 }

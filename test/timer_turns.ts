@@ -4,7 +4,7 @@
  */
 
 /** Whether jest's fake timers are installed (they mark the functions they replace). */
-export function fakeTimersInstalled(): boolean {
+function fakeTimersInstalled(): boolean {
   return 'clock' in setTimeout;
 }
 
@@ -17,9 +17,14 @@ const realNow = Date.now.bind(Date);
  * request) runs ahead of the next turn however slowly a loaded machine gets to them: one long wait
  * would let a busy machine's clock overtake the chain.
  */
-export async function realTurns(ms: number, rounds = 10): Promise<void> {
+async function realTurns(ms: number, rounds = 10): Promise<void> {
   const started = realNow();
   for (let round = 0; round < rounds || realNow() - started < ms; round += 1) {
     await new Promise((done) => setTimeout(done, 0));
   }
+}
+
+/** Lets replies, post-frame callbacks and timers of zero delay run; under fake timers, `ms` of them. */
+export function letTimersRun(ms: number): Promise<void> {
+  return fakeTimersInstalled() ? jest.advanceTimersByTimeAsync(ms) : realTurns(ms);
 }

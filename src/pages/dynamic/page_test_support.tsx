@@ -32,7 +32,7 @@ import {
 } from '@/util/http_util/transport';
 import type { RouteArgs } from '@/routers/route_args';
 import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../server/time_tokens';
-import { fakeTimersInstalled, realTurns } from '../../../test/timer_turns';
+import { letTimersRun } from '../../../test/timer_turns';
 
 export const CONFIG = '/release/app/interface/config';
 export const RELEASE = '/release/app/interface/release';
@@ -248,8 +248,7 @@ export async function showPage(
 export async function settle(action: () => unknown = () => undefined, ms = 20) {
   await act(async () => {
     await action();
-    if (fakeTimersInstalled()) await jest.advanceTimersByTimeAsync(ms);
-    else await realTurns(ms);
+    await letTimersRun(ms);
   });
 }
 

@@ -20,7 +20,7 @@ import { SpUtil } from '@/util/sp_util';
 
 import type { HttpTransport, TransportRequest, TransportResponse } from '@/util/http_util/transport';
 import { fillFixture, FIXTURES_WRITTEN_AT } from '../../../server/time_tokens';
-import { fakeTimersInstalled, realTurns } from '../../../test/timer_turns';
+import { letTimersRun } from '../../../test/timer_turns';
 
 export const SEARCH = '/search/app/interface/search';
 export const MULTIPLE = `${SEARCH}/searchMultiple.json`;
@@ -148,5 +148,5 @@ export async function showScreen(
 
 /** Lets frames, replies and the preference writes in flight come through. */
 export async function settle(ms = 30): Promise<void> {
-  await act(() => (fakeTimersInstalled() ? jest.advanceTimersByTimeAsync(ms) : realTurns(ms)));
+  await act(() => letTimersRun(ms));
 }
